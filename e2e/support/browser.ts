@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:4100';
+export const apiOrigin = process.env.E2E_API_ORIGIN ?? 'http://localhost:4110';
+
+const artifacts = path.join(__dirname, '..', 'artifacts');
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through e2e/run.mjs');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/** A page with a phone-sized viewport. */
+export async function openPhone(browser: Browser, urlPath = '/'): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+  });
+  const page = await context.newPage();
+  await page.goto(baseUrl + urlPath);
+  return page;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(artifacts, { recursive: true });
+  const file = path.join(artifacts, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+type LoggedRequest = { method: string; url: string; at: string };
+
+/** What the stand-in services have been asked so far. */
+export async function standInRequests(): Promise<LoggedRequest[]> {
+  const response = await fetch(`${apiOrigin}/__dev/requests`);
+  const body = (await response.json()) as { requests: LoggedRequest[] };
+  return body.requests;
+}

@@ -1,0 +1,38 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// ESM-only packages that Jest must transform along with React Native's own.
+const transformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'react-native-.*',
+  'expo',
+  'expo-.*',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'jotai',
+  'jotai-family',
+];
+
+module.exports = {
+  testTimeout: 30000,
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+      transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')})/)`],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev', '<rootDir>/test'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

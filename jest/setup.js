@@ -1,0 +1,64 @@
+/* global jest */
+// Native modules have no device under Jest: each gets an in-memory or no-op stand-in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map();
+  return {
+    getItemAsync: jest.fn(async (key) => (store.has(key) ? store.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      store.set(key, String(value));
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      store.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+    __store: store,
+  };
+});
+
+jest.mock('expo-haptics', () => ({
+  selectionAsync: jest.fn(async () => undefined),
+  impactAsync: jest.fn(async () => undefined),
+  notificationAsync: jest.fn(async () => undefined),
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy', Soft: 'soft', Rigid: 'rigid' },
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+}));
+
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
+}));
+
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => false),
+  requestReview: jest.fn(async () => undefined),
+  storeUrl: jest.fn(() => null),
+}));
+
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  applicationId: 'club.zemran.supporters',
+  applicationName: 'vada vudidaz',
+}));
+
+jest.mock('expo-device', () => ({
+  brand: 'TestBrand',
+  manufacturer: 'TestMaker',
+  modelName: 'Test Phone',
+  modelId: 'test-model',
+  designName: 'test-device',
+  productName: 'test-product',
+  deviceName: 'Test Phone',
+  osName: 'Android',
+  osVersion: '14',
+  osBuildId: 'TEST.1',
+  osInternalBuildId: 'TEST.1',
+  platformApiLevel: 34,
+  isDevice: false,
+  deviceType: 1,
+  DeviceType: { UNKNOWN: 0, PHONE: 1, TABLET: 2, DESKTOP: 3, TV: 4 },
+}));

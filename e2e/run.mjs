@@ -21,9 +21,11 @@ if (!chromium) {
   process.exit(1);
 }
 
-const ports = { api: 4110, scores: 4120, lineup: 4130 };
-const webPort = 4100;
-const outDir = path.join(root, 'dist-e2e');
+// E2E_PORT_BASE moves every port at once, so two runs on one machine do not collide.
+const base = Number(process.env.E2E_PORT_BASE ?? 4100);
+const ports = { api: base + 10, scores: base + 20, lineup: base + 30 };
+const webPort = base;
+const outDir = path.join(root, `dist-e2e-${base}`);
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'rarirido-e2e-'));
 
 exportWeb(outDir, ports);

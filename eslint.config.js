@@ -13,6 +13,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Records pair a type with a same-named object of readers (`type X` + `const X`);
+    // the compiler already rejects real redeclarations.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Node-side code reads its environment at run time, not through the app bundler.
     files: ['dev/**', 'scripts/**', 'e2e/**', 'test/**', 'jest/**', 'plugins/**'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },

@@ -1,0 +1,234 @@
+import type { LoginResult, MemberProfile } from '../models/auth';
+import type { Comment } from '../models/comment';
+import type { CommunityDetails, CommunityModel } from '../models/community';
+import { MatchLineups } from '../models/lineup';
+import type { MatchModel } from '../models/match';
+import type { MembershipBenefit, MembershipTier } from '../models/membership';
+import type { MuseumCategory, MuseumItem } from '../models/museum';
+import type { NewsModel } from '../models/news';
+import type { NotificationModel } from '../models/notification';
+import type { PlayerModel } from '../models/player';
+import { AppSettings } from '../models/settings';
+import type { StaffModel } from '../models/staff';
+import type { ProductModel, StoreCategory } from '../models/store';
+import type { ReelModel } from '../models/reel';
+
+// Everything a screen reads or writes goes through this interface. No operation rejects:
+// a network failure ends in undefined, an empty list, a cached list or the offline answer.
+// "None" is undefined throughout. The providers over it live in ./providers.ts.
+export interface AppRepository {
+  getAppSettings(): Promise<AppSettings>;
+
+  login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined>;
+  fetchProfile(token: string): Promise<MemberProfile | undefined>;
+  logout(token: string): Promise<void>;
+
+  /** `filter` is a filter label of the matches screen ("الكل", "القادمة", "السابقة"). */
+  getMatches(filter: string): Promise<readonly MatchModel[]>;
+  getNextMatch(): Promise<MatchModel | undefined>;
+  getLiveMatch(): Promise<MatchModel | undefined>;
+  getMatchLineups(match: MatchModel): Promise<MatchLineups>;
+
+  getNews(): Promise<readonly NewsModel[]>;
+  getNewsContent(newsId: number): Promise<readonly string[]>;
+  registerNewsShare(newsId: number): Promise<void>;
+  /** The backend's like state after the toggle, or undefined when it gave none. */
+  toggleNewsLike(newsId: number): Promise<boolean | undefined>;
+  getNewsComments(newsId: number): Promise<readonly Comment[]>;
+  addNewsComment(
+    newsId: number,
+    body: string,
+    options?: { readonly parentId?: number },
+  ): Promise<Comment | undefined>;
+  toggleNewsCommentLike(commentId: number): Promise<boolean | undefined>;
+
+  getReels(): Promise<readonly ReelModel[]>;
+  registerReelShare(reelId: number): Promise<void>;
+  registerReelView(reelId: number): Promise<void>;
+  toggleReelLike(reelId: number): Promise<boolean | undefined>;
+  getReelComments(reelId: number): Promise<readonly Comment[]>;
+  addReelComment(
+    reelId: number,
+    body: string,
+    options?: { readonly parentId?: number },
+  ): Promise<Comment | undefined>;
+  toggleReelCommentLike(commentId: number): Promise<boolean | undefined>;
+
+  /** `filter` is a chip label of the notifications screen. */
+  getNotifications(filter: string): Promise<readonly NotificationModel[]>;
+
+  /** `group` is "all" (the default) or a position group such as "goalkeeper". */
+  getPlayers(options?: { readonly group?: string }): Promise<readonly PlayerModel[]>;
+  getStaff(): Promise<readonly StaffModel[]>;
+
+  getMembershipTiers(): Promise<readonly MembershipTier[]>;
+  getMembershipBenefits(): Promise<readonly MembershipBenefit[]>;
+  /** An Arabic error message, or undefined on success. */
+  subscribeMembership(tierId: number): Promise<string | undefined>;
+
+  getProducts(): Promise<readonly ProductModel[]>;
+  getStoreCategories(): Promise<readonly StoreCategory[]>;
+
+  getCommunities(): Promise<readonly CommunityModel[]>;
+  getCommunityDetails(communityId: number): Promise<CommunityDetails | undefined>;
+  /** An Arabic error message, or undefined on success. */
+  joinCommunity(communityId: number): Promise<string | undefined>;
+  /** An Arabic error message, or undefined on success. */
+  leaveCommunity(communityId: number): Promise<string | undefined>;
+
+  getMuseumCategories(): Promise<readonly MuseumCategory[]>;
+  getMuseumItems(categoryId: number): Promise<readonly MuseumItem[]>;
+}
+
+const noItems: readonly never[] = Object.freeze([]);
+
+// Without a server nothing can be written, so a write must not look like a success.
+const offlineWriteFailure = 'تعذر الاتصال بالخادم — أعد المحاولة';
+
+// The answers without any network: the app starts normally and every list is empty. The
+// network repository extends this class and falls back on it where an answer is unusable.
+export class OfflineAppRepository implements AppRepository {
+  async getAppSettings(): Promise<AppSettings> {
+    return AppSettings.offline;
+  }
+
+  async login(_phoneOrEmail: string, _password: string): Promise<LoginResult | undefined> {
+    return undefined;
+  }
+
+  async fetchProfile(_token: string): Promise<MemberProfile | undefined> {
+    return undefined;
+  }
+
+  async logout(_token: string): Promise<void> {}
+
+  async getMatches(_filter: string): Promise<readonly MatchModel[]> {
+    return noItems;
+  }
+
+  async getNextMatch(): Promise<MatchModel | undefined> {
+    return undefined;
+  }
+
+  async getLiveMatch(): Promise<MatchModel | undefined> {
+    return undefined;
+  }
+
+  async getMatchLineups(_match: MatchModel): Promise<MatchLineups> {
+    return MatchLineups.empty;
+  }
+
+  async getNews(): Promise<readonly NewsModel[]> {
+    return noItems;
+  }
+
+  async getNewsContent(_newsId: number): Promise<readonly string[]> {
+    return noItems;
+  }
+
+  async registerNewsShare(_newsId: number): Promise<void> {}
+
+  async toggleNewsLike(_newsId: number): Promise<boolean | undefined> {
+    return undefined;
+  }
+
+  async getNewsComments(_newsId: number): Promise<readonly Comment[]> {
+    return noItems;
+  }
+
+  async addNewsComment(
+    _newsId: number,
+    _body: string,
+    _options?: { readonly parentId?: number },
+  ): Promise<Comment | undefined> {
+    return undefined;
+  }
+
+  async toggleNewsCommentLike(_commentId: number): Promise<boolean | undefined> {
+    return undefined;
+  }
+
+  async getReels(): Promise<readonly ReelModel[]> {
+    return noItems;
+  }
+
+  async registerReelShare(_reelId: number): Promise<void> {}
+
+  async registerReelView(_reelId: number): Promise<void> {}
+
+  async toggleReelLike(_reelId: number): Promise<boolean | undefined> {
+    return undefined;
+  }
+
+  async getReelComments(_reelId: number): Promise<readonly Comment[]> {
+    return noItems;
+  }
+
+  async addReelComment(
+    _reelId: number,
+    _body: string,
+    _options?: { readonly parentId?: number },
+  ): Promise<Comment | undefined> {
+    return undefined;
+  }
+
+  async toggleReelCommentLike(_commentId: number): Promise<boolean | undefined> {
+    return undefined;
+  }
+
+  async getNotifications(_filter: string): Promise<readonly NotificationModel[]> {
+    return noItems;
+  }
+
+  async getPlayers(_options?: { readonly group?: string }): Promise<readonly PlayerModel[]> {
+    return noItems;
+  }
+
+  async getStaff(): Promise<readonly StaffModel[]> {
+    return noItems;
+  }
+
+  async getMembershipTiers(): Promise<readonly MembershipTier[]> {
+    return noItems;
+  }
+
+  async getMembershipBenefits(): Promise<readonly MembershipBenefit[]> {
+    return noItems;
+  }
+
+  async subscribeMembership(_tierId: number): Promise<string | undefined> {
+    return offlineWriteFailure;
+  }
+
+  async getProducts(): Promise<readonly ProductModel[]> {
+    return noItems;
+  }
+
+  async getStoreCategories(): Promise<readonly StoreCategory[]> {
+    return noItems;
+  }
+
+  async getCommunities(): Promise<readonly CommunityModel[]> {
+    return noItems;
+  }
+
+  async getCommunityDetails(_communityId: number): Promise<CommunityDetails | undefined> {
+    return undefined;
+  }
+
+  async joinCommunity(_communityId: number): Promise<string | undefined> {
+    return offlineWriteFailure;
+  }
+
+  async leaveCommunity(_communityId: number): Promise<string | undefined> {
+    return offlineWriteFailure;
+  }
+
+  async getMuseumCategories(): Promise<readonly MuseumCategory[]> {
+    return noItems;
+  }
+
+  async getMuseumItems(_categoryId: number): Promise<readonly MuseumItem[]> {
+    return noItems;
+  }
+}

@@ -1,0 +1,273 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+// The one source of colours, type and shapes. Screens use these names, never literals.
+
+/** The app's palette; names are shared with the design. */
+export const AppColors = {
+  navyBackground: '#030F2E',
+  navySurface: '#0A1D4E',
+  navyDeep: '#081840',
+  navyRaised: '#0D2258',
+  royalBlue: '#1E4FD8',
+  brightBlue: '#2E63E8',
+  gold: '#D7B566',
+  goldLight: '#E3C57E',
+  goldDark: '#B8913C',
+  goldInk: '#4A3510',
+  textMuted: '#9FB0D8',
+  textDim: '#6E7FA8',
+  danger: '#E23636',
+  likeRed: '#FF2B54',
+  successGreen: '#22C55E',
+  liveRed: '#E0263C',
+  hairline: 'rgba(255,255,255,0.08)',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+  /** Top stop of every screen's background gradient. */
+  scaffoldTop: '#07173F',
+  /** The bottom navigation band. */
+  bottomNavBand: '#041333',
+  /** Material's dark background role; screens use `navyBackground`. */
+  materialBackground: '#121212',
+} as const;
+
+export type AppColorName = keyof typeof AppColors;
+
+/** `color` at `opacity` (0..1), for the translucent tints the screens ask for. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = color.replace('#', '');
+  if (hex.length !== 6) return color;
+  const r = parseInt(hex.slice(0, 2), 16);
+  const g = parseInt(hex.slice(2, 4), 16);
+  const b = parseInt(hex.slice(4, 6), 16);
+  const a = Math.max(0, Math.min(1, opacity));
+  return `rgba(${r},${g},${b},${Number(a.toFixed(3))})`;
+}
+
+/** Tajawal faces loaded at start-up, by the weight they stand for. */
+export const TajawalFaces = {
+  400: 'Tajawal_400Regular',
+  500: 'Tajawal_500Medium',
+  700: 'Tajawal_700Bold',
+  800: 'Tajawal_800ExtraBold',
+} as const;
+
+export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+/** The loaded Tajawal face closest to `weight` (Tajawal has no 600; it reads as bold). */
+export function fontFamilyFor(weight: FontWeight): string {
+  if (weight <= 400) return TajawalFaces[400];
+  if (weight === 500) return TajawalFaces[500];
+  if (weight <= 700) return TajawalFaces[700];
+  return TajawalFaces[800];
+}
+
+export type TextStyleOptions = {
+  size: number;
+  weight?: FontWeight;
+  color?: string;
+  /** A multiple of the size, as the design gives it (1.3 = 130 %). */
+  lineHeight?: number;
+  letterSpacing?: number;
+};
+
+/** A complete Tajawal text style; each face carries its weight, so no fontWeight is set. */
+export function textStyle({
+  size,
+  weight = 400,
+  color = AppColors.white,
+  lineHeight,
+  letterSpacing,
+}: TextStyleOptions): TextStyle {
+  const style: TextStyle = {
+    fontFamily: fontFamilyFor(weight),
+    fontSize: size,
+    color,
+    writingDirection: 'rtl',
+  };
+  if (lineHeight != null) style.lineHeight = Math.round(size * lineHeight * 10) / 10;
+  if (letterSpacing != null) style.letterSpacing = letterSpacing;
+  return style;
+}
+
+/** The named text styles the kit and screens share. */
+export const AppText = {
+  appBarTitle: textStyle({ size: 22, weight: 800, lineHeight: 1.3 }),
+  sectionTitle: textStyle({ size: 17, weight: 700, lineHeight: 1.3 }),
+  sectionAction: textStyle({ size: 13, weight: 500, color: AppColors.brightBlue }),
+  emptyTitle: textStyle({ size: 17, weight: 700, lineHeight: 1.3 }),
+  emptyMessage: textStyle({ size: 13, color: AppColors.textMuted, lineHeight: 1.5 }),
+  button: textStyle({ size: 15, weight: 700 }),
+  body: textStyle({ size: 14, lineHeight: 1.5 }),
+  bodyMuted: textStyle({ size: 14, color: AppColors.textMuted, lineHeight: 1.5 }),
+  caption: textStyle({ size: 12, color: AppColors.textDim }),
+  chip: textStyle({ size: 13, weight: 500, color: AppColors.textMuted }),
+  tabLabel: textStyle({ size: 11, color: AppColors.textMuted }),
+  teamName: textStyle({ size: 15, weight: 700 }),
+  versus: textStyle({ size: 18, weight: 800, letterSpacing: 1 }),
+} as const;
+
+export const AppRadii = {
+  small: 8,
+  medium: 12,
+  input: 16,
+  card: 20,
+  cardLarge: 24,
+  sheet: 24,
+  pill: 999,
+} as const;
+
+export const AppSpacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+/** A fully rounded shape of `size`. */
+export function circle(size: number): ViewStyle {
+  return { width: size, height: size, borderRadius: size / 2 };
+}
+
+/** Top-right to bottom-left, the direction of the app's blue gradients (expo-linear-gradient points). */
+export const GradientDirection = {
+  topRightToBottomLeft: { start: { x: 1, y: 0 }, end: { x: 0, y: 1 } },
+  topToBottom: { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } },
+} as const;
+
+export type AppGradient = {
+  colors: readonly [string, string, ...string[]];
+  start?: { x: number; y: number };
+  end?: { x: number; y: number };
+  locations?: readonly [number, number, ...number[]];
+};
+
+export const AppGradients = {
+  primary: {
+    colors: [AppColors.brightBlue, AppColors.royalBlue],
+    ...GradientDirection.topRightToBottomLeft,
+  },
+  gold: {
+    colors: [AppColors.goldLight, AppColors.goldDark],
+    ...GradientDirection.topRightToBottomLeft,
+  },
+  card: { colors: [AppColors.navyRaised, AppColors.navySurface], ...GradientDirection.topToBottom },
+  scaffold: {
+    colors: [AppColors.scaffoldTop, AppColors.navyBackground],
+    ...GradientDirection.topToBottom,
+  },
+} as const satisfies Record<string, AppGradient>;
+
+/** A coloured glow; on Android elevation draws the shadow, on the web boxShadow. */
+export function glow(color: string, opacity: number, offsetY: number, blur: number): ViewStyle {
+  return {
+    shadowColor: color,
+    shadowOpacity: opacity,
+    shadowOffset: { width: 0, height: offsetY },
+    shadowRadius: blur / 2,
+    elevation: Math.max(1, Math.round(blur / 3)),
+  };
+}
+
+export const AppDurations = {
+  themeChange: 200,
+  crossFade: 300,
+  chip: 220,
+  tabPill: 220,
+  skeletonPulse: 900,
+} as const;
+
+type MaterialScheme = {
+  brightness: 'dark';
+  primary: string;
+  onPrimary: string;
+  secondary: string;
+  onSecondary: string;
+  error: string;
+  onError: string;
+  surface: string;
+  onSurface: string;
+  background: string;
+  onBackground: string;
+};
+
+export type AppThemeData = {
+  dark: true;
+  fontFamily: 'Tajawal';
+  scaffoldBackground: string;
+  colorScheme: MaterialScheme;
+  appBar: { background: string; elevation: 0; iconColor: string; centerTitle: true; title: TextStyle };
+  divider: { color: string; thickness: 1 };
+  bottomSheet: { background: string; topRadius: number; bottomRadius: 0 };
+  /** The theme in the shape React Navigation asks for. */
+  navigation: {
+    dark: boolean;
+    colors: {
+      primary: string;
+      background: string;
+      card: string;
+      text: string;
+      border: string;
+      notification: string;
+    };
+    fonts: Record<'regular' | 'medium' | 'bold' | 'heavy', { fontFamily: string; fontWeight: TextStyle['fontWeight'] }>;
+  };
+};
+
+function buildDarkTheme(): AppThemeData {
+  return {
+    dark: true,
+    fontFamily: 'Tajawal',
+    scaffoldBackground: AppColors.navyBackground,
+    colorScheme: {
+      brightness: 'dark',
+      primary: AppColors.royalBlue,
+      onPrimary: AppColors.white,
+      secondary: AppColors.gold,
+      onSecondary: AppColors.black,
+      error: AppColors.danger,
+      onError: AppColors.black,
+      surface: AppColors.navySurface,
+      onSurface: AppColors.white,
+      background: AppColors.materialBackground,
+      onBackground: AppColors.white,
+    },
+    appBar: {
+      background: AppColors.transparent,
+      elevation: 0,
+      iconColor: AppColors.white,
+      centerTitle: true,
+      title: AppText.appBarTitle,
+    },
+    divider: { color: AppColors.hairline, thickness: 1 },
+    bottomSheet: { background: AppColors.navyDeep, topRadius: AppRadii.sheet, bottomRadius: 0 },
+    navigation: {
+      dark: true,
+      colors: {
+        primary: AppColors.royalBlue,
+        background: AppColors.navyBackground,
+        card: AppColors.navyBackground,
+        text: AppColors.white,
+        border: AppColors.hairline,
+        notification: AppColors.danger,
+      },
+      fonts: {
+        regular: { fontFamily: TajawalFaces[400], fontWeight: 'normal' },
+        medium: { fontFamily: TajawalFaces[500], fontWeight: 'normal' },
+        bold: { fontFamily: TajawalFaces[700], fontWeight: 'normal' },
+        heavy: { fontFamily: TajawalFaces[800], fontWeight: 'normal' },
+      },
+    },
+  };
+}
+
+export const AppTheme = {
+  /** Built on each read, as the design's accessor is. */
+  get dark(): AppThemeData {
+    return buildDarkTheme();
+  },
+};

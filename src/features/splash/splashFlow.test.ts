@@ -1,0 +1,100 @@
+import { AppSettings } from '../../data/models/settings';
+import { _blockingScreen, awaitSplashSettings } from './splashFlow';
+
+const settings = (overrides: Partial<AppSettings> = {}): AppSettings => ({
+  ...AppSettings.fromJson({}),
+  ...overrides,
+});
+
+function settingsAfter(ms: number | 'never', value = settings()): () => Promise<AppSettings> {
+  return () =>
+    ms === 'never'
+      ? new Promise(() => undefined)
+      : new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
+async function timeToLeave(read: () => Promise<AppSettings>) {
+  let leftAt: number | undefined;
+  let outcome: AppSettings | undefined;
+  const start = Date.now();
+  void awaitSplashSettings(read).result.then((value) => {
+    leftAt = Date.now() - start;
+    outcome = value;
+  });
+  for (let step = 0; step < 60 && leftAt === undefined; step++) {
+    await jest.advanceTimersByTimeAsync(100);
+  }
+  return { leftAt, outcome };
+}
+
+describe('splash timing', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['settings after 1 s', 1000, 1800],
+    ['settings after 3 s', 3000, 3000],
+    ['no settings at all', 'never' as const, 4000],
+  ])('leaves after %s at the right time', async (_, arrival, expected) => {
+    const { leftAt } = await timeToLeave(settingsAfter(arrival));
+    expect(leftAt).toBe(expected);
+  });
+
+  it('ignores settings that arrive after the cap', async () => {
+    const late = settings({ maintenanceMode: true });
+    const { leftAt, outcome } = await timeToLeave(settingsAfter(4500, late));
+    expect(leftAt).toBe(4000);
+    expect(outcome).toBeUndefined();
+  });
+
+  it('treats a failed read as no settings once the minimum has passed', async () => {
+    const { leftAt, outcome } = await timeToLeave(() => Promise.reject(new Error('offline')));
+    expect(leftAt).toBe(1800);
+    expect(outcome).toBeUndefined();
+  });
+});
+
+describe('_blockingScreen', () => {
+  it('lets the app through without settings or switches', () => {
+    expect(_blockingScreen(undefined, '1.0.0')).toBeUndefined();
+    expect(_blockingScreen(settings(), '1.0.0')).toBeUndefined();
+    expect(_blockingScreen(settings({ minAppVersion: '1.0.0' }), '1.0.0')).toBeUndefined();
+  });
+
+  it('prefers maintenance over an outdated version', () => {
+    const screen = _blockingScreen(
+      settings({
+        maintenanceMode: true,
+        minAppVersion: '9.0.0',
+        playStoreUrl: 'https://play.example/app',
+      }),
+      '1.0.0',
+    );
+    expect(screen).toEqual({
+      title: 'التطبيق تحت الصيانة',
+      message: 'نعمل حالياً على تحسين التطبيق، عد إلينا قريباً.',
+      storeUrl: undefined,
+    });
+  });
+
+  it('shows the club message during maintenance', () => {
+    const screen = _blockingScreen(
+      settings({ maintenanceMode: true, maintenanceMessage: 'نعود بعد ساعة' }),
+      '1.0.0',
+    );
+    expect(screen?.message).toBe('نعود بعد ساعة');
+  });
+
+  it('asks for an update with the store address when the build is too old', () => {
+    expect(
+      _blockingScreen(
+        settings({ minAppVersion: '1.2', playStoreUrl: 'market://details?id=x' }),
+        '1.1.9',
+      ),
+    ).toEqual({
+      title: 'يتوفر تحديث جديد',
+      message: 'الرجاء تحديث التطبيق للحصول على أحدث الميزات ومتابعة الاستخدام.',
+      storeUrl: 'market://details?id=x',
+    });
+  });
+});

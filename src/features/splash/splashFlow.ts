@@ -1,0 +1,92 @@
+import type { AppSettings } from '../../data/models/settings';
+import { isVersionBelow } from '../../core/utils/versionCompare';
+
+export const splashMinimumMs = 1800;
+export const splashCapMs = 4000;
+
+export type BlockingScreen = {
+  readonly title: string;
+  readonly message: string;
+  readonly storeUrl: string | undefined;
+};
+
+type Timers = {
+  setTimeout: (run: () => void, ms: number) => unknown;
+  clearTimeout: (handle: unknown) => void;
+};
+
+const realTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * Waits at least the minimum and at most the cap for the settings. Settings that come
+ * after the cap are ignored; an error counts as no settings. `cancel` stops both timers
+ * when the splash goes away first.
+ */
+export function awaitSplashSettings(
+  readSettings: () => Promise<AppSettings>,
+  timers: Timers = realTimers,
+): { result: Promise<AppSettings | undefined>; cancel: () => void } {
+  let remembered: AppSettings | undefined;
+  let settingsPhaseOver = false;
+  let capTimer: unknown;
+  let minimumTimer: unknown;
+  let cancelled = false;
+
+  const minimum = new Promise<void>((resolve) => {
+    minimumTimer = timers.setTimeout(resolve, splashMinimumMs);
+  });
+  const settingsPhase = new Promise<void>((resolve) => {
+    const finish = () => {
+      settingsPhaseOver = true;
+      resolve();
+    };
+    capTimer = timers.setTimeout(finish, splashCapMs);
+    readSettings()
+      .then((settings) => {
+        if (!settingsPhaseOver) remembered = settings;
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        timers.clearTimeout(capTimer);
+        if (!settingsPhaseOver) finish();
+      });
+  });
+
+  const result = Promise.all([minimum, settingsPhase]).then(() =>
+    cancelled ? undefined : remembered,
+  );
+  return {
+    result,
+    cancel: () => {
+      cancelled = true;
+      timers.clearTimeout(minimumTimer);
+      timers.clearTimeout(capTimer);
+    },
+  };
+}
+
+/** Maintenance wins over an outdated build; otherwise nothing blocks the app. */
+export function _blockingScreen(
+  settings: AppSettings | undefined,
+  versionName: string,
+): BlockingScreen | undefined {
+  if (!settings) return undefined;
+  if (settings.maintenanceMode) {
+    return {
+      title: 'التطبيق تحت الصيانة',
+      message: settings.maintenanceMessage ?? 'نعمل حالياً على تحسين التطبيق، عد إلينا قريباً.',
+      storeUrl: undefined,
+    };
+  }
+  if (settings.minAppVersion !== undefined && isVersionBelow(versionName, settings.minAppVersion)) {
+    return {
+      title: 'يتوفر تحديث جديد',
+      message: 'الرجاء تحديث التطبيق للحصول على أحدث الميزات ومتابعة الاستخدام.',
+      storeUrl: settings.playStoreUrl,
+    };
+  }
+  return undefined;
+}

@@ -1,0 +1,127 @@
+import { JsonTypeError, type JsonObject } from '../models/json';
+import type { PlayerModel } from '../models/player';
+import { _fetchSquad, getPlayers, type SquadHost } from './players';
+
+const apiBaseUrl = 'https://club.test/api/v1';
+
+function fakePlayerJson(overrides: JsonObject = {}): JsonObject {
+  return { id: 1, name: 'لاعب', number: 5, position_group: 'defense', ...overrides };
+}
+
+/** A repository stand-in that answers every GET with the next of `answers` and records it. */
+function fakeHost(...answers: (JsonObject | undefined)[]) {
+  const requests: string[] = [];
+  const host: SquadHost & { requests: string[] } = {
+    apiBaseUrl,
+    squad: undefined,
+    requests,
+    async _getJson(uri: string) {
+      requests.push(uri);
+      return answers.length > 1 ? answers.shift() : answers[0];
+    },
+  };
+  return host;
+}
+
+const names = (players: readonly PlayerModel[] | undefined) => players?.map((p) => p.name);
+const offline = async (): Promise<readonly PlayerModel[]> => [];
+
+describe('_fetchSquad', () => {
+  test('asks the players endpoint without a token and sorts by shirt number, 0 last', async () => {
+    const host = fakeHost({
+      data: [
+        fakePlayerJson({ id: 1, name: 'يوسف', number: 10 }),
+        fakePlayerJson({ id: 2, name: 'بلا رقم', number: 0 }),
+        fakePlayerJson({ id: 3, name: 'الحارس', number: 1 }),
+        fakePlayerJson({ id: 4, name: 'أحمد', number: 10 }),
+        fakePlayerJson({ id: 5, name: '', number: 2 }),
+        'not a player',
+      ],
+    });
+    expect(names(await _fetchSquad(host))).toEqual(['الحارس', 'أحمد', 'يوسف', 'بلا رقم']);
+    expect(host.requests).toEqual([`${apiBaseUrl}/players`]);
+  });
+
+  test('ties are ordered by code unit, not by locale', async () => {
+    const host = fakeHost({
+      data: [
+        fakePlayerJson({ name: 'b', number: 7 }),
+        fakePlayerJson({ name: 'B', number: 7 }),
+        fakePlayerJson({ name: 'a', number: 7 }),
+      ],
+    });
+    expect(names(await _fetchSquad(host))).toEqual(['B', 'a', 'b']);
+  });
+
+  test('a loaded squad is kept: the second call makes no request', async () => {
+    const host = fakeHost({ data: [fakePlayerJson()] });
+    const first = await _fetchSquad(host);
+    expect(await _fetchSquad(host)).toBe(first);
+    expect(host.requests).toHaveLength(1);
+  });
+
+  test('an empty squad is returned but not kept, so the next call asks again', async () => {
+    const host = fakeHost({ data: [] }, { data: [fakePlayerJson({ name: 'جديد' })] });
+    expect(await _fetchSquad(host)).toEqual([]);
+    expect(host.squad).toBeUndefined();
+    expect(names(await _fetchSquad(host))).toEqual(['جديد']);
+    expect(host.requests).toHaveLength(2);
+  });
+
+  test.each<[string, JsonObject | undefined]>([
+    ['no answer', undefined],
+    ['"data" an object', { data: { players: [] } }],
+    ['"data" missing', { players: [] }],
+  ])('an unusable answer (%s) gives none and keeps nothing', async (_name, answer) => {
+    const host = fakeHost(answer);
+    expect(await _fetchSquad(host)).toBeUndefined();
+    expect(host.squad).toBeUndefined();
+  });
+
+  test('one wrongly typed player fails the whole read and keeps nothing', async () => {
+    const host = fakeHost({ data: [fakePlayerJson(), fakePlayerJson({ number: '9' })] });
+    await expect(_fetchSquad(host)).rejects.toThrow(JsonTypeError);
+    expect(host.squad).toBeUndefined();
+  });
+});
+
+describe('getPlayers', () => {
+  const squadAnswer = {
+    data: [
+      fakePlayerJson({ id: 1, name: 'حارس', number: 1, position_group: 'goalkeeper' }),
+      fakePlayerJson({ id: 2, name: 'مدافع', number: 4, position_group: 'defense' }),
+      fakePlayerJson({ id: 3, name: 'بلا مركز', number: 8, position_group: null }),
+      fakePlayerJson({ id: 4, name: 'مهاجم', number: 9, position_group: 'attack' }),
+      fakePlayerJson({ id: 5, name: 'وسط', number: 6, position_group: 'midfield' }),
+      fakePlayerJson({ id: 6, name: 'كبير', number: 3, position_group: 'Defense' }),
+    ],
+  };
+
+  test.each([
+    ['all', ['حارس', 'كبير', 'مدافع', 'وسط', 'بلا مركز', 'مهاجم']],
+    ['goalkeeper', ['حارس']],
+    ['defense', ['مدافع']],
+    ['midfield', ['وسط', 'بلا مركز']],
+    ['attack', ['مهاجم']],
+    ['coach', []],
+  ])('group %s keeps squad order and matches exactly', async (group, expected) => {
+    expect(names(await getPlayers(fakeHost(squadAnswer), group, offline))).toEqual(expected);
+  });
+
+  test('every group reads the one squad fetch', async () => {
+    const host = fakeHost(squadAnswer);
+    await getPlayers(host, 'all', offline);
+    await getPlayers(host, 'attack', offline);
+    await getPlayers(host, 'defense', offline);
+    expect(host.requests).toHaveLength(1);
+  });
+
+  test.each<[string, JsonObject | undefined]>([
+    ['a failed fetch', undefined],
+    ['an empty squad', { data: [] }],
+  ])('%s gives the offline answer', async (_name, answer) => {
+    const fallback = jest.fn(offline);
+    expect(await getPlayers(fakeHost(answer), 'all', fallback)).toEqual([]);
+    expect(fallback).toHaveBeenCalledTimes(1);
+  });
+});

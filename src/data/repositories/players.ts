@@ -1,0 +1,64 @@
+import { isJsonObject, objectsOf, type JsonObject } from '../models/json';
+import { PlayerModel } from '../models/player';
+
+/** What the squad operations need of the network repository: its JSON GET and the squad cache. */
+export type SquadHost = {
+  readonly apiBaseUrl: string;
+  squad: readonly PlayerModel[] | undefined;
+  _getJson(uri: string): Promise<JsonObject | undefined>;
+};
+
+// Players without a shirt number go after everyone who has one.
+const noNumberRank = 999;
+
+const rank = (player: PlayerModel): number => (player.number === 0 ? noNumberRank : player.number);
+
+/** Shirt-number order; equal numbers fall back to the name, compared code unit by code unit. */
+export function compareSquadOrder(a: PlayerModel, b: PlayerModel): number {
+  const byNumber = rank(a) - rank(b);
+  if (byNumber !== 0) return byNumber;
+  if (a.name === b.name) return 0;
+  return a.name < b.name ? -1 : 1;
+}
+
+/** The squad of a players answer, cleaned and sorted; undefined when "data" is not a list. */
+export function squadFromAnswer(answer: unknown): readonly PlayerModel[] | undefined {
+  if (!isJsonObject(answer) || !Array.isArray(answer.data)) return undefined;
+  return Object.freeze(
+    objectsOf(answer.data)
+      .map(PlayerModel.fromApi)
+      .filter((player) => player.name !== '')
+      .sort(compareSquadOrder),
+  );
+}
+
+/**
+ * The sorted squad, fetched once per repository. An empty squad is not kept, so the next call
+ * asks again; a wrongly typed player field rejects, and nothing is kept either.
+ */
+export async function _fetchSquad(
+  repository: SquadHost,
+): Promise<readonly PlayerModel[] | undefined> {
+  if (repository.squad !== undefined) return repository.squad;
+  const squad = squadFromAnswer(await repository._getJson(`${repository.apiBaseUrl}/players`));
+  if (squad !== undefined && squad.length > 0) repository.squad = squad;
+  return squad;
+}
+
+/** The players of one position group in squad order; "all" is the whole squad. */
+export function playersInGroup(
+  squad: readonly PlayerModel[],
+  group: string,
+): readonly PlayerModel[] {
+  return group === 'all' ? squad : squad.filter((player) => player.positionGroup === group);
+}
+
+/** A failed or empty squad gives the offline answer, so callers see an empty list. */
+export async function getPlayers(
+  repository: SquadHost,
+  group: string,
+  offline: () => Promise<readonly PlayerModel[]>,
+): Promise<readonly PlayerModel[]> {
+  const squad = await _fetchSquad(repository);
+  return squad !== undefined && squad.length > 0 ? playersInGroup(squad, group) : offline();
+}

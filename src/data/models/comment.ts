@@ -1,3 +1,5 @@
+import { intOf, isJsonTrue, objectOf, objectsOf, textOf, type JsonObject } from './json';
+
 // Comments on articles and reels, with one level of nesting shown (replies of replies are read).
 
 export type Comment = {
@@ -19,4 +21,37 @@ export type CommentState = {
   likesCount: number;
   isLiked: boolean;
   replies: CommentState[];
+};
+
+export const Comment = {
+  /** The name shown for a supporter who gave none. */
+  guestName: 'مشجع zuzodaz',
+
+  /** Reads one backend comment and, recursively, its replies. The body is shown as sent. */
+  fromJson(json: JsonObject): Comment {
+    const user = objectOf(json.user, 'user');
+    return Object.freeze({
+      id: intOf(json.id, 'id', 0),
+      name: textOf(user?.name, Comment.guestName),
+      body: textOf(json.body),
+      createdAtHuman: textOf(json.created_at_human),
+      likesCount: intOf(json.likes_count, 'likes_count', 0),
+      isLiked: isJsonTrue(json.is_liked),
+      replies: Object.freeze(objectsOf(json.replies).map(Comment.fromJson)),
+    });
+  },
+};
+
+export const CommentState = {
+  fromComment(comment: Comment): CommentState {
+    return {
+      id: comment.id,
+      name: comment.name,
+      body: comment.body,
+      createdAtHuman: comment.createdAtHuman,
+      likesCount: comment.likesCount,
+      isLiked: comment.isLiked,
+      replies: comment.replies.map(CommentState.fromComment),
+    };
+  },
 };

@@ -1,0 +1,169 @@
+import * as Application from 'expo-application';
+import * as Crypto from 'expo-crypto';
+import * as Device from 'expo-device';
+
+import { preferenceStore } from '../services/preferences';
+
+// The installation's anonymous identifier, sent as "device_id" so the backend can tell this
+// phone's likes and views apart, and a short description of the device sent with reel views.
+// Both are worked out once per run; concurrent first calls share one pending result.
+
+const deviceIdKey = 'device_id';
+const hexDigits = '0123456789abcdef';
+
+export type Telemetry = {
+  readonly platform: string;
+  readonly device_model: string;
+  readonly os_version: string;
+  readonly app_version: string;
+  readonly fingerprint: string;
+};
+
+const fallbackTelemetry: Telemetry = Object.freeze({
+  platform: 'test',
+  device_model: 'test',
+  os_version: 'test',
+  app_version: '0',
+  fingerprint: 'test-fingerprint',
+});
+
+/** Android build data as the fingerprint and telemetry need it. */
+export type AndroidBuild = {
+  readonly manufacturer: string;
+  readonly model: string;
+  readonly brand: string;
+  readonly device: string;
+  readonly hardware: string;
+  readonly board: string;
+  readonly product: string;
+  readonly release: string;
+  readonly sdkLevel: number;
+  readonly supportedAbis: readonly string[];
+  readonly appVersion: string;
+};
+
+/**
+ * Reads the build data through Expo's modules. They expose no hardware or board name
+ * (Build.HARDWARE, Build.BOARD); those two stand as empty texts in the fingerprint.
+ * Throws when the essentials are missing (no native app, as on the web preview).
+ */
+export function readAndroidBuild(): AndroidBuild {
+  const appVersion = Application.nativeApplicationVersion;
+  const release = Device.osVersion;
+  const sdkLevel = Device.platformApiLevel;
+  if (appVersion == null || release == null || sdkLevel == null) {
+    throw new Error('device or package information unavailable');
+  }
+  return {
+    manufacturer: Device.manufacturer ?? '',
+    model: Device.modelName ?? '',
+    brand: Device.brand ?? '',
+    device: Device.designName ?? '',
+    hardware: '',
+    board: '',
+    product: Device.productName ?? '',
+    release,
+    sdkLevel,
+    supportedAbis: Device.supportedCpuArchitectures ?? [],
+    appVersion,
+  };
+}
+
+/** 128 random bits as 32 lowercase hexadecimal digits. */
+export function generateDeviceId(): string {
+  let bytes: Uint8Array;
+  try {
+    bytes = Crypto.getRandomBytes(16);
+  } catch {
+    // Without the secure source an anonymous id still must not collide with other phones'.
+    bytes = Uint8Array.from({ length: 16 }, () => Math.floor(Math.random() * 256));
+  }
+  let id = '';
+  for (const byte of bytes) id += hexDigits[byte >> 4] + hexDigits[byte & 15];
+  return id;
+}
+
+const fnvOffsetBasis = 0xcbf29ce484222325n;
+const fnvPrime = 0x100000001b3n;
+const mask64 = (1n << 64n) - 1n;
+
+/** 64-bit FNV-1a over the text's UTF-16 code units, as 16 lowercase hexadecimal digits. */
+export function _fnv1a(text: string): string {
+  let hash = fnvOffsetBasis;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= BigInt(text.charCodeAt(i));
+    hash = (hash * fnvPrime) & mask64;
+  }
+  return hash.toString(16).padStart(16, '0');
+}
+
+function buildTelemetry(build: AndroidBuild): Telemetry {
+  const fingerprintInput = [
+    build.brand,
+    build.device,
+    build.hardware,
+    build.board,
+    build.product,
+    build.release,
+    String(build.sdkLevel),
+    build.supportedAbis.join(','),
+  ].join('|');
+  return Object.freeze({
+    platform: 'android',
+    device_model: `${build.manufacturer} ${build.model}`.trim(),
+    os_version: `Android ${build.release}`,
+    app_version: build.appVersion,
+    fingerprint: _fnv1a(fingerprintInput),
+  });
+}
+
+type Sources = { readBuild: () => AndroidBuild; generateId: () => string };
+const defaultSources: Sources = { readBuild: readAndroidBuild, generateId: generateDeviceId };
+
+let sources = defaultSources;
+let idPending: Promise<string> | undefined;
+let telemetryPending: Promise<Telemetry> | undefined;
+
+async function loadId(): Promise<string> {
+  try {
+    const store = preferenceStore();
+    const stored = await store.getString(deviceIdKey);
+    if (stored) return stored;
+    const id = sources.generateId();
+    await store.setString(deviceIdKey, id);
+    return id;
+  } catch {
+    // A shared constant would merge this phone's likes and views with every other phone
+    // whose store fails; a fresh id kept for the run keeps them apart.
+    return sources.generateId();
+  }
+}
+
+export const DeviceIdentity = {
+  /** The stored identifier, created and stored on first use. */
+  id(): Promise<string> {
+    idPending ??= loadId();
+    return idPending;
+  },
+
+  /** The five telemetry fields, in order; the fall-back map when the device can't be read. */
+  telemetry(): Promise<Telemetry> {
+    telemetryPending ??= (async () => {
+      try {
+        return buildTelemetry(sources.readBuild());
+      } catch {
+        return fallbackTelemetry;
+      }
+    })();
+    return telemetryPending;
+  },
+
+  fallbackTelemetry,
+
+  /** Forgets both cached values, as a new run would, optionally with stand-in sources. */
+  _resetForTests(overrides: Partial<Sources> = {}): void {
+    sources = { ...defaultSources, ...overrides };
+    idPending = undefined;
+    telemetryPending = undefined;
+  },
+};

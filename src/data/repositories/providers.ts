@@ -1,0 +1,185 @@
+import { atom, type createStore, type WritableAtom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+
+import { SeenReels } from '../../core/utils/seenNotifications';
+import type { Comment } from '../models/comment';
+import type { CommunityDetails, CommunityModel } from '../models/community';
+import type { MatchLineups } from '../models/lineup';
+import type { MatchModel } from '../models/match';
+import type { MembershipBenefit, MembershipTier } from '../models/membership';
+import type { MuseumCategory, MuseumItem } from '../models/museum';
+import type { NewsModel } from '../models/news';
+import type { NotificationModel } from '../models/notification';
+import type { PlayerModel } from '../models/player';
+import type { ReelModel } from '../models/reel';
+import type { AppSettings } from '../models/settings';
+import type { StaffModel } from '../models/staff';
+import type { ProductModel, StoreCategory } from '../models/store';
+import type { AppRepository } from './appRepository';
+import { Scores365Repository } from './scores365Repository';
+
+// Every provider of the app, in one place. A data provider is computed on first read, kept
+// in the store while nothing watches it, and computed again after `invalidate` (or when the
+// repository it watches is replaced); a computation overtaken by an invalidation is dropped.
+// Screens show them with `useAsyncValue` and refresh them with `useInvalidate`.
+
+/** A provider that `invalidate` can throw away: writing it without arguments recomputes it. */
+export type Invalidatable = WritableAtom<unknown, [], void>;
+
+/** A cached asynchronous value. */
+export type DataProvider<T> = WritableAtom<Promise<T>, [], void>;
+
+/** A value for `repositoryProvider`: the repository itself, or how to build each new one. */
+export type RepositoryOverride = AppRepository | (() => AppRepository);
+
+export type Store = ReturnType<typeof createStore>;
+
+/** Throws a provider's value away; it is computed again on its next read (at once if watched). */
+export function invalidate(store: Store, provider: Invalidatable): void {
+  store.set(provider);
+}
+
+const repositoryFactoryAtom = atom<{ readonly create: () => AppRepository }>({
+  create: () => new Scores365Repository(),
+});
+
+function dataProvider<T>(compute: (repository: AppRepository) => Promise<T>): DataProvider<T> {
+  return atomWithRefresh((get) => compute(get(repositoryProvider)));
+}
+
+/** Families keep one provider per key: numbers and texts by value, records by identity. */
+function dataFamily<K, T>(compute: (repository: AppRepository, key: K) => Promise<T>) {
+  return atomFamily((key: K) => dataProvider((repository) => compute(repository, key)));
+}
+
+// Invalidated by the home screen's pull-to-refresh; a new repository starts with empty caches.
+// Tests set it to a fake repository or a factory of fakes.
+export const repositoryProvider: WritableAtom<AppRepository, [] | [RepositoryOverride], void> =
+  atomWithRefresh(
+    (get) => get(repositoryFactoryAtom).create(),
+    (_get, set, override: RepositoryOverride) => {
+      set(repositoryFactoryAtom, {
+        create: typeof override === 'function' ? override : () => override,
+      });
+    },
+  );
+
+// Invalidated by the contact screen's retry.
+export const appSettingsProvider: DataProvider<AppSettings> = dataProvider((repository) =>
+  repository.getAppSettings(),
+);
+
+// Keyed by the filter label; invalidated by the matches screen's refresh and retry.
+export const matchesProvider = dataFamily<string, readonly MatchModel[]>((repository, filter) =>
+  repository.getMatches(filter),
+);
+
+// Invalidated by the home screen.
+export const nextMatchProvider: DataProvider<MatchModel | undefined> = dataProvider((repository) =>
+  repository.getNextMatch(),
+);
+
+// Invalidated by the live screen's retry.
+export const liveMatchProvider: DataProvider<MatchModel | undefined> = dataProvider((repository) =>
+  repository.getLiveMatch(),
+);
+
+// Keyed by the very match object a screen holds; invalidated by the line-up tab's retry.
+export const matchLineupsProvider = dataFamily<MatchModel, MatchLineups>((repository, match) =>
+  repository.getMatchLineups(match),
+);
+
+// Invalidated by the news screen's refresh and retry and by the home screen.
+export const newsProvider: DataProvider<readonly NewsModel[]> = dataProvider((repository) =>
+  repository.getNews(),
+);
+
+// Keyed by news id; nothing invalidates it.
+export const newsContentProvider = dataFamily<number, readonly string[]>((repository, newsId) =>
+  repository.getNewsContent(newsId),
+);
+
+// Keyed by news id; invalidated by the comments sheet.
+export const newsCommentsProvider = dataFamily<number, readonly Comment[]>((repository, newsId) =>
+  repository.getNewsComments(newsId),
+);
+
+// Invalidated by the reels screen's retry and by the home screen.
+export const reelsProvider: DataProvider<readonly ReelModel[]> = dataProvider((repository) =>
+  repository.getReels(),
+);
+
+// Follows reelsProvider: reels not yet seen on this phone first, each group in feed order.
+export const orderedReelsProvider: DataProvider<readonly ReelModel[]> = atomWithRefresh(
+  async (get) => {
+    const reels = await get(reelsProvider);
+    const seen = await SeenReels.load();
+    return [
+      ...reels.filter((reel) => !seen.has(reel.id)),
+      ...reels.filter((reel) => seen.has(reel.id)),
+    ];
+  },
+);
+
+// Keyed by reel id; invalidated by the comments sheet.
+export const reelCommentsProvider = dataFamily<number, readonly Comment[]>((repository, reelId) =>
+  repository.getReelComments(reelId),
+);
+
+// Keyed by the filter label; invalidated by the notifications screen's refresh and retry and
+// by the home top bar.
+export const notificationsProvider = dataFamily<string, readonly NotificationModel[]>(
+  (repository, filter) => repository.getNotifications(filter),
+);
+
+// Keyed by position group ("all", "goalkeeper" …); invalidated by the players screen's
+// refresh and retry and by the home screen.
+export const playersProvider = dataFamily<string, readonly PlayerModel[]>((repository, group) =>
+  repository.getPlayers({ group }),
+);
+
+// Invalidated by the staff screen's refresh and retry.
+export const staffProvider: DataProvider<readonly StaffModel[]> = dataProvider((repository) =>
+  repository.getStaff(),
+);
+
+// Invalidated by the membership screens' retry.
+export const membershipTiersProvider: DataProvider<readonly MembershipTier[]> = dataProvider(
+  (repository) => repository.getMembershipTiers(),
+);
+
+// Invalidated by the membership screens' retry.
+export const membershipBenefitsProvider: DataProvider<readonly MembershipBenefit[]> = dataProvider(
+  (repository) => repository.getMembershipBenefits(),
+);
+
+// Invalidated by the store screen's retry.
+export const productsProvider: DataProvider<readonly ProductModel[]> = dataProvider((repository) =>
+  repository.getProducts(),
+);
+
+// Invalidated by the store screen's retry.
+export const storeCategoriesProvider: DataProvider<readonly StoreCategory[]> = dataProvider(
+  (repository) => repository.getStoreCategories(),
+);
+
+// Invalidated by the communities screen's retry and after a join or leave.
+export const communitiesProvider: DataProvider<readonly CommunityModel[]> = dataProvider(
+  (repository) => repository.getCommunities(),
+);
+
+// Keyed by community id; invalidated by the community screen's retry and after a join or leave.
+export const communityDetailsProvider = dataFamily<number, CommunityDetails | undefined>(
+  (repository, communityId) => repository.getCommunityDetails(communityId),
+);
+
+// Invalidated by the museum screen's retry.
+export const museumCategoriesProvider: DataProvider<readonly MuseumCategory[]> = dataProvider(
+  (repository) => repository.getMuseumCategories(),
+);
+
+// Keyed by category id; invalidated by the museum items screen's retry.
+export const museumItemsProvider = dataFamily<number, readonly MuseumItem[]>(
+  (repository, categoryId) => repository.getMuseumItems(categoryId),
+);

@@ -1,0 +1,177 @@
+// The network repository: the one object the app talks to. It owns the HTTP client, the
+// transport operations and the caches; each topic's requests and mapping live in a module
+// beside it (settings.ts, and players.ts, matches.ts, news.ts … as they come).
+//
+// Adding a topic: write `src/data/repositories/<topic>.ts` exporting functions that take this
+// repository (`import type { Scores365Repository }`) and use only its transport methods
+// (`_getJson`, `_post`, `_sendAuthorised`, `apiBaseUrl`, `settings`, `now`) and its cache
+// fields; then override the operation here with a one-line delegation. Until then an
+// operation answers from `OfflineAppRepository`.
+
+import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
+import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
+import { isJsonObject, type JsonObject } from '../models/json';
+import type { MatchLineups } from '../models/lineup';
+import type { MatchModel } from '../models/match';
+import type { NewsModel } from '../models/news';
+import type { PlayerModel } from '../models/player';
+import type { ReelModel } from '../models/reel';
+import type { AppSettings } from '../models/settings';
+import type { ProductModel, StoreCategory } from '../models/store';
+import { OfflineAppRepository } from './appRepository';
+import * as settingsTopic from './settings';
+import { TimedList } from './timedList';
+import {
+  decodeUtf8Strict,
+  encodeForm,
+  HttpClient,
+  parseJson,
+  type Clock,
+  type FetchFunction,
+} from './transport';
+
+export type Scores365RepositoryOptions = {
+  readonly fetch?: FetchFunction;
+  readonly now?: Clock;
+  readonly debugLog?: DebugLog;
+  readonly settings?: Partial<BuildSettings>;
+};
+
+/** A request made for a logged-in member, with the bearer token and a JSON Accept header. */
+export type AuthorisedRequest = {
+  readonly method: 'GET' | 'POST';
+  /** Below `apiBaseUrl`, beginning with "/". */
+  readonly path: string;
+  readonly token: string;
+  /** Sent as a JSON body with its content type. */
+  readonly json?: unknown;
+};
+
+/** `json` is undefined when the body is not UTF-8 JSON (an empty 204 body, for one). */
+export type AuthorisedResponse = { readonly status: number; readonly json: unknown };
+
+export class Scores365Repository extends OfflineAppRepository {
+  readonly settings: BuildSettings;
+  readonly apiBaseUrl: string;
+  /** The repository's only clock: caches and every "now" comparison use it. */
+  readonly now: Clock;
+  private readonly debugLog: DebugLog;
+
+  readonly client: HttpClient;
+  squad: readonly PlayerModel[] | undefined = undefined;
+  readonly teamMatches: TimedList<readonly MatchModel[]>;
+  readonly news: TimedList<readonly NewsModel[]>;
+  readonly reels: TimedList<readonly ReelModel[]>;
+  readonly lineupCache = new Map<number, MatchLineups>();
+  yssTeamMatches: readonly JsonObject[] | undefined = undefined;
+  readonly products: TimedList<readonly ProductModel[]>;
+  storeCategories: readonly StoreCategory[] | undefined = undefined;
+
+  constructor(options: Scores365RepositoryOptions = {}) {
+    super();
+    this.settings = { ...buildSettings, ...options.settings };
+    this.apiBaseUrl = `${this.settings.apiOrigin}/api/v1`;
+    this.now = options.now ?? (() => new Date());
+    this.debugLog = options.debugLog ?? platformDebugLog;
+    this.client = new HttpClient(options.fetch);
+    this.teamMatches = new TimedList(this.now);
+    this.news = new TimedList(this.now);
+    this.reels = new TimedList(this.now);
+    this.products = new TimedList(this.now);
+  }
+
+  // Transport. None of these rejects: every failure ends in undefined.
+
+  /** The body of a 200 answer as text. Any other outcome writes one debug line. */
+  async _getRaw(uri: string, token?: string): Promise<string | undefined> {
+    try {
+      const response = await this.client.send(uri, {
+        method: 'GET',
+        headers: token !== undefined ? { Authorization: `Bearer ${token}` } : undefined,
+      });
+      if (response.status !== 200) {
+        this.debugLog(`Scores365Repository: GET ${uri} -> HTTP ${response.status}`);
+        return undefined;
+      }
+      return decodeUtf8Strict(response.bytes);
+    } catch (error) {
+      this.debugLog(`Scores365Repository: GET ${uri} failed: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The answer when it is a JSON object; arrays, scalars and non-JSON give undefined. */
+  async _getJson(
+    uri: string,
+    options: { readonly token?: string } = {},
+  ): Promise<JsonObject | undefined> {
+    const text = await this._getRaw(uri, options.token);
+    if (text === undefined) return undefined;
+    const value = parseJson(text);
+    return isJsonObject(value) ? value : undefined;
+  }
+
+  /** A form POST below `apiBaseUrl`; the answer when it is a 2xx JSON object. Silent. */
+  async _post(
+    path: string,
+    body?: Readonly<Record<string, string>>,
+  ): Promise<JsonObject | undefined> {
+    try {
+      const response = await this.client.send(this.apiBaseUrl + path, {
+        method: 'POST',
+        headers:
+          body !== undefined
+            ? {
+                Accept: 'application/json',
+                'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+              }
+            : { Accept: 'application/json' },
+        body: body !== undefined ? encodeForm(body) : undefined,
+      });
+      if (response.status < 200 || response.status > 299) return undefined;
+      const value = parseJson(decodeUtf8Strict(response.bytes));
+      return isJsonObject(value) ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The status and JSON body of a member's request; undefined when no answer came. */
+  async _sendAuthorised(request: AuthorisedRequest): Promise<AuthorisedResponse | undefined> {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      Authorization: `Bearer ${request.token}`,
+    };
+    if (request.json !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+    try {
+      const response = await this.client.send(this.apiBaseUrl + request.path, {
+        method: request.method,
+        headers,
+        body: request.json !== undefined ? JSON.stringify(request.json) : undefined,
+      });
+      let json: unknown;
+      try {
+        json = parseJson(decodeUtf8Strict(response.bytes));
+      } catch {
+        json = undefined;
+      }
+      return { status: response.status, json };
+    } catch {
+      return undefined;
+    }
+  }
+
+  _invalidateNewsCache(): void {
+    this.news.invalidate();
+  }
+
+  _invalidateReelsCache(): void {
+    this.reels.invalidate();
+  }
+
+  // Topic operations, each delegating to its module.
+
+  override getAppSettings(): Promise<AppSettings> {
+    return settingsTopic.getAppSettings(this);
+  }
+}

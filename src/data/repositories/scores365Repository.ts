@@ -10,6 +10,7 @@
 
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
+import type { Comment } from '../models/comment';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
@@ -19,6 +20,8 @@ import type { ReelModel } from '../models/reel';
 import type { AppSettings } from '../models/settings';
 import type { ProductModel, StoreCategory } from '../models/store';
 import { OfflineAppRepository } from './appRepository';
+import * as commentsTopic from './comments';
+import * as newsTopic from './news';
 import * as settingsTopic from './settings';
 import { TimedList } from './timedList';
 import {
@@ -173,5 +176,53 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override getAppSettings(): Promise<AppSettings> {
     return settingsTopic.getAppSettings(this);
+  }
+
+  override getNews(): Promise<readonly NewsModel[]> {
+    return newsTopic.getNews(this);
+  }
+
+  override getNewsContent(newsId: number): Promise<readonly string[]> {
+    return newsTopic.getNewsContent(this, newsId);
+  }
+
+  override registerNewsShare(newsId: number): Promise<void> {
+    return newsTopic.registerNewsShare(this, newsId);
+  }
+
+  override toggleNewsLike(newsId: number): Promise<boolean | undefined> {
+    return newsTopic.toggleNewsLike(this, newsId);
+  }
+
+  override getNewsComments(newsId: number): Promise<readonly Comment[]> {
+    return commentsTopic.getNewsComments(this, newsId);
+  }
+
+  override addNewsComment(
+    newsId: number,
+    body: string,
+    options?: { readonly parentId?: number },
+  ): Promise<Comment | undefined> {
+    return commentsTopic.addNewsComment(this, newsId, body, options?.parentId);
+  }
+
+  override toggleNewsCommentLike(commentId: number): Promise<boolean | undefined> {
+    return commentsTopic.toggleNewsCommentLike(this, commentId);
+  }
+
+  override getReelComments(reelId: number): Promise<readonly Comment[]> {
+    return commentsTopic.getReelComments(this, reelId);
+  }
+
+  override addReelComment(
+    reelId: number,
+    body: string,
+    options?: { readonly parentId?: number },
+  ): Promise<Comment | undefined> {
+    return commentsTopic.addReelComment(this, reelId, body, options?.parentId);
+  }
+
+  override toggleReelCommentLike(commentId: number): Promise<boolean | undefined> {
+    return commentsTopic.toggleReelCommentLike(this, commentId);
   }
 }

@@ -1,0 +1,190 @@
+import { Comment, CommentState } from '../models/comment';
+import { JsonTypeError, type JsonObject } from '../models/json';
+import {
+  addNewsComment,
+  addReelComment,
+  getNewsComments,
+  getReelComments,
+  toggleNewsCommentLike,
+  toggleReelCommentLike,
+  type CommentsHost,
+} from './comments';
+
+jest.mock(
+  '../../core/utils/deviceIdentity',
+  () => ({
+    DeviceIdentity: { id: async () => 'abc123' },
+  }),
+  { virtual: true },
+);
+
+const apiBaseUrl = 'https://club.test/api/v1';
+
+function fakeCommentJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 11,
+    user: { name: 'سامي' },
+    body: '<b>رائع</b>',
+    created_at_human: 'منذ دقيقة',
+    likes_count: 4,
+    is_liked: true,
+    replies: [],
+    ...overrides,
+  };
+}
+
+type Post = { path: string; body?: Readonly<Record<string, string>> };
+
+function fakeHost(answer: JsonObject | undefined) {
+  const requests: string[] = [];
+  const posts: Post[] = [];
+  const invalidated: string[] = [];
+  const host: CommentsHost = {
+    apiBaseUrl,
+    async _getJson(uri: string) {
+      requests.push(uri);
+      return answer;
+    },
+    async _post(path: string, body?: Readonly<Record<string, string>>) {
+      posts.push(body === undefined ? { path } : { path, body });
+      return answer;
+    },
+    _invalidateNewsCache: () => invalidated.push('news'),
+    _invalidateReelsCache: () => invalidated.push('reels'),
+  };
+  return { host, requests, posts, invalidated };
+}
+
+describe('Comment.fromJson', () => {
+  test('reads a comment as sent, with replies of replies', () => {
+    const comment = Comment.fromJson(
+      fakeCommentJson({
+        replies: [
+          fakeCommentJson({ id: 12, user: null, replies: [fakeCommentJson({ id: 13 })] }),
+          'not a comment',
+        ],
+      }),
+    );
+    expect(comment).toMatchObject({
+      id: 11,
+      name: 'سامي',
+      body: '<b>رائع</b>',
+      createdAtHuman: 'منذ دقيقة',
+      likesCount: 4,
+      isLiked: true,
+    });
+    expect(comment.replies.map((reply) => reply.id)).toEqual([12]);
+    expect(comment.replies[0].name).toBe('مشجع zuzodaz');
+    expect(comment.replies[0].replies.map((reply) => reply.id)).toEqual([13]);
+  });
+
+  test('defaults of a bare comment', () => {
+    expect(Comment.fromJson({})).toEqual({
+      id: 0,
+      name: 'مشجع zuzodaz',
+      body: '',
+      createdAtHuman: '',
+      likesCount: 0,
+      isLiked: false,
+      replies: [],
+    });
+  });
+
+  test.each<[string, JsonObject]>([
+    ['"id" a text', { id: '11' }],
+    ['"likes_count" a fraction', { likes_count: 1.5 }],
+    ['"user" a text', { user: 'سامي' }],
+    ['a reply with a bad id', { replies: [{ id: 'x' }] }],
+  ])('%s fails the read', (_label, overrides) => {
+    expect(() => Comment.fromJson(fakeCommentJson(overrides))).toThrow(JsonTypeError);
+  });
+
+  test('only the literal true counts as liked, and replies that are not a list are none', () => {
+    const comment = Comment.fromJson(fakeCommentJson({ is_liked: 1, replies: { id: 3 } }));
+    expect(comment.isLiked).toBe(false);
+    expect(comment.replies).toEqual([]);
+  });
+
+  test('CommentState copies the tree into editable lists', () => {
+    const comment = Comment.fromJson(fakeCommentJson({ replies: [fakeCommentJson({ id: 12 })] }));
+    const state = CommentState.fromComment(comment);
+    state.replies.push(CommentState.fromComment(Comment.fromJson({ id: 14 })));
+    expect(state.replies.map((reply) => reply.id)).toEqual([12, 14]);
+    expect(comment.replies).toHaveLength(1);
+  });
+});
+
+describe.each([
+  ['news', getNewsComments, addNewsComment, toggleNewsCommentLike],
+  ['reels', getReelComments, addReelComment, toggleReelCommentLike],
+] as const)('%s comments', (target, getComments, addComment, toggleLike) => {
+  test('the list asks with the device id and keeps object elements in order', async () => {
+    const { host, requests } = fakeHost({
+      data: [fakeCommentJson({ id: 1 }), 5, fakeCommentJson({ id: 2 })],
+    });
+    expect((await getComments(host, 30)).map((comment) => comment.id)).toEqual([1, 2]);
+    expect(requests).toEqual([`${apiBaseUrl}/${target}/30/comments?device_id=abc123`]);
+  });
+
+  test.each<[string, JsonObject | undefined]>([
+    ['no answer', undefined],
+    ['"data" an object', { data: { id: 1 } }],
+  ])('an unusable list answer (%s) gives an empty list', async (_label, answer) => {
+    expect(await getComments(fakeHost(answer).host, 30)).toEqual([]);
+  });
+
+  test('a top-level post sends body, device id and guest name in that order', async () => {
+    const { host, posts, invalidated } = fakeHost({ data: fakeCommentJson({ id: 50 }) });
+    expect((await addComment(host, 30, 'تعليق جميل'))?.id).toBe(50);
+    expect(posts).toEqual([
+      {
+        path: `/${target}/30/comments`,
+        body: { body: 'تعليق جميل', device_id: 'abc123', guest_name: 'مشجع zuzodaz' },
+      },
+    ]);
+    expect(Object.keys(posts[0].body ?? {})).toEqual(['body', 'device_id', 'guest_name']);
+    expect(invalidated).toEqual([target]);
+  });
+
+  test('a reply adds the parent id last, in decimal', async () => {
+    const { host, posts } = fakeHost({ data: fakeCommentJson({ id: 51 }) });
+    await addComment(host, 30, 'رد', 11);
+    expect(Object.entries(posts[0].body ?? {})).toEqual([
+      ['body', 'رد'],
+      ['device_id', 'abc123'],
+      ['guest_name', 'مشجع zuzodaz'],
+      ['parent_id', '11'],
+    ]);
+  });
+
+  test.each<[string, JsonObject | undefined]>([
+    ['no answer', undefined],
+    ['"data" a list', { data: [fakeCommentJson()] }],
+    ['no "data"', { message: 'ok' }],
+  ])(
+    'a post without a comment (%s) gives none and keeps the list fresh',
+    async (_label, answer) => {
+      const { host, invalidated } = fakeHost(answer);
+      expect(await addComment(host, 30, 'نص')).toBeUndefined();
+      expect(invalidated).toEqual([]);
+    },
+  );
+
+  test('a returned comment that cannot be read gives none but the list is stale', async () => {
+    const { host, invalidated } = fakeHost({ data: fakeCommentJson({ id: 'x' }) });
+    expect(await addComment(host, 30, 'نص')).toBeUndefined();
+    expect(invalidated).toEqual([target]);
+  });
+
+  test.each<[JsonObject | undefined, boolean | undefined]>([
+    [{ data: { liked: true } }, true],
+    [{ data: { liked: false } }, false],
+    [{ data: {} }, undefined],
+    [undefined, undefined],
+  ])('a comment like answered %j gives %s', async (answer, expected) => {
+    const { host, posts, invalidated } = fakeHost(answer);
+    expect(await toggleLike(host, 77)).toBe(expected);
+    expect(posts).toEqual([{ path: `/${target}/comments/77/like`, body: { device_id: 'abc123' } }]);
+    expect(invalidated).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { DeviceIdentity } from '../../core/utils/deviceIdentity';
+import { Comment } from '../models/comment';
+import { isJsonObject, objectsOf } from '../models/json';
+import { likedOf } from './news';
+import type { Scores365Repository } from './scores365Repository';
+
+// Comments on articles and reels. Both targets speak the same protocol under their own
+// path ("news" or "reels"); a posted comment makes that target's list stale.
+
+type Target = 'news' | 'reels';
+
+/** What these operations use of the network repository. */
+export type CommentsHost = Pick<
+  Scores365Repository,
+  'apiBaseUrl' | '_getJson' | '_post' | '_invalidateNewsCache' | '_invalidateReelsCache'
+>;
+
+async function getComments(
+  repository: CommentsHost,
+  target: Target,
+  targetId: number,
+): Promise<readonly Comment[]> {
+  const deviceId = await DeviceIdentity.id();
+  const answer = await repository._getJson(
+    `${repository.apiBaseUrl}/${target}/${targetId}/comments?device_id=${encodeURIComponent(deviceId)}`,
+  );
+  return Object.freeze(objectsOf(answer?.data).map((json) => Comment.fromJson(json)));
+}
+
+async function addComment(
+  repository: CommentsHost,
+  target: Target,
+  targetId: number,
+  body: string,
+  parentId: number | undefined,
+): Promise<Comment | undefined> {
+  const deviceId = await DeviceIdentity.id();
+  // The backend reads the fields in this order.
+  const fields: Record<string, string> = {
+    body,
+    device_id: deviceId,
+    guest_name: Comment.guestName,
+  };
+  if (parentId !== undefined) fields.parent_id = String(parentId);
+  const answer = await repository._post(`/${target}/${targetId}/comments`, fields);
+  const data = answer?.data;
+  if (!isJsonObject(data)) return undefined;
+  // The comment exists now, so the list's counts are stale even if its record is unreadable.
+  if (target === 'news') repository._invalidateNewsCache();
+  else repository._invalidateReelsCache();
+  try {
+    return Comment.fromJson(data);
+  } catch {
+    return undefined;
+  }
+}
+
+async function toggleCommentLike(
+  repository: CommentsHost,
+  target: Target,
+  commentId: number,
+): Promise<boolean | undefined> {
+  const deviceId = await DeviceIdentity.id();
+  const answer = await repository._post(`/${target}/comments/${commentId}/like`, {
+    device_id: deviceId,
+  });
+  return likedOf(answer);
+}
+
+export const getNewsComments = (repository: CommentsHost, newsId: number) =>
+  getComments(repository, 'news', newsId);
+
+export const getReelComments = (repository: CommentsHost, reelId: number) =>
+  getComments(repository, 'reels', reelId);
+
+export const addNewsComment = (
+  repository: CommentsHost,
+  newsId: number,
+  body: string,
+  parentId?: number,
+) => addComment(repository, 'news', newsId, body, parentId);
+
+export const addReelComment = (
+  repository: CommentsHost,
+  reelId: number,
+  body: string,
+  parentId?: number,
+) => addComment(repository, 'reels', reelId, body, parentId);
+
+export const toggleNewsCommentLike = (repository: CommentsHost, commentId: number) =>
+  toggleCommentLike(repository, 'news', commentId);
+
+export const toggleReelCommentLike = (repository: CommentsHost, commentId: number) =>
+  toggleCommentLike(repository, 'reels', commentId);

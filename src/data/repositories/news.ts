@@ -1,0 +1,106 @@
+import { DeviceIdentity } from '../../core/utils/deviceIdentity';
+import { isJsonObject, objectsOf, textOf, type JsonObject } from '../models/json';
+import { NewsModel } from '../models/news';
+import {
+  _cleanParagraphs,
+  _htmlToParagraphs,
+  _looksLikeCode,
+  _mentionsOtherZemran,
+  _sanitizeText,
+  _trim,
+} from './newsText';
+import type { Scores365Repository } from './scores365Repository';
+
+// The news feed, article bodies, likes and shares of the club backend.
+
+/** What these operations use of the network repository. */
+export type NewsHost = Pick<
+  Scores365Repository,
+  'apiBaseUrl' | 'news' | '_getJson' | '_post' | '_invalidateNewsCache'
+>;
+
+/**
+ * One backend article, or undefined when it is about a namesake club, looks like code or
+ * has no title left after cleaning. The tests run on the raw texts first, in this order.
+ */
+export function _mapNews(json: JsonObject): NewsModel | undefined {
+  const rawTitle = _trim(textOf(json.title));
+  const rawExcerpt = _trim(textOf(json.excerpt));
+  if (
+    _mentionsOtherZemran(rawTitle) ||
+    _mentionsOtherZemran(rawExcerpt) ||
+    _looksLikeCode(rawTitle) ||
+    _looksLikeCode(rawExcerpt)
+  ) {
+    return undefined;
+  }
+  const title = _sanitizeText(rawTitle);
+  if (title.length === 0) return undefined;
+  const excerpt = _sanitizeText(rawExcerpt);
+  const kept = _cleanParagraphs(textOf(json.content).split('\n\n'));
+  const paragraphs = kept.length > 0 ? kept : excerpt.length > 0 ? [excerpt] : [];
+  return NewsModel.fromJson(json, {
+    title,
+    excerpt: excerpt.length > 0 ? excerpt : title,
+    paragraphs,
+  });
+}
+
+/** The feed, fresh for five minutes; a failed fetch answers with the last list, however old. */
+export async function getNews(repository: NewsHost): Promise<readonly NewsModel[]> {
+  const list = await repository.news.read(async () => {
+    const deviceId = await DeviceIdentity.id();
+    const answer = await repository._getJson(
+      `${repository.apiBaseUrl}/news?device_id=${encodeURIComponent(deviceId)}`,
+    );
+    const data = answer?.data;
+    if (!Array.isArray(data)) return undefined;
+    const items: NewsModel[] = [];
+    for (const item of objectsOf(data)) {
+      const news = _mapNews(item);
+      if (news !== undefined) items.push(news);
+    }
+    return Object.freeze(items);
+  });
+  return list ?? [];
+}
+
+/** The cleaned paragraphs of one article's full body; empty when there is none to show. */
+export async function getNewsContent(
+  repository: NewsHost,
+  newsId: number,
+): Promise<readonly string[]> {
+  const answer = await repository._getJson(`${repository.apiBaseUrl}/news/${newsId}`);
+  const data = answer?.data;
+  if (!isJsonObject(data)) return [];
+  const article = data.article ?? data;
+  if (!isJsonObject(article)) return [];
+  const content = textOf(article.content);
+  if (_trim(content).length === 0) return [];
+  const pieces = content.includes('<') ? _htmlToParagraphs(content) : content.split(/\n+/);
+  return _cleanParagraphs(pieces);
+}
+
+/** The backend's like state after the toggle. The list is stale afterwards either way. */
+export async function toggleNewsLike(
+  repository: NewsHost,
+  newsId: number,
+): Promise<boolean | undefined> {
+  const deviceId = await DeviceIdentity.id();
+  const answer = await repository._post(`/news/${newsId}/like`, { device_id: deviceId });
+  repository._invalidateNewsCache();
+  return likedOf(answer);
+}
+
+/** Counts a share; the answer is not read. The list is stale afterwards either way. */
+export async function registerNewsShare(repository: NewsHost, newsId: number): Promise<void> {
+  await repository._post(`/news/${newsId}/share`);
+  repository._invalidateNewsCache();
+}
+
+/** "data" → "liked" when it is a JSON boolean. */
+export function likedOf(answer: JsonObject | undefined): boolean | undefined {
+  const data = answer?.data;
+  if (!isJsonObject(data)) return undefined;
+  return typeof data.liked === 'boolean' ? data.liked : undefined;
+}

@@ -1,0 +1,39 @@
+import { CommentState, type Comment } from '../../data/models/comment';
+
+// Changes of the comments sheet's own copy of the list. The sheet keeps one array and
+// re-renders after each change; rows read their comment's fields directly.
+
+/** Flips a like at once; the count never goes below zero. */
+export function toggleCommentLikeLocally(state: CommentState): void {
+  state.isLiked = !state.isLiked;
+  state.likesCount = Math.max(0, state.likesCount + (state.isLiked ? 1 : -1));
+}
+
+/**
+ * Puts a comment the backend returned into the list: at the top, or at the end of its
+ * parent's replies. Returns the new top-level list (a fresh array so the list re-renders).
+ */
+export function insertPostedComment(
+  comments: readonly CommentState[] | undefined,
+  comment: Comment,
+  parent: CommentState | undefined,
+): CommentState[] {
+  const state = CommentState.fromComment(comment);
+  if (parent === undefined) return [state, ...(comments ?? [])];
+  parent.replies.push(state);
+  return [...(comments ?? [])];
+}
+
+/** The first user-perceived character of a name, for the avatar. */
+export function initialOf(name: string): string {
+  if (name.length === 0) return '';
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  if (Segmenter) {
+    const first = new Segmenter(undefined, { granularity: 'grapheme' })
+      .segment(name)
+      [Symbol.iterator]()
+      .next();
+    if (!first.done) return first.value.segment;
+  }
+  return Array.from(name)[0] ?? '';
+}

@@ -22,6 +22,7 @@ import type { ProductModel, StoreCategory } from '../models/store';
 import { OfflineAppRepository } from './appRepository';
 import * as commentsTopic from './comments';
 import * as newsTopic from './news';
+import * as playersTopic from './players';
 import * as settingsTopic from './settings';
 import { TimedList } from './timedList';
 import {
@@ -224,5 +225,9 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override toggleReelCommentLike(commentId: number): Promise<boolean | undefined> {
     return commentsTopic.toggleReelCommentLike(this, commentId);
+  }
+
+  override getPlayers(options?: { readonly group?: string }): Promise<readonly PlayerModel[]> {
+    return playersTopic.getPlayers(this, options?.group ?? 'all', () => super.getPlayers(options));
   }
 }

@@ -1,5 +1,9 @@
 // A game of the club from the score service, always seen from the club's side.
 
+import { parseIsoDateTime } from '../../core/utils/isoDateTime';
+import { TeamNameMatch } from '../../core/utils/teamNameMatch';
+import { intOf, isJsonObject, numberOf, textOf, type JsonObject } from './json';
+
 export type MatchStatus = 'upcoming' | 'live' | 'finished';
 
 /** The outcome of a finished game for the club. */
@@ -27,3 +31,112 @@ export type MatchModel = {
   readonly awayScore: number | undefined;
   readonly recentForm: readonly MatchResult[];
 };
+
+/** What the reader needs to know about the club at the score service. */
+export type ScoreServiceContext = {
+  readonly competitorId: number;
+  /** The score service's image origin, without a trailing slash. */
+  readonly imageOrigin: string;
+};
+
+export const zemranLogoAsset = 'assets/images/logos/zemran.png';
+export const postponedDateText = 'تأجلت';
+
+const defaultCompetition = 'الدوري السوداني';
+const defaultStadium = 'ملعب جوهرة zuzodaz';
+const liveStatusWord = 'مباشر';
+const liveStatusGroup = 3;
+
+const weekdays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+const months = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+];
+
+/** "الجمعة 5 يناير 2024", from the device-local calendar. */
+export function _arabicDate(time: Date): string {
+  return `${weekdays[time.getDay()]} ${time.getDate()} ${months[time.getMonth()]} ${time.getFullYear()}`;
+}
+
+/** "الساعة 7:00 مساءً", on a 12-hour clock in device-local time. */
+export function _arabicTime(time: Date): string {
+  const hour = time.getHours();
+  const minute = String(time.getMinutes()).padStart(2, '0');
+  return `الساعة ${hour % 12 === 0 ? 12 : hour % 12}:${minute} ${hour < 12 ? 'صباحاً' : 'مساءً'}`;
+}
+
+/** Halves go away from zero, so 2.5 reads 3 and −2.5 reads −3. */
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** One side of a game; the club always gets its own name and packaged logo. */
+export function _teamRef(competitor: JsonObject, context: ScoreServiceContext): TeamRef {
+  const id = intOf(competitor.id, 'competitor.id', 0);
+  const imageVersion = intOf(competitor.imageVersion, 'competitor.imageVersion', 1);
+  const isClub = id === context.competitorId;
+  return Object.freeze({
+    name: isClub ? 'zuzodaz' : textOf(competitor.name),
+    logo:
+      id < 1 || isClub
+        ? zemranLogoAsset
+        : `${context.imageOrigin}/image/upload/v${imageVersion}/Competitors/${id}`,
+  });
+}
+
+/**
+ * A score-service game as a match, or undefined when it lacks a side or a readable start.
+ * Wrongly typed numbers throw: the feed then fails as a whole rather than showing guesses.
+ */
+export function _mapGame(game: JsonObject, context: ScoreServiceContext): MatchModel | undefined {
+  const homeCompetitor = game.homeCompetitor;
+  const awayCompetitor = game.awayCompetitor;
+  if (!isJsonObject(homeCompetitor) || !isJsonObject(awayCompetitor)) return undefined;
+  const parsed = parseIsoDateTime(textOf(game.startTime));
+  if (parsed === undefined) return undefined;
+  const startTime = parsed.instant;
+
+  const homeValue = numberOf(homeCompetitor.score, 'homeCompetitor.score', -1);
+  const awayValue = numberOf(awayCompetitor.score, 'awayCompetitor.score', -1);
+  const hasScore = homeValue >= 0 && awayValue >= 0;
+  const statusText = textOf(game.statusText);
+  const statusGroup = intOf(game.statusGroup, 'statusGroup', 0);
+  const isLive = statusText.includes(liveStatusWord) || statusGroup === liveStatusGroup;
+  const id = intOf(game.id, 'id') ?? Math.trunc(startTime.getTime());
+  const roundNum = intOf(game.roundNum, 'roundNum');
+
+  return Object.freeze({
+    id,
+    home: _teamRef(homeCompetitor, context),
+    away: _teamRef(awayCompetitor, context),
+    competitionDisplayName: textOf(game.competitionDisplayName, defaultCompetition),
+    startTime,
+    dateText: statusText === postponedDateText ? postponedDateText : _arabicDate(startTime),
+    timeText: _arabicTime(startTime),
+    stadiumName: textOf(game.stadiumName, defaultStadium),
+    status: isLive ? 'live' : hasScore ? 'finished' : 'upcoming',
+    roundNum,
+    homeScore: hasScore ? roundHalfAwayFromZero(homeValue) : undefined,
+    awayScore: hasScore ? roundHalfAwayFromZero(awayValue) : undefined,
+    recentForm: Object.freeze([]),
+  } satisfies MatchModel);
+}
+
+/** The club's result in a match; a match without the club by name is judged from the away side. */
+export function _resultForZemran(match: MatchModel): MatchResult {
+  const home = match.homeScore ?? 0;
+  const away = match.awayScore ?? 0;
+  if (home === away) return 'draw';
+  const clubIsHome = TeamNameMatch.isZemran(match.home.name);
+  return (clubIsHome ? home > away : away > home) ? 'win' : 'loss';
+}

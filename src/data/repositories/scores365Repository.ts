@@ -21,6 +21,8 @@ import type { AppSettings } from '../models/settings';
 import type { ProductModel, StoreCategory } from '../models/store';
 import { OfflineAppRepository } from './appRepository';
 import * as commentsTopic from './comments';
+import * as lineupsTopic from './lineups';
+import * as matchesTopic from './matches';
 import * as newsTopic from './news';
 import * as playersTopic from './players';
 import * as settingsTopic from './settings';
@@ -177,6 +179,22 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override getAppSettings(): Promise<AppSettings> {
     return settingsTopic.getAppSettings(this);
+  }
+
+  override getMatches(filter: string): Promise<readonly MatchModel[]> {
+    return matchesTopic.getMatches(this, filter);
+  }
+
+  override getNextMatch(): Promise<MatchModel | undefined> {
+    return matchesTopic.getNextMatch(this);
+  }
+
+  override getLiveMatch(): Promise<MatchModel | undefined> {
+    return matchesTopic.getLiveMatch(this);
+  }
+
+  override getMatchLineups(match: MatchModel): Promise<MatchLineups> {
+    return lineupsTopic.getMatchLineups(this, match);
   }
 
   override getNews(): Promise<readonly NewsModel[]> {

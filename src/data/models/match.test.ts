@@ -1,0 +1,214 @@
+import { clubCompetitor, fakeCompetitor, fakeGame, fakeSettings } from '../repositories/matchFakes';
+import { JsonTypeError, type JsonObject } from './json';
+import {
+  _arabicDate,
+  _arabicTime,
+  _mapGame,
+  _resultForZemran,
+  _teamRef,
+  type MatchModel,
+} from './match';
+
+const context = {
+  competitorId: fakeSettings.scoresCompetitorId,
+  imageOrigin: fakeSettings.scoresImageOrigin,
+};
+const map = (overrides: JsonObject = {}) => _mapGame(fakeGame(overrides), context);
+
+describe('_mapGame', () => {
+  test('reads a scheduled game with its Arabic texts and defaults', () => {
+    const match = map({ startTime: '2026-03-06T21:00:00+02:00' });
+    expect(match).toMatchObject({
+      id: 4100001,
+      home: { name: 'zuzodaz', logo: 'assets/images/logos/zemran.png' },
+      away: {
+        name: 'الهلال',
+        logo: `${fakeSettings.scoresImageOrigin}/image/upload/v2/Competitors/2001`,
+      },
+      competitionDisplayName: 'الدوري السوداني الممتاز',
+      dateText: 'الجمعة 6 مارس 2026',
+      timeText: 'الساعة 7:00 مساءً',
+      stadiumName: 'ملعب جوهرة zuzodaz',
+      status: 'upcoming',
+      roundNum: 12,
+      homeScore: undefined,
+      awayScore: undefined,
+      recentForm: [],
+    });
+    expect(match?.startTime.toISOString()).toBe('2026-03-06T19:00:00.000Z');
+  });
+
+  test.each<[string, JsonObject, Partial<MatchModel>]>([
+    [
+      'live by its text, keeping its scores',
+      {
+        statusText: 'مباشر',
+        homeCompetitor: clubCompetitor({ score: 1.0 }),
+        awayCompetitor: fakeCompetitor({ score: 0.0 }),
+      },
+      { status: 'live', homeScore: 1, awayScore: 0 },
+    ],
+    [
+      'live by text inside a longer status',
+      { statusText: 'مباشر - الشوط الثاني', statusGroup: 3 },
+      { status: 'live' },
+    ],
+    [
+      'live by status group 3 with an empty text',
+      {
+        statusText: '',
+        statusGroup: 3,
+        homeCompetitor: clubCompetitor({ score: 1 }),
+        awayCompetitor: fakeCompetitor({ score: 0 }),
+      },
+      { status: 'live', homeScore: 1, awayScore: 0 },
+    ],
+    [
+      'ended with real-valued scores',
+      {
+        statusGroup: 4,
+        statusText: 'انتهت',
+        homeCompetitor: clubCompetitor({ score: 2.0 }),
+        awayCompetitor: fakeCompetitor({ score: 1.0 }),
+      },
+      { status: 'finished', homeScore: 2, awayScore: 1 },
+    ],
+    [
+      'scores 2 and −1 mean no score',
+      {
+        statusGroup: 4,
+        homeCompetitor: clubCompetitor({ score: 2 }),
+        awayCompetitor: fakeCompetitor({ score: -1.0 }),
+      },
+      { status: 'upcoming', homeScore: undefined, awayScore: undefined },
+    ],
+    [
+      'postponed: group 4, scores −1, told by its text',
+      { statusGroup: 4, statusText: 'تأجلت' },
+      { status: 'upcoming', dateText: 'تأجلت', timeText: 'الساعة 7:00 مساءً' },
+    ],
+    [
+      'halves round away from zero',
+      {
+        statusGroup: 4,
+        homeCompetitor: clubCompetitor({ score: 2.5 }),
+        awayCompetitor: fakeCompetitor({ score: 0.4 }),
+      },
+      { homeScore: 3, awayScore: 0 },
+    ],
+    [
+      'missing scores count as −1',
+      {
+        homeCompetitor: clubCompetitor({ score: null }),
+        awayCompetitor: fakeCompetitor({ score: undefined }),
+      },
+      { status: 'upcoming' },
+    ],
+    [
+      'no id: the start in milliseconds',
+      { id: undefined, startTime: '2026-03-06T19:00:00.250Z' },
+      { id: Date.UTC(2026, 2, 6, 19, 0, 0, 250) },
+    ],
+    [
+      'empty texts stay empty',
+      { competitionDisplayName: '', stadiumName: '' },
+      { competitionDisplayName: '', stadiumName: '' },
+    ],
+    [
+      'absent competition takes the default',
+      { competitionDisplayName: null, stadiumName: 'ملعب الخرطوم' },
+      { competitionDisplayName: 'الدوري السوداني', stadiumName: 'ملعب الخرطوم' },
+    ],
+    [
+      'a numeric competition becomes text',
+      { competitionDisplayName: 2026 },
+      { competitionDisplayName: '2026' },
+    ],
+    ['no round number', { roundNum: null }, { roundNum: undefined }],
+  ])('%s', (_name, overrides, expected) => {
+    expect(map(overrides)).toMatchObject(expected);
+  });
+
+  test.each<[string, JsonObject]>([
+    ['no home competitor', { homeCompetitor: undefined }],
+    ['away competitor not an object', { awayCompetitor: 'الهلال' }],
+    ['no start time', { startTime: null }],
+    ['an unreadable start time', { startTime: 'غداً' }],
+  ])('drops a game with %s', (_name, overrides) => {
+    expect(map(overrides)).toBeUndefined();
+  });
+
+  test.each<[string, JsonObject]>([
+    ['a text score', { homeCompetitor: clubCompetitor({ score: '2' }) }],
+    ['a real id', { id: 41.5 }],
+    ['a text status group', { statusGroup: '3' }],
+    ['a text round', { roundNum: '12' }],
+    ['a text competitor id', { awayCompetitor: fakeCompetitor({ id: '2001' }) }],
+  ])('fails the read on %s', (_name, overrides) => {
+    expect(() => map(overrides)).toThrow(JsonTypeError);
+  });
+});
+
+describe('_teamRef', () => {
+  test.each<[string, JsonObject, { name: string; logo: string }]>([
+    [
+      'the club by id, whatever its name',
+      { id: 8640, name: 'Zemran SC', imageVersion: 3 },
+      { name: 'zuzodaz', logo: 'assets/images/logos/zemran.png' },
+    ],
+    [
+      'an id of 0 keeps its name, packaged logo',
+      { id: 0, name: 'فريق' },
+      { name: 'فريق', logo: 'assets/images/logos/zemran.png' },
+    ],
+    ['no id at all', { name: 'فريق' }, { name: 'فريق', logo: 'assets/images/logos/zemran.png' }],
+    [
+      'version 1 when missing',
+      { id: 77, name: null },
+      { name: '', logo: `${fakeSettings.scoresImageOrigin}/image/upload/v1/Competitors/77` },
+    ],
+  ])('%s', (_name, competitor, expected) => {
+    expect(_teamRef(competitor, context)).toEqual(expected);
+  });
+});
+
+describe('Arabic date and time texts', () => {
+  test.each([
+    [new Date(2024, 0, 5, 0, 5), 'الجمعة 5 يناير 2024', 'الساعة 12:05 صباحاً'],
+    [new Date(2024, 0, 5, 12, 30), 'الجمعة 5 يناير 2024', 'الساعة 12:30 مساءً'],
+    [new Date(2025, 11, 29, 19, 0), 'الاثنين 29 ديسمبر 2025', 'الساعة 7:00 مساءً'],
+    [new Date(2026, 1, 1, 11, 59), 'الأحد 1 فبراير 2026', 'الساعة 11:59 صباحاً'],
+  ])('%s', (time, date, clock) => {
+    expect(_arabicDate(time)).toBe(date);
+    expect(_arabicTime(time)).toBe(clock);
+  });
+});
+
+describe('_resultForZemran', () => {
+  const played = (
+    home: string,
+    homeScore: number | undefined,
+    away: string,
+    awayScore: number | undefined,
+  ) =>
+    ({
+      ...map(),
+      home: { name: home, logo: '' },
+      away: { name: away, logo: '' },
+      homeScore,
+      awayScore,
+    }) as MatchModel;
+
+  test.each([
+    ['club at home winning', played('zuzodaz', 2, 'الهلال', 1), 'win'],
+    ['club at home losing', played('zuzodaz', 0, 'الهلال', 1), 'loss'],
+    ['club away winning 0–2', played('الهلال', 0, 'زمران', 2), 'win'],
+    ['club away losing', played('الهلال', 3, 'zuzodaz', 1), 'loss'],
+    ['a 1–1 draw at home', played('zuzodaz', 1, 'الهلال', 1), 'draw'],
+    ['a 1–1 draw away', played('الهلال', 1, 'zuzodaz', 1), 'draw'],
+    ['neither side: judged from the away side', played('المريخ', 0, 'الهلال', 1), 'win'],
+    ['missing scores count as 0', played('zuzodaz', undefined, 'الهلال', undefined), 'draw'],
+  ])('%s', (_name, match, result) => {
+    expect(_resultForZemran(match)).toBe(result);
+  });
+});

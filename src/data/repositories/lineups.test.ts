@@ -1,0 +1,272 @@
+import { JsonTypeError, type JsonObject } from '../models/json';
+import { MatchLineups, TeamLineup } from '../models/lineup';
+import { _mapGame, type MatchModel } from '../models/match';
+import { _findYssMatch, _nameTokens, _orderedByAppMatch, getMatchLineups } from './lineups';
+import {
+  clubCompetitor,
+  fakeCompetitor,
+  fakeGame,
+  fakeLineupEntry,
+  fakeSettings,
+  fakeYssMatch,
+  fakeYssTeam,
+  lineupUrl,
+  routedFetch,
+  teamMatchesUrl,
+  type Route,
+} from './matchFakes';
+import { Scores365Repository } from './scores365Repository';
+
+const club = fakeSettings.lineupTeamId;
+
+function appMatch(overrides: JsonObject = {}): MatchModel {
+  const match = _mapGame(fakeGame(overrides), {
+    competitorId: fakeSettings.scoresCompetitorId,
+    imageOrigin: fakeSettings.scoresImageOrigin,
+  });
+  if (!match) throw new Error('fixture game did not map');
+  return match;
+}
+
+/** The club at home against الهلال, Friday 6 March 2026 at 19:00 UTC. */
+const homeMatch = appMatch();
+const awayMatch = appMatch({ homeCompetitor: fakeCompetitor(), awayCompetitor: clubCompetitor() });
+
+const teamMatches = (buckets: JsonObject) => ({
+  status: true,
+  status_code: 200,
+  message: '',
+  data: buckets,
+});
+
+function setUp(routes: Record<string, Route>) {
+  const service = routedFetch(routes);
+  const repository = new Scores365Repository({
+    fetch: service.fetch,
+    debugLog: () => undefined,
+    settings: fakeSettings,
+  });
+  return { repository, service };
+}
+
+function lineupAnswer(teams: Record<string, JsonObject>, header: JsonObject = {}) {
+  return {
+    status: true,
+    data: {
+      '0': {
+        home_team: club,
+        away_team: 3300,
+        home_formation: '4-3-3',
+        away_formation: '4-4-2',
+        stadium: 'غير محدد',
+        ...header,
+      },
+      lineup: teams,
+    },
+  };
+}
+
+const team = (title: string, substitutes: JsonObject[] = []) => ({
+  lineup: [fakeLineupEntry({ position: 'G' }, { title })],
+  substitutions: substitutes,
+});
+
+describe('_nameTokens', () => {
+  test.each([
+    ['الْهِلَال العاصمة', ['الهلال', 'العاصمه']],
+    ['أ ب المريخ', ['المريخ']],
+    ['  مريخ   الفاشر ', ['مريخ', 'الفاشر']],
+  ])('%p', (name, tokens) => {
+    expect([..._nameTokens(name)]).toEqual(tokens);
+  });
+});
+
+describe('_findYssMatch', () => {
+  const pairWith = async (entries: JsonObject[], match: MatchModel = homeMatch) => {
+    const { repository } = setUp({
+      [teamMatchesUrl]: teamMatches({ coming: { data: entries, next_page: null } }),
+    });
+    return (await _findYssMatch(repository, match))?.match_id;
+  };
+
+  test.each<[string, JsonObject, boolean]>([
+    ['the same date alone', { match_date: '2026-03-06' }, true],
+    ['30 hours before', { match_date: '2026-03-05T13:00:00' }, true],
+    ['36 hours 59 minutes after', { match_date: '2026-03-08T07:59:00' }, true],
+    ['37 hours before', { match_date: '2026-03-05T06:00:00' }, false],
+    ['no published line-up', { lineup: 0 }, false],
+    ['a line-up flag as text', { lineup: '1' }, false],
+    ['an unreadable date', { match_date: '06/03/2026' }, false],
+    ['another opponent', { away_team: fakeYssTeam({ title: 'المريخ' }) }, false],
+    [
+      'the opponent in other spelling',
+      { away_team: fakeYssTeam({ title: 'الهِلَـال السودانى' }) },
+      true,
+    ],
+    ['the opponent without its article', { away_team: fakeYssTeam({ title: 'هلال' }) }, false],
+    [
+      'the club on the away side',
+      { home_team: fakeYssTeam(), away_team: fakeYssTeam({ row_id: club, title: 'زمران' }) },
+      true,
+    ],
+  ])('%s: pairs = %p', async (_name, overrides, pairs) => {
+    expect(await pairWith([fakeYssMatch(overrides)])).toBe(pairs ? 90001 : undefined);
+  });
+
+  test('a same-day candidate wins over an earlier one in the list', async () => {
+    expect(
+      await pairWith([
+        fakeYssMatch({ match_id: 1, match_date: '2026-03-05T13:00:00' }),
+        fakeYssMatch({ match_id: 2, match_date: '2026-03-06T19:00:00+00:00' }),
+      ]),
+    ).toBe(2);
+  });
+
+  test('without a same-day candidate the first in list order wins', async () => {
+    expect(
+      await pairWith([
+        fakeYssMatch({ match_id: 1, match_date: '2026-03-07T20:00:00' }),
+        fakeYssMatch({ match_id: 2, match_date: '2026-03-05T13:00:00' }),
+      ]),
+    ).toBe(1);
+  });
+
+  test('the opponent is read from the app match whichever side the club is on', async () => {
+    expect(await pairWith([fakeYssMatch()], awayMatch)).toBe(90001);
+  });
+
+  test('reads every bucket in order and fetches the team list once', async () => {
+    const { repository, service } = setUp({
+      [teamMatchesUrl]: teamMatches({
+        online: { data: [] },
+        coming: { data: [fakeYssMatch({ match_id: 5, match_date: '2026-03-05T13:00:00' })] },
+        end: { data: [fakeYssMatch({ match_id: 6 })] },
+        postponed: [fakeYssMatch({ match_id: 7 })],
+        cancel: { data: [fakeYssMatch({ match_id: 8 })] },
+      }),
+    });
+    expect((await _findYssMatch(repository, homeMatch))?.match_id).toBe(6);
+    await _findYssMatch(repository, awayMatch);
+    expect(repository.yssTeamMatches?.map((entry) => entry.match_id)).toEqual([5, 6, 7]);
+    expect(service.requests.map((request) => request.url)).toEqual([teamMatchesUrl]);
+  });
+
+  test('a failed team list is asked again on the next call', async () => {
+    const { repository, service } = setUp({ [teamMatchesUrl]: undefined });
+    expect(await _findYssMatch(repository, homeMatch)).toBeUndefined();
+    expect(await _findYssMatch(repository, homeMatch)).toBeUndefined();
+    expect(service.requests).toHaveLength(2);
+  });
+});
+
+describe('_orderedByAppMatch', () => {
+  const teams = new Map<number, TeamLineup>([
+    [3300, { ...TeamLineup.empty, formation: '4-4-2' }],
+    [club, { ...TeamLineup.empty, formation: '4-3-3' }],
+    [4400, TeamLineup.empty],
+  ]);
+
+  test('club at home: the club first, the first other side second, others dropped', () => {
+    expect([..._orderedByAppMatch(homeMatch, teams, club).keys()]).toEqual([club, 3300]);
+  });
+
+  test('club away: the other side first', () => {
+    expect([..._orderedByAppMatch(awayMatch, teams, club).keys()]).toEqual([3300, club]);
+  });
+
+  test('only the club: the other side is an empty line-up under −1', () => {
+    const ordered = _orderedByAppMatch(awayMatch, new Map([[club, TeamLineup.empty]]), club);
+    expect([...ordered.entries()]).toEqual([
+      [-1, TeamLineup.empty],
+      [club, TeamLineup.empty],
+    ]);
+  });
+
+  test('without the club the map stays as it came', () => {
+    const other = new Map([
+      [4400, TeamLineup.empty],
+      [3300, TeamLineup.empty],
+    ]);
+    expect([..._orderedByAppMatch(homeMatch, other, club).keys()]).toEqual([4400, 3300]);
+  });
+});
+
+describe('getMatchLineups', () => {
+  const paired = { [teamMatchesUrl]: teamMatches({ coming: { data: [fakeYssMatch()] } }) };
+
+  test('both teams with their formations, the app match home side first, cached by match id', async () => {
+    const { repository, service } = setUp({
+      ...paired,
+      [lineupUrl(90001)]: lineupAnswer({
+        '3300': team('حارس الهلال'),
+        [club]: team('حارس زمران', [fakeLineupEntry()]),
+      }),
+    });
+    const lineups = await getMatchLineups(repository, awayMatch);
+    expect([...lineups.teams.keys()]).toEqual([3300, club]);
+    expect(lineups.teams.get(club)).toMatchObject({
+      formation: '4-3-3',
+      players: [{ title: 'حارس زمران' }],
+    });
+    expect(lineups.teams.get(club)?.substitutes).toHaveLength(1);
+    expect(lineups.teams.get(3300)?.formation).toBe('4-4-2');
+
+    const again = await getMatchLineups(repository, { ...awayMatch });
+    expect(again).toBe(lineups);
+    expect(service.requests.map((request) => request.url)).toEqual([
+      teamMatchesUrl,
+      lineupUrl(90001),
+    ]);
+  });
+
+  test('a team that is neither header side has no formation', async () => {
+    const { repository } = setUp({
+      ...paired,
+      [lineupUrl(90001)]: lineupAnswer({ [club]: team('أ') }, { home_team: 1, away_team: 2 }),
+    });
+    expect(
+      (await getMatchLineups(repository, homeMatch)).teams.get(club)?.formation,
+    ).toBeUndefined();
+  });
+
+  test.each<[string, Route]>([
+    ['no answer', undefined],
+    ['"data" not an object', { data: [] }],
+    ['no "lineup" object', { data: { '0': {} } }],
+    ['keys that are not numbers', lineupAnswer({ home: team('أ'), away: team('ب') })],
+  ])('%s gives the empty value, not cached', async (_name, answer) => {
+    const { repository, service } = setUp({ ...paired, [lineupUrl(90001)]: answer });
+    expect(await getMatchLineups(repository, homeMatch)).toBe(MatchLineups.empty);
+    await getMatchLineups(repository, homeMatch);
+    expect(service.requests.filter((request) => request.url === lineupUrl(90001))).toHaveLength(2);
+  });
+
+  test('no paired match, or one without an id: empty, no line-up request', async () => {
+    const { repository, service } = setUp({
+      [teamMatchesUrl]: teamMatches({ coming: { data: [fakeYssMatch({ match_id: null })] } }),
+    });
+    expect(await getMatchLineups(repository, homeMatch)).toBe(MatchLineups.empty);
+    expect(service.requests).toHaveLength(1);
+  });
+
+  test.each<[string, Route, Route]>([
+    [
+      'a text match id',
+      teamMatches({ coming: { data: [fakeYssMatch({ match_id: '90001' })] } }),
+      undefined,
+    ],
+    [
+      'a text header team id',
+      paired[teamMatchesUrl],
+      lineupAnswer({ [club]: team('أ') }, { home_team: String(club) }),
+    ],
+    [
+      'a header that is not an object',
+      paired[teamMatchesUrl],
+      { data: { '0': 'header', lineup: {} } },
+    ],
+  ])('%s fails the operation', async (_name, list, answer) => {
+    const { repository } = setUp({ [teamMatchesUrl]: list, [lineupUrl(90001)]: answer });
+    await expect(getMatchLineups(repository, homeMatch)).rejects.toThrow(JsonTypeError);
+  });
+});

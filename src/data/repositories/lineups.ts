@@ -1,0 +1,169 @@
+// Line-ups come from a second service that shares no match id with the score service, so a
+// match is paired with the lineup service's record of it by date and opponent name first.
+
+import {
+  calendarDayOf,
+  isSameCalendarDay,
+  localCalendarDay,
+  parseIsoDateTime,
+} from '../../core/utils/isoDateTime';
+import { TeamNameMatch } from '../../core/utils/teamNameMatch';
+import {
+  intOf,
+  isJsonObject,
+  objectOf,
+  objectsOf,
+  optionalTextOf,
+  textOf,
+  type JsonObject,
+} from '../models/json';
+import { MatchLineups, TeamLineup, _mapTeamLineup } from '../models/lineup';
+import type { MatchModel } from '../models/match';
+import type { Scores365Repository } from './scores365Repository';
+
+const matchBuckets = ['online', 'coming', 'end', 'postponed'] as const;
+const pairingWindowHours = 36;
+const hourMs = 3_600_000;
+
+/** The club's matches at the lineup service, every bucket in turn; undefined when unusable. */
+export async function _fetchYssTeamMatches(
+  repository: Scores365Repository,
+): Promise<JsonObject[] | undefined> {
+  const { lineupApiOrigin, lineupTeamId } = repository.settings;
+  const answer = await repository._getJson(
+    `${lineupApiOrigin}/api/matches/team_matches/${lineupTeamId}`,
+  );
+  const data = answer?.data;
+  if (!isJsonObject(data)) return undefined;
+  const matches: JsonObject[] = [];
+  for (const bucket of matchBuckets) {
+    let value = data[bucket];
+    if (isJsonObject(value)) value = value.data;
+    matches.push(...objectsOf(value));
+  }
+  return matches;
+}
+
+export function _normalizeTeamName(name: string): string {
+  return TeamNameMatch.normalize(name);
+}
+
+/** The words of a name (two letters or more), so "الهلال" and "هلال" stay different words. */
+export function _nameTokens(name: string): Set<string> {
+  return new Set(
+    _normalizeTeamName(name)
+      .split(/\s+/)
+      .filter((piece) => piece.length >= 2),
+  );
+}
+
+/** The name tokens of the side that is not the club. */
+export function _yssOpponentTitle(entry: JsonObject, clubTeamId: number): Set<string> {
+  for (const side of [entry.home_team, entry.away_team]) {
+    if (isJsonObject(side) && side.row_id !== clubTeamId) return _nameTokens(textOf(side.title));
+  }
+  return new Set();
+}
+
+function sharesToken(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  for (const token of a) if (b.has(token)) return true;
+  return false;
+}
+
+/** The lineup service's record of a match: within 36 hours, same opponent, same day first. */
+export async function _findYssMatch(
+  repository: Scores365Repository,
+  match: MatchModel,
+): Promise<JsonObject | undefined> {
+  if (repository.yssTeamMatches === undefined) {
+    repository.yssTeamMatches = await _fetchYssTeamMatches(repository);
+  }
+  const entries = repository.yssTeamMatches;
+  if (entries === undefined || entries.length === 0) return undefined;
+
+  const clubTeamId = repository.settings.lineupTeamId;
+  const opponent = TeamNameMatch.isZemran(match.home.name) ? match.away.name : match.home.name;
+  const opponentTokens = _nameTokens(opponent);
+  const startDay = localCalendarDay(match.startTime);
+  let firstCandidate: JsonObject | undefined;
+
+  for (const entry of entries) {
+    if (entry.lineup !== 1) continue;
+    const parsed = parseIsoDateTime(textOf(entry.match_date));
+    if (parsed === undefined) continue;
+    const hours = Math.trunc((parsed.instant.getTime() - match.startTime.getTime()) / hourMs);
+    if (Math.abs(hours) > pairingWindowHours) continue;
+    if (!sharesToken(_yssOpponentTitle(entry, clubTeamId), opponentTokens)) continue;
+    if (isSameCalendarDay(calendarDayOf(parsed), startDay)) return entry;
+    firstCandidate ??= entry;
+  }
+  return firstCandidate;
+}
+
+/** Two teams with the app match's home side first; the service's map as it is without the club. */
+export function _orderedByAppMatch(
+  match: MatchModel,
+  teams: ReadonlyMap<number, TeamLineup>,
+  clubTeamId: number,
+): Map<number, TeamLineup> {
+  const club = teams.get(clubTeamId);
+  if (club === undefined) return new Map(teams);
+  let other: [number, TeamLineup] = [-1, TeamLineup.empty];
+  for (const [id, lineup] of teams) {
+    if (id !== clubTeamId) {
+      other = [id, lineup];
+      break;
+    }
+  }
+  const clubEntry: [number, TeamLineup] = [clubTeamId, club];
+  return new Map(TeamNameMatch.isZemran(match.home.name) ? [clubEntry, other] : [other, clubEntry]);
+}
+
+function teamIdOfKey(key: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(key)) return undefined;
+  const id = Number(key);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** Both line-ups of a match, or the empty value when none is published or pairing fails. */
+export async function getMatchLineups(
+  repository: Scores365Repository,
+  match: MatchModel,
+): Promise<MatchLineups> {
+  const cached = repository.lineupCache.get(match.id);
+  if (cached !== undefined) return cached;
+
+  const paired = await _findYssMatch(repository, match);
+  const matchId = intOf(paired?.match_id, 'match_id');
+  if (matchId === undefined) return MatchLineups.empty;
+
+  const { lineupApiOrigin, lineupImageOrigin, lineupTeamId } = repository.settings;
+  const answer = await repository._getJson(
+    `${lineupApiOrigin}/api/matches/matches_lineup/${matchId}`,
+  );
+  const data = answer?.data;
+  if (!isJsonObject(data)) return MatchLineups.empty;
+
+  const header = objectOf(data['0'], '0') ?? {};
+  const homeTeam = intOf(header.home_team, 'home_team');
+  const awayTeam = intOf(header.away_team, 'away_team');
+  const homeFormation = optionalTextOf(header.home_formation);
+  const awayFormation = optionalTextOf(header.away_formation);
+
+  const lineup = data.lineup;
+  if (!isJsonObject(lineup)) return MatchLineups.empty;
+  const teams = new Map<number, TeamLineup>();
+  for (const [key, value] of Object.entries(lineup)) {
+    const id = teamIdOfKey(key);
+    if (id === undefined || !isJsonObject(value)) continue;
+    const formation = id === homeTeam ? homeFormation : id === awayTeam ? awayFormation : undefined;
+    teams.set(id, _mapTeamLineup(value, formation, lineupImageOrigin));
+  }
+
+  if (teams.size === 0) return MatchLineups.empty;
+  const result: MatchLineups = Object.freeze({
+    teams: _orderedByAppMatch(match, teams, lineupTeamId),
+  });
+  repository.lineupCache.set(match.id, result);
+  return result;
+}

@@ -1,0 +1,242 @@
+import { JsonTypeError, type JsonObject } from '../models/json';
+import type { MatchModel } from '../models/match';
+import { _fetchTeamMatches, getLiveMatch, getMatches, getNextMatch } from './matches';
+import {
+  clubCompetitor,
+  fakeCompetitor,
+  fakeGame,
+  fakeSettings,
+  fixturesUrl,
+  resultsUrl,
+  routedFetch,
+  type Route,
+} from './matchFakes';
+import { Scores365Repository } from './scores365Repository';
+
+const now = new Date('2026-03-01T12:00:00Z');
+
+function setUp(routes: { results?: Route; fixtures?: Route }) {
+  const clock = { time: now };
+  const service = routedFetch({ [resultsUrl]: routes.results, [fixturesUrl]: routes.fixtures });
+  const repository = new Scores365Repository({
+    fetch: service.fetch,
+    now: () => clock.time,
+    debugLog: () => undefined,
+    settings: fakeSettings,
+  });
+  const advance = (seconds: number) => {
+    clock.time = new Date(clock.time.getTime() + seconds * 1000);
+  };
+  return { repository, service, routes: service.routes, advance };
+}
+
+const games = (...list: JsonObject[]) => ({ games: list, competitions: [], lastUpdateId: 1 });
+
+const finished = (
+  id: number,
+  startTime: string,
+  home: number,
+  away: number,
+  overrides: JsonObject = {},
+) =>
+  fakeGame({
+    id,
+    startTime,
+    statusGroup: 4,
+    statusText: 'انتهت',
+    homeCompetitor: clubCompetitor({ score: home }),
+    awayCompetitor: fakeCompetitor({ score: away }),
+    ...overrides,
+  });
+
+const upcoming = (id: number, startTime: string, overrides: JsonObject = {}) =>
+  fakeGame({ id, startTime, ...overrides });
+
+const ids = (matches: readonly MatchModel[] | undefined) => matches?.map((match) => match.id);
+
+describe('_fetchTeamMatches', () => {
+  test('asks results, then fixtures, with the query the service expects and no headers', async () => {
+    const { repository, service } = setUp({
+      results: games(),
+      fixtures: games(upcoming(1, '2026-03-06T19:00:00+00:00')),
+    });
+    await _fetchTeamMatches(repository);
+    expect(service.requests.map((request) => request.url)).toEqual([
+      `${resultsUrl}?langId=27&appTypeId=5&userCountryId=-1&Competitors=8640`,
+      `${fixturesUrl}?langId=27&appTypeId=5&userCountryId=-1&Competitors=8640`,
+    ]);
+    expect(service.requests[0].init?.headers).toBeUndefined();
+  });
+
+  test('merges by id with the fixture winning, latest first, skipping unusable games', async () => {
+    const { repository } = setUp({
+      results: games(
+        finished(10, '2026-02-20T18:00:00+00:00', 2, 0),
+        finished(11, '2026-02-27T18:00:00+03:00', 1, 1, { statusText: 'انتهت' }),
+        'not a game' as unknown as JsonObject,
+        fakeGame({ id: 12, homeCompetitor: null }),
+      ),
+      fixtures: games(
+        upcoming(11, '2026-02-27T18:00:00+03:00', { statusText: 'تأجلت', statusGroup: 4 }),
+        upcoming(13, '2026-03-06T19:00:00-05:00'),
+      ),
+    });
+    const matches = await _fetchTeamMatches(repository);
+    expect(ids(matches)).toEqual([13, 11, 10]);
+    expect(matches?.[1].dateText).toBe('تأجلت');
+  });
+
+  test('one failed kind still lets the other through and fills the cache', async () => {
+    const { repository } = setUp({
+      results: undefined,
+      fixtures: games(upcoming(13, '2026-03-06T19:00:00Z')),
+    });
+    expect(ids(await _fetchTeamMatches(repository))).toEqual([13]);
+    expect(ids(repository.teamMatches.value)).toEqual([13]);
+  });
+
+  test('within 300 seconds the cache answers; at 300 seconds a new pair is asked', async () => {
+    const { repository, service, routes, advance } = setUp({
+      results: games(finished(10, '2026-02-20T18:00:00Z', 2, 0)),
+      fixtures: games(),
+    });
+    const first = await _fetchTeamMatches(repository);
+    advance(299);
+    expect(await _fetchTeamMatches(repository)).toBe(first);
+    expect(service.requests).toHaveLength(2);
+
+    routes[resultsUrl] = games(finished(20, '2026-02-25T18:00:00Z', 0, 0));
+    advance(1);
+    expect(ids(await _fetchTeamMatches(repository))).toEqual([20]);
+    expect(service.requests).toHaveLength(4);
+  });
+
+  test('an empty answer is returned but leaves the old cache in place', async () => {
+    const { repository, routes, advance } = setUp({
+      results: games(finished(10, '2026-02-20T18:00:00Z', 2, 0)),
+      fixtures: games(),
+    });
+    const first = await _fetchTeamMatches(repository);
+    routes[resultsUrl] = games();
+    advance(600);
+    expect(await _fetchTeamMatches(repository)).toEqual([]);
+    expect(repository.teamMatches.value).toBe(first);
+  });
+
+  test('both kinds failing give the stale cache, or none without one', async () => {
+    const { repository, routes, advance } = setUp({
+      results: undefined,
+      fixtures: { notGames: true },
+    });
+    expect(await _fetchTeamMatches(repository)).toBeUndefined();
+
+    routes[resultsUrl] = games(finished(10, '2026-02-20T18:00:00Z', 2, 0));
+    const stored = await _fetchTeamMatches(repository);
+    routes[resultsUrl] = undefined;
+    advance(3600);
+    expect(await _fetchTeamMatches(repository)).toBe(stored);
+  });
+
+  test('a wrongly typed value fails the operation', async () => {
+    const { repository } = setUp({
+      results: games(fakeGame({ statusGroup: '4' })),
+      fixtures: games(),
+    });
+    await expect(getMatches(repository, 'الكل')).rejects.toThrow(JsonTypeError);
+  });
+});
+
+describe('getMatches', () => {
+  const feed = {
+    results: games(
+      finished(10, '2026-02-20T18:00:00Z', 2, 0),
+      finished(11, '2026-02-27T18:00:00Z', 0, 1),
+    ),
+    fixtures: games(
+      upcoming(20, '2026-03-06T19:00:00Z'),
+      upcoming(21, '2026-03-13T19:00:00Z'),
+      upcoming(30, '2026-03-01T11:00:00Z', {
+        statusText: 'مباشر',
+        homeCompetitor: clubCompetitor({ score: 1 }),
+        awayCompetitor: fakeCompetitor({ score: 0 }),
+      }),
+    ),
+  };
+
+  test.each([
+    ['الكل', [21, 20, 30, 11, 10]],
+    ['القادمة', [21, 20]],
+    ['السابقة', [11, 10]],
+    ['anything else', [21, 20, 30, 11, 10]],
+  ])('filter %s', async (filter, expected) => {
+    const { repository } = setUp(feed);
+    expect(ids(await getMatches(repository, filter))).toEqual(expected);
+  });
+
+  test('no service gives the empty offline answer', async () => {
+    const { repository } = setUp({});
+    expect(await getMatches(repository, 'الكل')).toEqual([]);
+    expect(await getLiveMatch(repository)).toBeUndefined();
+    expect(await getNextMatch(repository)).toBeUndefined();
+  });
+});
+
+describe('getNextMatch', () => {
+  test('the earliest future upcoming match with five results newest first and no scores', async () => {
+    const { repository } = setUp({
+      results: games(
+        finished(1, '2026-01-01T18:00:00Z', 0, 3),
+        finished(2, '2026-01-08T18:00:00Z', 2, 0),
+        finished(3, '2026-01-15T18:00:00Z', 1, 1),
+        finished(4, '2026-01-22T18:00:00Z', 0, 1),
+        finished(5, '2026-01-29T18:00:00Z', 3, 2),
+        finished(6, '2026-02-05T18:00:00Z', 4, 0),
+      ),
+      fixtures: games(
+        upcoming(20, '2026-03-13T19:00:00Z'),
+        upcoming(21, '2026-03-06T19:00:00Z', { homeCompetitor: clubCompetitor({ score: 2 }) }),
+        upcoming(22, '2026-02-28T19:00:00Z'),
+      ),
+    });
+    const next = await getNextMatch(repository);
+    expect(next).toMatchObject({
+      id: 21,
+      homeScore: undefined,
+      awayScore: undefined,
+      status: 'upcoming',
+    });
+    expect(next?.recentForm).toEqual(['win', 'win', 'loss', 'draw', 'win']);
+  });
+
+  test('only upcoming matches already started: none', async () => {
+    const { repository } = setUp({
+      results: games(),
+      fixtures: games(upcoming(22, '2026-02-28T19:00:00Z')),
+    });
+    expect(await getNextMatch(repository)).toBeUndefined();
+  });
+
+  test('a postponed match can still be the next one', async () => {
+    const { repository } = setUp({
+      results: games(),
+      fixtures: games(upcoming(23, '2026-03-04T19:00:00Z', { statusText: 'تأجلت' })),
+    });
+    expect(await getNextMatch(repository)).toMatchObject({
+      id: 23,
+      dateText: 'تأجلت',
+      recentForm: [],
+    });
+  });
+});
+
+describe('getLiveMatch', () => {
+  test('the latest-starting live match', async () => {
+    const live = (id: number, startTime: string) =>
+      upcoming(id, startTime, { statusGroup: 3, statusText: '' });
+    const { repository } = setUp({
+      results: games(live(30, '2026-03-01T10:00:00Z'), finished(10, '2026-02-20T18:00:00Z', 2, 0)),
+      fixtures: games(live(31, '2026-03-01T11:00:00Z')),
+    });
+    expect((await getLiveMatch(repository))?.id).toBe(31);
+  });
+});

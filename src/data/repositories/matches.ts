@@ -1,0 +1,117 @@
+// The club's fixtures and results from the score service: two requests, one merged list,
+// kept for five minutes and replaced only by a list that has something in it.
+
+import { objectsOf } from '../models/json';
+import {
+  _mapGame,
+  _resultForZemran,
+  type MatchModel,
+  type ScoreServiceContext,
+} from '../models/match';
+import type { Scores365Repository } from './scores365Repository';
+
+export type GameKind = 'results' | 'fixtures';
+
+export const matchFilters = { all: 'الكل', upcoming: 'القادمة', previous: 'السابقة' } as const;
+
+const formLength = 5;
+
+function scoreContext(repository: Scores365Repository): ScoreServiceContext {
+  return {
+    competitorId: repository.settings.scoresCompetitorId,
+    imageOrigin: repository.settings.scoresImageOrigin,
+  };
+}
+
+function gamesUrl(repository: Scores365Repository, kind: GameKind): string {
+  const { scoresApiOrigin, scoresCompetitorId } = repository.settings;
+  return (
+    `${scoresApiOrigin}/web/games/${kind}/?langId=27&appTypeId=5&userCountryId=-1` +
+    `&Competitors=${scoresCompetitorId}`
+  );
+}
+
+/** One kind of games in the service's order, or undefined when the answer is unusable. */
+export async function _fetchGames(
+  repository: Scores365Repository,
+  kind: GameKind,
+): Promise<MatchModel[] | undefined> {
+  const answer = await repository._getJson(gamesUrl(repository, kind));
+  if (answer === undefined || !Array.isArray(answer.games)) return undefined;
+  const context = scoreContext(repository);
+  const matches: MatchModel[] = [];
+  for (const game of objectsOf(answer.games)) {
+    const match = _mapGame(game, context);
+    if (match !== undefined) matches.push(match);
+  }
+  return matches;
+}
+
+function latestFirst(a: MatchModel, b: MatchModel): number {
+  return b.startTime.getTime() - a.startTime.getTime();
+}
+
+/** Results then fixtures, merged by id with the fixture winning, latest first. */
+export async function _fetchTeamMatches(
+  repository: Scores365Repository,
+): Promise<readonly MatchModel[] | undefined> {
+  const cache = repository.teamMatches;
+  const fresh = cache.fresh();
+  if (fresh !== undefined) return fresh;
+
+  // One after the other: the service is a public one and the pair is small.
+  const results = await _fetchGames(repository, 'results');
+  const fixtures = await _fetchGames(repository, 'fixtures');
+  if (results === undefined && fixtures === undefined) return cache.value;
+
+  const byId = new Map<number, MatchModel>();
+  for (const match of [...(results ?? []), ...(fixtures ?? [])]) byId.set(match.id, match);
+  const sorted = Object.freeze([...byId.values()].sort(latestFirst));
+  if (sorted.length > 0) cache.store(sorted);
+  return sorted;
+}
+
+export async function getMatches(
+  repository: Scores365Repository,
+  filter: string,
+): Promise<readonly MatchModel[]> {
+  const matches = await _fetchTeamMatches(repository);
+  if (matches === undefined || matches.length === 0) return [];
+  if (filter === matchFilters.upcoming)
+    return matches.filter((match) => match.status === 'upcoming');
+  if (filter === matchFilters.previous)
+    return matches.filter((match) => match.status === 'finished');
+  return matches;
+}
+
+/** The earliest upcoming match still ahead, carrying the club's last five results. */
+export async function getNextMatch(
+  repository: Scores365Repository,
+): Promise<MatchModel | undefined> {
+  const matches = (await _fetchTeamMatches(repository)) ?? [];
+  const now = repository.now().getTime();
+  const candidates = matches
+    .filter((match) => match.status === 'upcoming' && match.startTime.getTime() > now)
+    .sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
+  const next = candidates[0];
+  if (next === undefined) return undefined;
+
+  const recentForm = matches
+    .filter((match) => match.status === 'finished')
+    .sort(latestFirst)
+    .slice(0, formLength)
+    .map(_resultForZemran);
+  return Object.freeze({
+    ...next,
+    homeScore: undefined,
+    awayScore: undefined,
+    recentForm: Object.freeze(recentForm),
+  });
+}
+
+export async function getLiveMatch(
+  repository: Scores365Repository,
+): Promise<MatchModel | undefined> {
+  const matches = await _fetchTeamMatches(repository);
+  return matches?.find((match) => match.status === 'live');
+}

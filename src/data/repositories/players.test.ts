@@ -1,6 +1,8 @@
 import { JsonTypeError, type JsonObject } from '../models/json';
 import type { PlayerModel } from '../models/player';
+import { createFakeFetch } from './fakeFetch';
 import { _fetchSquad, getPlayers, type SquadHost } from './players';
+import { Scores365Repository } from './scores365Repository';
 
 const apiBaseUrl = 'https://club.test/api/v1';
 
@@ -123,5 +125,49 @@ describe('getPlayers', () => {
     const fallback = jest.fn(offline);
     expect(await getPlayers(fakeHost(answer), 'all', fallback)).toEqual([]);
     expect(fallback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the network repository', () => {
+  const origin = 'https://club.test';
+  const playersUrl = `${origin}/api/v1/players`;
+
+  function repositoryWith(reply: Parameters<ReturnType<typeof createFakeFetch>['on']>[1]) {
+    const fake = createFakeFetch();
+    fake.on(playersUrl, reply);
+    const repository = new Scores365Repository({
+      fetch: fake.fetch,
+      debugLog: () => undefined,
+      settings: { apiOrigin: origin },
+    });
+    return { fake, repository };
+  }
+
+  test('GETs the squad once, without headers, and filters the default group "all"', async () => {
+    const { fake, repository } = repositoryWith({
+      json: {
+        data: [
+          fakePlayerJson({ name: 'أ', position_group: 'attack' }),
+          fakePlayerJson({ name: 'ب' }),
+        ],
+      },
+    });
+    expect(names(await repository.getPlayers())).toEqual(['أ', 'ب']);
+    expect(names(await repository.getPlayers({ group: 'attack' }))).toEqual(['أ']);
+    expect(fake.requests).toEqual([
+      expect.objectContaining({ url: playersUrl, method: 'GET', headers: undefined }),
+    ]);
+  });
+
+  test('an unreachable backend gives an empty list and is asked again next time', async () => {
+    const { fake, repository } = repositoryWith({ fail: 'offline' });
+    expect(await repository.getPlayers({ group: 'defense' })).toEqual([]);
+    expect(await repository.getPlayers()).toEqual([]);
+    expect(fake.count(playersUrl)).toBe(2);
+  });
+
+  test('a wrongly typed field rejects the read', async () => {
+    const { repository } = repositoryWith({ json: { data: [fakePlayerJson({ hero_photo: 5 })] } });
+    await expect(repository.getPlayers()).rejects.toThrow(JsonTypeError);
   });
 });

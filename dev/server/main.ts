@@ -1,35 +1,29 @@
-import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
-import { cors } from 'hono/cors';
+import path from 'node:path';
 
+import { serve } from '@hono/node-server';
+
+import { createStandIn } from './app';
 import { readServerConfig } from './config';
+import { databaseFileName, openDatabase } from './db/database';
 
 const config = readServerConfig();
-const requests: { method: string; url: string; at: string }[] = [];
+const db = openDatabase(path.join(config.dataDir, databaseFileName), { reset: process.env.DEV_RESET === '1' });
+const standIn = createStandIn({ db });
 
-function service(name: string) {
-  const app = new Hono();
-  app.use('*', cors({ origin: (origin) => origin ?? '*' }));
-  app.use('*', async (c, next) => {
-    if (!c.req.path.startsWith('/__dev/')) {
-      requests.push({ method: c.req.method, url: `${name}:${c.req.path}`, at: new Date().toISOString() });
-    }
-    await next();
-  });
-  app.get('/__dev/requests', (c) => c.json({ requests }));
-  return app;
-}
+const servers = [
+  serve({ fetch: standIn.api.fetch, port: config.apiPort, hostname: config.host }),
+  serve({ fetch: standIn.scores.fetch, port: config.scoresPort, hostname: config.host }),
+  serve({ fetch: standIn.lineup.fetch, port: config.lineupPort, hostname: config.host }),
+];
 
-const api = service('api');
-api.get('/api/v1/settings', (c) =>
-  c.json({ data: { maintenance_mode: false, min_version: '1.0.0', app_name: 'zuzodaz' } }),
+console.log(
+  `stand-in services: club backend http://localhost:${config.apiPort}, scores http://localhost:${config.scoresPort}, lineup http://localhost:${config.lineupPort} (data in ${config.dataDir})`,
 );
 
-for (const [app, port] of [
-  [api, config.apiPort],
-  [service('scores'), config.scoresPort],
-  [service('lineup'), config.lineupPort],
-] as const) {
-  serve({ fetch: app.fetch, port, hostname: config.host });
+function stop() {
+  for (const server of servers) server.close();
+  db.close();
+  process.exit(0);
 }
-console.log(`stand-in services on http://localhost:${config.apiPort}, :${config.scoresPort}, :${config.lineupPort}`);
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

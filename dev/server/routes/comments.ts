@@ -1,0 +1,119 @@
+import type { Context } from 'hono';
+
+import type { ServerContext } from '../context';
+import { notFound, unprocessable } from '../lib/errors';
+import { arabicTimeAgo } from '../lib/humanTime';
+import { deviceId, optionalDeviceId, readFields, requiredText } from '../lib/input';
+import { likeCount, likedByDevice, toggleLike } from '../lib/likes';
+
+// Comments on articles and reels: newest top-level first, replies oldest first under their
+// parent, per-device likes. Only one level of replies exists: a reply to a reply is filed
+// under the top-level comment it belongs to.
+
+export type CommentTarget = 'news' | 'reel';
+
+type CommentRow = {
+  id: number;
+  parent_id: number | null;
+  author_name: string | null;
+  body: string;
+  base_likes: number;
+  created_at: string;
+};
+
+const maxBodyLength = 1000;
+const maxNameLength = 60;
+
+function commentJson(ctx: ServerContext, row: CommentRow, device: string | undefined, replies?: unknown[]) {
+  return {
+    id: row.id,
+    body: row.body,
+    user: row.author_name == null ? null : { name: row.author_name },
+    created_at: row.created_at,
+    created_at_human: arabicTimeAgo(new Date(row.created_at), ctx.clock()),
+    likes_count: row.base_likes + likeCount(ctx.db, 'comment', row.id),
+    is_liked: likedByDevice(ctx.db, 'comment', row.id, device),
+    parent_id: row.parent_id,
+    ...(replies ? { replies } : {}),
+  };
+}
+
+export function commentsCount(ctx: ServerContext, target: CommentTarget, targetId: number): number {
+  const row = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM comments WHERE target = ? AND target_id = ?')
+    .get(target, targetId) as { n: number };
+  return row.n;
+}
+
+export function listComments(ctx: ServerContext, target: CommentTarget, targetId: number, device: string | undefined) {
+  const rows = ctx.db
+    .prepare(
+      'SELECT id, parent_id, author_name, body, base_likes, created_at FROM comments WHERE target = ? AND target_id = ? ORDER BY created_at, id',
+    )
+    .all(target, targetId) as CommentRow[];
+  const replies = new Map<number, unknown[]>();
+  for (const row of rows) {
+    if (row.parent_id != null) {
+      const list = replies.get(row.parent_id) ?? [];
+      list.push(commentJson(ctx, row, device, []));
+      replies.set(row.parent_id, list);
+    }
+  }
+  return rows
+    .filter((row) => row.parent_id == null)
+    .reverse()
+    .map((row) => commentJson(ctx, row, device, replies.get(row.id) ?? []));
+}
+
+async function addComment(ctx: ServerContext, c: Context, target: CommentTarget, targetId: number) {
+  const fields = await readFields(c);
+  const body = requiredText(fields, 'body', 'اكتب نص التعليق أولاً', maxBodyLength);
+  const device = deviceId(fields);
+  const guestName = (fields.guest_name ?? '').trim().slice(0, maxNameLength) || null;
+  let parentId: number | null = null;
+  const rawParent = (fields.parent_id ?? '').trim();
+  if (rawParent) {
+    if (!/^[0-9]{1,15}$/.test(rawParent)) throw unprocessable('الحقل parent_id يجب أن يكون رقماً');
+    const parent = ctx.db
+      .prepare('SELECT id, parent_id FROM comments WHERE id = ? AND target = ? AND target_id = ?')
+      .get(Number(rawParent), target, targetId) as { id: number; parent_id: number | null } | undefined;
+    if (!parent) throw unprocessable('التعليق الذي ترد عليه غير موجود');
+    parentId = parent.parent_id ?? parent.id;
+  }
+  const now = ctx.clock().toISOString();
+  const row = ctx.db.transaction(() => {
+    const result = ctx.db
+      .prepare(
+        'INSERT INTO comments (target, target_id, parent_id, author_name, body, device_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(target, targetId, parentId, guestName, body, device, now);
+    return ctx.db
+      .prepare('SELECT id, parent_id, author_name, body, base_likes, created_at FROM comments WHERE id = ?')
+      .get(result.lastInsertRowid) as CommentRow;
+  })();
+  return c.json({ message: 'تم نشر تعليقك', data: commentJson(ctx, row, device, []) }, 201);
+}
+
+/** The list, post and like routes of one kind of comment target, mounted under its prefix. */
+export function commentRoutes(ctx: ServerContext, target: CommentTarget, exists: (id: number) => boolean, idOf: (c: Context) => number) {
+  const requireTarget = (c: Context) => {
+    const id = idOf(c);
+    if (!exists(id)) throw notFound(target === 'news' ? 'الخبر غير موجود' : 'المقطع غير موجود');
+    return id;
+  };
+  return {
+    list: (c: Context) => c.json({ data: listComments(ctx, target, requireTarget(c), optionalDeviceId(c)) }),
+    add: (c: Context) => addComment(ctx, c, target, requireTarget(c)),
+    like: async (c: Context, commentId: number | undefined) => {
+      const comment =
+        commentId == null
+          ? undefined
+          : ctx.db.prepare('SELECT id, base_likes FROM comments WHERE id = ? AND target = ?').get(commentId, target);
+      if (!comment || commentId == null) throw notFound('التعليق غير موجود');
+      const device = deviceId(await readFields(c));
+      const liked = toggleLike(ctx.db, 'comment', commentId, device, ctx.clock());
+      const base = (comment as { base_likes: number }).base_likes;
+      return c.json({ data: { liked, likes_count: base + likeCount(ctx.db, 'comment', commentId) } });
+    },
+  };
+}

@@ -1,0 +1,20 @@
+// The remote settings record the club steers the app with.
+export const settingsSeed: Record<string, unknown> = {
+  app_name: 'zuzodaz',
+  onboarding_image: 'media:/misc/onboarding.jpg',
+  onboarding_title: 'زمران معاك\nفي كل مباراة',
+  onboarding_subtitle: 'الأخبار والمباريات والتشكيلات والريلز وبطاقة عضويتك، كلها في تطبيق واحد.',
+  contact_email: 'info@zemran.club',
+  contact_phone: '+249 912 300 400',
+  contact_whatsapp: '249912300400',
+  social_youtube: 'https://www.youtube.com/@zemranclub',
+  social_tiktok: 'https://www.tiktok.com/@zemranclub',
+  social_instagram: 'https://www.instagram.com/zemranclub',
+  social_facebook: 'https://www.facebook.com/zemranclub',
+  social_x: 'https://x.com/zemranclub',
+  maintenance_mode: false,
+  maintenance_message: 'نعمل على تحسين التطبيق، سنعود خلال دقائق. شكراً لصبركم يا جماهير زمران.',
+  min_app_version: '1.0.0',
+  play_store_url: 'https://play.google.com/store/apps/details?id=club.zemran.supporters',
+  app_store_url: 'https://apps.apple.com/app/id6470000000',
+};

@@ -11,15 +11,19 @@ const clubNames: ReadonlySet<string> = new Set([
   'vada vudidaz',
 ]);
 
+/** Marks and tatweel dropped; alef forms, taa marbuta and alef maqsura levelled. */
+export function levelArabicLetters(text: string): string {
+  return text
+    .replace(marksAndTatweel, '')
+    .replace(/[أإآ]/g, 'ا')
+    .replace(/ة/g, 'ه')
+    .replace(/ى/g, 'ي');
+}
+
 export const TeamNameMatch = {
-  /** Marks and tatweel dropped, alef, taa marbuta and alef maqsura levelled, ends trimmed. */
+  /** Letters levelled, ends trimmed; inner spaces and Latin case are kept. */
   normalize(name: string): string {
-    return name
-      .replace(marksAndTatweel, '')
-      .replace(/[أإآ]/g, 'ا')
-      .replace(/ة/g, 'ه')
-      .replace(/ى/g, 'ي')
-      .trim();
+    return levelArabicLetters(name).trim();
   },
 
   isZemran(name: string): boolean {

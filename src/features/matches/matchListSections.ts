@@ -1,0 +1,35 @@
+import { postponedDateText, type MatchModel } from '../../data/models/match';
+
+export type MatchListSections = {
+  /** The card at the top: the earliest match still ahead that has a date. */
+  readonly next: MatchModel | undefined;
+  /** Every other match, in the list's latest-first order. */
+  readonly others: readonly MatchModel[];
+  readonly othersTitle: string;
+};
+
+export function matchListSections(matches: readonly MatchModel[], now: Date): MatchListSections {
+  let next: MatchModel | undefined;
+  for (const match of matches) {
+    if (
+      match.status === 'upcoming' &&
+      match.startTime.getTime() > now.getTime() &&
+      match.dateText !== postponedDateText &&
+      (next === undefined || match.startTime.getTime() < next.startTime.getTime())
+    ) {
+      next = match;
+    }
+  }
+  return {
+    next,
+    others: matches.filter((match) => match !== next),
+    othersTitle: next !== undefined ? 'مباريات أخرى' : 'كل المباريات',
+  };
+}
+
+/** "الهلال  2 - 1  المريخ" for a finished match, "الهلال  vs  المريخ" otherwise. */
+export function matchRowTitle(match: MatchModel): string {
+  return match.status === 'finished'
+    ? `${match.home.name}  ${match.homeScore ?? ''} - ${match.awayScore ?? ''}  ${match.away.name}`
+    : `${match.home.name}  vs  ${match.away.name}`;
+}

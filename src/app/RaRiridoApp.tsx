@@ -1,15 +1,95 @@
-import { useEffect } from 'react';
+import {
+  Tajawal_400Regular,
+  Tajawal_500Medium,
+  Tajawal_700Bold,
+  Tajawal_800ExtraBold,
+  useFonts,
+} from '@expo-google-fonts/tajawal';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildSettings } from '../core/constants/buildSettings';
+import { AppColors, AppTheme } from '../core/theme/appTheme';
+import { appIconFont } from '../core/widgets/AppIcon';
+import { pageLinking } from './linking';
+import {
+  installRouteGenerator,
+  navigationRef,
+  pageFor,
+  storePage,
+  type StackParams,
+} from './navigation';
+import { PageHost } from './PageHost';
+import { AppRoutes } from './routes';
+import { SystemBars } from './SystemBars';
+import { transitionOptions } from './transitions';
 
+installRouteGenerator(AppRoutes.onGenerateRoute);
+
+const Stack = createStackNavigator<StackParams>();
+
+const appTitle = 'vada vudidaz';
+
+/** The application root: theme, right-to-left frame, fonts and the one navigator starting at "/". */
 export function RaRiridoApp() {
-  useEffect(() => {
-    fetch(`${buildSettings.apiOrigin}/api/v1/settings`).catch(() => undefined);
-  }, []);
-  return <View style={styles.root} />;
+  const [fontsLoaded, fontError] = useFonts({
+    Tajawal_400Regular,
+    Tajawal_500Medium,
+    Tajawal_700Bold,
+    Tajawal_800ExtraBold,
+    ...appIconFont,
+  });
+  // Built once: the navigator keeps its history however often the root renders again.
+  const [theme] = useState(() => AppTheme.dark);
+  const [linking] = useState(pageLinking);
+  const [firstPage] = useState(() =>
+    linking ? undefined : storePage(AppRoutes.onGenerateRoute({ name: '/' })),
+  );
+
+  // Nothing is drawn until the type is there, so no screen ever shows a fallback font.
+  const ready = fontsLoaded || fontError != null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider style={styles.root}>
+        <SystemBars />
+        <View style={styles.frame}>
+          {ready ? (
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme.navigation}
+              linking={linking}
+              documentTitle={{ enabled: true, formatter: () => appTitle }}
+            >
+              <Stack.Navigator
+                initialRouteName="page"
+                screenOptions={{ headerShown: false, cardStyle: styles.card, animation: 'none' }}
+              >
+                <Stack.Screen
+                  name="page"
+                  component={PageHost}
+                  initialParams={firstPage ? { key: firstPage } : undefined}
+                  options={({ route }) =>
+                    transitionOptions(pageFor(route.params?.key)?.transition ?? 'fade')
+                  }
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : (
+            <View style={styles.empty} />
+          )}
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#030F2E' },
+  root: { flex: 1, backgroundColor: AppColors.navyBackground },
+  frame: { flex: 1, direction: 'rtl' },
+  card: { backgroundColor: AppColors.navyBackground },
+  empty: { width: 0, height: 0 },
 });

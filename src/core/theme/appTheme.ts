@@ -92,7 +92,7 @@ export function textStyle({
 }
 
 /** The named text styles the kit and screens share. */
-export const AppText = {
+export const AppTypography = {
   appBarTitle: textStyle({ size: 22, weight: 800, lineHeight: 1.3 }),
   sectionTitle: textStyle({ size: 17, weight: 700, lineHeight: 1.3 }),
   sectionAction: textStyle({ size: 13, weight: 500, color: AppColors.brightBlue }),
@@ -200,7 +200,13 @@ export type AppThemeData = {
   fontFamily: 'Tajawal';
   scaffoldBackground: string;
   colorScheme: MaterialScheme;
-  appBar: { background: string; elevation: 0; iconColor: string; centerTitle: true; title: TextStyle };
+  appBar: {
+    background: string;
+    elevation: 0;
+    iconColor: string;
+    centerTitle: true;
+    title: TextStyle;
+  };
   divider: { color: string; thickness: 1 };
   bottomSheet: { background: string; topRadius: number; bottomRadius: 0 };
   /** The theme in the shape React Navigation asks for. */
@@ -214,7 +220,10 @@ export type AppThemeData = {
       border: string;
       notification: string;
     };
-    fonts: Record<'regular' | 'medium' | 'bold' | 'heavy', { fontFamily: string; fontWeight: TextStyle['fontWeight'] }>;
+    fonts: Record<
+      'regular' | 'medium' | 'bold' | 'heavy',
+      { fontFamily: string; fontWeight: 'normal' }
+    >;
   };
 };
 
@@ -241,7 +250,7 @@ function buildDarkTheme(): AppThemeData {
       elevation: 0,
       iconColor: AppColors.white,
       centerTitle: true,
-      title: AppText.appBarTitle,
+      title: AppTypography.appBarTitle,
     },
     divider: { color: AppColors.hairline, thickness: 1 },
     bottomSheet: { background: AppColors.navyDeep, topRadius: AppRadii.sheet, bottomRadius: 0 },

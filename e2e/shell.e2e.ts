@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhone, screenshot } from './support/browser';
+
+const tabLabels = ['الرئيسية', 'الأخبار', 'المباريات', 'اللاعبون', 'المزيد'];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+function tab(page: Page, index: number) {
+  return page.locator(`[data-testid="bottom-nav-${index}"]`);
+}
+
+async function selectedTab(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const shown = [0, 1, 2, 3, 4].filter((index) => {
+      const panel = document.querySelector(`[data-testid="shell-tab-${index}"]`);
+      return (
+        panel != null &&
+        getComputedStyle(panel).opacity === '1' &&
+        panel.getAttribute('aria-hidden') !== 'true'
+      );
+    });
+    return shown.length === 1 ? shown[0] : -1;
+  });
+}
+
+test('the app starts at "/" and reaches the shell with its five tabs right to left in Tajawal', async () => {
+  const page = await openPhone(browser);
+  await tab(page, 0).waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/shell');
+  assert.equal(await page.title(), 'vada vudidaz');
+
+  const boxes = [];
+  for (let index = 0; index < 5; index += 1) {
+    await assert.doesNotReject(
+      tab(page, index).getByText(tabLabels[index], { exact: true }).waitFor(),
+    );
+    boxes.push(await tab(page, index).boundingBox());
+  }
+  // Item 0 stands at the right edge and each next item to its left.
+  for (let index = 1; index < 5; index += 1) {
+    assert.ok(
+      boxes[index]!.x < boxes[index - 1]!.x,
+      `tab ${index} is not left of tab ${index - 1}`,
+    );
+  }
+  assert.ok(boxes[0]!.x + boxes[0]!.width > 380, 'the home tab is not at the right edge');
+  assert.ok(
+    boxes.every((box) => box!.y + box!.height > 844 - 80),
+    'the bar is not at the bottom',
+  );
+
+  const font = await tab(page, 0)
+    .getByText(tabLabels[0], { exact: true })
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(font, /Tajawal/);
+  assert.ok(
+    await page.evaluate(() => document.fonts.check('16px Tajawal_700Bold')),
+    'the Tajawal face is not loaded',
+  );
+  assert.equal(await selectedTab(page), 0);
+  await screenshot(page, 'shell-home');
+  await page.context().close();
+});
+
+test('tapping a tab shows its screen at once, and tapping it again keeps it', async () => {
+  const page = await openPhone(browser);
+  await tab(page, 0).waitFor({ timeout: 20000 });
+  for (const index of [1, 3, 2, 4, 0, 1]) {
+    await tab(page, index).tap();
+    await page.waitForFunction((expected) => {
+      const panel = document.querySelector(`[data-testid="shell-tab-${expected}"]`);
+      return panel != null && getComputedStyle(panel).opacity === '1';
+    }, index);
+    assert.equal(await selectedTab(page), index);
+    assert.equal(await tab(page, index).getAttribute('aria-selected'), 'true');
+  }
+  await tab(page, 1).tap();
+  assert.equal(await selectedTab(page), 1);
+  await screenshot(page, 'shell-news');
+  await page.context().close();
+});

@@ -1,0 +1,8 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { StackParams } from './navigation';
+
+// On the phone, app links belong to the deep-link service, so React Navigation reads none.
+export function pageLinking(): LinkingOptions<StackParams> | undefined {
+  return undefined;
+}

@@ -1,0 +1,33 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { generatePage, pageFor, storePage, type StackParams } from './navigation';
+
+type LinkState = { index?: number; routes: { name: string; params?: object }[] };
+
+function pathOf(state: LinkState): string {
+  // Pages pushed without a name keep the address of the named page beneath them.
+  for (let index = state.index ?? state.routes.length - 1; index >= 0; index -= 1) {
+    const params = state.routes[index]?.params as { key?: string } | undefined;
+    const name = pageFor(params?.key)?.settings.name;
+    if (name) return name;
+  }
+  return '/';
+}
+
+/**
+ * In the browser preview the address bar shows the route name, and an address opened directly
+ * (or reloaded) goes through the route table like a push without an argument.
+ */
+export function pageLinking(): LinkingOptions<StackParams> {
+  return {
+    prefixes: [],
+    getStateFromPath(path) {
+      const name = path.split(/[?#]/)[0] || '/';
+      const key = storePage(generatePage({ name: name.startsWith('/') ? name : `/${name}` }));
+      return { routes: [{ name: 'page', params: { key } }] };
+    },
+    getPathFromState(state) {
+      return pathOf(state as LinkState);
+    },
+  };
+}

@@ -1,0 +1,144 @@
+import type { ReactElement } from 'react';
+import { Keyboard } from 'react-native';
+
+import { MainShell } from '../features/shell/MainShell';
+import { ShellTab } from '../features/shell/shellTab';
+import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
+import { StartPlaceholderScreen } from '../features/placeholder/StartPlaceholderScreen';
+import type { PageRoute, RouteSettings } from './navigation';
+import {
+  isCommunityModel,
+  isMatchModel,
+  isMuseumCategory,
+  isNewsModel,
+  isPlayerModel,
+  isProductModel,
+  isStaffModel,
+} from './routeArguments';
+
+type RouteRow = { name: string; build: (argument: unknown) => ReactElement };
+
+function plain(name: string, screen: () => ReactElement): RouteRow {
+  return { name, build: () => screen() };
+}
+
+/** A route whose screen needs a record; any other argument, or none, gives the fallback. */
+function withRecord<T>(
+  name: string,
+  isRecord: (value: unknown) => value is T,
+  screen: (record: T) => ReactElement,
+  fallback: () => ReactElement,
+): RouteRow {
+  return { name, build: (argument) => (isRecord(argument) ? screen(argument) : fallback()) };
+}
+
+const splash = () => <StartPlaceholderScreen />;
+function shellOn(tab: ShellTab): () => ReactElement {
+  return function shellPage() {
+    return <MainShell initialTab={tab} />;
+  };
+}
+
+function soon(title: string): () => ReactElement {
+  return function placeholderPage() {
+    return <PlaceholderScreen title={title} />;
+  };
+}
+
+// Compared in this order, by exact name. A screen's issue plugs it in by editing its one row.
+const routeTable: readonly RouteRow[] = [
+  plain('/', splash),
+  plain('/onboarding', soon('مرحباً بك')),
+  plain('/login', soon('تسجيل الدخول')),
+  plain('/shell', shellOn(ShellTab.home)),
+  withRecord(
+    '/news-details',
+    isNewsModel,
+    (news) => <PlaceholderScreen title={news.title} />,
+    shellOn(ShellTab.news),
+  ),
+  withRecord(
+    '/match-details',
+    isMatchModel,
+    () => <PlaceholderScreen title="تفاصيل المباراة" />,
+    shellOn(ShellTab.matches),
+  ),
+  plain('/live', soon('بث مباشر')),
+  plain('/reels', soon('الريلز')),
+  withRecord(
+    '/player-profile',
+    isPlayerModel,
+    (player) => <PlaceholderScreen title={player.name} />,
+    shellOn(ShellTab.players),
+  ),
+  withRecord(
+    '/player-stats',
+    isPlayerModel,
+    () => <PlaceholderScreen title="إحصائيات اللاعب" />,
+    shellOn(ShellTab.players),
+  ),
+  withRecord(
+    '/staff-details',
+    isStaffModel,
+    (staff) => <PlaceholderScreen title={staff.name} />,
+    splash,
+  ),
+  plain('/staff', soon('الجهاز الفني')),
+  plain('/membership', soon('العضوية')),
+  plain('/store', soon('المتجر')),
+  withRecord(
+    '/product-details',
+    isProductModel,
+    (product) => <PlaceholderScreen title={product.name} />,
+    splash,
+  ),
+  plain('/community', soon('روابط المشجعين')),
+  withRecord(
+    '/community-details',
+    isCommunityModel,
+    (community) => <PlaceholderScreen title={community.name} />,
+    soon('روابط المشجعين'),
+  ),
+  plain('/notifications', soon('الإشعارات')),
+  plain('/museum', soon('متحف النادي')),
+  withRecord(
+    '/museum-items',
+    isMuseumCategory,
+    (category) => <PlaceholderScreen title={category.name} />,
+    soon('متحف النادي'),
+  ),
+  plain('/account', soon('حسابي')),
+  plain('/settings', soon('الإعدادات')),
+  plain('/language', soon('اللغة')),
+  plain('/faq', soon('الأسئلة الشائعة')),
+  plain('/contact', soon('تواصل معنا')),
+];
+
+/** Every name the table knows, for callers and tests. */
+export const routeNames: readonly string[] = routeTable.map((row) => row.name);
+
+const articleRoute = '/news-details';
+
+function _fadeRoute(screen: ReactElement, settings: RouteSettings): PageRoute {
+  return { element: screen, settings, transition: 'fade' };
+}
+
+function _articleRoute(screen: ReactElement, settings: RouteSettings): PageRoute {
+  return { element: screen, settings, transition: 'article' };
+}
+
+export const AppRoutes = {
+  /** The last name the table built a page for; "/" until the start-up screens are gone. */
+  lastRequestedRoute: '/',
+
+  /** Builds the page for a route request; unknown and missing names give the splash. */
+  onGenerateRoute(settings: RouteSettings): PageRoute {
+    // Close an open on-screen keyboard before the next screen comes.
+    Keyboard.dismiss();
+    const name = settings.name;
+    AppRoutes.lastRequestedRoute = name ?? '/';
+    const row = name == null ? undefined : routeTable.find((candidate) => candidate.name === name);
+    const screen = row ? row.build(settings.arguments) : splash();
+    return name === articleRoute ? _articleRoute(screen, settings) : _fadeRoute(screen, settings);
+  },
+};

@@ -1,0 +1,101 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, AppDurations, AppRadii, fontFamilyFor, withOpacity } from '../theme/appTheme';
+import { AppIcon, type AppIconName } from './AppIcon';
+import { AppText } from './AppText';
+import { Tappable } from './Tappable';
+
+export type BottomNavItem = { label: string; icon: AppIconName; selectedIcon: AppIconName };
+
+/** The shell's five tabs, in the order of their numbers: 0 home … 4 more. */
+export const bottomNavItems: readonly BottomNavItem[] = [
+  { label: 'الرئيسية', icon: 'home-outline', selectedIcon: 'home' },
+  { label: 'الأخبار', icon: 'newspaper-variant-outline', selectedIcon: 'newspaper-variant' },
+  { label: 'المباريات', icon: 'calendar-month-outline', selectedIcon: 'calendar-month' },
+  { label: 'اللاعبون', icon: 'account-group-outline', selectedIcon: 'account-group' },
+  { label: 'المزيد', icon: 'menu', selectedIcon: 'menu' },
+];
+
+export type AppBottomNavProps = { selectedIndex: number; onTap: (index: number) => void };
+
+/** The bar under the shell; item 0 stands at the right edge. */
+export function AppBottomNav({ selectedIndex, onTap }: AppBottomNavProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View style={styles.items}>
+        {bottomNavItems.map((item, index) => (
+          <_NavItem
+            key={item.label}
+            item={item}
+            index={index}
+            selected={index === selectedIndex}
+            onTap={onTap}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type NavItemProps = {
+  item: BottomNavItem;
+  index: number;
+  selected: boolean;
+  onTap: (index: number) => void;
+};
+
+const _NavItem = memo(function NavItem({ item, index, selected, onTap }: NavItemProps) {
+  const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(fill, {
+      toValue: selected ? 1 : 0,
+      duration: AppDurations.tabPill,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, fill]);
+  const pillColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [withOpacity(AppColors.royalBlue, 0), withOpacity(AppColors.royalBlue, 0.25)],
+  });
+  const color = selected ? AppColors.white : AppColors.textMuted;
+  return (
+    <Tappable
+      style={styles.item}
+      onPress={() => onTap(index)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      accessibilityLabel={item.label}
+      testID={`bottom-nav-${index}`}
+      rippleColor={withOpacity(AppColors.white, 0.06)}
+    >
+      <Animated.View style={[styles.pill, { backgroundColor: pillColor }]}>
+        <AppIcon name={selected ? item.selectedIcon : item.icon} size={22} color={color} />
+      </Animated.View>
+      <AppText
+        style={[styles.label, { color, fontFamily: fontFamilyFor(selected ? 700 : 400) }]}
+        numberOfLines={1}
+      >
+        {item.label}
+      </AppText>
+    </Tappable>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: AppColors.bottomNavBand,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.hairline,
+  },
+  items: { height: 72, flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pill: { borderRadius: AppRadii.pill, paddingHorizontal: 14, paddingVertical: 4 },
+  label: { fontSize: 11, marginTop: 4 },
+});

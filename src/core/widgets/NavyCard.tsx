@@ -1,0 +1,84 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, type AppGradient } from '../theme/appTheme';
+import { Tappable } from './Tappable';
+
+export type NavyCardProps = {
+  children: ReactNode;
+  /** Inner padding: one number for every side, or a style's padding fields. */
+  padding?:
+    | number
+    | Pick<
+        ViewStyle,
+        | 'padding'
+        | 'paddingHorizontal'
+        | 'paddingVertical'
+        | 'paddingTop'
+        | 'paddingBottom'
+        | 'paddingStart'
+        | 'paddingEnd'
+      >;
+  radius?: number;
+  gradient?: AppGradient;
+  color?: string;
+  onPress?: () => void;
+  /** Outer layout only (margins, size); looks come from the other inputs. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** The app's card surface: rounded, hairline border, navy or gradient fill, optionally tappable. */
+export function NavyCard({
+  children,
+  padding = 16,
+  radius = 20,
+  gradient,
+  color = AppColors.navySurface,
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+}: NavyCardProps) {
+  const shape: ViewStyle = {
+    borderRadius: radius,
+    borderWidth: 1,
+    borderColor: AppColors.hairline,
+    overflow: 'hidden',
+    backgroundColor: gradient ? undefined : color,
+  };
+  const inner = typeof padding === 'number' ? { padding } : padding;
+  const content = (
+    <>
+      {gradient ? (
+        <LinearGradient
+          colors={gradient.colors}
+          start={gradient.start}
+          end={gradient.end}
+          locations={gradient.locations}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <View style={inner}>{children}</View>
+    </>
+  );
+  if (onPress) {
+    return (
+      <Tappable
+        style={[shape, style]}
+        onPress={onPress}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {content}
+      </Tappable>
+    );
+  }
+  return (
+    <View style={[shape, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+      {content}
+    </View>
+  );
+}

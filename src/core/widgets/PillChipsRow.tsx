@@ -1,0 +1,119 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
+
+import {
+  AppColors,
+  AppDurations,
+  AppGradients,
+  AppRadii,
+  fontFamilyFor,
+  withOpacity,
+} from '../theme/appTheme';
+import { useNativeDriver } from './animation';
+import { AppText } from './AppText';
+import { Tappable } from './Tappable';
+
+export type PillChipsRowProps = {
+  labels: readonly string[];
+  selectedIndex: number;
+  /** Called on every tap, also on the chip already selected; the row never selects by itself. */
+  onSelect: (index: number) => void;
+};
+
+const Gap = () => <View style={styles.gap} />;
+
+/** A horizontal row of filter chips. */
+export function PillChipsRow({ labels, selectedIndex, onSelect }: PillChipsRowProps) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: string; index: number }) => (
+      <_Chip label={item} index={index} selected={index === selectedIndex} onSelect={onSelect} />
+    ),
+    [selectedIndex, onSelect],
+  );
+  return (
+    <FlatList
+      horizontal
+      data={labels}
+      extraData={selectedIndex}
+      keyExtractor={(label, index) => `${index}:${label}`}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      initialNumToRender={6}
+    />
+  );
+}
+
+type ChipProps = {
+  label: string;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+};
+
+const _Chip = memo(function Chip({ label, index, selected, onSelect }: ChipProps) {
+  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(look, {
+      toValue: selected ? 1 : 0,
+      duration: AppDurations.chip,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, look]);
+
+  return (
+    <Tappable
+      onPress={() => onSelect(index)}
+      style={[styles.chip, !selected && styles.chipIdle]}
+      rippleColor={withOpacity(AppColors.white, 0.1)}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={`chip-${index}`}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
+        <LinearGradient
+          colors={AppGradients.primary.colors}
+          start={AppGradients.primary.start}
+          end={AppGradients.primary.end}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <AppText
+        numberOfLines={1}
+        style={[
+          styles.label,
+          {
+            fontFamily: fontFamilyFor(selected ? 700 : 500),
+            color: selected ? AppColors.white : AppColors.textMuted,
+          },
+        ]}
+      >
+        {label}
+      </AppText>
+    </Tappable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 40, flexGrow: 0 },
+  content: { paddingHorizontal: 16, alignItems: 'center' },
+  gap: { width: 8 },
+  chip: {
+    height: 40,
+    borderRadius: AppRadii.pill,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: AppColors.navyDeep,
+    borderWidth: 1,
+    borderColor: AppColors.transparent,
+  },
+  chipIdle: { borderColor: withOpacity(AppColors.white, 0.12) },
+  label: { fontSize: 13 },
+});

@@ -1,0 +1,60 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, AppGradients, AppTypography, glow, type AppGradient } from '../theme/appTheme';
+import { AppText } from './AppText';
+import { Tappable } from './Tappable';
+
+export type PrimaryButtonProps = {
+  label: string;
+  onPress?: () => void;
+  height?: number;
+  gradient?: AppGradient;
+  /** Outer layout only (width, margins). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The fully rounded gradient button; a tap always gives a medium impact, then runs the action. */
+export function PrimaryButton({
+  label,
+  onPress,
+  height = 52,
+  gradient = AppGradients.primary,
+  style,
+  testID,
+}: PrimaryButtonProps) {
+  const radius = height / 2;
+  return (
+    <View style={[styles.glow, { borderRadius: radius }, style]}>
+      <Tappable
+        feedback="medium"
+        onPress={onPress}
+        testID={testID}
+        accessibilityLabel={label}
+        style={[styles.button, { height, borderRadius: radius }]}
+      >
+        <LinearGradient
+          colors={gradient.colors}
+          start={gradient.start}
+          end={gradient.end}
+          style={StyleSheet.absoluteFill}
+        />
+        <AppText style={[AppTypography.button, styles.label]} numberOfLines={1}>
+          {label}
+        </AppText>
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  glow: glow(AppColors.royalBlue, 0.35, 6, 18),
+  button: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  label: { textAlign: 'center' },
+});

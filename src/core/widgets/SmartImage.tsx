@@ -1,0 +1,106 @@
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { AppColors } from '../theme/appTheme';
+import { AppIcon } from './AppIcon';
+import { packagedPicture } from './packagedAssets';
+
+export type SmartImagePlan =
+  | { kind: 'network'; uri: string }
+  | { kind: 'asset'; path: string; source: ImageSourcePropType }
+  | { kind: 'placeholder' };
+
+function assetPlan(path: string): SmartImagePlan {
+  const source = packagedPicture(path);
+  return source ? { kind: 'asset', path, source } : { kind: 'placeholder' };
+}
+
+/**
+ * Where a picture comes from, and what replaces it if it cannot be loaded. Addresses beginning
+ * with "http" load from the network and fall back to the packaged fallback; anything else is a
+ * packaged path, which falls back to the placeholder only.
+ */
+export function planSmartImage(
+  source: string,
+  fallback?: string,
+): { first: SmartImagePlan; onFailure: SmartImagePlan } {
+  const fallbackPlan: SmartImagePlan = fallback ? assetPlan(fallback) : { kind: 'placeholder' };
+  if (source === '') return { first: fallbackPlan, onFailure: { kind: 'placeholder' } };
+  if (source.startsWith('http'))
+    return { first: { kind: 'network', uri: source }, onFailure: fallbackPlan };
+  return { first: assetPlan(source), onFailure: { kind: 'placeholder' } };
+}
+
+export type SmartImageProps = {
+  source: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  fit?: ImageContentFit;
+  alignment?: ImageContentPosition;
+  /** A packaged picture path shown when the source is empty or a network load fails. */
+  fallback?: string;
+  testID?: string;
+};
+
+export function SmartImage(props: SmartImageProps) {
+  // A new source starts over, including after an earlier failure.
+  return <SmartImageContent key={`${props.source}|${props.fallback ?? ''}`} {...props} />;
+}
+
+function SmartImageContent({
+  source,
+  width,
+  height,
+  fit = 'cover',
+  alignment = 'center',
+  fallback,
+  testID,
+}: SmartImageProps) {
+  const { first, onFailure } = planSmartImage(source, fallback);
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const plan = failed ? onFailure : first;
+  const box = { width: width ?? '100%', height: height ?? '100%' } as const;
+
+  if (plan.kind === 'placeholder') {
+    return (
+      <View
+        testID={testID ? `${testID}-placeholder` : 'smart-image-placeholder'}
+        style={[styles.centre, box]}
+      >
+        <AppIcon name="account-outline" size={28} color={AppColors.textDim} />
+      </View>
+    );
+  }
+  const imageSource = plan.kind === 'network' ? { uri: plan.uri } : plan.source;
+  return (
+    <View style={box} testID={testID}>
+      <Image
+        source={imageSource}
+        style={StyleSheet.absoluteFill}
+        contentFit={fit}
+        contentPosition={alignment}
+        transition={plan.kind === 'network' ? 150 : 0}
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+        accessibilityIgnoresInvertColors
+      />
+      {plan.kind === 'network' && !loaded ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} testID="smart-image-loading">
+          <ActivityIndicator size={20} color={AppColors.brightBlue} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { backgroundColor: AppColors.navyRaised, alignItems: 'center', justifyContent: 'center' },
+});

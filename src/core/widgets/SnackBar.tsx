@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
+
+import { AppColors, AppRadii, glow, textStyle } from '../theme/appTheme';
+import { useNativeDriver } from './animation';
+import { AppText } from './AppText';
+
+const shownForMs = 4000;
+const fadeMs = 180;
+
+export type SnackBarHost = {
+  /** Shows a message, replacing the one on screen. */
+  show: (message: string) => void;
+  /** Place it last inside the view that should hold it; it floats above the bottom edge. */
+  element: ReactElement | null;
+};
+
+/**
+ * A floating snack bar owned by one screen or sheet: it is drawn inside its owner, so it
+ * also shows above a modal sheet, and it goes away with it.
+ */
+export function useSnackBar(options: { bottom?: number } = {}): SnackBarHost {
+  const [message, setMessage] = useState<{ text: string; id: number } | undefined>(undefined);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const count = useRef(0);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  useEffect(() => {
+    if (!message) return;
+    const appear = Animated.timing(opacity, {
+      toValue: 1,
+      duration: fadeMs,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver,
+    });
+    appear.start();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      setMessage((current) => (current?.id === message.id ? undefined : current));
+    }, shownForMs);
+    return () => appear.stop();
+  }, [message, opacity]);
+
+  const show = useCallback(
+    (text: string) => {
+      count.current += 1;
+      opacity.setValue(0);
+      setMessage({ text, id: count.current });
+    },
+    [opacity],
+  );
+
+  const position: ViewStyle = { bottom: options.bottom ?? 16 };
+  const element = message ? (
+    <Animated.View
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      testID="snack-bar"
+      style={[styles.bar, position, { opacity }]}
+    >
+      <AppText style={styles.text}>{message.text}</AppText>
+    </Animated.View>
+  ) : null;
+  return { show, element };
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: AppRadii.medium,
+    backgroundColor: AppColors.navyDeep,
+    borderWidth: 1,
+    borderColor: AppColors.hairline,
+    zIndex: 10,
+    ...glow(AppColors.black, 0.35, 4, 16),
+  },
+  text: textStyle({ size: 14, weight: 500, lineHeight: 1.4 }),
+});

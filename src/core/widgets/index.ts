@@ -1,0 +1,28 @@
+// The shared screen kit: the only place that draws raw text, text fields and touch targets.
+export { AppIcon, appIconFont, type AppIconName } from './AppIcon';
+export { AppImage } from './AppImage';
+export { AppRefresh } from './AppRefresh';
+export { AppBottomNav, bottomNavItems, type BottomNavItem } from './AppBottomNav';
+export { AppText } from './AppText';
+export { AppTextInput } from './AppTextInput';
+export { AsyncView, shownState } from './AsyncView';
+export { DirectionalIcons } from './directional';
+export { EmptyState } from './EmptyState';
+export { ErrorState, ErrorStateTexts } from './ErrorState';
+export { FormBadge, formBadgeLook } from './FormBadge';
+export { HeaderButton } from './HeaderButton';
+export { ListSkeleton } from './ListSkeleton';
+export { MatchTeamsRow, type MatchTeam } from './MatchTeamsRow';
+export { NavyCard } from './NavyCard';
+export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAssets';
+export { PackagedSvg } from './PackagedSvg';
+export { PillChipsRow } from './PillChipsRow';
+export { PrimaryButton } from './PrimaryButton';
+export { ScreenHeader } from './ScreenHeader';
+export { ScreenScaffold } from './ScreenScaffold';
+export { SectionHeader } from './SectionHeader';
+export { SkeletonBox } from './SkeletonBox';
+export { SmartImage, planSmartImage, type SmartImagePlan } from './SmartImage';
+export { useSnackBar, type SnackBarHost } from './SnackBar';
+export { Tappable, type TapFeedback } from './Tappable';
+export { useNativeDriver } from './animation';

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+// The screen of each tab, by tab number (0 home, 1 news, 2 matches, 3 players, 4 more).
+// A tab's issue plugs its screen in by replacing one line here.
+function HomeTab() {
+  return <PlaceholderScreen title="الرئيسية" icon="home-outline" showBack={false} />;
+}
+function NewsTab() {
+  return <PlaceholderScreen title="الأخبار" icon="newspaper-variant-outline" showBack={false} />;
+}
+function MatchesTab() {
+  return <PlaceholderScreen title="المباريات" icon="calendar-month-outline" showBack={false} />;
+}
+function PlayersTab() {
+  return <PlaceholderScreen title="اللاعبون" icon="account-group-outline" showBack={false} />;
+}
+function MoreTab() {
+  return <PlaceholderScreen title="المزيد" icon="menu" showBack={false} />;
+}
+
+export const shellTabScreens: readonly [
+  ComponentType,
+  ComponentType,
+  ComponentType,
+  ComponentType,
+  ComponentType,
+] = [HomeTab, NewsTab, MatchesTab, PlayersTab, MoreTab];

@@ -19,6 +19,26 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // Raw text, text fields and touch targets come only from the kit, which sets the font,
+    // the right-to-left direction and the touch feedback once.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/widgets/**', 'src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Pressable'],
+              message: 'Use AppText, AppTextInput or Tappable from src/core/widgets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code reads its environment at run time, not through the app bundler.
     files: ['dev/**', 'scripts/**', 'e2e/**', 'test/**', 'jest/**', 'plugins/**'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },

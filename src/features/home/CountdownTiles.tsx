@@ -1,0 +1,87 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, AppRadii, textStyle, withOpacity } from '../../core/theme/appTheme';
+import { AppText } from '../../core/widgets';
+
+export type CountdownParts = {
+  readonly days: number;
+  readonly hours: number;
+  readonly minutes: number;
+  readonly seconds: number;
+};
+
+const secondMs = 1000;
+
+/** Whole days, hours, minutes and seconds left; a time already passed counts as zero. */
+export function countdownParts(remainingMs: number): CountdownParts {
+  const totalSeconds = Math.floor(Math.max(0, remainingMs) / secondMs);
+  const totalMinutes = Math.floor(totalSeconds / 60);
+  const totalHours = Math.floor(totalMinutes / 60);
+  const days = Math.floor(totalHours / 24);
+  return {
+    days,
+    hours: totalHours - 24 * days,
+    minutes: totalMinutes % 60,
+    seconds: totalSeconds % 60,
+  };
+}
+
+/** Two digits at least; days above 99 keep all theirs. */
+export function countdownNumber(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+const tileLabels = ['يوم', 'ساعة', 'دقيقة', 'ثانية'] as const;
+
+export type CountdownTilesProps = { target: Date };
+
+/** Days, hours, minutes and seconds until `target`, redrawn every second while shown. */
+export function CountdownTiles({ target }: CountdownTilesProps) {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), secondMs);
+    return () => clearInterval(timer);
+  }, []);
+
+  // Read against the target of this render, so a new target shows at the next tick at the latest.
+  const remaining = target.getTime() - now;
+  const { days, hours, minutes, seconds } = countdownParts(remaining);
+  const values = [days, hours, minutes, seconds];
+  return (
+    <View style={styles.row} testID="countdown-tiles">
+      {values.map((value, index) => (
+        <_Tile key={tileLabels[index]} value={countdownNumber(value)} label={tileLabels[index]} />
+      ))}
+    </View>
+  );
+}
+
+const _Tile = memo(function Tile({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.tile}>
+      <AppText style={styles.number} testID="countdown-number">
+        {value}
+      </AppText>
+      <AppText style={styles.label}>{label}</AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: AppRadii.medium,
+    backgroundColor: withOpacity(AppColors.navyBackground, 0.55),
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.gold, 0.22),
+  },
+  number: {
+    ...textStyle({ size: 22, weight: 800, color: AppColors.goldLight }),
+    writingDirection: 'ltr',
+  },
+  label: { ...textStyle({ size: 11, weight: 500, color: AppColors.textMuted }), marginTop: 2 },
+});

@@ -1,0 +1,99 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// The frame is under test here, not the tab screens plugged into it.
+jest.mock('../../features/shell/shellTabs', () => ({
+  shellTabScreens: [0, 1, 2, 3, 4].map(() => () => null),
+}));
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { AppText } from '../../core/widgets';
+import { AppNavigator } from '../navigation';
+import { RaRiridoApp } from '../RaRiridoApp';
+import { AppRoutes } from '../routes';
+import { newsRecord } from '../testing/routeRecords';
+
+// The whole frame under Jest: the first route, then every kind of navigation screens use.
+
+let fetchSpy: jest.SpyInstance;
+beforeEach(() => {
+  fetchSpy = jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(async () => new Response('{"data":{}}'));
+});
+afterEach(() => {
+  fetchSpy.mockRestore();
+});
+
+async function openApp() {
+  await render(<RaRiridoApp />);
+  // "/" asks the club backend for its settings, then goes on to the shell.
+  await screen.findByTestId('bottom-nav-0', {}, { timeout: 5000 });
+  expect(fetchSpy).toHaveBeenCalledWith(expect.stringMatching(/\/api\/v1\/settings$/));
+}
+
+// Screens beneath the top one are hidden from accessibility, so queries must include them.
+const everything = { includeHiddenElements: true };
+
+function selectedTabs(): number[] {
+  return screen
+    .queryAllByRole('tab', everything)
+    .filter((tab) => tab.props.accessibilityState?.selected)
+    .map((tab) => Number(String(tab.props.testID).replace('bottom-nav-', '')));
+}
+
+test('named pushes, direct pushes, replace and open-alone all reach the navigator', async () => {
+  await openApp();
+  expect(AppRoutes.lastRequestedRoute).toBe('/shell');
+  expect(AppNavigator.canPop()).toBe(false);
+
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const news = newsRecord();
+  await act(async () => {
+    expect(AppNavigator.pushNamed('/news-details', news)).toBe(true);
+  });
+  expect(await screen.findAllByText(news.title)).not.toHaveLength(0);
+  expect(AppNavigator.currentSettings()).toEqual({ name: '/news-details', arguments: news });
+  expect(AppNavigator.canPop()).toBe(true);
+  expect(dismiss).toHaveBeenCalled();
+
+  await act(async () => {
+    AppNavigator.maybePop();
+  });
+  await waitFor(() => expect(AppNavigator.canPop()).toBe(false));
+
+  // Without its article the route opens a second shell on the news tab, above the first.
+  await act(async () => {
+    AppNavigator.pushNamed('/news-details');
+  });
+  await waitFor(() => expect(screen.getAllByTestId('bottom-nav-1', everything)).toHaveLength(2));
+  expect(selectedTabs()).toEqual([0, 1]);
+
+  // A screen pushed directly leaves lastRequestedRoute alone.
+  await act(async () => {
+    AppNavigator.push(<AppText>شاشة مباشرة</AppText>);
+  });
+  expect(await screen.findByText('شاشة مباشرة')).toBeTruthy();
+  expect(AppRoutes.lastRequestedRoute).toBe('/news-details');
+  expect(AppNavigator.currentSettings()).toEqual({});
+
+  await act(async () => {
+    AppNavigator.replaceNamed('/faq');
+  });
+  await waitFor(() => expect(screen.queryByText('شاشة مباشرة', everything)).toBeNull());
+  expect(AppNavigator.currentSettings()?.name).toBe('/faq');
+  expect(AppNavigator.canPop()).toBe(true);
+
+  await act(async () => {
+    AppNavigator.openNamedAlone('/login');
+  });
+  await waitFor(() => expect(AppNavigator.canPop()).toBe(false));
+  expect(AppNavigator.currentSettings()?.name).toBe('/login');
+  await waitFor(() => expect(screen.queryAllByTestId('bottom-nav-0', everything)).toHaveLength(0));
+  expect(AppNavigator.maybePop()).toBe(false);
+  dismiss.mockRestore();
+});

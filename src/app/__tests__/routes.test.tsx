@@ -1,0 +1,161 @@
+import type { ReactElement } from 'react';
+import { Keyboard } from 'react-native';
+
+import { MainShell } from '../../features/shell/MainShell';
+import { AppRoutes, routeNames } from '../routes';
+import { pageMotions } from '../transitions';
+import {
+  communityRecord,
+  matchRecord,
+  museumCategoryRecord,
+  newsRecord,
+  playerRecord,
+  productRecord,
+  staffRecord,
+} from '../testing/routeRecords';
+
+type Expected = 'own screen' | 'splash' | { tab: number } | { sameAs: string };
+
+const build = (name: string | undefined, argument?: unknown) =>
+  AppRoutes.onGenerateRoute({ name, arguments: argument });
+
+const splashType = () => build('/').element.type;
+
+function describeScreen(element: ReactElement): Expected {
+  if (element.type === MainShell)
+    return { tab: (element.props as { initialTab: number }).initialTab };
+  if (element.type === splashType()) return 'splash';
+  return 'own screen';
+}
+
+function expectScreen(element: ReactElement, expected: Expected) {
+  if (typeof expected === 'object' && 'sameAs' in expected) {
+    const other = build(expected.sameAs).element;
+    expect(element.type).toBe(other.type);
+    expect(element.props).toEqual(other.props);
+  } else {
+    expect(describeScreen(element)).toEqual(expected);
+  }
+}
+
+beforeEach(() => {
+  AppRoutes.lastRequestedRoute = '/';
+});
+
+describe('the route table', () => {
+  const news = newsRecord();
+  const match = matchRecord();
+  const player = playerRecord();
+  const staff = staffRecord();
+  const product = productRecord();
+  const community = communityRecord();
+  const category = museumCategoryRecord();
+
+  test.each<[string | undefined, unknown, Expected]>([
+    ['/', undefined, 'splash'],
+    ['/shell', undefined, { tab: 0 }],
+    ['/shell', news, { tab: 0 }],
+    ['/news-details', news, 'own screen'],
+    ['/news-details', undefined, { tab: 1 }],
+    ['/news-details', player, { tab: 1 }],
+    ['/match-details', match, 'own screen'],
+    ['/match-details', undefined, { tab: 2 }],
+    ['/match-details', player, { tab: 2 }],
+    ['/match-details', { ...match, startTime: '2025-03-01' }, { tab: 2 }],
+    ['/player-profile', player, 'own screen'],
+    ['/player-profile', staff, { tab: 3 }],
+    ['/player-profile', undefined, { tab: 3 }],
+    ['/player-stats', player, 'own screen'],
+    ['/player-stats', match, { tab: 3 }],
+    ['/staff-details', staff, 'own screen'],
+    ['/staff-details', player, 'splash'],
+    ['/staff-details', undefined, 'splash'],
+    ['/product-details', product, 'own screen'],
+    ['/product-details', community, 'splash'],
+    ['/product-details', undefined, 'splash'],
+    ['/community-details', community, 'own screen'],
+    ['/community-details', undefined, { sameAs: '/community' }],
+    ['/community-details', category, { sameAs: '/community' }],
+    ['/museum-items', category, 'own screen'],
+    ['/museum-items', undefined, { sameAs: '/museum' }],
+    ['/museum-items', community, { sameAs: '/museum' }],
+    ['/museum-items', 'الكؤوس', { sameAs: '/museum' }],
+    ['/no-such-route', undefined, 'splash'],
+    ['/SHELL', undefined, 'splash'],
+    ['shell', undefined, 'splash'],
+    ['', undefined, 'splash'],
+    [undefined, undefined, 'splash'],
+    [undefined, news, 'splash'],
+  ])('%s with %p', (name, argument, expected) => {
+    expectScreen(build(name, argument).element, expected);
+  });
+
+  test.each([
+    '/onboarding',
+    '/login',
+    '/live',
+    '/reels',
+    '/staff',
+    '/membership',
+    '/store',
+    '/community',
+    '/notifications',
+    '/museum',
+    '/account',
+    '/settings',
+    '/language',
+    '/faq',
+    '/contact',
+  ])('%s has a screen of its own', (name) => {
+    expect(describeScreen(build(name).element)).toBe('own screen');
+  });
+
+  test('lists every route name once, splash first', () => {
+    expect(routeNames[0]).toBe('/');
+    expect(new Set(routeNames).size).toBe(routeNames.length);
+    expect(routeNames).toHaveLength(25);
+  });
+});
+
+describe('transitions', () => {
+  test.each<[string | undefined, unknown, 'article' | 'fade']>([
+    ['/news-details', newsRecord(), 'article'],
+    ['/news-details', undefined, 'article'],
+    ['/news-details', playerRecord(), 'article'],
+    ['/shell', undefined, 'fade'],
+    ['/match-details', matchRecord(), 'fade'],
+    ['/nowhere', undefined, 'fade'],
+    [undefined, undefined, 'fade'],
+  ])('%s with %p uses the %s transition', (name, argument, transition) => {
+    const page = build(name, argument);
+    expect(page.transition).toBe(transition);
+    expect(page.settings).toEqual({ name, arguments: argument });
+  });
+
+  test('the two motions keep their numbers', () => {
+    expect(pageMotions).toEqual({
+      fade: { openMs: 320, closeMs: 260, offset: 0.03 },
+      article: { openMs: 380, closeMs: 300, offset: 0.12 },
+    });
+  });
+});
+
+describe('lastRequestedRoute', () => {
+  test('follows each request, falling back to "/" for one without a name', () => {
+    expect(AppRoutes.lastRequestedRoute).toBe('/');
+    build('/onboarding');
+    expect(AppRoutes.lastRequestedRoute).toBe('/onboarding');
+    build('/unknown');
+    expect(AppRoutes.lastRequestedRoute).toBe('/unknown');
+    build(undefined);
+    expect(AppRoutes.lastRequestedRoute).toBe('/');
+  });
+
+  test('every request closes the keyboard first', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    build('/login');
+    build(undefined);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
+  });
+});

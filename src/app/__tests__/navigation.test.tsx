@@ -1,13 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-// The frame is under test here, not the tab screens plugged into it.
-jest.mock('../../features/shell/shellTabs', () => ({
-  shellTabScreens: [0, 1, 2, 3, 4].map(() => () => null),
-}));
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
@@ -16,6 +8,15 @@ import { AppNavigator } from '../navigation';
 import { RaRiridoApp } from '../RaRiridoApp';
 import { AppRoutes } from '../routes';
 import { newsRecord } from '../testing/routeRecords';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The frame is under test here, not the tab screens plugged into it.
+jest.mock('../../features/shell/shellTabs', () => ({
+  shellTabScreens: [0, 1, 2, 3, 4].map(() => () => null),
+}));
 
 // The whole frame under Jest: the first route, then every kind of navigation screens use.
 

@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
+import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
 import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
 import { StartPlaceholderScreen } from '../features/placeholder/StartPlaceholderScreen';
+import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
+import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
 import type { PageRoute, RouteSettings } from './navigation';
 import {
   isCommunityModel,
@@ -54,7 +57,7 @@ const routeTable: readonly RouteRow[] = [
   withRecord(
     '/news-details',
     isNewsModel,
-    (news) => <PlaceholderScreen title={news.title} />,
+    (news) => <NewsDetailsScreen news={news} />,
     shellOn(ShellTab.news),
   ),
   withRecord(
@@ -68,13 +71,13 @@ const routeTable: readonly RouteRow[] = [
   withRecord(
     '/player-profile',
     isPlayerModel,
-    (player) => <PlaceholderScreen title={player.name} />,
+    (player) => <PlayerProfileScreen player={player} />,
     shellOn(ShellTab.players),
   ),
   withRecord(
     '/player-stats',
     isPlayerModel,
-    () => <PlaceholderScreen title="إحصائيات اللاعب" />,
+    (player) => <PlayerStatsScreen player={player} />,
     shellOn(ShellTab.players),
   ),
   withRecord(

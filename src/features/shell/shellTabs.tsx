@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { NewsScreen } from '../news/NewsScreen';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { PlayersScreen } from '../players/PlayersScreen';
 
 // The screen of each tab, by tab number (0 home, 1 news, 2 matches, 3 players, 4 more).
 // A tab's issue plugs its screen in by replacing one line here.
@@ -8,13 +10,13 @@ function HomeTab() {
   return <PlaceholderScreen title="الرئيسية" icon="home-outline" showBack={false} />;
 }
 function NewsTab() {
-  return <PlaceholderScreen title="الأخبار" icon="newspaper-variant-outline" showBack={false} />;
+  return <NewsScreen />;
 }
 function MatchesTab() {
   return <PlaceholderScreen title="المباريات" icon="calendar-month-outline" showBack={false} />;
 }
 function PlayersTab() {
-  return <PlaceholderScreen title="اللاعبون" icon="account-group-outline" showBack={false} />;
+  return <PlayersScreen />;
 }
 function MoreTab() {
   return <PlaceholderScreen title="المزيد" icon="menu" showBack={false} />;

@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+
+import { AppNavigator } from '../../../app/navigation';
+import type { PlayerModel } from '../../../data/models/player';
+import { OfflineAppRepository } from '../../../data/repositories/appRepository';
+import { repositoryProvider } from '../../../data/repositories/providers';
+import { PlayersScreen } from '../PlayersScreen';
+import { fakePlayer } from '../testing/fakePlayer';
+
+const squad = [
+  fakePlayer({ id: 1, name: 'علي الحارس', position: 'حارس مرمى', positionGroup: 'goalkeeper' }),
+  fakePlayer({ id: 9, name: 'عثمان بابكر', position: 'مهاجم', positionGroup: 'attack' }),
+];
+
+/** A repository whose squad is `answer`; every read is counted by group. */
+class FakePlayersRepository extends OfflineAppRepository {
+  readonly groups: string[] = [];
+  constructor(private answer: () => Promise<readonly PlayerModel[]>) {
+    super();
+  }
+  override async getPlayers(options?: { readonly group?: string }) {
+    const group = options?.group ?? 'all';
+    this.groups.push(group);
+    const players = await this.answer();
+    return group === 'all' ? players : players.filter((p) => p.positionGroup === group);
+  }
+  answerWith(answer: () => Promise<readonly PlayerModel[]>) {
+    this.answer = answer;
+  }
+}
+
+async function renderScreen(repository: FakePlayersRepository) {
+  const store = createStore();
+  store.set(repositoryProvider, repository);
+  await render(
+    <Provider store={store}>
+      <PlayersScreen />
+    </Provider>,
+  );
+}
+
+describe('PlayersScreen', () => {
+  test('shows the squad, and a chip switches to its group', async () => {
+    const repository = new FakePlayersRepository(async () => squad);
+    await renderScreen(repository);
+    expect(await screen.findByText('علي الحارس')).toBeTruthy();
+    expect(screen.getByText('عثمان بابكر')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('الهجوم'));
+    expect(await screen.findByText('مهاجم')).toBeTruthy();
+    expect(screen.queryByText('علي الحارس')).toBeNull();
+    expect(repository.groups).toEqual(['all', 'attack']);
+  });
+
+  test('a group without players shows the empty text', async () => {
+    await renderScreen(new FakePlayersRepository(async () => squad));
+    await fireEvent.press(screen.getByText('الدفاع'));
+    expect(await screen.findByText('لا يوجد لاعبون في هذا المركز')).toBeTruthy();
+  });
+
+  test('a failed read shows the error, and retry asks again', async () => {
+    const repository = new FakePlayersRepository(async () => {
+      throw new Error('bad squad');
+    });
+    await renderScreen(repository);
+    expect(await screen.findByText('حدث خطأ')).toBeTruthy();
+
+    repository.answerWith(async () => squad);
+    await fireEvent.press(screen.getByText('إعادة المحاولة'));
+    expect(await screen.findByText('عثمان بابكر')).toBeTruthy();
+    expect(repository.groups).toEqual(['all', 'all']);
+  });
+
+  test('a card opens the profile with its player', async () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);
+    try {
+      await renderScreen(new FakePlayersRepository(async () => squad));
+      await fireEvent.press(await screen.findByTestId('player-card-9'));
+      expect(push).toHaveBeenCalledWith('/player-profile', squad[1]);
+    } finally {
+      push.mockRestore();
+    }
+  });
+});

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
-import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
 import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
@@ -57,7 +56,7 @@ const routeTable: readonly RouteRow[] = [
   withRecord(
     '/news-details',
     isNewsModel,
-    (news) => <NewsDetailsScreen news={news} />,
+    (news) => <PlaceholderScreen title={news.title} />,
     shellOn(ShellTab.news),
   ),
   withRecord(

@@ -33,6 +33,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/dev', '<rootDir>/test'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // Hono and Expo's inlined-env module are ES modules only; the stand-in's tests load them through Babel.
+      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo)/)'],
     },
   ],
 };

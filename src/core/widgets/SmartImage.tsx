@@ -90,6 +90,7 @@ function SmartImageContent({
         transition={plan.kind === 'network' ? 150 : 0}
         onLoad={() => setLoaded(true)}
         onError={() => setFailed(true)}
+        testID="smart-image-picture"
         accessibilityIgnoresInvertColors
       />
       {plan.kind === 'network' && !loaded ? (

@@ -19,7 +19,8 @@ export type SnackBarHost = {
  * A floating snack bar owned by one screen or sheet: it is drawn inside its owner, so it
  * also shows above a modal sheet, and it goes away with it.
  */
-export function useSnackBar(options: { bottom?: number } = {}): SnackBarHost {
+export function useSnackBar(options: { bottom?: number; durationMs?: number } = {}): SnackBarHost {
+  const durationMs = options.durationMs ?? shownForMs;
   const [message, setMessage] = useState<{ text: string; id: number } | undefined>(undefined);
   const [opacity] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -39,9 +40,9 @@ export function useSnackBar(options: { bottom?: number } = {}): SnackBarHost {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       setMessage((current) => (current?.id === message.id ? undefined : current));
-    }, shownForMs);
+    }, durationMs);
     return () => appear.stop();
-  }, [message, opacity]);
+  }, [message, opacity, durationMs]);
 
   const show = useCallback(
     (text: string) => {

@@ -1,0 +1,95 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PackagedAssetPaths, packagedPicture } from '../packagedAssets';
+import { SmartImage, planSmartImage, type SmartImagePlan } from '../SmartImage';
+
+const logo = PackagedAssetPaths.clubLogo;
+const jersey = PackagedAssetPaths.jerseyHome;
+
+type Shape =
+  { kind: 'network'; uri: string } | { kind: 'asset'; path: string } | { kind: 'placeholder' };
+
+function shape(plan: SmartImagePlan): Shape {
+  if (plan.kind === 'asset') return { kind: 'asset', path: plan.path };
+  return plan;
+}
+
+describe('planSmartImage', () => {
+  const network = (uri: string): Shape => ({ kind: 'network', uri });
+  const asset = (path: string): Shape => ({ kind: 'asset', path });
+  const placeholder: Shape = { kind: 'placeholder' };
+
+  test.each<[string, string | undefined, Shape, Shape]>([
+    ['https://cdn.test/a.jpg', undefined, network('https://cdn.test/a.jpg'), placeholder],
+    ['https://cdn.test/a.jpg', logo, network('https://cdn.test/a.jpg'), asset(logo)],
+    ['http://cdn.test/a.jpg', jersey, network('http://cdn.test/a.jpg'), asset(jersey)],
+    ['httpx-looking', undefined, network('httpx-looking'), placeholder],
+    [jersey, logo, asset(jersey), placeholder],
+    ['assets/images/nowhere.png', logo, placeholder, placeholder],
+    ['/uploads/a.jpg', logo, placeholder, placeholder],
+    ['', logo, asset(logo), placeholder],
+    ['', undefined, placeholder, placeholder],
+    ['', 'assets/images/nowhere.png', placeholder, placeholder],
+    [
+      'https://cdn.test/a.jpg',
+      'assets/images/nowhere.png',
+      network('https://cdn.test/a.jpg'),
+      placeholder,
+    ],
+  ])('%j with fallback %j', (source, fallback, first, onFailure) => {
+    const plan = planSmartImage(source, fallback);
+    expect(shape(plan.first)).toEqual(first);
+    expect(shape(plan.onFailure)).toEqual(onFailure);
+  });
+
+  test('every path the records and screens name is packaged', () => {
+    for (const path of Object.values(PackagedAssetPaths).filter((p) =>
+      p.startsWith('assets/images/'),
+    )) {
+      expect(packagedPicture(path)).toBeDefined();
+    }
+  });
+});
+
+const picture = () => screen.getByTestId('smart-image-picture');
+const pictureSource = () => JSON.stringify(picture().props.source);
+const fail = () => fireEvent(picture(), 'error', { nativeEvent: { error: 'failed' } });
+
+describe('SmartImage on screen', () => {
+  test('a network picture shows progress until it arrives, and the fallback if it fails', async () => {
+    await render(
+      <SmartImage source="https://cdn.test/a.jpg" width={80} height={80} fallback={logo} />,
+    );
+    expect(screen.getByTestId('smart-image-loading')).toBeTruthy();
+    expect(pictureSource()).toContain('https://cdn.test/a.jpg');
+
+    await fail();
+    expect(screen.queryByTestId('smart-image-loading')).toBeNull();
+    expect(pictureSource()).toContain('zemran');
+  });
+
+  test('a failing network picture without a fallback, and an empty source, show the person placeholder', async () => {
+    await render(<SmartImage source="https://cdn.test/a.jpg" width={40} height={40} />);
+    await fail();
+    expect(screen.getByTestId('smart-image-placeholder')).toBeTruthy();
+
+    await screen.rerender(<SmartImage source="" width={40} height={40} />);
+    expect(screen.getByTestId('smart-image-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('smart-image-picture')).toBeNull();
+  });
+
+  test('a packaged picture that fails shows the placeholder even with a fallback', async () => {
+    await render(<SmartImage source={jersey} fallback={logo} width={40} height={40} />);
+    expect(pictureSource()).toContain('jersey_home');
+    await fail();
+    expect(screen.getByTestId('smart-image-placeholder')).toBeTruthy();
+  });
+
+  test('a new source starts again after a failure', async () => {
+    await render(<SmartImage source="https://cdn.test/a.jpg" />);
+    await fail();
+    expect(screen.getByTestId('smart-image-placeholder')).toBeTruthy();
+    await screen.rerender(<SmartImage source="https://cdn.test/b.jpg" />);
+    expect(pictureSource()).toContain('https://cdn.test/b.jpg');
+  });
+});

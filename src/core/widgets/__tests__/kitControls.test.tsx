@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppNavigator } from '../../../app/navigation';
+import { AppColors } from '../../theme/appTheme';
+import { FormBadge, formBadgeLook } from '../FormBadge';
+import { PillChipsRow } from '../PillChipsRow';
+import { PrimaryButton } from '../PrimaryButton';
+import { ScreenHeader } from '../ScreenHeader';
+import { installRecordingHaptics } from '../testing/recordingHaptics';
+
+let haptics: ReturnType<typeof installRecordingHaptics>;
+beforeEach(() => {
+  haptics = installRecordingHaptics();
+});
+afterEach(() => {
+  haptics.uninstall();
+});
+
+describe('FormBadge', () => {
+  test.each([
+    [true, true, AppColors.textDim, 'ت', 'تعادل'],
+    [false, true, AppColors.textDim, 'ت', 'تعادل'],
+    [true, false, AppColors.successGreen, 'ف', 'فوز'],
+    [false, false, AppColors.danger, 'خ', 'خسارة'],
+  ])('win %p, draw %p', async (win, draw, color, letter, caption) => {
+    expect(formBadgeLook(win, draw)).toEqual({ color, letter, caption });
+    await render(<FormBadge win={win} draw={draw} />);
+    expect(screen.getByText(letter)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText(caption).props.style).color).toBe(color);
+  });
+});
+
+describe('PillChipsRow', () => {
+  const labels = ['الكل', 'القادمة', 'السابقة'];
+
+  test('a tap gives a selection click, then reports the index, also for the chip already selected', async () => {
+    const onSelect = jest.fn();
+    await render(<PillChipsRow labels={labels} selectedIndex={0} onSelect={onSelect} />);
+    await fireEvent.press(screen.getByText('السابقة'));
+    await fireEvent.press(screen.getByText('الكل'));
+    expect(onSelect.mock.calls).toEqual([[2], [0]]);
+    expect(haptics.given).toEqual(['selection', 'selection']);
+  });
+
+  test('the row shows the selection it is given and never changes it itself', async () => {
+    const isSelected = (index: number) =>
+      screen.getByTestId(`chip-${index}`).props.accessibilityState?.selected;
+    await render(<PillChipsRow labels={labels} selectedIndex={1} onSelect={() => undefined} />);
+    await fireEvent.press(screen.getByText('السابقة'));
+    expect([0, 1, 2].map(isSelected)).toEqual([false, true, false]);
+    await screen.rerender(
+      <PillChipsRow labels={labels} selectedIndex={2} onSelect={() => undefined} />,
+    );
+    expect([0, 1, 2].map(isSelected)).toEqual([false, false, true]);
+  });
+});
+
+describe('ScreenHeader', () => {
+  test('without back and action the title sits between two empty spaces of 40', async () => {
+    await render(<ScreenHeader title="الأخبار" />);
+    for (const id of ['screen-header-start-space', 'screen-header-end-space']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({
+        width: 40,
+        height: 40,
+      });
+    }
+    expect(screen.getByText('الأخبار')).toBeTruthy();
+    expect(screen.queryByTestId('screen-header-back')).toBeNull();
+  });
+
+  test('back gives a selection click and returns; the action button clicks, then acts', async () => {
+    const pop = jest.spyOn(AppNavigator, 'maybePop').mockReturnValue(true);
+    const onAction = jest.fn();
+    await render(
+      <ScreenHeader title="الخبر" showBack actionIcon="share-variant" onAction={onAction} />,
+    );
+    await fireEvent.press(screen.getByTestId('screen-header-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('screen-header-action'));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(haptics.given).toEqual(['selection', 'selection']);
+    pop.mockRestore();
+  });
+
+  test('an action icon without an action still clicks and does nothing else', async () => {
+    await render(<ScreenHeader title="الخبر" actionIcon="share-variant" />);
+    await fireEvent.press(screen.getByTestId('screen-header-action'));
+    expect(haptics.given).toEqual(['selection']);
+  });
+});
+
+describe('PrimaryButton', () => {
+  test('gives a medium impact before its action, and also without one', async () => {
+    const onPress = jest.fn(() => expect(haptics.given).toEqual(['medium']));
+    await render(<PrimaryButton label="ابدأ الآن" onPress={onPress} />);
+    await fireEvent.press(screen.getByText('ابدأ الآن'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    await screen.rerender(<PrimaryButton label="ابدأ الآن" />);
+    await fireEvent.press(screen.getByText('ابدأ الآن'));
+    expect(haptics.given).toEqual(['medium', 'medium']);
+  });
+});

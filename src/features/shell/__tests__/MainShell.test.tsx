@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText, Tappable, bottomNavItems } from '../../../core/widgets';
+import { installRecordingHaptics } from '../../../core/widgets/testing/recordingHaptics';
+import { MainShell } from '../MainShell';
+import { ShellTab, useIsShellTabSelected } from '../shellTab';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const mounts: number[] = [];
+
+// A tab screen with view state of its own: a tap counter.
+function counterTab(index: number) {
+  return function CounterTab() {
+    const [taps, setTaps] = useState(0);
+    const selected = useIsShellTabSelected();
+    useEffect(() => {
+      mounts.push(index);
+    }, []);
+    return (
+      <Tappable feedback="none" testID={`counter-${index}`} onPress={() => setTaps((n) => n + 1)}>
+        <AppText>{`tab ${index}: ${taps}${selected ? ' shown' : ''}`}</AppText>
+      </Tappable>
+    );
+  };
+}
+
+const tabs = [0, 1, 2, 3, 4].map(counterTab);
+const everything = { includeHiddenElements: true };
+
+function panelState(index: number) {
+  const panel = screen.getByTestId(`shell-tab-${index}`, everything);
+  return {
+    touchable: panel.props.pointerEvents,
+    opacity: StyleSheet.flatten(panel.props.style).opacity,
+  };
+}
+
+function shownTabs(): number[] {
+  return [0, 1, 2, 3, 4].filter((index) => panelState(index).touchable === 'auto');
+}
+
+beforeEach(() => {
+  mounts.length = 0;
+});
+
+test('all five tabs are mounted at once; only the selected one is shown and touchable', async () => {
+  await render(<MainShell initialTab={ShellTab.matches} tabs={tabs} />);
+  expect(mounts.sort()).toEqual([0, 1, 2, 3, 4]);
+  expect(shownTabs()).toEqual([2]);
+  expect(panelState(2)).toEqual({ touchable: 'auto', opacity: 1 });
+  expect(panelState(0)).toEqual({ touchable: 'none', opacity: 0 });
+  expect(screen.getByText('tab 2: 0 shown')).toBeTruthy();
+  expect(screen.getByText('tab 0: 0', everything)).toBeTruthy();
+});
+
+test('view state survives switching tabs, and nothing is mounted again', async () => {
+  const haptics = installRecordingHaptics();
+  await render(<MainShell tabs={tabs} />);
+  expect(shownTabs()).toEqual([0]);
+
+  await fireEvent.press(screen.getByTestId('bottom-nav-1'));
+  await fireEvent.press(screen.getByTestId('counter-1'));
+  await fireEvent.press(screen.getByTestId('counter-1'));
+  await fireEvent.press(screen.getByTestId('bottom-nav-3'));
+  expect(shownTabs()).toEqual([3]);
+  await fireEvent.press(screen.getByTestId('bottom-nav-1'));
+  expect(shownTabs()).toEqual([1]);
+  expect(screen.getByText('tab 1: 2 shown')).toBeTruthy();
+
+  // The already selected item changes nothing, but still clicks.
+  await fireEvent.press(screen.getByTestId('bottom-nav-1'));
+  expect(shownTabs()).toEqual([1]);
+  expect(mounts).toHaveLength(5);
+  expect(haptics.given).toEqual(['selection', 'selection', 'selection', 'selection']);
+  haptics.uninstall();
+});
+
+test('the bar marks the selected item; "المزيد" keeps the same icon either way', async () => {
+  await render(<MainShell initialTab={ShellTab.more} tabs={tabs} />);
+  const selected = [0, 1, 2, 3, 4].map(
+    (index) => screen.getByTestId(`bottom-nav-${index}`).props.accessibilityState?.selected,
+  );
+  expect(selected).toEqual([false, false, false, false, true]);
+  expect(bottomNavItems.map((item) => item.label)).toEqual([
+    'الرئيسية',
+    'الأخبار',
+    'المباريات',
+    'اللاعبون',
+    'المزيد',
+  ]);
+  expect(bottomNavItems[4].icon).toBe(bottomNavItems[4].selectedIcon);
+  expect(bottomNavItems.slice(0, 4).every((item) => item.icon !== item.selectedIcon)).toBe(true);
+});
+
+test.each([-1, 5, 2.5])('an initial tab outside 0-4 (%p) opens home', async (tab) => {
+  await render(<MainShell initialTab={tab as ShellTab} tabs={tabs} />);
+  expect(shownTabs()).toEqual([0]);
+});

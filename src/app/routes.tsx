@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
+import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
 import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
@@ -56,7 +57,7 @@ const routeTable: readonly RouteRow[] = [
   withRecord(
     '/news-details',
     isNewsModel,
-    (news) => <PlaceholderScreen title={news.title} />,
+    (news) => <NewsDetailsScreen news={news} />,
     shellOn(ShellTab.news),
   ),
   withRecord(

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { NewsScreen } from '../news/NewsScreen';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { PlayersScreen } from '../players/PlayersScreen';
 
@@ -9,7 +10,7 @@ function HomeTab() {
   return <PlaceholderScreen title="الرئيسية" icon="home-outline" showBack={false} />;
 }
 function NewsTab() {
-  return <PlaceholderScreen title="الأخبار" icon="newspaper-variant-outline" showBack={false} />;
+  return <NewsScreen />;
 }
 function MatchesTab() {
   return <PlaceholderScreen title="المباريات" icon="calendar-month-outline" showBack={false} />;

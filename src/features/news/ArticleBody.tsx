@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AsyncValue } from '../../core/providers/asyncValue';
+import { useAsyncValue } from '../../core/providers/useAsyncValue';
+import { AppColors, textStyle } from '../../core/theme/appTheme';
+import { AppText, SkeletonBox } from '../../core/widgets';
+import type { NewsModel } from '../../data/models/news';
+import { newsContentProvider } from '../../data/repositories/providers';
+
+export type ArticleBodyProps = { news: NewsModel; fontSize: number };
+
+/**
+ * The article's paragraphs at the chosen size. The feed usually carries only a summary,
+ * so an article with at most one paragraph fetches its full body once per run.
+ */
+export function _ArticleBody({ news, fontSize }: ArticleBodyProps) {
+  const fallback = news.paragraphs.length > 0 ? news.paragraphs : [news.excerpt];
+  if (news.paragraphs.length > 1)
+    return <_Paragraphs paragraphs={news.paragraphs} fontSize={fontSize} />;
+  return <FetchedBody newsId={news.id} fallback={fallback} fontSize={fontSize} />;
+}
+
+function FetchedBody({
+  newsId,
+  fallback,
+  fontSize,
+}: {
+  newsId: number;
+  fallback: readonly string[];
+  fontSize: number;
+}) {
+  const value = useAsyncValue(newsContentProvider(newsId));
+  const latest = value.kind === 'error' ? { value: [] } : AsyncValue.latest(value);
+  if (!latest) return <_BodySkeleton />;
+  const fetched = latest.value;
+  return <_Paragraphs paragraphs={fetched.length > 0 ? fetched : fallback} fontSize={fontSize} />;
+}
+
+const _Paragraphs = memo(function Paragraphs({
+  paragraphs,
+  fontSize,
+}: {
+  paragraphs: readonly string[];
+  fontSize: number;
+}) {
+  const style = [styles.paragraph, { fontSize, lineHeight: Math.round(fontSize * 1.9 * 10) / 10 }];
+  return (
+    <View style={styles.column} testID="article-body">
+      {paragraphs.map((paragraph, index) => (
+        <AppText key={index} style={style}>
+          {paragraph}
+        </AppText>
+      ))}
+    </View>
+  );
+});
+
+function _BodySkeleton() {
+  return (
+    <View style={styles.skeleton} testID="article-body-loading">
+      {[0, 1, 2].map((index) => (
+        <View key={index} style={index > 0 ? styles.skeletonGap : undefined}>
+          <SkeletonBox height={14} radius={6} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  paragraph: {
+    ...textStyle({ size: 15, weight: 400, color: AppColors.white }),
+    textAlign: 'justify',
+    marginBottom: 16,
+  },
+  skeleton: { marginBottom: 20 },
+  skeletonGap: { marginTop: 12 },
+});

@@ -1,0 +1,285 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '../../app/navigation';
+import type { AsyncValue } from '../../core/providers/asyncValue';
+import { useAsyncValue } from '../../core/providers/useAsyncValue';
+import { useInvalidate } from '../../core/providers/useInvalidate';
+import { AppColors, AppRadii, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppIcon,
+  AppImage,
+  AppRefresh,
+  AppText,
+  AppTextInput,
+  AsyncView,
+  EmptyState,
+  NavyCard,
+  ScreenHeader,
+  SkeletonBox,
+  Tappable,
+} from '../../core/widgets';
+import type { NewsModel } from '../../data/models/news';
+import { newsProvider } from '../../data/repositories/providers';
+import { buildNewsList } from './newsList';
+
+export const NewsScreenTexts = {
+  title: 'الأخبار',
+  searchHint: 'ابحث في الأخبار…',
+  noNewsTitle: 'لا توجد أخبار حالياً',
+  noNewsMessage: 'تابعنا لاحقاً لمعرفة آخر تحديثات zuzodaz.',
+  noResultsTitle: 'لا توجد نتائج',
+  noResultsMessage: 'جرّب كلمات بحث أخرى مثل اسم اللاعب أو المنافس.',
+  clearSearch: 'مسح البحث',
+} as const;
+
+/** Opens an article on the article screen. */
+export function openNewsDetails(news: NewsModel): void {
+  AppNavigator.pushNamed('/news-details', news);
+}
+
+/** The news tab: a search box over the feed, the featured card and compact rows. */
+export function NewsScreen() {
+  const value = useAsyncValue(newsProvider);
+  const invalidate = useInvalidate();
+  const [query, setQuery] = useState('');
+  const refresh = useCallback(() => invalidate(newsProvider), [invalidate]);
+  return (
+    <NewsScreenView
+      value={value}
+      query={query}
+      onQueryChange={setQuery}
+      onRefresh={refresh}
+      onOpen={openNewsDetails}
+    />
+  );
+}
+
+export type NewsScreenViewProps = {
+  value: AsyncValue<readonly NewsModel[]>;
+  query: string;
+  onQueryChange: (query: string) => void;
+  /** Pull-to-refresh and retry: throws the feed away; the indicator closes at once. */
+  onRefresh: () => void;
+  onOpen: (news: NewsModel) => void;
+};
+
+export function NewsScreenView({
+  value,
+  query,
+  onQueryChange,
+  onRefresh,
+  onOpen,
+}: NewsScreenViewProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeader title={NewsScreenTexts.title} />
+      <_SearchBox query={query} onChange={onQueryChange} />
+      <AsyncView
+        value={value}
+        loading={<_NewsSkeleton />}
+        onRetry={onRefresh}
+        data={(items) => (
+          <NewsList
+            items={items}
+            query={query}
+            onClear={() => onQueryChange('')}
+            onRefresh={onRefresh}
+            onOpen={onOpen}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function _SearchBox({ query, onChange }: { query: string; onChange: (query: string) => void }) {
+  return (
+    <View style={styles.search}>
+      <AppIcon name="magnify" size={22} color={AppColors.textMuted} />
+      <AppTextInput
+        value={query}
+        onChangeText={onChange}
+        placeholder={NewsScreenTexts.searchHint}
+        returnKeyType="search"
+        autoCorrect={false}
+        numberOfLines={1}
+        style={styles.searchInput}
+        testID="news-search"
+        accessibilityLabel={NewsScreenTexts.searchHint}
+      />
+      {query.length > 0 ? (
+        <Tappable
+          onPress={() => onChange('')}
+          hitSlop={8}
+          style={styles.clear}
+          accessibilityLabel="مسح"
+          testID="news-search-clear"
+        >
+          <AppIcon name="close" size={20} color={AppColors.textMuted} />
+        </Tappable>
+      ) : null}
+    </View>
+  );
+}
+
+function _NewsSkeleton() {
+  return (
+    <View style={styles.skeleton} testID="news-skeleton">
+      <SkeletonBox height={230} radius={24} />
+      {[0, 1, 2].map((index) => (
+        <View key={index} style={styles.skeletonGap}>
+          <SkeletonBox height={96} radius={20} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type NewsListProps = {
+  items: readonly NewsModel[];
+  query: string;
+  onClear: () => void;
+  onRefresh: () => void;
+  onOpen: (news: NewsModel) => void;
+};
+
+function NewsList({ items, query, onClear, onRefresh, onOpen }: NewsListProps) {
+  const content = buildNewsList(items, query);
+  const renderItem = useCallback(
+    ({ item }: { item: NewsModel }) => <_NewsRow news={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  if (content.kind === 'noNews') {
+    return (
+      <EmptyState
+        icon="newspaper-variant-outline"
+        title={NewsScreenTexts.noNewsTitle}
+        message={NewsScreenTexts.noNewsMessage}
+      />
+    );
+  }
+  if (content.kind === 'noResults') {
+    return (
+      <EmptyState
+        icon="magnify-remove-outline"
+        title={NewsScreenTexts.noResultsTitle}
+        message={NewsScreenTexts.noResultsMessage}
+        actionLabel={NewsScreenTexts.clearSearch}
+        onAction={onClear}
+      />
+    );
+  }
+  const { featured } = content;
+  return (
+    <AppRefresh onRefresh={onRefresh}>
+      <FlatList
+        data={content.rows}
+        keyExtractor={newsKey}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          featured ? <_FeaturedNewsCard news={featured} onOpen={onOpen} /> : null
+        }
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.list}
+        initialNumToRender={6}
+        windowSize={7}
+        testID="news-list"
+      />
+    </AppRefresh>
+  );
+}
+
+// Ids are unique in a healthy feed; the position keeps keys stable even when they are not.
+const newsKey = (news: NewsModel, index: number) => `${news.id}:${index}`;
+
+type CardProps = { news: NewsModel; onOpen: (news: NewsModel) => void };
+
+const _FeaturedNewsCard = memo(function FeaturedNewsCard({ news, onOpen }: CardProps) {
+  return (
+    <Tappable
+      onPress={() => onOpen(news)}
+      style={styles.featured}
+      accessibilityLabel={news.title}
+      testID="news-featured"
+    >
+      <AppImage source={news.image} height={230} />
+      <LinearGradient
+        colors={[withOpacity(AppColors.navyBackground, 0), AppColors.navyBackground]}
+        locations={[0.25, 1]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={styles.featuredText} pointerEvents="none">
+        <AppText style={styles.featuredTitle} numberOfLines={2} ellipsizeMode="tail">
+          {news.title}
+        </AppText>
+        <AppText style={styles.time}>{news.publishedAtHuman}</AppText>
+      </View>
+    </Tappable>
+  );
+});
+
+const _NewsRow = memo(function NewsRow({ news, onOpen }: CardProps) {
+  return (
+    <NavyCard
+      padding={12}
+      radius={20}
+      onPress={() => onOpen(news)}
+      style={styles.row}
+      accessibilityLabel={news.title}
+      testID={`news-row-${news.id}`}
+    >
+      <View style={styles.rowContent}>
+        <AppImage source={news.image} width={96} height={78} radius={14} />
+        <View style={styles.rowText}>
+          <AppText style={styles.rowTitle} numberOfLines={2} ellipsizeMode="tail">
+            {news.title}
+          </AppText>
+          <AppText style={styles.time}>{news.publishedAtHuman}</AppText>
+        </View>
+      </View>
+    </NavyCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    height: 50,
+    borderRadius: AppRadii.input,
+    backgroundColor: AppColors.navySurface,
+    borderWidth: 1,
+    borderColor: AppColors.hairline,
+  },
+  searchInput: { flex: 1, height: '100%', marginHorizontal: 10, paddingVertical: 0 },
+  clear: { padding: 2, borderRadius: AppRadii.pill },
+  skeleton: { padding: 16 },
+  skeletonGap: { marginTop: 12 },
+  list: { paddingBottom: 24 },
+  featured: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    height: 230,
+    borderRadius: AppRadii.cardLarge,
+    overflow: 'hidden',
+    backgroundColor: AppColors.navySurface,
+  },
+  featuredText: { position: 'absolute', bottom: 16, start: 16, end: 16, alignItems: 'flex-start' },
+  featuredTitle: { ...textStyle({ size: 17, weight: 700, lineHeight: 1.45 }), marginBottom: 4 },
+  time: textStyle({ size: 12, color: AppColors.textMuted }),
+  row: { marginHorizontal: 16, marginBottom: 12 },
+  rowContent: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
+  rowTitle: { ...textStyle({ size: 15, weight: 700, lineHeight: 1.45 }), marginBottom: 6 },
+});

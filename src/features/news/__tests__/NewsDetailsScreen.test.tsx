@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
+
+import { ShareService, type ShareSheet } from '../../../core/services/share';
+import * as articleState from '../articleState';
+import { NewsDetailsScreen } from '../NewsDetailsScreen';
+import { fakeNews } from '../testing/fakeNews';
+import { deferred, FakeNewsRepository } from '../testing/FakeNewsRepository';
+import { renderWithRepository } from '../testing/renderWithRepository';
+
+const likeLabel = () => screen.getByTestId('news-like-label');
+const isDisabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const bodyFontSize = () =>
+  StyleSheet.flatten(screen.getByText('الفقرة الأولى').props.style).fontSize;
+
+let shared: string[];
+let previousSheet: ShareSheet;
+beforeEach(() => {
+  shared = [];
+  previousSheet = ShareService.setSheet({
+    shareText: async (text) => {
+      shared.push(text);
+    },
+  });
+});
+afterEach(() => {
+  ShareService.setSheet(previousSheet);
+});
+
+describe('NewsDetailsScreen like', () => {
+  test.each<[string, boolean | undefined, string, boolean]>([
+    ['an equal answer keeps the tap', false, '9', false],
+    ['a different answer wins', true, '10', true],
+    ['no answer keeps the tap', undefined, '9', false],
+  ])('%s', async (_label, answer, count, liked) => {
+    const repository = new FakeNewsRepository();
+    const reply = deferred<boolean | undefined>();
+    repository.like = () => reply.promise;
+    await renderWithRepository(
+      repository,
+      <NewsDetailsScreen news={fakeNews({ id: 4, isLiked: true, likesCount: 10 })} />,
+    );
+    expect(likeLabel()).toHaveTextContent('10');
+
+    await fireEvent.press(screen.getByTestId('news-like'));
+    expect(likeLabel()).toHaveTextContent('9');
+    expect(screen.getByLabelText('إعجاب')).toBeTruthy();
+
+    await act(async () => reply.resolve(answer));
+    expect(likeLabel()).toHaveTextContent(count);
+    expect(screen.getByLabelText(liked ? 'إلغاء الإعجاب' : 'إعجاب')).toBeTruthy();
+    expect(repository.calls).toContain('toggleNewsLike 4');
+  });
+
+  test('an answer arriving after the screen closed is dropped', async () => {
+    const reconcile = jest.spyOn(articleState, 'reconcileLike');
+    const repository = new FakeNewsRepository();
+    const reply = deferred<boolean | undefined>();
+    repository.like = () => reply.promise;
+    const { unmount } = await renderWithRepository(
+      repository,
+      <NewsDetailsScreen news={fakeNews({ likesCount: 3 })} />,
+    );
+    await fireEvent.press(screen.getByTestId('news-like'));
+    await unmount();
+    await act(async () => reply.resolve(false));
+    expect(reconcile).not.toHaveBeenCalled();
+    reconcile.mockRestore();
+  });
+});
+
+describe('NewsDetailsScreen font size', () => {
+  test('steps of 1.5 between 13 and 21, with the ends dimmed', async () => {
+    await renderWithRepository(
+      new FakeNewsRepository(),
+      <NewsDetailsScreen news={fakeNews({ paragraphs: ['الفقرة الأولى', 'الثانية'] })} />,
+    );
+    expect(bodyFontSize()).toBe(15);
+
+    await fireEvent.press(screen.getByTestId('font-decrease'));
+    expect(bodyFontSize()).toBe(13.5);
+    await fireEvent.press(screen.getByTestId('font-decrease'));
+    expect(bodyFontSize()).toBe(13);
+    expect(isDisabled('font-decrease')).toBe(true);
+
+    for (let i = 0; i < 6; i += 1) await fireEvent.press(screen.getByTestId('font-increase'));
+    expect(bodyFontSize()).toBe(21);
+    expect(isDisabled('font-increase')).toBe(true);
+    expect(isDisabled('font-decrease')).toBe(false);
+  });
+});
+
+describe('NewsDetailsScreen share, bookmark and body', () => {
+  test('share counts at once, registers it and opens the sheet with the app link', async () => {
+    const repository = new FakeNewsRepository();
+    await renderWithRepository(
+      repository,
+      <NewsDetailsScreen news={fakeNews({ id: 8, title: 'فوز', sharesCount: 0 })} />,
+    );
+    expect(screen.getByTestId('news-share-label')).toHaveTextContent('مشاركة');
+    await fireEvent.press(screen.getByTestId('news-share'));
+    expect(screen.getByTestId('news-share-label')).toHaveTextContent('1');
+    expect(repository.calls).toContain('registerNewsShare 8');
+    expect(shared).toEqual(['فوز\nاقرأ الخبر في تطبيق vada vudidaz:\nrarirido://news/8']);
+  });
+
+  test('the bookmark flips and says so each time', async () => {
+    await renderWithRepository(new FakeNewsRepository(), <NewsDetailsScreen news={fakeNews()} />);
+    await fireEvent.press(screen.getByTestId('screen-header-action'));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('تم حفظ الخبر في المحفوظات');
+    await fireEvent.press(screen.getByTestId('screen-header-action'));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('تمت إزالة الخبر من المحفوظات');
+  });
+
+  test('two or more paragraphs are shown without fetching the body', async () => {
+    const repository = new FakeNewsRepository();
+    await renderWithRepository(
+      repository,
+      <NewsDetailsScreen news={fakeNews({ id: 3, paragraphs: ['أولى', 'ثانية'] })} />,
+    );
+    expect(screen.getByText('أولى')).toBeTruthy();
+    expect(repository.calls).toEqual([]);
+  });
+
+  test.each<[string, () => Promise<readonly string[]>, string[]]>([
+    [
+      'the fetched body replaces the summary',
+      async () => ['نص كامل أول', 'نص كامل ثان'],
+      ['نص كامل أول', 'نص كامل ثان'],
+    ],
+    ['an empty body keeps the single paragraph', async () => [], ['ملخص وحيد']],
+    [
+      'a failed body keeps the single paragraph',
+      async () => {
+        throw new Error('offline');
+      },
+      ['ملخص وحيد'],
+    ],
+  ])('%s', async (_label, content, expected) => {
+    const repository = new FakeNewsRepository();
+    repository.content = content;
+    await renderWithRepository(
+      repository,
+      <NewsDetailsScreen news={fakeNews({ id: 5, paragraphs: ['ملخص وحيد'] })} />,
+    );
+    for (const text of expected) expect(await screen.findByText(text)).toBeTruthy();
+    expect(repository.calls).toEqual(['getNewsContent 5']);
+  });
+
+  test('without paragraphs the excerpt stands in', async () => {
+    await renderWithRepository(
+      new FakeNewsRepository(),
+      <NewsDetailsScreen news={fakeNews({ paragraphs: [], excerpt: 'المقتطف' })} />,
+    );
+    expect(await screen.findByText('المقتطف')).toBeTruthy();
+  });
+});

@@ -1,0 +1,470 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAsyncValue } from '../../core/providers/useAsyncValue';
+import { useInvalidate } from '../../core/providers/useInvalidate';
+import {
+  AppColors,
+  AppGradients,
+  AppRadii,
+  circle,
+  textStyle,
+  withOpacity,
+} from '../../core/theme/appTheme';
+import {
+  AppIcon,
+  AppText,
+  AppTextInput,
+  AsyncView,
+  Tappable,
+  useSnackBar,
+} from '../../core/widgets';
+import { Haptics } from '../../core/utils/haptics';
+import { CommentState, type Comment } from '../../data/models/comment';
+import type { DataProvider } from '../../data/repositories/providers';
+import { _trim } from '../../data/repositories/newsText';
+import { initialOf, insertPostedComment, toggleCommentLikeLocally } from './commentsState';
+
+export const CommentsSheetTexts = {
+  title: 'التعليقات',
+  empty: 'لا تعليقات بعد — كن أول من يعلق',
+  replyingTo: 'الرد على ',
+  commentHint: 'اكتب تعليقك...',
+  replyHint: 'اكتب ردك...',
+  reply: 'رد',
+  postFailed: 'تعذر إرسال التعليق — أعد المحاولة',
+} as const;
+
+/** A family of comment lists keyed by the article or reel id. */
+export type CommentsProvider = (targetId: number) => DataProvider<readonly Comment[]>;
+
+export type CommentsSheetProps = {
+  targetId: number;
+  commentsProvider: CommentsProvider;
+  /** Posts a comment; undefined when the backend gave none back. */
+  onSubmit: (
+    targetId: number,
+    body: string,
+    options: { readonly parentId?: number },
+  ) => Promise<Comment | undefined>;
+  /** Posts a like toggle; its answer is not read. */
+  onLike: (commentId: number) => void;
+  /** Told after each comment the backend accepted has been added to the sheet. */
+  onPosted: () => void;
+};
+
+/**
+ * Shows and posts the comments of one article or reel. The sheet edits its own copy of the
+ * list, so likes and new comments show at once; a comment appears only once the backend
+ * has returned it, and one post at a time is in flight.
+ */
+export function CommentsSheet({
+  targetId,
+  commentsProvider,
+  onSubmit,
+  onLike,
+  onPosted,
+}: CommentsSheetProps) {
+  const provider = commentsProvider(targetId);
+  const value = useAsyncValue(provider);
+  const invalidate = useInvalidate();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const snack = useSnackBar({ bottom: 84 + (keyboard > 0 ? 0 : insets.bottom) });
+
+  const [comments, setComments] = useState<CommentState[] | undefined>(undefined);
+  const [revision, setRevision] = useState(0);
+  const [replyTo, setReplyTo] = useState<CommentState | undefined>(undefined);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const open = useRef(true);
+  const input = useRef<ComponentRef<typeof AppTextInput>>(null);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // The first data becomes the sheet's own list, set while rendering so every row works on
+  // that one copy; later loads never replace it.
+  if (comments === undefined && value.kind === 'data') {
+    setComments(value.value.map(CommentState.fromComment));
+  }
+
+  const toggleLike = useCallback(
+    (state: CommentState) => {
+      Haptics.light();
+      toggleCommentLikeLocally(state);
+      setRevision((count) => count + 1);
+      if (state.id > 0) onLike(state.id);
+    },
+    [onLike],
+  );
+
+  const startReply = useCallback((state: CommentState) => {
+    Haptics.light();
+    setReplyTo(state);
+    input.current?.focus();
+  }, []);
+
+  const send = async () => {
+    const body = _trim(text);
+    if (body.length === 0 || sendingRef.current) return;
+    Haptics.medium();
+    sendingRef.current = true;
+    setSending(true);
+    const parent = replyTo;
+    let posted: Comment | undefined;
+    try {
+      posted = await onSubmit(targetId, body, parent ? { parentId: parent.id } : {});
+    } catch {
+      posted = undefined;
+    }
+    if (!open.current) return;
+    sendingRef.current = false;
+    setSending(false);
+    if (posted === undefined) {
+      snack.show(CommentsSheetTexts.postFailed);
+      return;
+    }
+    const added = posted;
+    setComments((current) => insertPostedComment(current, added, parent));
+    setRevision((count) => count + 1);
+    setReplyTo(undefined);
+    setText('');
+    onPosted();
+  };
+
+  return (
+    <View
+      style={[styles.sheet, { height: height * 0.7, paddingBottom: keyboard }]}
+      testID="comments-sheet"
+    >
+      <View style={styles.handle} />
+      <AppText style={styles.title} accessibilityRole="header">
+        {CommentsSheetTexts.title}
+      </AppText>
+      <View style={styles.listArea}>
+        <AsyncView
+          value={value}
+          onRetry={() => invalidate(provider)}
+          data={() => (
+            <CommentList
+              comments={comments ?? []}
+              revision={revision}
+              onLike={toggleLike}
+              onReply={startReply}
+            />
+          )}
+        />
+      </View>
+      {replyTo ? (
+        <View style={styles.replyBar} testID="comments-reply-bar">
+          <AppText style={styles.replyText} numberOfLines={1}>
+            {CommentsSheetTexts.replyingTo + replyTo.name}
+          </AppText>
+          <Tappable
+            feedback="selection"
+            onPress={() => setReplyTo(undefined)}
+            hitSlop={10}
+            style={styles.replyClose}
+            accessibilityLabel="إلغاء الرد"
+            testID="comments-reply-cancel"
+          >
+            <AppIcon name="close" size={16} color={AppColors.textMuted} />
+          </Tappable>
+        </View>
+      ) : null}
+      <View style={[styles.inputRow, { paddingBottom: 12 + (keyboard > 0 ? 0 : insets.bottom) }]}>
+        <AppTextInput
+          ref={input}
+          value={text}
+          onChangeText={setText}
+          placeholder={replyTo ? CommentsSheetTexts.replyHint : CommentsSheetTexts.commentHint}
+          returnKeyType="send"
+          onSubmitEditing={send}
+          submitBehavior="submit"
+          style={styles.input}
+          testID="comments-input"
+          accessibilityLabel={
+            replyTo ? CommentsSheetTexts.replyHint : CommentsSheetTexts.commentHint
+          }
+        />
+        <Tappable
+          feedback="none"
+          onPress={send}
+          style={styles.send}
+          accessibilityLabel="إرسال"
+          accessibilityState={{ busy: sending }}
+          testID="comments-send"
+        >
+          <LinearGradient
+            colors={AppGradients.primary.colors}
+            start={AppGradients.primary.start}
+            end={AppGradients.primary.end}
+            style={StyleSheet.absoluteFill}
+          />
+          {sending ? (
+            <ActivityIndicator size="small" color={AppColors.white} testID="comments-sending" />
+          ) : (
+            <AppIcon name="send" size={20} color={AppColors.white} style={styles.sendIcon} />
+          )}
+        </Tappable>
+      </View>
+      {snack.element}
+    </View>
+  );
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+type CommentListProps = {
+  comments: readonly CommentState[];
+  revision: number;
+  onLike: (state: CommentState) => void;
+  onReply: (state: CommentState) => void;
+};
+
+const Gap = () => <View style={styles.gap} />;
+
+function CommentList({ comments, revision, onLike, onReply }: CommentListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: CommentState }) => (
+      <CommentTile comment={item} onLike={onLike} onReply={onReply} />
+    ),
+    [onLike, onReply],
+  );
+  if (comments.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <AppText style={styles.emptyText}>{CommentsSheetTexts.empty}</AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={comments}
+      extraData={revision}
+      keyExtractor={commentKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={8}
+      testID="comments-list"
+    />
+  );
+}
+
+// Backend ids are unique; the position keeps keys apart should one repeat.
+const commentKey = (comment: CommentState, index: number) => `${comment.id}:${index}`;
+
+export type CommentTileProps = {
+  comment: CommentState;
+  onLike: (state: CommentState) => void;
+  onReply: (state: CommentState) => void;
+};
+
+/** One top-level comment and its replies (one level; deeper replies stay in the data). */
+export function CommentTile({ comment, onLike, onReply }: CommentTileProps) {
+  return (
+    <View style={styles.tile}>
+      <CommentRow
+        comment={comment}
+        likesCount={comment.likesCount}
+        isLiked={comment.isLiked}
+        onLike={onLike}
+        onReply={onReply}
+      />
+      {comment.replies.length > 0 ? (
+        <View style={styles.replies}>
+          {comment.replies.map((reply, index) => (
+            <View key={`${reply.id}:${index}`} style={index > 0 ? styles.replyGap : undefined}>
+              <CommentRow
+                comment={reply}
+                likesCount={reply.likesCount}
+                isLiked={reply.isLiked}
+                onLike={onLike}
+                isReply
+              />
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export type CommentRowProps = {
+  comment: CommentState;
+  // The changing fields travel as props, so a like re-renders only its own row.
+  likesCount: number;
+  isLiked: boolean;
+  onLike: (state: CommentState) => void;
+  onReply?: (state: CommentState) => void;
+  isReply?: boolean;
+};
+
+/** One comment line: avatar, name and time, body, the reply link and the like control. */
+export const CommentRow = memo(function CommentRow({
+  comment,
+  likesCount,
+  isLiked,
+  onLike,
+  onReply,
+  isReply = false,
+}: CommentRowProps) {
+  const avatar = isReply ? 28 : 38;
+  return (
+    <View style={styles.row} testID={`comment-${comment.id}`}>
+      <LinearGradient
+        colors={AppGradients.primary.colors}
+        start={AppGradients.primary.start}
+        end={AppGradients.primary.end}
+        style={[styles.avatar, circle(avatar)]}
+      >
+        <AppText style={[styles.initial, { fontSize: isReply ? 12 : 15 }]}>
+          {initialOf(comment.name)}
+        </AppText>
+      </LinearGradient>
+      <View style={styles.rowText}>
+        <View style={styles.nameLine}>
+          <AppText style={[styles.name, { fontSize: isReply ? 12 : 13 }]} numberOfLines={1}>
+            {comment.name}
+          </AppText>
+          <AppText style={styles.time}>{comment.createdAtHuman}</AppText>
+        </View>
+        <AppText style={styles.body}>{comment.body}</AppText>
+        {!isReply && onReply ? (
+          <Tappable
+            feedback="none"
+            onPress={() => onReply(comment)}
+            hitSlop={8}
+            style={styles.replyLink}
+            testID={`comment-reply-${comment.id}`}
+          >
+            <AppText style={styles.replyLinkText}>{CommentsSheetTexts.reply}</AppText>
+          </Tappable>
+        ) : null}
+      </View>
+      <Tappable
+        feedback="none"
+        onPress={() => onLike(comment)}
+        style={styles.like}
+        accessibilityLabel={isLiked ? 'إلغاء الإعجاب' : 'إعجاب'}
+        accessibilityState={{ selected: isLiked }}
+        testID={`comment-like-${comment.id}`}
+      >
+        <AppIcon
+          name={isLiked ? 'heart' : 'heart-outline'}
+          size={18}
+          color={isLiked ? AppColors.likeRed : AppColors.textDim}
+        />
+        {likesCount > 0 ? (
+          <AppText style={styles.likeCount} testID={`comment-likes-${comment.id}`}>
+            {likesCount}
+          </AppText>
+        ) : null}
+      </Tappable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { overflow: 'hidden' },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 12,
+    backgroundColor: withOpacity(AppColors.white, 0.24),
+  },
+  title: {
+    ...textStyle({ size: 17, weight: 700 }),
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  listArea: { flex: 1 },
+  list: { padding: 16 },
+  gap: { height: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { ...textStyle({ size: 14, color: AppColors.textMuted }), textAlign: 'center' },
+  replyBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: AppColors.navySurface,
+  },
+  replyText: { ...textStyle({ size: 13, color: AppColors.textMuted }), flex: 1 },
+  replyClose: { padding: 2, borderRadius: AppRadii.pill },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: withOpacity(AppColors.white, 0.16),
+  },
+  input: {
+    flex: 1,
+    height: 44,
+    paddingHorizontal: 16,
+    paddingVertical: 0,
+    marginEnd: 10,
+    borderRadius: AppRadii.pill,
+    backgroundColor: AppColors.navySurface,
+    borderWidth: 1,
+    borderColor: AppColors.hairline,
+  },
+  send: { ...circle(44), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // The paper plane points right; in a right-to-left row it should point the way text goes.
+  sendIcon: { transform: [{ scaleX: -1 }] },
+  tile: { alignItems: 'stretch' },
+  replies: { marginStart: 48, marginTop: 12 },
+  replyGap: { marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  avatar: { alignItems: 'center', justifyContent: 'center' },
+  initial: textStyle({ size: 15, weight: 700 }),
+  rowText: { flex: 1, marginHorizontal: 10, alignItems: 'flex-start' },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { ...textStyle({ size: 13, weight: 700 }), flexShrink: 1, marginEnd: 8 },
+  time: textStyle({ size: 11, color: AppColors.textDim }),
+  body: { ...textStyle({ size: 14, lineHeight: 1.55 }), marginTop: 4 },
+  replyLink: { marginTop: 6, borderRadius: 6 },
+  replyLinkText: textStyle({ size: 12, weight: 700, color: AppColors.textMuted }),
+  like: {
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: AppRadii.small,
+  },
+  likeCount: { ...textStyle({ size: 11, color: AppColors.textMuted }), marginTop: 2 },
+});

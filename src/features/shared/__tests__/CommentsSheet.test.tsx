@@ -1,0 +1,291 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Haptics, type HapticsEngine } from '../../../core/utils/haptics';
+import type { Comment } from '../../../data/models/comment';
+import { newsCommentsProvider } from '../../../data/repositories/providers';
+import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
+import { fakeNews } from '../../news/testing/fakeNews';
+import { deferred, FakeNewsRepository } from '../../news/testing/FakeNewsRepository';
+import { renderWithRepository } from '../../news/testing/renderWithRepository';
+import { CommentsSheet } from '../CommentsSheet';
+
+function fakeComment(overrides: Partial<Comment> = {}): Comment {
+  return {
+    id: 1,
+    name: 'سامي',
+    body: 'تعليق أول',
+    createdAtHuman: 'منذ ساعة',
+    likesCount: 0,
+    isLiked: false,
+    replies: [],
+    ...overrides,
+  };
+}
+
+let haptics: string[];
+let previousEngine: HapticsEngine;
+beforeEach(() => {
+  haptics = [];
+  const record = (kind: string) => async () => {
+    haptics.push(kind);
+  };
+  previousEngine = Haptics.setEngine({
+    selection: record('selection'),
+    light: record('light'),
+    medium: record('medium'),
+    heavy: record('heavy'),
+  });
+});
+afterEach(() => {
+  Haptics.setEngine(previousEngine);
+});
+
+/** The sheet for article 7 over the fake repository; `posted` counts onPosted calls. */
+async function renderSheet(repository: FakeNewsRepository) {
+  const posted = { count: 0 };
+  const liked: number[] = [];
+  const view = await renderWithRepository(
+    repository,
+    <CommentsSheet
+      targetId={7}
+      commentsProvider={newsCommentsProvider}
+      onSubmit={(id, body, options) => repository.addNewsComment(id, body, options)}
+      onLike={(id) => liked.push(id)}
+      onPosted={() => {
+        posted.count += 1;
+      }}
+    />,
+  );
+  return { ...view, posted, liked };
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('comments-input'), text);
+const send = () => fireEvent.press(screen.getByTestId('comments-send'));
+
+describe('CommentsSheet reading', () => {
+  test('shows comments with their replies; replies have no reply link', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [
+      fakeComment({
+        id: 1,
+        name: 'مشجع zuzodaz',
+        likesCount: 2,
+        replies: [
+          fakeComment({
+            id: 2,
+            name: 'هالة',
+            body: 'رد أول',
+            replies: [fakeComment({ id: 3, body: 'عميق' })],
+          }),
+        ],
+      }),
+    ];
+    await renderSheet(repository);
+    expect(await screen.findByText('تعليق أول')).toBeTruthy();
+    expect(screen.getByText('رد أول')).toBeTruthy();
+    expect(screen.queryByText('عميق')).toBeNull();
+    expect(screen.getByText('م')).toBeTruthy();
+    expect(screen.getByTestId('comment-reply-1')).toBeTruthy();
+    expect(screen.queryByTestId('comment-reply-2')).toBeNull();
+    expect(repository.calls).toEqual(['getNewsComments 7']);
+  });
+
+  test('an empty list invites the first comment', async () => {
+    await renderSheet(new FakeNewsRepository());
+    expect(await screen.findByText('لا تعليقات بعد — كن أول من يعلق')).toBeTruthy();
+  });
+
+  test('a failed read shows the error state, whose retry loads again', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => {
+      throw new Error('bad field');
+    };
+    await renderSheet(repository);
+    expect(await screen.findByText('حدث خطأ')).toBeTruthy();
+    repository.comments = async () => [fakeComment()];
+    await fireEvent.press(screen.getByText('إعادة المحاولة'));
+    expect(await screen.findByText('تعليق أول')).toBeTruthy();
+  });
+});
+
+describe('CommentsSheet likes', () => {
+  test('a like flips at once, counts, and is sent; unliking at 0 stays at 0', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 1, likesCount: 0, isLiked: true })];
+    const { liked } = await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+
+    await fireEvent.press(screen.getByTestId('comment-like-1'));
+    expect(screen.queryByTestId('comment-likes-1')).toBeNull();
+    await fireEvent.press(screen.getByTestId('comment-like-1'));
+    expect(screen.getByTestId('comment-likes-1')).toHaveTextContent('1');
+    expect(liked).toEqual([1, 1]);
+    expect(haptics).toEqual(['light', 'light']);
+  });
+
+  test('a comment with id 0 is toggled on screen only', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 0, likesCount: 4 })];
+    const { liked } = await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+    await fireEvent.press(screen.getByTestId('comment-like-0'));
+    expect(screen.getByTestId('comment-likes-0')).toHaveTextContent('5');
+    expect(liked).toEqual([]);
+  });
+});
+
+describe('CommentsSheet posting', () => {
+  test('a comment returned by the backend goes on top and clears the box', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 1 })];
+    repository.post = async (body) => fakeComment({ id: 9, name: 'مشجع zuzodaz', body });
+    const { posted } = await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+
+    await type('  أحسنتم  ');
+    await send();
+    expect(await screen.findByText('أحسنتم')).toBeTruthy();
+    expect(repository.calls).toContain('addNewsComment 7 أحسنتم -');
+    expect(screen.getByTestId('comments-input').props.value).toBe('');
+    expect(posted.count).toBe(1);
+    expect(haptics).toEqual(['medium']);
+    const ids = screen.getAllByTestId(/^comment-\d+$/).map((row) => row.props.testID);
+    expect(ids).toEqual(['comment-9', 'comment-1']);
+  });
+
+  test('a reply carries the parent id, lands under it and returns to comment mode', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [
+      fakeComment({ id: 1, replies: [fakeComment({ id: 2, body: 'رد قديم' })] }),
+      fakeComment({ id: 3, body: 'تعليق ثان' }),
+    ];
+    repository.post = async (body) => fakeComment({ id: 10, body });
+    await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+
+    await fireEvent.press(screen.getByTestId('comment-reply-1'));
+    expect(screen.getByText('الرد على سامي')).toBeTruthy();
+    expect(screen.getByPlaceholderText('اكتب ردك...')).toBeTruthy();
+    await type('رد جديد');
+    await send();
+
+    expect(await screen.findByText('رد جديد')).toBeTruthy();
+    expect(repository.calls).toContain('addNewsComment 7 رد جديد 1');
+    expect(screen.queryByTestId('comments-reply-bar')).toBeNull();
+    expect(screen.getByPlaceholderText('اكتب تعليقك...')).toBeTruthy();
+    const order = screen.getAllByTestId(/^comment-\d+$/).map((row) => row.props.testID);
+    expect(order).toEqual(['comment-1', 'comment-2', 'comment-10', 'comment-3']);
+  });
+
+  test('closing the reply bar keeps the typed text', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 1 })];
+    await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+    await fireEvent.press(screen.getByTestId('comment-reply-1'));
+    await type('نص');
+    await fireEvent.press(screen.getByTestId('comments-reply-cancel'));
+    expect(screen.queryByTestId('comments-reply-bar')).toBeNull();
+    expect(screen.getByTestId('comments-input').props.value).toBe('نص');
+  });
+
+  test('a failed post keeps the text, says so and adds nothing', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 1 })];
+    repository.post = async () => undefined;
+    const { posted } = await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+
+    await fireEvent.press(screen.getByTestId('comment-reply-1'));
+    await type('لن يصل');
+    await send();
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
+      'تعذر إرسال التعليق — أعد المحاولة',
+    );
+    expect(screen.getByTestId('comments-input').props.value).toBe('لن يصل');
+    expect(screen.getByTestId('comments-reply-bar')).toBeTruthy();
+    expect(screen.queryByText('أنت')).toBeNull();
+    expect(screen.getAllByTestId(/^comment-\d+$/)).toHaveLength(1);
+    expect(posted.count).toBe(0);
+
+    repository.post = async (body) => fakeComment({ id: 11, body });
+    await send();
+    expect(await screen.findByText('لن يصل')).toBeTruthy();
+    expect(repository.calls.filter((call) => call.startsWith('addNewsComment'))).toEqual([
+      'addNewsComment 7 لن يصل 1',
+      'addNewsComment 7 لن يصل 1',
+    ]);
+    expect(posted.count).toBe(1);
+  });
+
+  test('a post that rejects counts as failed', async () => {
+    const repository = new FakeNewsRepository();
+    repository.post = async () => {
+      throw new Error('boom');
+    };
+    await renderSheet(repository);
+    await screen.findByText('لا تعليقات بعد — كن أول من يعلق');
+    await type('نص');
+    await send();
+    expect(await screen.findByTestId('snack-bar')).toBeTruthy();
+    expect(screen.queryByTestId('comments-sending')).toBeNull();
+  });
+
+  test('only one post is in flight; spaces are not sent and give no tap', async () => {
+    const repository = new FakeNewsRepository();
+    const answer = deferred<Comment | undefined>();
+    repository.post = () => answer.promise;
+    await renderSheet(repository);
+    await screen.findByText('لا تعليقات بعد — كن أول من يعلق');
+
+    await type('   ');
+    await send();
+    expect(haptics).toEqual([]);
+
+    await type('مرة');
+    await send();
+    expect(screen.getByTestId('comments-sending')).toBeTruthy();
+    await send();
+    await fireEvent(screen.getByTestId('comments-input'), 'submitEditing');
+    expect(repository.calls.filter((call) => call.startsWith('addNewsComment'))).toHaveLength(1);
+
+    await act(async () => answer.resolve(fakeComment({ id: 4, body: 'مرة' })));
+    expect(screen.queryByTestId('comments-sending')).toBeNull();
+    expect(screen.getByText('مرة')).toBeTruthy();
+  });
+
+  test('an answer arriving after the sheet closed adds nothing and tells nobody', async () => {
+    const repository = new FakeNewsRepository();
+    const answer = deferred<Comment | undefined>();
+    repository.post = () => answer.promise;
+    const { posted, unmount } = await renderSheet(repository);
+    await screen.findByText('لا تعليقات بعد — كن أول من يعلق');
+    await type('متأخر');
+    await send();
+    await unmount();
+    await act(async () => answer.resolve(fakeComment({ id: 5 })));
+    expect(posted.count).toBe(0);
+  });
+});
+
+describe('comments from the article screen', () => {
+  test('two posted comments raise the label by two; a failed one does not', async () => {
+    const repository = new FakeNewsRepository();
+    let next = 20;
+    repository.post = async (body) =>
+      body === 'فشل' ? undefined : fakeComment({ id: next++, body });
+    await renderWithRepository(
+      repository,
+      <NewsDetailsScreen news={fakeNews({ id: 7, commentsCount: 3 })} />,
+    );
+    await fireEvent.press(screen.getByTestId('news-comments'));
+    await screen.findByText('لا تعليقات بعد — كن أول من يعلق');
+    for (const body of ['أول', 'فشل', 'ثان']) {
+      await type(body);
+      await send();
+      await act(async () => undefined);
+    }
+    await fireEvent.press(screen.getByTestId('comments-backdrop'));
+    expect(screen.getByTestId('news-comments-label')).toHaveTextContent('5');
+  });
+});

@@ -1,0 +1,128 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '../../app/navigation';
+import { AsyncValue } from '../../core/providers/asyncValue';
+import { useAsyncValue } from '../../core/providers/useAsyncValue';
+import {
+  AppColors,
+  AppGradients,
+  circle,
+  glow,
+  textStyle,
+  withOpacity,
+} from '../../core/theme/appTheme';
+import {
+  AppText,
+  PackagedAssetPaths,
+  PrimaryButton,
+  SmartImage,
+  Tappable,
+} from '../../core/widgets';
+import { AppSettings } from '../../data/models/settings';
+import { appSettingsProvider } from '../../data/repositories/providers';
+
+export const onboardingTexts = {
+  title: 'zuzodaz معاك\nفي كل مكان',
+  subtitle: 'تابع الأخبار، شاهد الريلز، احصل على عضويتك، واعرف كل تفاصيل اللاعبين والمباريات.',
+  start: 'ابدأ الآن',
+  guest: 'الدخول كزائر',
+} as const;
+
+/** Shown at every start after the splash; the club can change its picture and texts. */
+export function OnboardingScreen() {
+  const state = useAsyncValue(appSettingsProvider);
+  const latest = AsyncValue.latest(state);
+  // After an error every setting counts as absent, so the built-in texts show.
+  const settings = latest?.value ?? (state.kind === 'error' ? AppSettings.offline : undefined);
+
+  return (
+    <View style={styles.page} testID="onboarding-screen">
+      <LinearGradient
+        colors={AppGradients.scaffold.colors}
+        start={AppGradients.scaffold.start}
+        end={AppGradients.scaffold.end}
+        style={StyleSheet.absoluteFill}
+      />
+      {settings ? <OnboardingContent settings={settings} /> : null}
+    </View>
+  );
+}
+
+function OnboardingContent({ settings }: { settings: AppSettings }) {
+  return (
+    <>
+      <View style={StyleSheet.absoluteFill}>
+        <SmartImage
+          source={settings.onboardingImage ?? ''}
+          fallback={PackagedAssetPaths.reelGoal}
+          fit="cover"
+          alignment="center"
+        />
+      </View>
+      <LinearGradient
+        colors={shade.colors}
+        locations={shade.locations}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.logo}>
+        <View style={styles.logoClip}>
+          <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <AppText style={styles.title}>{settings.onboardingTitle ?? onboardingTexts.title}</AppText>
+        <AppText style={styles.subtitle}>
+          {settings.onboardingSubtitle ?? onboardingTexts.subtitle}
+        </AppText>
+        <PrimaryButton
+          label={onboardingTexts.start}
+          height={54}
+          onPress={() => AppNavigator.pushNamed('/login')}
+        />
+        <Tappable
+          feedback="selection"
+          style={styles.guest}
+          accessibilityRole="button"
+          onPress={() => AppNavigator.replaceNamed('/shell')}
+        >
+          <AppText style={styles.guestLabel}>{onboardingTexts.guest}</AppText>
+        </Tappable>
+      </View>
+    </>
+  );
+}
+
+const shade = {
+  colors: [
+    withOpacity(AppColors.navyBackground, 0),
+    withOpacity(AppColors.navyBackground, 0x22 / 255),
+    withOpacity(AppColors.navyBackground, 0xcc / 255),
+    withOpacity(AppColors.navyBackground, 0xfa / 255),
+  ],
+  locations: [0, 0.42, 0.68, 1],
+} as const;
+
+const logoSize = 104;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.navyBackground },
+  logo: {
+    ...circle(logoSize),
+    alignSelf: 'center',
+    marginTop: 48,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.white, 0.15),
+    ...glow(withOpacity(AppColors.brightBlue, 0x55 / 255), 1, 8, 28),
+  },
+  logoClip: { flex: 1, borderRadius: logoSize / 2, overflow: 'hidden' },
+  bottom: { marginTop: 'auto', paddingHorizontal: 24, paddingBottom: 28 },
+  title: textStyle({ size: 32, weight: 800, lineHeight: 1.35 }),
+  subtitle: {
+    ...textStyle({ size: 16, lineHeight: 1.6, color: withOpacity(AppColors.white, 0.9) }),
+    marginTop: 12,
+    marginBottom: 24,
+  },
+  guest: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  guestLabel: textStyle({ size: 15, weight: 700, color: AppColors.textMuted }),
+});

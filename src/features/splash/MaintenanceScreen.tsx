@@ -1,0 +1,26 @@
+import { urlOpener, UrlSchemes } from '../../core/services/urlOpener';
+import { EmptyState, ScreenScaffold } from '../../core/widgets';
+
+export type MaintenanceScreenProps = {
+  title: string;
+  message: string;
+  /** Comes from the remote settings: only web and store addresses are opened. */
+  storeUrl?: string;
+};
+
+const storeSchemes = [...UrlSchemes.web, ...UrlSchemes.store];
+
+/** Blocks the app for maintenance or a forced update; it replaces the splash, so back leaves. */
+export function MaintenanceScreen({ title, message, storeUrl }: MaintenanceScreenProps) {
+  return (
+    <ScreenScaffold>
+      <EmptyState
+        icon="wrench-outline"
+        title={title}
+        message={message}
+        actionLabel={storeUrl ? 'تحديث الآن' : undefined}
+        onAction={storeUrl ? () => void urlOpener.open(storeUrl, storeSchemes) : undefined}
+      />
+    </ScreenScaffold>
+  );
+}

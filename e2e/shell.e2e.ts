@@ -68,6 +68,8 @@ test('the app starts at "/" and reaches the shell with its five tabs right to le
     'the Tajawal face is not loaded',
   );
   assert.equal(await selectedTab(page), 0);
+  // Let the pictures arrive and the pill settle before the picture is taken.
+  await page.waitForTimeout(800);
   await screenshot(page, 'shell-home');
   await page.context().close();
 });
@@ -86,6 +88,7 @@ test('tapping a tab shows its screen at once, and tapping it again keeps it', as
   }
   await tab(page, 1).tap();
   assert.equal(await selectedTab(page), 1);
+  await page.waitForTimeout(400);
   await screenshot(page, 'shell-news');
   await page.context().close();
 });

@@ -1,9 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
 import { Keyboard } from 'react-native';
 
 import { AppText } from '../../core/widgets';
+import { OfflineAppRepository } from '../../data/repositories/appRepository';
+import { repositoryProvider } from '../../data/repositories/providers';
 import { AppNavigator } from '../navigation';
 import { RaRiridoApp } from '../RaRiridoApp';
 import { AppRoutes } from '../routes';
@@ -20,21 +23,19 @@ jest.mock('../../features/shell/shellTabs', () => ({
 
 // The whole frame under Jest: the first route, then every kind of navigation screens use.
 
-let fetchSpy: jest.SpyInstance;
-beforeEach(() => {
-  fetchSpy = jest
-    .spyOn(global, 'fetch')
-    .mockImplementation(async () => new Response('{"data":{}}'));
-});
-afterEach(() => {
-  fetchSpy.mockRestore();
-});
-
 async function openApp() {
-  await render(<RaRiridoApp />);
-  // "/" asks the club backend for its settings, then goes on to the shell.
+  const repository = new OfflineAppRepository();
+  const settings = jest.spyOn(repository, 'getAppSettings');
+  const store = createStore();
+  store.set(repositoryProvider, repository);
+  await render(
+    <Provider store={store}>
+      <RaRiridoApp />
+    </Provider>,
+  );
+  // "/" reads the club's settings, then goes on to the shell.
   await screen.findByTestId('bottom-nav-0', {}, { timeout: 5000 });
-  expect(fetchSpy).toHaveBeenCalledWith(expect.stringMatching(/\/api\/v1\/settings$/));
+  expect(settings).toHaveBeenCalledTimes(1);
 }
 
 // Screens beneath the top one are hidden from accessibility, so queries must include them.

@@ -1,8 +1,8 @@
+import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../app/navigation';
-import { buildSettings } from '../../core/constants/buildSettings';
 import { AppColors, AppTypography, circle, glow, textStyle } from '../../core/theme/appTheme';
 import {
   AppText,
@@ -11,12 +11,14 @@ import {
   SmartImage,
   useNativeDriver,
 } from '../../core/widgets';
+import { appSettingsProvider } from '../../data/repositories/providers';
 
-// The first route until the start-up flow lands: it asks the club backend for its settings and
-// goes on to the shell once they have answered (or after a short wait without them).
+// The first route until the start-up flow lands: it reads the club's settings once and goes on
+// to the shell when they have answered (or after a short wait without them).
 const maxWaitMs = 2500;
 
 export function StartPlaceholderScreen() {
+  const store = useStore();
   const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(appear, {
@@ -33,7 +35,8 @@ export function StartPlaceholderScreen() {
       AppNavigator.replaceNamed('/shell');
     };
     const cap = setTimeout(goOn, maxWaitMs);
-    fetch(`${buildSettings.apiOrigin}/api/v1/settings`)
+    Promise.resolve()
+      .then(() => store.get(appSettingsProvider))
       .catch(() => undefined)
       .finally(() => setTimeout(goOn, 600));
     return () => {
@@ -41,7 +44,7 @@ export function StartPlaceholderScreen() {
       clearTimeout(cap);
       animation.stop();
     };
-  }, [appear]);
+  }, [appear, store]);
 
   return (
     <ScreenScaffold>

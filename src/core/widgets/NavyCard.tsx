@@ -61,7 +61,7 @@ export function NavyCard({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <View style={inner}>{children}</View>
+      <View style={[styles.content, inner]}>{children}</View>
     </>
   );
   if (onPress) {
@@ -82,3 +82,6 @@ export function NavyCard({
     </View>
   );
 }
+
+// The content fills a card given a fixed height, so pictures laid over it reach every edge.
+const styles = StyleSheet.create({ content: { flexGrow: 1 } });

@@ -66,7 +66,7 @@ function _ClubBanner() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   banner: { marginHorizontal: 16, marginTop: 4, height: 150 },
-  bannerPicture: { ...StyleSheet.absoluteFillObject },
+  bannerPicture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   bannerRow: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', padding: 16 },
   crest: {
     ...circle(64),

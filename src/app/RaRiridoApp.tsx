@@ -90,6 +90,8 @@ export function RaRiridoApp() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.navyBackground },
   frame: { flex: 1, direction: 'rtl' },
-  card: { backgroundColor: AppColors.navyBackground },
+  // On the web the stack lets a page grow past the window for body scrolling; the body never
+  // scrolls here, so every page is held to the window and scrolls inside its own lists.
+  card: { flex: 1, backgroundColor: AppColors.navyBackground },
   empty: { width: 0, height: 0 },
 });

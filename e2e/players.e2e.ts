@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openPhone, screenshot, standInRequests } from './support/browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function openPlayersTab(page: Page): Promise<Locator> {
+  await page.locator('[data-testid="bottom-nav-3"]').waitFor({ timeout: 20000 });
+  await page.locator('[data-testid="bottom-nav-3"]').tap();
+  const tab = page.locator('[data-testid="shell-tab-3"]');
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="shell-tab-3"]');
+    return panel != null && getComputedStyle(panel).opacity === '1';
+  });
+  return tab;
+}
+
+async function squadRequests(): Promise<number> {
+  return (await standInRequests()).filter(
+    (entry) => entry.method === 'GET' && entry.url === 'api:/api/v1/players',
+  ).length;
+}
+
+test('the players tab lists the squad by shirt number and filters by position', async () => {
+  const page = await openPhone(browser);
+  const tab = await openPlayersTab(page);
+
+  await tab.getByText('اللاعبون', { exact: true }).first().waitFor();
+  const firstCard = tab.locator('[data-testid^="player-card-"]').first();
+  await firstCard.waitFor({ timeout: 15000 });
+  assert.equal(await firstCard.getAttribute('data-testid'), 'player-card-1');
+  await tab.getByText('علي أبو عاقلة', { exact: true }).waitFor();
+  await screenshot(page, 'players-all');
+
+  await tab.getByText('الهجوم', { exact: true }).tap();
+  await tab.getByText('عثمان بابكر', { exact: true }).waitFor();
+  await tab.getByText('علي أبو عاقلة', { exact: true }).waitFor({ state: 'detached' });
+  const attackIds = await tab
+    .locator('[data-testid^="player-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+  assert.deepEqual(attackIds, [
+    'player-card-7',
+    'player-card-9',
+    'player-card-11',
+    'player-card-14',
+    'player-card-19',
+    'player-card-24',
+  ]);
+
+  await tab.getByText('الحراس', { exact: true }).tap();
+  await tab.getByText('الصادق عمر', { exact: true }).waitFor();
+  await tab.getByText('الكل', { exact: true }).tap();
+  await tab.getByText('عمار الدومة', { exact: true }).waitFor();
+  assert.equal(await squadRequests(), 1, 'the squad is fetched once for every chip');
+  await page.context().close();
+});
+
+test('a profile walks its four tabs and steps through the seasons', async () => {
+  const page = await openPhone(browser);
+  const tab = await openPlayersTab(page);
+  await tab.locator('[data-testid="player-card-9"]').tap({ timeout: 15000 });
+
+  const profile = page.locator('[data-testid="player-profile-scroll"]');
+  await profile.waitFor();
+  const subtitle = page.locator('[data-testid="player-subtitle"]');
+  assert.equal(await subtitle.textContent(), '\u200E#9\u200F - رأس حربة');
+  await profile.locator('[data-testid="hero-portrait"]').waitFor();
+  await profile.getByText('البيانات الشخصية', { exact: true }).waitFor();
+  await profile.getByText('عثمان بابكر موسى', { exact: true }).waitFor();
+  // Let the photos arrive before the picture is taken.
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll(
+        '[data-testid="player-profile-scroll"] [data-testid="smart-image-loading"]',
+      ).length === 0,
+    undefined,
+    { timeout: 10000 },
+  );
+  await screenshot(page, 'player-profile');
+  const scrolled = await profile.evaluate((element) => {
+    element.scrollTop = 400;
+    return element.scrollTop;
+  });
+  assert.ok(scrolled > 0, 'the profile does not scroll inside the window');
+  await profile.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+
+  await profile.getByText('الإحصائيات', { exact: true }).tap();
+  const season = profile.locator('[data-testid="season-label"]');
+  await season.waitFor();
+  assert.equal(await season.textContent(), '2024/2025');
+  const previous = profile.locator('[data-testid="season-previous"]');
+  const next = profile.locator('[data-testid="season-next"]');
+  assert.equal(await previous.getAttribute('aria-disabled'), 'true');
+  await next.tap();
+  assert.equal(await season.textContent(), '2023/2024');
+  await next.tap();
+  assert.equal(await season.textContent(), '2022/2023');
+  assert.equal(await next.getAttribute('aria-disabled'), 'true');
+  await previous.tap();
+  assert.equal(await season.textContent(), '2023/2024');
+  await profile.getByText('أهداف في كل البطولات', { exact: true }).waitFor();
+  await screenshot(page, 'player-stats');
+
+  await profile.getByText('الإنجازات', { exact: true }).tap();
+  await profile
+    .locator('[data-testid="achievements-tab"]')
+    .getByText('كأس السودان', { exact: true })
+    .waitFor();
+  await season.waitFor({ state: 'detached' });
+
+  await profile.getByText('المزيد', { exact: true }).tap();
+  await profile.getByText('حسابات اللاعب', { exact: true }).waitFor();
+  await profile.getByText('إنستغرام', { exact: true }).waitFor();
+  await profile.getByText('إكس (تويتر)', { exact: true }).waitFor();
+
+  await profile.getByText('الإحصائيات', { exact: true }).tap();
+  await season.waitFor();
+  assert.equal(
+    await season.textContent(),
+    '2024/2025',
+    'the statistics start again at the current season',
+  );
+
+  await profile.getByText('نبذة', { exact: true }).tap();
+  await profile.getByText('النادي والعقد', { exact: true }).waitFor();
+
+  await page.locator('[data-testid="screen-header-back"]').last().tap();
+  await profile.waitFor({ state: 'detached' });
+  await page.context().close();
+});

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { AppNavigator } from '../../../app/navigation';
 import type { PlayerModel } from '../../../data/models/player';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
+import { createFakeFetch } from '../../../data/repositories/fakeFetch';
 import { repositoryProvider } from '../../../data/repositories/providers';
+import { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import { PlayersScreen } from '../PlayersScreen';
 import { fakePlayer } from '../testing/fakePlayer';
 
@@ -30,7 +32,7 @@ class FakePlayersRepository extends OfflineAppRepository {
   }
 }
 
-async function renderScreen(repository: FakePlayersRepository) {
+async function renderScreen(repository: OfflineAppRepository) {
   const store = createStore();
   store.set(repositoryProvider, repository);
   await render(
@@ -81,5 +83,26 @@ describe('PlayersScreen', () => {
     } finally {
       push.mockRestore();
     }
+  });
+
+  test('pull to refresh reads the squad again without asking the backend', async () => {
+    const fake = createFakeFetch();
+    const playersUrl = 'https://club.test/api/v1/players';
+    fake.on(playersUrl, { json: { data: [{ id: 9, name: 'عثمان بابكر', number: 9 }] } });
+    const repository = new Scores365Repository({
+      fetch: fake.fetch,
+      debugLog: () => undefined,
+      settings: { apiOrigin: 'https://club.test' },
+    });
+    const reads = jest.spyOn(repository, 'getPlayers');
+    await renderScreen(repository);
+    await screen.findByText('عثمان بابكر');
+
+    await act(async () => {
+      screen.getByTestId('players-grid').props.refreshControl.props.onRefresh();
+    });
+    await screen.findByText('عثمان بابكر');
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(fake.count(playersUrl)).toBe(1);
   });
 });

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, screenshot, standInRequests } from './support/browser';
+import { launchBrowser, openAsGuest, screenshot, standInRequests } from './support/browser';
 
 let browser: Browser;
 before(async () => {
@@ -31,7 +31,7 @@ async function squadRequests(): Promise<number> {
 }
 
 test('the players tab lists the squad by shirt number and filters by position', async () => {
-  const page = await openPhone(browser);
+  const page = await openAsGuest(browser);
   const tab = await openPlayersTab(page);
 
   await tab.getByText('اللاعبون', { exact: true }).first().waitFor();
@@ -65,7 +65,7 @@ test('the players tab lists the squad by shirt number and filters by position', 
 });
 
 test('a profile walks its four tabs and steps through the seasons', async () => {
-  const page = await openPhone(browser);
+  const page = await openAsGuest(browser);
   const tab = await openPlayersTab(page);
   await tab.locator('[data-testid="player-card-9"]').tap({ timeout: 15000 });
 

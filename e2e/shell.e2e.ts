@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { launchBrowser, openAsGuest, screenshot } from './support/browser';
 
 const tabLabels = ['الرئيسية', 'الأخبار', 'المباريات', 'اللاعبون', 'المزيد'];
 
@@ -34,7 +34,7 @@ async function selectedTab(page: Page): Promise<number> {
 }
 
 test('the app starts at "/" and reaches the shell with its five tabs right to left in Tajawal', async () => {
-  const page = await openPhone(browser);
+  const page = await openAsGuest(browser);
   await tab(page, 0).waitFor({ timeout: 20000 });
   assert.equal(new URL(page.url()).pathname, '/shell');
   assert.equal(await page.title(), 'vada vudidaz');
@@ -75,7 +75,7 @@ test('the app starts at "/" and reaches the shell with its five tabs right to le
 });
 
 test('tapping a tab shows its screen at once, and tapping it again keeps it', async () => {
-  const page = await openPhone(browser);
+  const page = await openAsGuest(browser);
   await tab(page, 0).waitFor({ timeout: 20000 });
   for (const index of [1, 3, 2, 4, 0, 1]) {
     await tab(page, index).tap();

@@ -92,9 +92,10 @@ export async function waitForUrl(url, child, timeoutMs = 60000) {
   throw new Error(`timed out waiting for ${url}`);
 }
 
-/** Builds the web export into `outDir`, pointed at the stand-in services on `ports`. */
+/** Builds the web export into `outDir`, pointed at the stand-in services on `ports`. Metro
+ * caches transforms with the EXPO_PUBLIC_ values inlined, so every export starts clean. */
 export function exportWeb(outDir, ports = defaultPorts) {
-  const status = run(tool('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  const status = run(tool('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: { ...process.env, ...standInEnv(ports) },
   });
   if (status !== 0) throw new Error('web export failed');

@@ -39,6 +39,14 @@ export async function openPhone(browser: Browser, urlPath = '/'): Promise<Page> 
   return page;
 }
 
+/** Opens the app at "/" and walks through the splash and onboarding into the shell as a guest. */
+export async function openAsGuest(browser: Browser): Promise<Page> {
+  const page = await openPhone(browser);
+  await page.getByText('الدخول كزائر', { exact: true }).click({ timeout: 20000 });
+  await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
+  return page;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(artifacts, { recursive: true });
   const file = path.join(artifacts, `${name}.png`);

@@ -2,12 +2,13 @@ import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
+import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
 import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
-import { StartPlaceholderScreen } from '../features/placeholder/StartPlaceholderScreen';
 import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
+import { SplashScreen } from '../features/splash/SplashScreen';
 import type { PageRoute, RouteSettings } from './navigation';
 import {
   isCommunityModel,
@@ -35,7 +36,7 @@ function withRecord<T>(
   return { name, build: (argument) => (isRecord(argument) ? screen(argument) : fallback()) };
 }
 
-const splash = () => <StartPlaceholderScreen />;
+const splash = () => <SplashScreen />;
 function shellOn(tab: ShellTab): () => ReactElement {
   return function shellPage() {
     return <MainShell initialTab={tab} />;
@@ -51,7 +52,7 @@ function soon(title: string): () => ReactElement {
 // Compared in this order, by exact name. A screen's issue plugs it in by editing its one row.
 const routeTable: readonly RouteRow[] = [
   plain('/', splash),
-  plain('/onboarding', soon('مرحباً بك')),
+  plain('/onboarding', () => <OnboardingScreen />),
   plain('/login', soon('تسجيل الدخول')),
   plain('/shell', shellOn(ShellTab.home)),
   withRecord(

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { apiOrigin, launchBrowser, openPhone, screenshot } from './support/browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function control(path: string, body: unknown) {
+  const response = await fetch(`${apiOrigin}/__dev/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `control ${path} answered ${response.status}`);
+}
+
+afterEach(async () => {
+  await control('maintenance', { on: false });
+  await control('settings', { min_app_version: '1.0.0' });
+});
+
+test('splash, then onboarding, then the shell as a guest', async () => {
+  const page = await openPhone(browser);
+  const started = Date.now();
+  await page.getByTestId('splash-screen').waitFor();
+  assert.ok(await page.getByText('كرمدان').isVisible());
+
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 10000 });
+  const splashMs = Date.now() - started;
+  assert.ok(splashMs >= 1700, `the splash left after only ${splashMs} ms`);
+
+  const guest = page.getByText('الدخول كزائر');
+  await guest.waitFor();
+  await screenshot(page, 'onboarding');
+  await guest.click();
+  await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('onboarding-screen').count(), 0);
+});
+
+test('maintenance blocks the app', async () => {
+  await control('maintenance', { on: true, message: 'نعمل على تحديث الخوادم' });
+  const page = await openPhone(browser);
+  await page.getByText('التطبيق تحت الصيانة').waitFor({ timeout: 10000 });
+  assert.ok(await page.getByText('نعمل على تحديث الخوادم').isVisible());
+  assert.equal(await page.getByText('تحديث الآن').count(), 0);
+  await screenshot(page, 'maintenance');
+});
+
+test('an outdated build is asked to update', async () => {
+  await control('settings', { min_app_version: '9.0.0' });
+  const page = await openPhone(browser);
+  await page.getByText('يتوفر تحديث جديد').waitFor({ timeout: 10000 });
+  assert.ok(await page.getByText('تحديث الآن').isVisible());
+});

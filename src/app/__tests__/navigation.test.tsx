@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { Keyboard } from 'react-native';
 
@@ -33,7 +33,8 @@ async function openApp() {
       <RaRiridoApp />
     </Provider>,
   );
-  // "/" reads the club's settings, then goes on to the shell.
+  // "/" reads the club's settings and goes on to onboarding; a guest enters the shell.
+  await fireEvent.press(await screen.findByText('الدخول كزائر', {}, { timeout: 6000 }));
   await screen.findByTestId('bottom-nav-0', {}, { timeout: 5000 });
   expect(settings).toHaveBeenCalledTimes(1);
 }

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { Keyboard } from 'react-native';
@@ -12,10 +10,6 @@ import { RaRiridoApp } from '../RaRiridoApp';
 import { AppRoutes } from '../routes';
 import { newsRecord } from '../testing/routeRecords';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // The frame is under test here, not the tab screens plugged into it.
 jest.mock('../../features/shell/shellTabs', () => ({
   shellTabScreens: [0, 1, 2, 3, 4].map(() => () => null),

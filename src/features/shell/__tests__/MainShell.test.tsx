@@ -7,11 +7,6 @@ import { installRecordingHaptics } from '../../../core/widgets/testing/recording
 import { MainShell } from '../MainShell';
 import { ShellTab, useIsShellTabSelected } from '../shellTab';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const mounts: number[] = [];
 
 // A tab screen with view state of its own: a tap counter.

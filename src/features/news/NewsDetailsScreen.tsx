@@ -350,9 +350,9 @@ const styles = StyleSheet.create({
   headerBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { paddingHorizontal: 20, paddingTop: 20 },
   title: textStyle({ size: 22, weight: 800, lineHeight: 1.5 }),
-  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  metaText: { ...textStyle({ size: 13, color: AppColors.textMuted }), marginStart: 6 },
-  metaSpacer: { width: 18 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
+  metaText: textStyle({ size: 13, color: AppColors.textMuted }),
+  metaSpacer: { width: 12 },
   fontRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -388,13 +388,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 8,
     paddingVertical: 10,
     marginHorizontal: 4,
     borderRadius: AppRadii.medium,
     overflow: 'hidden',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
-  actionLabel: { ...textStyle({ size: 13, weight: 500 }), marginStart: 8 },
+  actionLabel: textStyle({ size: 13, weight: 500 }),
   hashtags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 20 },
   hashtag: {
     paddingHorizontal: 14,
@@ -404,5 +405,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(AppColors.brightBlue, 0.3),
   },
-  hashtagText: textStyle({ size: 12, weight: 500, color: AppColors.textMuted }),
+  // Each tag reads in its own script's direction, so "#zuzodaz" keeps its mark in front.
+  hashtagText: {
+    ...textStyle({ size: 12, weight: 500, color: AppColors.textMuted }),
+    writingDirection: 'auto',
+  },
 });

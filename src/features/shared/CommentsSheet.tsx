@@ -304,17 +304,20 @@ export function CommentTile({ comment, onLike, onReply }: CommentTileProps) {
       />
       {comment.replies.length > 0 ? (
         <View style={styles.replies}>
-          {comment.replies.map((reply, index) => (
-            <View key={`${reply.id}:${index}`} style={index > 0 ? styles.replyGap : undefined}>
-              <CommentRow
-                comment={reply}
-                likesCount={reply.likesCount}
-                isLiked={reply.isLiked}
-                onLike={onLike}
-                isReply
-              />
-            </View>
-          ))}
+          <View style={styles.repliesIndent} />
+          <View style={styles.repliesColumn}>
+            {comment.replies.map((reply, index) => (
+              <View key={`${reply.id}:${index}`} style={index > 0 ? styles.replyGap : undefined}>
+                <CommentRow
+                  comment={reply}
+                  likesCount={reply.likesCount}
+                  isLiked={reply.isLiked}
+                  onLike={onLike}
+                  isReply
+                />
+              </View>
+            ))}
+          </View>
         </View>
       ) : null}
     </View>
@@ -429,6 +432,7 @@ const styles = StyleSheet.create({
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 10,
     padding: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: withOpacity(AppColors.white, 0.16),
@@ -438,7 +442,6 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 16,
     paddingVertical: 0,
-    marginEnd: 10,
     borderRadius: AppRadii.pill,
     backgroundColor: AppColors.navySurface,
     borderWidth: 1,
@@ -448,14 +451,17 @@ const styles = StyleSheet.create({
   // The paper plane points right; in a right-to-left row it should point the way text goes.
   sendIcon: { transform: [{ scaleX: -1 }] },
   tile: { alignItems: 'stretch' },
-  replies: { marginStart: 48, marginTop: 12 },
+  // A leading spacer, not a start margin: rows follow the writing direction on every platform.
+  replies: { flexDirection: 'row', marginTop: 12 },
+  repliesIndent: { width: 48 },
+  repliesColumn: { flex: 1 },
   replyGap: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { alignItems: 'center', justifyContent: 'center' },
   initial: textStyle({ size: 15, weight: 700 }),
   rowText: { flex: 1, marginHorizontal: 10, alignItems: 'flex-start' },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...textStyle({ size: 13, weight: 700 }), flexShrink: 1, marginEnd: 8 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { ...textStyle({ size: 13, weight: 700 }), flexShrink: 1 },
   time: textStyle({ size: 11, color: AppColors.textDim }),
   body: { ...textStyle({ size: 14, lineHeight: 1.55 }), marginTop: 4 },
   replyLink: { marginTop: 6, borderRadius: 6 },

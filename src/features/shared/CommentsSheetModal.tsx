@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, withOpacity } from '../../core/theme/appTheme';
-import { Tappable } from '../../core/widgets';
+import { Tappable, useNativeDriver } from '../../core/widgets';
 import { CommentsSheet, type CommentsSheetProps } from './CommentsSheet';
 
 export type CommentsSheetModalProps = CommentsSheetProps & {
@@ -30,9 +31,34 @@ export function CommentsSheetModal({ visible, onClose, ...sheet }: CommentsSheet
           accessibilityLabel="إغلاق التعليقات"
           testID="comments-backdrop"
         />
-        <View style={styles.sheet}>{visible ? <CommentsSheet {...sheet} /> : null}</View>
+        {visible ? (
+          <RisingSheet>
+            <CommentsSheet {...sheet} />
+          </RisingSheet>
+        ) : null}
       </View>
     </Modal>
+  );
+}
+
+// The backdrop fades in with the modal while the sheet itself rises from the bottom edge.
+function RisingSheet({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const rise = Animated.timing(offset, {
+      toValue: 0,
+      duration: 280,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    rise.start();
+    return () => rise.stop();
+  }, [offset]);
+  return (
+    <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+      {children}
+    </Animated.View>
   );
 }
 

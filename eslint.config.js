@@ -1,10 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'dev/data/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'dev/data/**',
+    ],
   },
   {
     rules: {
@@ -40,7 +49,16 @@ module.exports = defineConfig([
   },
   {
     // Node-side code reads its environment at run time, not through the app bundler.
-    files: ['dev/**', 'scripts/**', 'e2e/**', 'test/**', 'jest/**', 'plugins/**'],
+    files: [
+      'dev/**',
+      'scripts/**',
+      'e2e/**',
+      'test/**',
+      'jest/**',
+      'plugins/**',
+      'assets/source/**',
+    ],
+    languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
   },
 ]);

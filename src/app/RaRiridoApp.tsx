@@ -25,6 +25,7 @@ import {
 import { PageHost } from './PageHost';
 import { AppRoutes } from './routes';
 import { SystemBars } from './SystemBars';
+import { frameDirectionProps } from './systemUi';
 import { transitionOptions } from './transitions';
 
 installRouteGenerator(AppRoutes.onGenerateRoute);
@@ -56,7 +57,7 @@ export function RaRiridoApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider style={styles.root}>
         <SystemBars />
-        <View style={styles.frame}>
+        <View style={styles.frame} {...frameDirectionProps}>
           {ready ? (
             <NavigationContainer
               ref={navigationRef}

@@ -7,3 +7,6 @@ export function prepareDisplay(): void {
   I18nManager.forceRTL(true);
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
 }
+
+/** Extra props for the frame view; native layout direction already follows I18nManager. */
+export const frameDirectionProps = {};

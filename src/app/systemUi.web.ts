@@ -6,3 +6,9 @@ export function prepareDisplay(): void {
     document.title = 'vada vudidaz';
   }
 }
+
+/**
+ * react-native-web resolves start/end styles from the nearest `dir` prop, not from the
+ * document, so the frame declares it for every screen below.
+ */
+export const frameDirectionProps = { dir: 'rtl' } as const;

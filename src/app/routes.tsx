@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
+import { LiveScreen } from '../features/matches/LiveScreen';
+import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
@@ -64,10 +66,10 @@ const routeTable: readonly RouteRow[] = [
   withRecord(
     '/match-details',
     isMatchModel,
-    () => <PlaceholderScreen title="تفاصيل المباراة" />,
+    (match) => <MatchDetailsScreen match={match} />,
     shellOn(ShellTab.matches),
   ),
-  plain('/live', soon('بث مباشر')),
+  plain('/live', () => <LiveScreen />),
   plain('/reels', soon('الريلز')),
   withRecord(
     '/player-profile',

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MatchesScreen } from '../matches/MatchesScreen';
 import { NewsScreen } from '../news/NewsScreen';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { PlayersScreen } from '../players/PlayersScreen';
@@ -13,7 +14,7 @@ function NewsTab() {
   return <NewsScreen />;
 }
 function MatchesTab() {
-  return <PlaceholderScreen title="المباريات" icon="calendar-month-outline" showBack={false} />;
+  return <MatchesScreen />;
 }
 function PlayersTab() {
   return <PlayersScreen />;

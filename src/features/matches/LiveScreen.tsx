@@ -1,0 +1,356 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAsyncValue } from '../../core/providers/useAsyncValue';
+import { useInvalidate } from '../../core/providers/useInvalidate';
+import {
+  AppColors,
+  AppGradients,
+  circle,
+  glow,
+  textStyle,
+  withOpacity,
+} from '../../core/theme/appTheme';
+import { Haptics } from '../../core/utils/haptics';
+import {
+  AppIcon,
+  AppText,
+  AsyncView,
+  EmptyState,
+  MatchTeamsRow,
+  NavyCard,
+  PackagedAssetPaths,
+  ScreenHeader,
+  ScreenScaffold,
+  SkeletonBox,
+  SmartImage,
+  Tappable,
+  useNativeDriver,
+} from '../../core/widgets';
+import type { MatchModel } from '../../data/models/match';
+import { liveMatchProvider } from '../../data/repositories/providers';
+import { MatchColors } from './matchColors';
+import {
+  waveformBarCount,
+  waveformBarHeight,
+  waveformIdleHeight,
+  waveformPeriodMs,
+} from './waveform';
+
+const defaultRound = 26;
+const waveformChangeMs = 120;
+// The sine is drawn through 48 points a period, smooth at the bars' size.
+const phaseSamples = Array.from({ length: 49 }, (_, k) => k / 48);
+
+/** The club's match in progress as a live-commentary panel. */
+export function LiveScreen() {
+  const value = useAsyncValue(liveMatchProvider);
+  const invalidate = useInvalidate();
+  const [isPlaying, setIsPlaying] = useState(true);
+  const toggle = useCallback(() => {
+    Haptics.medium();
+    setIsPlaying((playing) => !playing);
+  }, []);
+
+  return (
+    <ScreenScaffold>
+      <ScreenHeader title="بث مباشر" showBack />
+      <AsyncView
+        value={value}
+        onRetry={() => invalidate(liveMatchProvider)}
+        loading={
+          <View style={styles.content}>
+            <SkeletonBox height={320} radius={24} />
+            <View style={styles.gap} />
+            <SkeletonBox height={110} radius={20} />
+          </View>
+        }
+        data={(match) =>
+          match ? (
+            <ScrollView contentContainerStyle={styles.content}>
+              <_LiveCard match={match} isPlaying={isPlaying} onToggle={toggle} />
+              <View style={styles.gap} />
+              <_CommentatorCard />
+            </ScrollView>
+          ) : (
+            <EmptyState
+              icon="podcast"
+              title="لا توجد مباراة مباشرة الآن"
+              message="سيظهر البث هنا فور انطلاق مباراة zuzodaz القادمة."
+            />
+          )
+        }
+      />
+    </ScreenScaffold>
+  );
+}
+
+type LiveCardProps = { match: MatchModel; isPlaying: boolean; onToggle: () => void };
+
+export const _LiveCard = function LiveCard({ match, isPlaying, onToggle }: LiveCardProps) {
+  return (
+    <NavyCard gradient={AppGradients.card} radius={24} padding={18} testID="live-card">
+      <View style={styles.topRow}>
+        <View style={styles.livePill}>
+          <AppText style={styles.livePillText}>مباشر الآن</AppText>
+        </View>
+        <View style={styles.liveBadge}>
+          <_PulsingDot />
+          <AppText style={styles.liveBadgeText}>LIVE</AppText>
+        </View>
+      </View>
+      <MatchTeamsRow first={match.home} second={match.away} logoSize={58} />
+      <AppText style={styles.clock}>{"0:15'"}</AppText>
+      <AppText style={styles.round} numberOfLines={1}>
+        {`${match.competitionDisplayName} - الجولة ${match.roundNum ?? defaultRound}`}
+      </AppText>
+      <_Waveform active={isPlaying} />
+      <View style={styles.controls}>
+        {_roundButton()}
+        <Tappable
+          feedback="none"
+          onPress={onToggle}
+          style={styles.playButton}
+          accessibilityLabel={isPlaying ? 'إيقاف مؤقت' : 'تشغيل'}
+          testID="live-play-toggle"
+        >
+          <_PlayIcon playing={isPlaying} />
+        </Tappable>
+        <View style={styles.qualityPill}>
+          <AppIcon name="waveform" size={16} color={AppColors.textMuted} />
+          <AppText style={styles.qualityText}>عالية</AppText>
+        </View>
+      </View>
+    </NavyCard>
+  );
+};
+
+/** The volume control: shown for the panel's look, it has nothing to adjust. */
+function _roundButton() {
+  return (
+    <View style={styles.volumeButton}>
+      <AppIcon name="volume-high" size={22} color={AppColors.white} />
+    </View>
+  );
+}
+
+/** Pause while playing, play otherwise, cross-fading over 200 ms. */
+const _PlayIcon = function PlayIcon({ playing }: { playing: boolean }) {
+  const [progress] = useState(() => new Animated.Value(playing ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: playing ? 1 : 0,
+      duration: 200,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [playing, progress]);
+  const reverse = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.playIcon}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.centred, { opacity: progress }]}>
+        <AppIcon name="pause" size={32} color={AppColors.navyBackground} />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.centred, { opacity: reverse }]}>
+        <AppIcon name="play" size={32} color={AppColors.navyBackground} />
+      </Animated.View>
+    </View>
+  );
+};
+
+export const _CommentatorCard = function CommentatorCard() {
+  return (
+    <NavyCard radius={20} padding={16} testID="commentator-card">
+      <View style={styles.commentator}>
+        <View style={styles.commentatorPhoto}>
+          <SmartImage
+            source={PackagedAssetPaths.commentator}
+            width={64}
+            height={64}
+            fit="cover"
+            alignment="top"
+          />
+        </View>
+        <View style={styles.commentatorText}>
+          <AppText style={styles.commentatorTitle}>معلق المباراة</AppText>
+          <AppText style={styles.commentatorName}>زاهر الوديري</AppText>
+        </View>
+      </View>
+    </NavyCard>
+  );
+};
+
+/** 36 bars breathing with a 1.2-second phase; all 6 high while paused. */
+export const _Waveform = function Waveform({ active }: { active: boolean }) {
+  const [phase] = useState(() => new Animated.Value(0));
+  const [activeness] = useState(() => new Animated.Value(active ? 1 : 0));
+
+  // The phase runs for the view's whole life, so playing again picks the wave up where it is.
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: waveformPeriodMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+
+  useEffect(() => {
+    const change = Animated.timing(activeness, {
+      toValue: active ? 1 : 0,
+      duration: waveformChangeMs,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [active, activeness]);
+
+  const heights = useMemo(
+    () =>
+      Array.from({ length: waveformBarCount }, (_, index) =>
+        Animated.add(
+          waveformIdleHeight,
+          Animated.multiply(
+            phase.interpolate({
+              inputRange: phaseSamples,
+              outputRange: phaseSamples.map(
+                (t) => waveformBarHeight(index, t) - waveformIdleHeight,
+              ),
+            }),
+            activeness,
+          ),
+        ),
+      ),
+    [phase, activeness],
+  );
+
+  return (
+    <View style={styles.waveform} testID="waveform">
+      {heights.map((height, index) => (
+        <Animated.View key={index} testID="waveform-bar" style={[styles.bar, { height }]} />
+      ))}
+    </View>
+  );
+};
+
+export const _PulsingDot = function PulsingDot() {
+  const [opacity] = useState(() => new Animated.Value(0.4));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 800,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver,
+        }),
+        Animated.timing(opacity, {
+          toValue: 0.4,
+          duration: 800,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return <Animated.View style={[styles.dot, { opacity }]} testID="pulsing-dot" />;
+};
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  gap: { height: 16 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 18,
+  },
+  livePill: {
+    backgroundColor: AppColors.liveRed,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  livePillText: textStyle({ size: 12, weight: 700 }),
+  liveBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: withOpacity(AppColors.black, 0.35),
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  liveBadgeText: {
+    ...textStyle({ size: 11, weight: 800 }),
+    letterSpacing: 1,
+    writingDirection: 'ltr',
+  },
+  clock: {
+    ...textStyle({ size: 40, weight: 800 }),
+    writingDirection: 'ltr',
+    textAlign: 'center',
+    marginTop: 18,
+  },
+  round: {
+    ...textStyle({ size: 13, color: AppColors.textMuted }),
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  waveform: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 18,
+    direction: 'ltr',
+  },
+  bar: {
+    width: 3.4,
+    marginHorizontal: 2,
+    borderRadius: 1.7,
+    backgroundColor: MatchColors.waveform,
+  },
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  volumeButton: {
+    ...circle(44),
+    backgroundColor: withOpacity(AppColors.white, 0.08),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playButton: {
+    ...circle(64),
+    backgroundColor: AppColors.white,
+    ...glow(AppColors.black, 0.3, 4, 14),
+  },
+  playIcon: { flex: 1 },
+  qualityPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    height: 32,
+    borderRadius: 999,
+    backgroundColor: withOpacity(AppColors.white, 0.08),
+  },
+  qualityText: textStyle({ size: 12, weight: 700, color: AppColors.textMuted }),
+  commentator: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  commentatorPhoto: { ...circle(64), overflow: 'hidden', backgroundColor: AppColors.navyRaised },
+  commentatorText: { flex: 1 },
+  commentatorTitle: textStyle({ size: 12, color: AppColors.textMuted }),
+  commentatorName: { ...textStyle({ size: 17, weight: 700 }), marginTop: 2 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: MatchColors.liveDot },
+});

@@ -1,0 +1,144 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppText,
+  EmptyState,
+  MatchTeamsRow,
+  PackagedAssetPaths,
+  PillChipsRow,
+  ScreenHeader,
+  ScreenScaffold,
+  SmartImage,
+  useNativeDriver,
+  useSnackBar,
+} from '../../core/widgets';
+import type { MatchModel } from '../../data/models/match';
+import { _LineupTab } from './LineupTab';
+import { _OverviewTab } from './OverviewTab';
+
+export const matchDetailsTabLabels = ['نظرة عامة', 'التشكيلة', 'الأحداث'] as const;
+
+const tabFadeMs = 260;
+const snackBarMs = 2000;
+
+/** One match: the stadium card, then its overview, line-ups or events. */
+export function MatchDetailsScreen({ match }: { match: MatchModel }) {
+  const [selectedTab, setSelectedTab] = useState(0);
+  const snackBar = useSnackBar({ durationMs: snackBarMs });
+  const content =
+    selectedTab === 0 ? (
+      <_OverviewTab match={match} />
+    ) : selectedTab === 1 ? (
+      <_LineupTab match={match} showMessage={snackBar.show} />
+    ) : (
+      <_EventsTab />
+    );
+
+  return (
+    <ScreenScaffold>
+      <ScreenHeader title="تفاصيل المباراة" showBack />
+      <ScrollView contentContainerStyle={styles.content} testID="match-details">
+        <_StadiumCard match={match} />
+        <View style={styles.tabs}>
+          <PillChipsRow
+            labels={matchDetailsTabLabels}
+            selectedIndex={selectedTab}
+            onSelect={setSelectedTab}
+          />
+        </View>
+        <_FadeIn key={selectedTab}>{content}</_FadeIn>
+      </ScrollView>
+      {snackBar.element}
+    </ScreenScaffold>
+  );
+}
+
+/** Each tab fades in when chosen. */
+const _FadeIn = function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: tabFadeMs,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+};
+
+export const _StadiumCard = function StadiumCard({ match }: { match: MatchModel }) {
+  const score =
+    match.status === 'finished' ? (
+      <AppText
+        style={styles.score}
+        testID="stadium-score"
+      >{`${match.homeScore ?? 0} - ${match.awayScore ?? 0}`}</AppText>
+    ) : undefined;
+  return (
+    <View style={styles.stadium} testID="stadium-card">
+      <SmartImage source={PackagedAssetPaths.stadiumWide} fit="cover" />
+      <LinearGradient
+        colors={[
+          withOpacity(AppColors.navyBackground, 0.35),
+          withOpacity(AppColors.navyBackground, 0.92),
+        ]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.stadiumBody}>
+        <AppText style={styles.stadiumName} numberOfLines={1}>
+          {match.stadiumName}
+        </AppText>
+        <MatchTeamsRow first={match.home} second={match.away} logoSize={56} center={score} />
+        <AppText
+          style={styles.kickoff}
+          numberOfLines={1}
+        >{`${match.dateText} — ${match.timeText}`}</AppText>
+      </View>
+    </View>
+  );
+};
+
+const _EventsTab = function EventsTab() {
+  return (
+    <View style={styles.events}>
+      <EmptyState
+        icon="timeline-clock-outline"
+        title="لا توجد أحداث بعد"
+        message="ستظهر أحداث المباراة هنا فور انطلاقها."
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  tabs: { marginTop: 18 },
+  stadium: {
+    marginHorizontal: 16,
+    borderRadius: 24,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: AppColors.hairline,
+    backgroundColor: AppColors.navySurface,
+  },
+  stadiumBody: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 18 },
+  stadiumName: {
+    ...textStyle({ size: 13, weight: 700, color: AppColors.goldLight }),
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  // Right to left, so the home score stands beside the home team on the right.
+  score: textStyle({ size: 30, weight: 800, color: AppColors.goldLight }),
+  kickoff: {
+    ...textStyle({ size: 13, color: AppColors.textMuted }),
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  events: { minHeight: 300 },
+});

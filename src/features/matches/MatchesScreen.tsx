@@ -1,0 +1,177 @@
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '../../app/navigation';
+import { useAsyncValue } from '../../core/providers/useAsyncValue';
+import { useInvalidate } from '../../core/providers/useInvalidate';
+import { AppColors, AppGradients, AppTypography, textStyle } from '../../core/theme/appTheme';
+import {
+  AppRefresh,
+  AppText,
+  AsyncView,
+  EmptyState,
+  MatchTeamsRow,
+  NavyCard,
+  PillChipsRow,
+  PrimaryButton,
+  ScreenHeader,
+  SectionHeader,
+} from '../../core/widgets';
+import { TeamLogo } from '../../core/widgets/TeamLogo';
+import type { MatchModel } from '../../data/models/match';
+import { matchesProvider } from '../../data/repositories/providers';
+import { CountdownTiles } from '../home/CountdownTiles';
+import { matchListSections, matchRowTitle } from './matchListSections';
+
+export const matchFilterLabels = ['الكل', 'القادمة', 'السابقة'] as const;
+
+const openDetails = (match: MatchModel) => AppNavigator.pushNamed('/match-details', match);
+
+/** The matches tab: filters, the next match with its countdown, and every other match. */
+export function MatchesScreen() {
+  const [selectedFilter, setSelectedFilter] = useState(1);
+  const label = matchFilterLabels[selectedFilter];
+  const provider = matchesProvider(label);
+  const value = useAsyncValue(provider);
+  const invalidate = useInvalidate();
+  const reload = useCallback(() => invalidate(provider), [invalidate, provider]);
+
+  return (
+    <View style={styles.fill}>
+      <ScreenHeader title="المباريات" />
+      <PillChipsRow
+        labels={matchFilterLabels}
+        selectedIndex={selectedFilter}
+        onSelect={setSelectedFilter}
+      />
+      <View style={styles.body}>
+        <AsyncView
+          value={value}
+          onRetry={reload}
+          data={(matches) => <_MatchList matches={matches} onRefresh={reload} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function _MatchList({
+  matches,
+  onRefresh,
+}: {
+  matches: readonly MatchModel[];
+  onRefresh: () => void;
+}) {
+  if (matches.length === 0) {
+    return (
+      <EmptyState
+        icon="soccer"
+        title="لا توجد مباريات مجدولة حالياً"
+        message="تابعنا لاحقاً لمعرفة جدول مباريات zuzodaz."
+      />
+    );
+  }
+  const { next, others, othersTitle } = matchListSections(matches, new Date());
+  return (
+    <AppRefresh onRefresh={onRefresh}>
+      <FlatList
+        data={others}
+        keyExtractor={(match) => String(match.id)}
+        renderItem={({ item }) => <_OtherMatchRow match={item} />}
+        ListHeaderComponent={
+          <>
+            {next ? <_NextMatchCard match={next} /> : null}
+            {others.length > 0 ? <SectionHeader title={othersTitle} /> : null}
+          </>
+        }
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.listContent}
+        alwaysBounceVertical
+        style={styles.fill}
+        testID="matches-list"
+      />
+    </AppRefresh>
+  );
+}
+
+const RowGap = () => <View style={styles.rowGap} />;
+
+export function _NextMatchCard({ match }: { match: MatchModel }) {
+  return (
+    <NavyCard
+      gradient={AppGradients.card}
+      radius={24}
+      padding={18}
+      style={styles.nextCard}
+      testID="next-match-card"
+    >
+      <AppText style={styles.nextTitle}>المباراة القادمة</AppText>
+      <MatchTeamsRow first={match.home} second={match.away} logoSize={64} />
+      <View style={styles.nextLines}>
+        <AppText style={styles.competition} numberOfLines={1}>
+          {match.competitionDisplayName}
+        </AppText>
+        <AppText style={styles.dateLine}>{match.dateText}</AppText>
+        <AppText style={styles.dateLine}>{match.timeText}</AppText>
+      </View>
+      <CountdownTiles target={match.startTime} />
+      <PrimaryButton
+        label="تفاصيل المباراة"
+        height={46}
+        onPress={() => openDetails(match)}
+        style={styles.detailsButton}
+      />
+    </NavyCard>
+  );
+}
+
+export const _OtherMatchRow = memo(function OtherMatchRow({ match }: { match: MatchModel }) {
+  return (
+    <NavyCard
+      onPress={() => openDetails(match)}
+      padding={14}
+      radius={20}
+      style={styles.rowCard}
+      testID="match-row"
+    >
+      <View style={styles.row}>
+        <TeamLogo logo={match.home.logo} size={44} />
+        <View style={styles.rowCentre}>
+          <AppText style={styles.rowTitle} numberOfLines={2}>
+            {matchRowTitle(match)}
+          </AppText>
+          <AppText style={styles.rowDate} numberOfLines={1}>
+            {match.dateText}
+          </AppText>
+          <AppText style={styles.rowCompetition} numberOfLines={1}>
+            {match.competitionDisplayName}
+          </AppText>
+        </View>
+        <TeamLogo logo={match.away.logo} size={44} />
+      </View>
+    </NavyCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, marginTop: 12 },
+  listContent: { paddingBottom: 32, flexGrow: 1 },
+  nextCard: { marginHorizontal: 16, marginBottom: 4 },
+  nextTitle: {
+    ...textStyle({ size: 13, weight: 700, color: AppColors.gold }),
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  nextLines: { alignItems: 'center', marginTop: 14, marginBottom: 16, gap: 3 },
+  competition: { ...textStyle({ size: 14, weight: 700 }), textAlign: 'center' },
+  dateLine: { ...AppTypography.bodyMuted, fontSize: 13, textAlign: 'center' },
+  detailsButton: { marginTop: 18 },
+  rowCard: { marginHorizontal: 16 },
+  rowGap: { height: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowCentre: { flex: 1, alignItems: 'center', marginHorizontal: 10, gap: 3 },
+  rowTitle: { ...textStyle({ size: 14, weight: 700 }), textAlign: 'center' },
+  rowDate: { ...textStyle({ size: 12, color: AppColors.textMuted }), textAlign: 'center' },
+  rowCompetition: { ...textStyle({ size: 11.5, color: AppColors.textDim }), textAlign: 'center' },
+});

@@ -43,7 +43,11 @@ export function PlayerProfileScreen({ player }: { player: PlayerModel }) {
       <AppText style={styles.subtitle} numberOfLines={1} testID="player-subtitle">
         {profileSubtitle(player)}
       </AppText>
-      <ScrollView contentContainerStyle={styles.content} testID="player-profile-scroll">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="player-profile-scroll"
+      >
         <_HeroSection player={player} />
         {player.currentSeason ? <_QuickStatsStrip season={player.currentSeason} /> : null}
         <PillChipsRow
@@ -256,6 +260,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingHorizontal: 16,
   },
+  // A zero basis keeps the subtitle above from being squeezed by the long content.
+  scroll: { flex: 1 },
   content: { paddingBottom: 32, gap: 14 },
   section: { marginHorizontal: 16 },
   tabBody: { paddingHorizontal: 16, paddingTop: 2 },

@@ -83,11 +83,13 @@ const _Lineups = function Lineups({
   const color = index === 0 ? MatchColors.homeTeam : MatchColors.awayTeam;
   const names = [match.home.name, match.away.name];
   const pills = (
-    <PillChipsRow
-      labels={names}
-      selectedIndex={index}
-      onSelect={(chosen) => setSelectedTeam(Math.min(Math.max(chosen, 0), 1))}
-    />
+    <View style={styles.teamPills}>
+      <PillChipsRow
+        labels={names}
+        selectedIndex={index}
+        onSelect={(chosen) => setSelectedTeam(Math.min(Math.max(chosen, 0), 1))}
+      />
+    </View>
   );
   const lineup = teams[index];
 
@@ -264,6 +266,7 @@ const _SubRow = memo(function SubRow({
 
 const styles = StyleSheet.create({
   tab: { minHeight: 300 },
+  teamPills: { marginTop: 14 },
   padded: { paddingHorizontal: 16, paddingTop: 14 },
   tagSlot: { position: 'absolute', top: 10, start: 10, end: 10, alignItems: 'flex-start' },
   tag: {

@@ -82,7 +82,9 @@ export const _StadiumCard = function StadiumCard({ match }: { match: MatchModel 
     ) : undefined;
   return (
     <View style={styles.stadium} testID="stadium-card">
-      <SmartImage source={PackagedAssetPaths.stadiumWide} fit="cover" />
+      <View style={StyleSheet.absoluteFill}>
+        <SmartImage source={PackagedAssetPaths.stadiumWide} fit="cover" />
+      </View>
       <LinearGradient
         colors={[
           withOpacity(AppColors.navyBackground, 0.35),

@@ -137,9 +137,24 @@ export const _OtherMatchRow = memo(function OtherMatchRow({ match }: { match: Ma
       <View style={styles.row}>
         <TeamLogo logo={match.home.logo} size={44} />
         <View style={styles.rowCentre}>
-          <AppText style={styles.rowTitle} numberOfLines={2}>
-            {matchRowTitle(match)}
-          </AppText>
+          <View
+            style={styles.rowTitle}
+            accessible
+            accessibilityLabel={matchRowTitle(match)}
+            testID="match-row-title"
+          >
+            <AppText style={styles.rowName} numberOfLines={1}>
+              {match.home.name}
+            </AppText>
+            <AppText style={match.status === 'finished' ? styles.rowScore : styles.rowVersus}>
+              {match.status === 'finished'
+                ? `${match.homeScore ?? ''} - ${match.awayScore ?? ''}`
+                : 'vs'}
+            </AppText>
+            <AppText style={styles.rowName} numberOfLines={1}>
+              {match.away.name}
+            </AppText>
+          </View>
           <AppText style={styles.rowDate} numberOfLines={1}>
             {match.dateText}
           </AppText>
@@ -171,7 +186,17 @@ const styles = StyleSheet.create({
   rowGap: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowCentre: { flex: 1, alignItems: 'center', marginHorizontal: 10, gap: 3 },
-  rowTitle: { ...textStyle({ size: 14, weight: 700 }), textAlign: 'center' },
+  // Three pieces rather than one text, so Latin and Arabic names keep their sides in the row.
+  rowTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    maxWidth: '100%',
+  },
+  rowName: { ...textStyle({ size: 14, weight: 700 }), flexShrink: 1 },
+  rowScore: textStyle({ size: 15, weight: 800, color: AppColors.goldLight }),
+  rowVersus: textStyle({ size: 12, weight: 700, color: AppColors.textMuted }),
   rowDate: { ...textStyle({ size: 12, color: AppColors.textMuted }), textAlign: 'center' },
   rowCompetition: { ...textStyle({ size: 11.5, color: AppColors.textDim }), textAlign: 'center' },
 });

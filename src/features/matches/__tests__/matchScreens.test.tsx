@@ -83,9 +83,9 @@ describe('MatchesScreen', () => {
     await fireEvent.press(screen.getByTestId('chip-2'));
     expect(await screen.findByText('كل المباريات')).toBeTruthy();
     expect(screen.queryByTestId('next-match-card')).toBeNull();
-    expect(screen.getByText('zuzodaz  2 - 1  الهلال')).toBeTruthy();
+    expect(screen.getByLabelText('zuzodaz  2 - 1  الهلال')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('zuzodaz  2 - 1  الهلال'));
+    await fireEvent.press(screen.getByLabelText('zuzodaz  2 - 1  الهلال'));
     expect(AppNavigator.pushNamed).toHaveBeenCalledWith(
       '/match-details',
       repository.matches['السابقة'][0],
@@ -99,7 +99,7 @@ describe('MatchesScreen', () => {
     await renderWithRepository(repository, <MatchesScreen />);
     expect(await screen.findByText('كل المباريات')).toBeTruthy();
     expect(screen.getByText('تأجلت')).toBeTruthy();
-    expect(screen.getByText('zuzodaz  vs  الهلال')).toBeTruthy();
+    expect(screen.getByLabelText('zuzodaz  vs  الهلال')).toBeTruthy();
     expect(screen.queryByTestId('next-match-card')).toBeNull();
   });
 
@@ -118,7 +118,7 @@ describe('MatchesScreen', () => {
     };
     await renderWithRepository(repository, <MatchesScreen />);
     await fireEvent.press(await screen.findByText('إعادة المحاولة'));
-    expect(await screen.findByText('zuzodaz  0 - 0  الهلال')).toBeTruthy();
+    expect(await screen.findByLabelText('zuzodaz  0 - 0  الهلال')).toBeTruthy();
   });
 });
 

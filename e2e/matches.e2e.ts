@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openAsGuest,
+  openPhone,
+  screenshot,
+  standInRequests,
+} from './support/browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function openMatchesTab(page: Page): Promise<Locator> {
+  await page.locator('[data-testid="bottom-nav-2"]').waitFor({ timeout: 20000 });
+  await page.locator('[data-testid="bottom-nav-2"]').tap();
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="shell-tab-2"]');
+    return panel != null && getComputedStyle(panel).opacity === '1';
+  });
+  return page.locator('[data-testid="shell-tab-2"]');
+}
+
+/** Waits until every network picture inside `scope` has loaded. */
+async function picturesLoaded(scope: Locator): Promise<void> {
+  await scope.evaluate(
+    (root) =>
+      new Promise<void>((resolve, reject) => {
+        const deadline = Date.now() + 15000;
+        const check = () => {
+          const images = [...root.querySelectorAll('img')];
+          const pending = images.filter((image) => !image.complete || image.naturalWidth === 0);
+          if (
+            images.length > 0 &&
+            pending.length === 0 &&
+            !root.querySelector('[data-testid="smart-image-loading"]')
+          ) {
+            resolve();
+          } else if (Date.now() > deadline) {
+            reject(new Error(`${pending.length} of ${images.length} pictures still loading`));
+          } else {
+            setTimeout(check, 100);
+          }
+        };
+        check();
+      }),
+  );
+}
+
+test('the matches tab: filters, a finished match, both line-ups and a player profile', async () => {
+  const page = await openAsGuest(browser);
+  const tab = await openMatchesTab(page);
+
+  // Upcoming first: the next match in its card, the rest under "مباريات أخرى".
+  const nextCard = tab.locator('[data-testid="next-match-card"]');
+  await nextCard.waitFor({ timeout: 20000 });
+  await nextCard.locator('[data-testid="countdown-tiles"]').waitFor();
+  await tab.getByText('مباريات أخرى', { exact: true }).waitFor();
+  await screenshot(page, 'matches-upcoming');
+
+  await tab.locator('[data-testid="chip-2"]').tap();
+  await tab.getByText('كل المباريات', { exact: true }).waitFor();
+  await nextCard.waitFor({ state: 'detached' });
+  const hilal = tab
+    .locator('[data-testid="match-row"]')
+    .filter({ hasText: '3 - 0' })
+    .filter({ hasText: 'الهلال' });
+  await hilal.waitFor();
+  await screenshot(page, 'matches-previous');
+
+  await tab.locator('[data-testid="chip-0"]').tap();
+  await tab.locator('[data-testid="next-match-card"]').waitFor();
+  await tab.locator('[data-testid="chip-2"]').tap();
+  await hilal.tap();
+
+  const details = page.locator('[data-testid="match-details"]');
+  await details.waitFor();
+  await details.getByText('ملعب الجوهرة - أم درمان', { exact: true }).waitFor();
+  assert.equal(await details.locator('[data-testid="stadium-score"]').textContent(), '3 - 0');
+  await details.getByText('آخر 5 مباريات للزمران', { exact: true }).waitFor();
+
+  await details.getByText('التشكيلة', { exact: true }).tap();
+  const pitch = details.locator('[data-testid="formation-pitch"]');
+  await pitch.waitFor({ timeout: 15000 });
+  assert.equal(await pitch.locator('[data-testid="pitch-player"]').count(), 11);
+  await details.locator('[data-testid="team-tag"]').getByText('4-3-3', { exact: true }).waitFor();
+  await picturesLoaded(pitch);
+  await page.waitForTimeout(400);
+  await pitch.scrollIntoViewIfNeeded();
+  await screenshot(page, 'match-lineup-club');
+
+  const teamChips = details.locator('[data-testid="lineup-tab"] [data-testid^="chip-"]');
+  await teamChips.nth(1).tap();
+  await details.locator('[data-testid="team-tag"]').getByText('الهلال').waitFor();
+  assert.equal(await pitch.locator('[data-testid="pitch-player"]').count(), 11);
+  await picturesLoaded(pitch);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'match-lineup-opponent');
+
+  // An opponent is outside the club's squad: a message instead of a profile.
+  await pitch.locator('[data-testid="pitch-player"]').first().tap();
+  await page.getByText('الملف الشخصي متاح للاعبي zuzodaz حالياً', { exact: true }).waitFor();
+
+  await teamChips.nth(0).tap();
+  await details.locator('[data-testid="team-tag"]').getByText('zuzodaz').waitFor();
+  const requestsBefore = (await standInRequests()).length;
+  await pitch.locator('[data-testid="pitch-player"]').first().tap();
+  await page.locator('[data-testid="player-profile-scroll"]').waitFor({ timeout: 15000 });
+  assert.equal(new URL(page.url()).pathname, '/player-profile');
+  const lineupRequests = (await standInRequests())
+    .slice(requestsBefore)
+    .filter((entry) => entry.url.startsWith('lineup:/api/'));
+  assert.equal(lineupRequests.length, 0, 'the line-up is answered from the cache');
+  await page.context().close();
+});
+
+test('the live screen shows the match being played at the stand-in', async () => {
+  const page = await openPhone(browser, '/live');
+  const card = page.locator('[data-testid="live-card"]');
+  await card.waitFor({ timeout: 20000 });
+  await card.getByText('مباشر الآن', { exact: true }).waitFor();
+  await card.getByText('حي العرب بورتسودان', { exact: true }).waitFor();
+  await card.getByText("0:15'", { exact: true }).waitFor();
+  await card.getByText('الدوري السوداني الممتاز - الجولة 15', { exact: true }).waitFor();
+  await page.getByText('زاهر الوديري', { exact: true }).waitFor();
+  assert.equal(await card.locator('[data-testid="waveform-bar"]').count(), 36);
+
+  await card.locator('[data-testid="live-play-toggle"]').tap();
+  await page.waitForTimeout(400);
+  const paused = await card
+    .locator('[data-testid="waveform-bar"]')
+    .evaluateAll((bars) => bars.map((bar) => Math.round(bar.getBoundingClientRect().height)));
+  assert.deepEqual(new Set(paused), new Set([6]));
+  await card.locator('[data-testid="live-play-toggle"]').tap();
+  await page.waitForTimeout(400);
+  const moving = await card
+    .locator('[data-testid="waveform-bar"]')
+    .evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
+  assert.ok(
+    moving.some((height) => height > 8),
+    'the bars move again',
+  );
+  await screenshot(page, 'live');
+  await page.context().close();
+});

@@ -29,29 +29,18 @@ async function openMatchesTab(page: Page): Promise<Locator> {
   return page.locator('[data-testid="shell-tab-2"]');
 }
 
-/** Waits until every network picture inside `scope` has loaded. */
-async function picturesLoaded(scope: Locator): Promise<void> {
-  await scope.evaluate(
-    (root) =>
-      new Promise<void>((resolve, reject) => {
-        const deadline = Date.now() + 15000;
-        const check = () => {
-          const images = [...root.querySelectorAll('img')];
-          const pending = images.filter((image) => !image.complete || image.naturalWidth === 0);
-          if (
-            images.length > 0 &&
-            pending.length === 0 &&
-            !root.querySelector('[data-testid="smart-image-loading"]')
-          ) {
-            resolve();
-          } else if (Date.now() > deadline) {
-            reject(new Error(`${pending.length} of ${images.length} pictures still loading`));
-          } else {
-            setTimeout(check, 100);
-          }
-        };
-        check();
-      }),
+/** Waits until every picture on the pitch has loaded. */
+async function picturesLoaded(page: Page): Promise<void> {
+  // A string, so the test runner's transpiler adds no helpers to code run in the page.
+  await page.waitForFunction(
+    `(() => {
+      const root = document.querySelector('[data-testid="formation-pitch"]');
+      if (!root || root.querySelector('[data-testid="smart-image-loading"]')) return false;
+      const images = [...root.querySelectorAll('img')];
+      return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+    })()`,
+    undefined,
+    { timeout: 15000 },
   );
 }
 
@@ -91,8 +80,8 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   const pitch = details.locator('[data-testid="formation-pitch"]');
   await pitch.waitFor({ timeout: 15000 });
   assert.equal(await pitch.locator('[data-testid="pitch-player"]').count(), 11);
-  await details.locator('[data-testid="team-tag"]').getByText('4-3-3', { exact: true }).waitFor();
-  await picturesLoaded(pitch);
+  await details.locator('[data-testid="team-tag"]').getByText('4-2-3-1', { exact: true }).waitFor();
+  await picturesLoaded(page);
   await page.waitForTimeout(400);
   await pitch.scrollIntoViewIfNeeded();
   await screenshot(page, 'match-lineup-club');
@@ -101,7 +90,7 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await teamChips.nth(1).tap();
   await details.locator('[data-testid="team-tag"]').getByText('الهلال').waitFor();
   assert.equal(await pitch.locator('[data-testid="pitch-player"]').count(), 11);
-  await picturesLoaded(pitch);
+  await picturesLoaded(page);
   await page.waitForTimeout(400);
   await screenshot(page, 'match-lineup-opponent');
 

@@ -10,13 +10,9 @@ import {
   type CommentsHost,
 } from './comments';
 
-jest.mock(
-  '../../core/utils/deviceIdentity',
-  () => ({
-    DeviceIdentity: { id: async () => 'abc123' },
-  }),
-  { virtual: true },
-);
+jest.mock('../../core/utils/deviceIdentity', () => ({
+  DeviceIdentity: { id: async () => 'abc123' },
+}));
 
 const apiBaseUrl = 'https://club.test/api/v1';
 

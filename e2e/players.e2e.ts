@@ -31,6 +31,8 @@ async function squadRequests(): Promise<number> {
 }
 
 test('the players tab lists the squad by shirt number and filters by position', async () => {
+  // Other files share the stand-in's log, so only this page's requests count.
+  const earlierSquadRequests = await squadRequests();
   const page = await openAsGuest(browser);
   const tab = await openPlayersTab(page);
 
@@ -60,7 +62,11 @@ test('the players tab lists the squad by shirt number and filters by position', 
   await tab.getByText('الصادق عمر', { exact: true }).waitFor();
   await tab.getByText('الكل', { exact: true }).tap();
   await tab.getByText('عمار الدومة', { exact: true }).waitFor();
-  assert.equal(await squadRequests(), 1, 'the squad is fetched once for every chip');
+  assert.equal(
+    (await squadRequests()) - earlierSquadRequests,
+    1,
+    'the squad is fetched once for every chip',
+  );
   await page.context().close();
 });
 

@@ -13,7 +13,7 @@ import {
   fakeLineupEntry,
   fakeSettings,
 } from '../../../data/repositories/matchFakes';
-import { renderWithRepository } from '../../news/testing/renderWithRepository';
+import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import { fakePlayer } from '../../players/testing/fakePlayer';
 import { LiveScreen } from '../LiveScreen';
 import { MatchDetailsScreen } from '../MatchDetailsScreen';

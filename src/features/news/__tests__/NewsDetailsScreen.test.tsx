@@ -7,7 +7,7 @@ import * as articleState from '../articleState';
 import { NewsDetailsScreen } from '../NewsDetailsScreen';
 import { fakeNews } from '../testing/fakeNews';
 import { deferred, FakeNewsRepository } from '../testing/FakeNewsRepository';
-import { renderWithRepository } from '../testing/renderWithRepository';
+import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 
 const likeLabel = () => screen.getByTestId('news-like-label');
 const isDisabled = (testID: string) =>

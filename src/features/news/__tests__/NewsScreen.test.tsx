@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../app/navigation';
 import { NewsScreen } from '../NewsScreen';
 import { fakeNews } from '../testing/fakeNews';
 import { FakeNewsRepository } from '../testing/FakeNewsRepository';
-import { renderWithRepository } from '../testing/renderWithRepository';
+import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 
 const renderScreen = (repository: FakeNewsRepository) =>
   renderWithRepository(repository, <NewsScreen />);

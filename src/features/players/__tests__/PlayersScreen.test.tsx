@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../app/navigation';
+import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import type { PlayerModel } from '../../../data/models/player';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { createFakeFetch } from '../../../data/repositories/fakeFetch';
-import { repositoryProvider } from '../../../data/repositories/providers';
 import { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import { PlayersScreen } from '../PlayersScreen';
 import { fakePlayer } from '../testing/fakePlayer';
@@ -33,13 +32,7 @@ class FakePlayersRepository extends OfflineAppRepository {
 }
 
 async function renderScreen(repository: OfflineAppRepository) {
-  const store = createStore();
-  store.set(repositoryProvider, repository);
-  await render(
-    <Provider store={store}>
-      <PlayersScreen />
-    </Provider>,
-  );
+  await renderWithRepository(repository, <PlayersScreen />);
 }
 
 describe('PlayersScreen', () => {

@@ -6,7 +6,7 @@ import { newsCommentsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
 import { fakeNews } from '../../news/testing/fakeNews';
 import { deferred, FakeNewsRepository } from '../../news/testing/FakeNewsRepository';
-import { renderWithRepository } from '../../news/testing/renderWithRepository';
+import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import { CommentsSheet } from '../CommentsSheet';
 
 function fakeComment(overrides: Partial<Comment> = {}): Comment {

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openPhone, sharedBrowser, standInRequests } from './support/browser';
 
-import { launchBrowser, openPhone, standInRequests } from './support/browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 test('the web export opens right to left and reaches the stand-in services', async () => {
-  const page = await openPhone(browser);
+  const page = await openPhone(browser());
   await page.waitForSelector('#root > *');
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
-  launchBrowser,
   openAsGuest,
   openPhone,
   screenshot,
+  sharedBrowser,
   standInRequests,
 } from './support/browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function openMatchesTab(page: Page): Promise<Locator> {
   await page.locator('[data-testid="bottom-nav-2"]').waitFor({ timeout: 20000 });
@@ -45,7 +39,7 @@ async function picturesLoaded(page: Page): Promise<void> {
 }
 
 test('the matches tab: filters, a finished match, both line-ups and a player profile', async () => {
-  const page = await openAsGuest(browser);
+  const page = await openAsGuest(browser());
   const tab = await openMatchesTab(page);
 
   // Upcoming first: the next match in its card, the rest under "مباريات أخرى".
@@ -112,7 +106,7 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
 });
 
 test('the live screen shows the match being played at the stand-in', async () => {
-  const page = await openPhone(browser, '/live');
+  const page = await openPhone(browser(), '/live');
   const card = page.locator('[data-testid="live-card"]');
   await card.waitFor({ timeout: 20000 });
   await card.getByText('مباشر الآن', { exact: true }).waitFor();

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   apiOrigin,
-  launchBrowser,
   openAsGuest,
   screenshot,
+  sharedBrowser,
   standInRequests,
 } from './support/browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function openNewsTab(page: Page): Promise<Locator> {
   await page.locator('[data-testid="bottom-nav-1"]').waitFor({ timeout: 20000 });
@@ -71,7 +65,7 @@ async function bodyFontSize(article: Locator): Promise<string> {
 }
 
 test('search, read, resize, like, comment, reply and share an article', async () => {
-  const page = await openAsGuest(browser);
+  const page = await openAsGuest(browser());
   let tab = await openNewsTab(page);
 
   // Search filters as it is typed and hides the featured card.
@@ -201,7 +195,7 @@ test('search, read, resize, like, comment, reply and share an article', async ()
 });
 
 test('the news tab leaves out namesake clubs and code, and shows the featured article first', async () => {
-  const page = await openAsGuest(browser);
+  const page = await openAsGuest(browser());
   const tab = await openNewsTab(page);
   await tab
     .locator('[data-testid="news-featured"]')

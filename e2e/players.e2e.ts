@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openAsGuest, screenshot, standInRequests } from './support/browser';
+import { openAsGuest, screenshot, sharedBrowser, standInRequests } from './support/browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function openPlayersTab(page: Page): Promise<Locator> {
   await page.locator('[data-testid="bottom-nav-3"]').waitFor({ timeout: 20000 });
@@ -33,7 +27,7 @@ async function squadRequests(): Promise<number> {
 test('the players tab lists the squad by shirt number and filters by position', async () => {
   // Other files share the stand-in's log, so only this page's requests count.
   const earlierSquadRequests = await squadRequests();
-  const page = await openAsGuest(browser);
+  const page = await openAsGuest(browser());
   const tab = await openPlayersTab(page);
 
   await tab.getByText('اللاعبون', { exact: true }).first().waitFor();
@@ -71,7 +65,7 @@ test('the players tab lists the squad by shirt number and filters by position', 
 });
 
 test('a profile walks its four tabs and steps through the seasons', async () => {
-  const page = await openAsGuest(browser);
+  const page = await openAsGuest(browser());
   const tab = await openPlayersTab(page);
   await tab.locator('[data-testid="player-card-9"]').tap({ timeout: 15000 });
 

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openAsGuest, screenshot } from './support/browser';
+import { openAsGuest, screenshot, sharedBrowser } from './support/browser';
 
 const tabLabels = ['الرئيسية', 'الأخبار', 'المباريات', 'اللاعبون', 'المزيد'];
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 function tab(page: Page, index: number) {
   return page.locator(`[data-testid="bottom-nav-${index}"]`);
@@ -34,7 +28,7 @@ async function selectedTab(page: Page): Promise<number> {
 }
 
 test('the app starts at "/" and reaches the shell with its five tabs right to left in Tajawal', async () => {
-  const page = await openAsGuest(browser);
+  const page = await openAsGuest(browser());
   await tab(page, 0).waitFor({ timeout: 20000 });
   assert.equal(new URL(page.url()).pathname, '/shell');
   assert.equal(await page.title(), 'vada vudidaz');
@@ -75,7 +69,7 @@ test('the app starts at "/" and reaches the shell with its five tabs right to le
 });
 
 test('tapping a tab shows its screen at once, and tapping it again keeps it', async () => {
-  const page = await openAsGuest(browser);
+  const page = await openAsGuest(browser());
   await tab(page, 0).waitFor({ timeout: 20000 });
   for (const index of [1, 3, 2, 4, 0, 1]) {
     await tab(page, index).tap();

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { apiOrigin, openPhone, screenshot, sharedBrowser } from './support/browser';
 
-import { apiOrigin, launchBrowser, openPhone, screenshot } from './support/browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function control(path: string, body: unknown) {
   const response = await fetch(`${apiOrigin}/__dev/${path}`, {
@@ -28,7 +20,7 @@ afterEach(async () => {
 });
 
 test('splash, then onboarding, then the shell as a guest', async () => {
-  const page = await openPhone(browser);
+  const page = await openPhone(browser());
   const started = Date.now();
   await page.getByTestId('splash-screen').waitFor();
   assert.ok(await page.getByText('كرمدان').isVisible());
@@ -47,7 +39,7 @@ test('splash, then onboarding, then the shell as a guest', async () => {
 
 test('maintenance blocks the app', async () => {
   await control('maintenance', { on: true, message: 'نعمل على تحديث الخوادم' });
-  const page = await openPhone(browser);
+  const page = await openPhone(browser());
   await page.getByText('التطبيق تحت الصيانة').waitFor({ timeout: 10000 });
   assert.ok(await page.getByText('نعمل على تحديث الخوادم').isVisible());
   assert.equal(await page.getByText('تحديث الآن').count(), 0);
@@ -56,7 +48,7 @@ test('maintenance blocks the app', async () => {
 
 test('an outdated build is asked to update', async () => {
   await control('settings', { min_app_version: '9.0.0' });
-  const page = await openPhone(browser);
+  const page = await openPhone(browser());
   await page.getByText('يتوفر تحديث جديد').waitFor({ timeout: 10000 });
   assert.ok(await page.getByText('تحديث الآن').isVisible());
 });

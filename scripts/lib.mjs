@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -92,12 +93,19 @@ export async function waitForUrl(url, child, timeoutMs = 60000) {
   throw new Error(`timed out waiting for ${url}`);
 }
 
-/** Builds the web export into `outDir`, pointed at the stand-in services on `ports`. Metro
- * caches transforms with the EXPO_PUBLIC_ values inlined, so every export starts clean. */
+/**
+ * Builds the web export into `outDir`, pointed at the stand-in services on `ports`. Metro
+ * caches transforms with the EXPO_PUBLIC_ values inlined, so each set of ports gets a cache
+ * folder of its own, cleared before every export.
+ */
 export function exportWeb(outDir, ports = defaultPorts) {
-  const status = run(tool('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, ...standInEnv(ports) },
-  });
+  const cacheDir = path.join(os.tmpdir(), `rarirido-metro-${ports.api}`);
+  fs.mkdirSync(cacheDir, { recursive: true });
+  const status = run(
+    tool('expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { env: { ...process.env, ...standInEnv(ports), TMPDIR: cacheDir } },
+  );
   if (status !== 0) throw new Error('web export failed');
 }
 

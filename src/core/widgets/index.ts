@@ -25,4 +25,5 @@ export { SkeletonBox } from './SkeletonBox';
 export { SmartImage, planSmartImage, type SmartImagePlan } from './SmartImage';
 export { useSnackBar, type SnackBarHost } from './SnackBar';
 export { Tappable, type TapFeedback } from './Tappable';
+export { TeamLogo } from './TeamLogo';
 export { useNativeDriver } from './animation';

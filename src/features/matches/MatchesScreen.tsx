@@ -16,8 +16,8 @@ import {
   PrimaryButton,
   ScreenHeader,
   SectionHeader,
+  TeamLogo,
 } from '../../core/widgets';
-import { TeamLogo } from '../../core/widgets/TeamLogo';
 import type { MatchModel } from '../../data/models/match';
 import { matchesProvider } from '../../data/repositories/providers';
 import { CountdownTiles } from '../home/CountdownTiles';

@@ -9,6 +9,7 @@ if (!findChromium()) {
 const steps = [
   ['typecheck', tool('tsc'), ['--noEmit']],
   ['lint', tool('eslint'), ['.']],
+  ['format', tool('prettier'), ['--check', '.']],
   ['jest', tool('jest'), ['--ci']],
   ['browser tests', process.execPath, ['e2e/run.mjs']],
 ];

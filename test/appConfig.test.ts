@@ -31,9 +31,15 @@ describe('app configuration', () => {
     expect(android.package).not.toMatch(/^com\.example\b|anonymous/);
     expect(android.versionCode).toBeGreaterThanOrEqual(1);
     expect(android.allowBackup).toBe(false);
-    expect(android.permissions).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
+    expect(android.permissions).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+    ]);
     expect(android.blockedPermissions).toEqual(
-      expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.RECORD_AUDIO']),
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.RECORD_AUDIO',
+      ]),
     );
   });
 });
@@ -72,7 +78,9 @@ describe('generated Android manifest', () => {
 
   maybe('refuses cleartext in the main source set', () => {
     expect(generated!.main).toContain('android:usesCleartextTraffic="false"');
-    expect(generated!.main).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(generated!.main).toContain(
+      'android:networkSecurityConfig="@xml/network_security_config"',
+    );
     expect(generated!.mainNetwork).toContain('cleartextTrafficPermitted="false"');
     expect(generated!.mainNetwork).not.toContain('cleartextTrafficPermitted="true"');
   });
@@ -99,7 +107,11 @@ describe('generated Android manifest', () => {
   });
 
   maybe('exports only the launcher activity, with one deep-link filter for every host', () => {
-    const exported = [...generated!.main.matchAll(/<(activity|service|receiver|provider)[^>]*android:exported="true"/g)];
+    const exported = [
+      ...generated!.main.matchAll(
+        /<(activity|service|receiver|provider)[^>]*android:exported="true"/g,
+      ),
+    ];
     expect(exported).toHaveLength(1);
     expect(exported[0][0]).toContain('.MainActivity');
     const schemes = generated!.main.match(/<data android:scheme="rarirido"\/>/g) ?? [];

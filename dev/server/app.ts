@@ -66,7 +66,11 @@ function service(name: string, log: RequestLog, faults: FaultSwitches) {
 export type StandInOptions = { db: Db; clock?: Clock; mediaDir?: string };
 
 /** The three services over one database, with their shared request log and fault switches. */
-export function createStandIn({ db, clock = systemClock, mediaDir = defaultMediaDir }: StandInOptions) {
+export function createStandIn({
+  db,
+  clock = systemClock,
+  mediaDir = defaultMediaDir,
+}: StandInOptions) {
   const ctx: ServerContext = { db, clock };
   const log = new RequestLog();
   const faults = new FaultSwitches();

@@ -8,7 +8,11 @@ afterEach(() => standIn.db.close());
 
 const api = (path: string, init?: RequestInit) => standIn.api.request(path, init);
 const setFault = (fault: unknown) =>
-  api('/__dev/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+  api('/__dev/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
 
 describe('fault switches', () => {
   test('are off by default', async () => {
@@ -42,8 +46,18 @@ describe('fault switches', () => {
   });
 
   test.each([
-    ['every number', true, (item: Record<string, unknown>) => [item.id, item.likes_count], ['string', 'string']],
-    ['the named members only', ['likes_count'], (item: Record<string, unknown>) => [item.id, item.likes_count], ['number', 'string']],
+    [
+      'every number',
+      true,
+      (item: Record<string, unknown>) => [item.id, item.likes_count],
+      ['string', 'string'],
+    ],
+    [
+      'the named members only',
+      ['likes_count'],
+      (item: Record<string, unknown>) => [item.id, item.likes_count],
+      ['number', 'string'],
+    ],
   ])('wrong types turn %s into text', async (_case, wrongTypes, pick, types) => {
     await setFault({ route: '/api/v1/news', wrongTypes });
     const first = (await json(await api('/api/v1/news'))).data[0];
@@ -58,7 +72,10 @@ describe('fault switches', () => {
   });
 
   test('a fault limited by times expires, and DELETE clears the rest', async () => {
-    await setFault([{ route: '/api/v1/players', status: 500, times: 1 }, { route: '/api/v1/staff', status: 500 }]);
+    await setFault([
+      { route: '/api/v1/players', status: 500, times: 1 },
+      { route: '/api/v1/staff', status: 500 },
+    ]);
     expect((await api('/api/v1/players')).status).toBe(500);
     expect((await api('/api/v1/players')).status).toBe(200);
     expect((await api('/__dev/faults', { method: 'DELETE' })).status).toBe(200);
@@ -92,7 +109,10 @@ describe('fault switches', () => {
 describe('request log', () => {
   test('records service, path, query, form fields with secrets masked, token presence and status', async () => {
     await api('/api/v1/news?device_id=abc');
-    await api('/api/v1/auth/login', form({ phone_or_email: 'fan@zemran.club', password: 'Zemran2024' }));
+    await api(
+      '/api/v1/auth/login',
+      form({ phone_or_email: 'fan@zemran.club', password: 'Zemran2024' }),
+    );
     await standIn.scores.request('/web/games/fixtures/?Competitors=8640');
     await api('/api/v1/auth/me', { headers: { Authorization: 'Bearer nope' } });
     const { requests } = await json(await api('/__dev/requests'));
@@ -102,7 +122,12 @@ describe('request log', () => {
       'scores:/web/games/fixtures/',
       'api:/api/v1/auth/me',
     ]);
-    expect(requests[0]).toMatchObject({ method: 'GET', query: 'device_id=abc', authorized: false, status: 200 });
+    expect(requests[0]).toMatchObject({
+      method: 'GET',
+      query: 'device_id=abc',
+      authorized: false,
+      status: 200,
+    });
     expect(requests[1].fields).toEqual({ phone_or_email: 'fan@zemran.club', password: '***' });
     expect(requests[3]).toMatchObject({ authorized: true, status: 401 });
 
@@ -113,12 +138,24 @@ describe('request log', () => {
 
 describe('settings switches and reset', () => {
   test('maintenance and other settings can be switched and reset restores the seed', async () => {
-    const on = await api('/__dev/maintenance', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ on: true, message: 'صيانة' }) });
+    const on = await api('/__dev/maintenance', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ on: true, message: 'صيانة' }),
+    });
     expect(on.status).toBe(200);
-    await api('/__dev/settings', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ min_app_version: '9.0.0' }) });
+    await api('/__dev/settings', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ min_app_version: '9.0.0' }),
+    });
     await api('/api/v1/news/101/like', form({ device_id: 'x' }));
     const changed = (await json(await api('/api/v1/settings'))).data;
-    expect(changed).toMatchObject({ maintenance_mode: true, maintenance_message: 'صيانة', min_app_version: '9.0.0' });
+    expect(changed).toMatchObject({
+      maintenance_mode: true,
+      maintenance_message: 'صيانة',
+      min_app_version: '9.0.0',
+    });
 
     await setFault({ route: '/api/v1/settings', status: 500 });
     expect((await api('/__dev/reset', { method: 'POST' })).status).toBe(200);
@@ -128,7 +165,11 @@ describe('settings switches and reset', () => {
   });
 
   test('maintenance needs a boolean', async () => {
-    const response = await api('/__dev/maintenance', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"on":"yes"}' });
+    const response = await api('/__dev/maintenance', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"on":"yes"}',
+    });
     expect(response.status).toBe(422);
   });
 });
@@ -141,7 +182,11 @@ describe('cross-origin requests', () => {
   ])('from %s', async (origin, allowed) => {
     const response = await api('/api/v1/settings', {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
   });

@@ -7,7 +7,9 @@ import { readServerConfig } from './config';
 import { databaseFileName, openDatabase } from './db/database';
 
 const config = readServerConfig();
-const db = openDatabase(path.join(config.dataDir, databaseFileName), { reset: process.env.DEV_RESET === '1' });
+const db = openDatabase(path.join(config.dataDir, databaseFileName), {
+  reset: process.env.DEV_RESET === '1',
+});
 const standIn = createStandIn({ db });
 
 const servers = [

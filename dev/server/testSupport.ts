@@ -18,15 +18,29 @@ export function form(fields: Record<string, string>): RequestInit {
 }
 
 export function bearer(token: string, init: RequestInit = {}): RequestInit {
-  return { ...init, headers: { ...(init.headers as Record<string, string>), Authorization: `Bearer ${token}`, Accept: 'application/json' } };
+  return {
+    ...init,
+    headers: {
+      ...(init.headers as Record<string, string>),
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/json',
+    },
+  };
 }
 
 export async function json(response: Response): Promise<any> {
   return response.json();
 }
 
-export async function loginAs(standIn: TestStandIn, identifier: string, password: string): Promise<string> {
-  const response = await standIn.api.request('/api/v1/auth/login', form({ phone_or_email: identifier, password }));
+export async function loginAs(
+  standIn: TestStandIn,
+  identifier: string,
+  password: string,
+): Promise<string> {
+  const response = await standIn.api.request(
+    '/api/v1/auth/login',
+    form({ phone_or_email: identifier, password }),
+  );
   const body = await json(response);
   return body.data.token;
 }

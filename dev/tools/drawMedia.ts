@@ -19,7 +19,7 @@ const gold = '#D7B566';
 
 /** A small deterministic random source, so re-running draws the same pictures. */
 function random(seed: number) {
-  let state = seed * 2654435761 % 4294967296;
+  let state = (seed * 2654435761) % 4294967296;
   return () => {
     state = (state * 1664525 + 1013904223) % 4294967296;
     return state / 4294967296;
@@ -35,7 +35,9 @@ function write(relative: string, content: string, width: number, height: number)
   fs.mkdirSync(path.dirname(target), { recursive: true });
   const source = path.join(work, relative.replace(/[/.]/g, '_') + '.svg');
   fs.writeFileSync(source, svg(width, height, content));
-  const png = target.endsWith('.png') ? target : path.join(work, relative.replace(/[/.]/g, '_') + '.png');
+  const png = target.endsWith('.png')
+    ? target
+    : path.join(work, relative.replace(/[/.]/g, '_') + '.png');
   execFileSync('rsvg-convert', ['-w', String(width), '-h', String(height), '-o', png, source]);
   if (target.endsWith('.jpg')) {
     execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-i', png, '-q:v', '5', target]);
@@ -65,8 +67,18 @@ const star = (cx: number, cy: number, r: number, fill: string) => {
 
 const ball = (cx: number, cy: number, r: number) => `<g>
   <circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" stroke="#222" stroke-width="${r * 0.06}"/>
-  <polygon points="${[0, 1, 2, 3, 4].map((i) => { const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5; return `${(cx + r * 0.42 * Math.cos(a)).toFixed(1)},${(cy + r * 0.42 * Math.sin(a)).toFixed(1)}`; }).join(' ')}" fill="#222"/>
-  ${[0, 1, 2, 3, 4].map((i) => { const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5; return `<line x1="${(cx + r * 0.42 * Math.cos(a)).toFixed(1)}" y1="${(cy + r * 0.42 * Math.sin(a)).toFixed(1)}" x2="${(cx + r * 0.95 * Math.cos(a)).toFixed(1)}" y2="${(cy + r * 0.95 * Math.sin(a)).toFixed(1)}" stroke="#222" stroke-width="${r * 0.06}"/>`; }).join('')}
+  <polygon points="${[0, 1, 2, 3, 4]
+    .map((i) => {
+      const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+      return `${(cx + r * 0.42 * Math.cos(a)).toFixed(1)},${(cy + r * 0.42 * Math.sin(a)).toFixed(1)}`;
+    })
+    .join(' ')}" fill="#222"/>
+  ${[0, 1, 2, 3, 4]
+    .map((i) => {
+      const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+      return `<line x1="${(cx + r * 0.42 * Math.cos(a)).toFixed(1)}" y1="${(cy + r * 0.42 * Math.sin(a)).toFixed(1)}" x2="${(cx + r * 0.95 * Math.cos(a)).toFixed(1)}" y2="${(cy + r * 0.95 * Math.sin(a)).toFixed(1)}" stroke="#222" stroke-width="${r * 0.06}"/>`;
+    })
+    .join('')}
 </g>`;
 
 const defs = `<defs>
@@ -77,7 +89,13 @@ const defs = `<defs>
   <linearGradient id="sepia" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D9C29A"/><stop offset="1" stop-color="#8C6B3F"/></linearGradient>
 </defs>`;
 
-function stadium(w: number, h: number, seed: number, accent = gold, crowdColors = [navy, royal, gold, '#fff']) {
+function stadium(
+  w: number,
+  h: number,
+  seed: number,
+  accent = gold,
+  crowdColors = [navy, royal, gold, '#fff'],
+) {
   const rnd = random(seed);
   const horizon = h * 0.42;
   const crowd = Array.from({ length: 260 }, () => {
@@ -85,8 +103,13 @@ function stadium(w: number, h: number, seed: number, accent = gold, crowdColors 
     const y = horizon * 0.55 + rnd() * horizon * 0.5;
     return `<circle cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" r="${(2 + rnd() * 3).toFixed(1)}" fill="${crowdColors[Math.floor(rnd() * crowdColors.length)]}" opacity="0.9"/>`;
   }).join('');
-  const stripes = Array.from({ length: 8 }, (_, i) => `<rect x="0" y="${horizon + ((h - horizon) / 8) * i}" width="${w}" height="${(h - horizon) / 16}" fill="#fff" opacity="0.05"/>`).join('');
-  const light = (x: number) => `<g><rect x="${x - 3}" y="${h * 0.05}" width="6" height="${horizon * 0.55}" fill="#999"/><rect x="${x - 24}" y="${h * 0.04}" width="48" height="16" rx="3" fill="#eee"/><circle cx="${x}" cy="${h * 0.06}" r="${w * 0.12}" fill="url(#glow)" opacity="0.5"/></g>`;
+  const stripes = Array.from(
+    { length: 8 },
+    (_, i) =>
+      `<rect x="0" y="${horizon + ((h - horizon) / 8) * i}" width="${w}" height="${(h - horizon) / 16}" fill="#fff" opacity="0.05"/>`,
+  ).join('');
+  const light = (x: number) =>
+    `<g><rect x="${x - 3}" y="${h * 0.05}" width="6" height="${horizon * 0.55}" fill="#999"/><rect x="${x - 24}" y="${h * 0.04}" width="48" height="16" rx="3" fill="#eee"/><circle cx="${x}" cy="${h * 0.06}" r="${w * 0.12}" fill="url(#glow)" opacity="0.5"/></g>`;
   return `${defs}<rect width="${w}" height="${h}" fill="url(#night)"/>
     ${light(w * 0.12)}${light(w * 0.88)}
     <path d="M0 ${horizon * 0.5} L${w} ${horizon * 0.5} L${w} ${horizon} L0 ${horizon} Z" fill="${deep}" opacity="0.8"/>
@@ -97,7 +120,15 @@ function stadium(w: number, h: number, seed: number, accent = gold, crowdColors 
     <rect x="0" y="${horizon - 6}" width="${w}" height="6" fill="${accent}"/>`;
 }
 
-function figure(cx: number, base: number, scale: number, skin: string, shirt: string, number: string | null, hair: string) {
+function figure(
+  cx: number,
+  base: number,
+  scale: number,
+  skin: string,
+  shirt: string,
+  number: string | null,
+  hair: string,
+) {
   const s = scale;
   return `<g transform="translate(${cx} ${base}) scale(${s})">
     <path d="M-95 0 Q-92 -95 -40 -112 L40 -112 Q92 -95 95 0 Z" fill="${shirt}"/>
@@ -117,16 +148,27 @@ const hairs = ['#111', '#1c1c1c', '#2b1a10', '#0d0d0d'];
 // ---- sets ---------------------------------------------------------------------------------
 
 function logos() {
-  write('logos/zemran.png', shield(navy, gold, `${star(128, 70, 26, gold)}${ball(128, 168, 38)}`), 256, 256);
+  write(
+    'logos/zemran.png',
+    shield(navy, gold, `${star(128, 70, 26, gold)}${ball(128, 168, 38)}`),
+    256,
+    256,
+  );
   const emblems = [
     (c: string) => star(128, 170, 40, c),
     (c: string) => `<circle cx="128" cy="170" r="36" fill="none" stroke="${c}" stroke-width="12"/>`,
     (c: string) => `<path d="M100 200 L128 140 L156 200 Z" fill="${c}"/>`,
-    (c: string) => `<rect x="98" y="142" width="60" height="60" transform="rotate(45 128 172)" fill="${c}"/>`,
+    (c: string) =>
+      `<rect x="98" y="142" width="60" height="60" transform="rotate(45 128 172)" fill="${c}"/>`,
     (c: string) => ball(128, 170, 34),
   ];
   Object.values(opponents).forEach((team, index) => {
-    write(`logos/${team.key}.png`, shield(team.colors[0], team.colors[1], emblems[index % emblems.length](team.colors[1])), 256, 256);
+    write(
+      `logos/${team.key}.png`,
+      shield(team.colors[0], team.colors[1], emblems[index % emblems.length](team.colors[1])),
+      256,
+      256,
+    );
   });
 }
 
@@ -137,23 +179,48 @@ function players() {
     const hair = hairs[Math.floor(rnd() * hairs.length)];
     const name = String(row.id).padStart(2, '0');
     const shirt = row.group === 'goalkeeper' ? '#1E7A4A' : navy;
-    write(`players/${name}.jpg`, `${defs}<rect width="256" height="256" fill="url(#night)"/><circle cx="128" cy="110" r="120" fill="${gold}" opacity="0.12"/>${figure(128, 266, 1, skin, shirt, row.number ? String(row.number) : null, hair)}`, 256, 256);
+    write(
+      `players/${name}.jpg`,
+      `${defs}<rect width="256" height="256" fill="url(#night)"/><circle cx="128" cy="110" r="120" fill="${gold}" opacity="0.12"/>${figure(128, 266, 1, skin, shirt, row.number ? String(row.number) : null, hair)}`,
+      256,
+      256,
+    );
     if (row.hero) {
-      write(`players/hero_${name}.png`, `<g>${figure(200, 560, 2, skin, shirt, row.number ? String(row.number) : null, hair)}<rect x="10" y="548" width="380" height="12" fill="${gold}" opacity="0"/></g>`, 400, 560);
+      write(
+        `players/hero_${name}.png`,
+        `<g>${figure(200, 560, 2, skin, shirt, row.number ? String(row.number) : null, hair)}<rect x="10" y="548" width="380" height="12" fill="${gold}" opacity="0"/></g>`,
+        400,
+        560,
+      );
     }
   }
-  write('players/generic.png', `<rect width="128" height="128" fill="#2A3B63"/>${figure(64, 138, 0.5, '#8A94A8', '#55627F', null, '#6A7590')}`, 128, 128);
+  write(
+    'players/generic.png',
+    `<rect width="128" height="128" fill="#2A3B63"/>${figure(64, 138, 0.5, '#8A94A8', '#55627F', null, '#6A7590')}`,
+    128,
+    128,
+  );
 }
 
 function people() {
   const staffShirts = ['#1B1B1B', royal, '#2D2D2D', '#FFFFFF', '#1E7A4A', '#3B3B3B'];
   staffShirts.forEach((shirt, i) => {
     const rnd = random(100 + i);
-    write(`staff/${i + 1}.jpg`, `${defs}<rect width="256" height="256" fill="url(#night)"/>${figure(128, 266, 1, skins[Math.floor(rnd() * skins.length)], shirt, null, hairs[i % hairs.length])}`, 256, 256);
+    write(
+      `staff/${i + 1}.jpg`,
+      `${defs}<rect width="256" height="256" fill="url(#night)"/>${figure(128, 266, 1, skins[Math.floor(rnd() * skins.length)], shirt, null, hairs[i % hairs.length])}`,
+      256,
+      256,
+    );
   });
   const fanShirts = [gold, '#C0392B', royal];
   fanShirts.forEach((shirt, i) => {
-    write(`avatars/${i + 1}.jpg`, `<rect width="160" height="160" fill="#16306B"/>${figure(80, 170, 0.62, skins[(i * 3) % skins.length], shirt, null, hairs[i % hairs.length])}`, 160, 160);
+    write(
+      `avatars/${i + 1}.jpg`,
+      `<rect width="160" height="160" fill="#16306B"/>${figure(80, 170, 0.62, skins[(i * 3) % skins.length], shirt, null, hairs[i % hairs.length])}`,
+      160,
+      160,
+    );
   });
 }
 
@@ -161,7 +228,13 @@ function flags() {
   const w = 96;
   const h = 64;
   const bands = (colors: string[], vertical = false) =>
-    colors.map((c, i) => (vertical ? `<rect x="${(w / colors.length) * i}" y="0" width="${w / colors.length + 0.5}" height="${h}" fill="${c}"/>` : `<rect x="0" y="${(h / colors.length) * i}" width="${w}" height="${h / colors.length + 0.5}" fill="${c}"/>`)).join('');
+    colors
+      .map((c, i) =>
+        vertical
+          ? `<rect x="${(w / colors.length) * i}" y="0" width="${w / colors.length + 0.5}" height="${h}" fill="${c}"/>`
+          : `<rect x="0" y="${(h / colors.length) * i}" width="${w}" height="${h / colors.length + 0.5}" fill="${c}"/>`,
+      )
+      .join('');
   const set: Record<string, string> = {
     sd: `${bands(['#D21034', '#FFFFFF', '#000000'])}<path d="M0 0 L40 32 L0 64 Z" fill="#007229"/>`,
     ss: `${bands(['#000000', '#FFFFFF', '#DA121A', '#FFFFFF', '#078930'])}<path d="M0 0 L44 32 L0 64 Z" fill="#0F47AF"/>${star(14, 32, 9, '#FCDD09')}`,
@@ -189,24 +262,70 @@ function store() {
   write('store/jersey_away.png', jersey('#F4F6FA', navy, '7'), 512, 512);
   write('store/jersey_keeper.png', jersey('#1E7A4A', '#FFFFFF', '1'), 512, 512);
   write('store/jersey_kids.png', jersey(royal, gold, '9'), 512, 512);
-  write('store/scarf.png', `<rect width="512" height="512" fill="#fff"/><g transform="rotate(-25 256 256)">${Array.from({ length: 9 }, (_, i) => `<rect x="${40 + i * 48}" y="200" width="48" height="110" fill="${i % 2 ? gold : navy}"/>`).join('')}${Array.from({ length: 12 }, (_, i) => `<rect x="${40 + i * 36}" y="310" width="6" height="40" fill="${navy}"/><rect x="${40 + i * 36}" y="160" width="6" height="40" fill="${navy}"/>`).join('')}</g>`, 512, 512);
-  write('store/flag.png', `<rect width="512" height="512" fill="#fff"/><rect x="96" y="60" width="12" height="400" fill="#777"/><path d="M108 70 Q250 30 420 80 L420 300 Q250 250 108 290 Z" fill="${navy}"/><g transform="translate(200 110) scale(0.6)">${shield(navy, gold, `${star(128, 70, 26, gold)}${ball(128, 168, 38)}`)}</g>`, 512, 512);
-  write('store/cap.png', `<rect width="512" height="512" fill="#fff"/><path d="M110 300 Q110 140 256 130 Q402 140 402 300 Z" fill="${navy}"/><path d="M380 300 Q470 300 480 330 Q400 345 300 318 Z" fill="${navy}" stroke="${gold}" stroke-width="6"/><rect x="110" y="290" width="292" height="18" fill="${gold}"/>${star(256, 220, 34, gold)}`, 512, 512);
-  write('store/ball.png', `<rect width="512" height="512" fill="#fff"/><ellipse cx="256" cy="440" rx="130" ry="18" fill="#000" opacity="0.15"/>${ball(256, 256, 170)}<circle cx="256" cy="256" r="170" fill="none" stroke="${gold}" stroke-width="10"/>`, 512, 512);
-  write('store/mug.png', `<rect width="512" height="512" fill="#fff"/><path d="M360 200 Q440 200 440 270 Q440 340 360 340" fill="none" stroke="${navy}" stroke-width="28"/><rect x="130" y="150" width="240" height="260" rx="24" fill="${navy}"/><g transform="translate(186 200) scale(0.5)">${shield(navy, gold, `${star(128, 70, 26, gold)}${ball(128, 168, 38)}`)}</g>`, 512, 512);
+  write(
+    'store/scarf.png',
+    `<rect width="512" height="512" fill="#fff"/><g transform="rotate(-25 256 256)">${Array.from({ length: 9 }, (_, i) => `<rect x="${40 + i * 48}" y="200" width="48" height="110" fill="${i % 2 ? gold : navy}"/>`).join('')}${Array.from({ length: 12 }, (_, i) => `<rect x="${40 + i * 36}" y="310" width="6" height="40" fill="${navy}"/><rect x="${40 + i * 36}" y="160" width="6" height="40" fill="${navy}"/>`).join('')}</g>`,
+    512,
+    512,
+  );
+  write(
+    'store/flag.png',
+    `<rect width="512" height="512" fill="#fff"/><rect x="96" y="60" width="12" height="400" fill="#777"/><path d="M108 70 Q250 30 420 80 L420 300 Q250 250 108 290 Z" fill="${navy}"/><g transform="translate(200 110) scale(0.6)">${shield(navy, gold, `${star(128, 70, 26, gold)}${ball(128, 168, 38)}`)}</g>`,
+    512,
+    512,
+  );
+  write(
+    'store/cap.png',
+    `<rect width="512" height="512" fill="#fff"/><path d="M110 300 Q110 140 256 130 Q402 140 402 300 Z" fill="${navy}"/><path d="M380 300 Q470 300 480 330 Q400 345 300 318 Z" fill="${navy}" stroke="${gold}" stroke-width="6"/><rect x="110" y="290" width="292" height="18" fill="${gold}"/>${star(256, 220, 34, gold)}`,
+    512,
+    512,
+  );
+  write(
+    'store/ball.png',
+    `<rect width="512" height="512" fill="#fff"/><ellipse cx="256" cy="440" rx="130" ry="18" fill="#000" opacity="0.15"/>${ball(256, 256, 170)}<circle cx="256" cy="256" r="170" fill="none" stroke="${gold}" stroke-width="10"/>`,
+    512,
+    512,
+  );
+  write(
+    'store/mug.png',
+    `<rect width="512" height="512" fill="#fff"/><path d="M360 200 Q440 200 440 270 Q440 340 360 340" fill="none" stroke="${navy}" stroke-width="28"/><rect x="130" y="150" width="240" height="260" rx="24" fill="${navy}"/><g transform="translate(186 200) scale(0.5)">${shield(navy, gold, `${star(128, 70, 26, gold)}${ball(128, 168, 38)}`)}</g>`,
+    512,
+    512,
+  );
 }
 
 function communities() {
   const badges: [string, string, string][] = [
     [royal, gold, star(128, 128, 60, gold)],
-    ['#111', '#E74C3C', `<rect x="78" y="90" width="100" height="80" rx="12" fill="#E74C3C"/><ellipse cx="128" cy="90" rx="50" ry="14" fill="#fff"/><line x1="90" y1="40" x2="120" y2="84" stroke="#fff" stroke-width="8"/><line x1="166" y1="40" x2="136" y2="84" stroke="#fff" stroke-width="8"/>`],
-    ['#1E7A4A', '#fff', `<rect x="122" y="110" width="12" height="80" fill="#8B5A2B"/>${[0, 1, 2, 3, 4].map((i) => `<path d="M128 110 Q${60 + i * 34} ${70 + (i % 2) * 20} ${50 + i * 40} 120" fill="none" stroke="#2ECC71" stroke-width="12"/>`).join('')}`],
-    ['#8E44AD', gold, `<circle cx="128" cy="128" r="54" fill="${gold}"/><circle cx="150" cy="112" r="50" fill="#8E44AD"/>`],
+    [
+      '#111',
+      '#E74C3C',
+      `<rect x="78" y="90" width="100" height="80" rx="12" fill="#E74C3C"/><ellipse cx="128" cy="90" rx="50" ry="14" fill="#fff"/><line x1="90" y1="40" x2="120" y2="84" stroke="#fff" stroke-width="8"/><line x1="166" y1="40" x2="136" y2="84" stroke="#fff" stroke-width="8"/>`,
+    ],
+    [
+      '#1E7A4A',
+      '#fff',
+      `<rect x="122" y="110" width="12" height="80" fill="#8B5A2B"/>${[0, 1, 2, 3, 4].map((i) => `<path d="M128 110 Q${60 + i * 34} ${70 + (i % 2) * 20} ${50 + i * 40} 120" fill="none" stroke="#2ECC71" stroke-width="12"/>`).join('')}`,
+    ],
+    [
+      '#8E44AD',
+      gold,
+      `<circle cx="128" cy="128" r="54" fill="${gold}"/><circle cx="150" cy="112" r="50" fill="#8E44AD"/>`,
+    ],
     [navy, '#fff', ball(128, 128, 56)],
-    ['#C0392B', gold, `<path d="M70 180 L128 70 L186 180 Z" fill="${gold}"/><path d="M100 180 L128 126 L156 180 Z" fill="#C0392B"/>`],
+    [
+      '#C0392B',
+      gold,
+      `<path d="M70 180 L128 70 L186 180 Z" fill="${gold}"/><path d="M100 180 L128 126 L156 180 Z" fill="#C0392B"/>`,
+    ],
   ];
   badges.forEach(([bg, ring, emblem], i) => {
-    write(`communities/${i + 1}.png`, `<circle cx="128" cy="128" r="122" fill="${bg}" stroke="${ring}" stroke-width="10"/>${emblem}`, 256, 256);
+    write(
+      `communities/${i + 1}.png`,
+      `<circle cx="128" cy="128" r="122" fill="${bg}" stroke="${ring}" stroke-width="10"/>${emblem}`,
+      256,
+      256,
+    );
   });
 }
 
@@ -225,26 +344,54 @@ function vintageShirt(main: string, trim: string) {
 }
 
 function museum() {
-  const frame = (inner: string, sepia = false) => `${defs}<rect width="600" height="400" fill="${sepia ? 'url(#sepia)' : 'url(#night)'}"/>${inner}<rect x="8" y="8" width="584" height="384" fill="none" stroke="${gold}" stroke-width="6" opacity="0.6"/>`;
+  const frame = (inner: string, sepia = false) =>
+    `${defs}<rect width="600" height="400" fill="${sepia ? 'url(#sepia)' : 'url(#night)'}"/>${inner}<rect x="8" y="8" width="584" height="384" fill="none" stroke="${gold}" stroke-width="6" opacity="0.6"/>`;
   const team = (seed: number) => {
     const rnd = random(seed);
     return Array.from({ length: 11 }, (_, i) => {
       const row = i < 5 ? 0 : 1;
       const x = row === 0 ? 110 + i * 95 : 70 + (i - 5) * 92;
-      return figure(x, row === 0 ? 300 : 390, 0.38, ['#4a3421', '#5b402a', '#3d2a19'][Math.floor(rnd() * 3)], '#3a2a1a', null, '#1a120a');
+      return figure(
+        x,
+        row === 0 ? 300 : 390,
+        0.38,
+        ['#4a3421', '#5b402a', '#3d2a19'][Math.floor(rnd() * 3)],
+        '#3a2a1a',
+        null,
+        '#1a120a',
+      );
     }).join('');
   };
   write('museum/trophies.jpg', frame(`${trophy(200, 360, 1)}${trophy(420, 360, 0.8)}`), 600, 400);
   write('museum/shirts.jpg', frame(vintageShirt(navy, gold)), 600, 400);
   write('museum/photos.jpg', frame(`<g filter="url(#none)">${team(3)}</g>`, true), 600, 400);
-  write('museum/documents.jpg', frame(`<rect x="170" y="60" width="260" height="300" fill="#F2E6C9" transform="rotate(-6 300 210)"/>${Array.from({ length: 9 }, (_, i) => `<rect x="200" y="${100 + i * 26}" width="${180 - (i % 3) * 30}" height="8" fill="#8C6B3F" transform="rotate(-6 300 210)"/>`).join('')}`), 600, 400);
+  write(
+    'museum/documents.jpg',
+    frame(
+      `<rect x="170" y="60" width="260" height="300" fill="#F2E6C9" transform="rotate(-6 300 210)"/>${Array.from({ length: 9 }, (_, i) => `<rect x="200" y="${100 + i * 26}" width="${180 - (i % 3) * 30}" height="8" fill="#8C6B3F" transform="rotate(-6 300 210)"/>`).join('')}`,
+    ),
+    600,
+    400,
+  );
   write('museum/cup_1968.jpg', frame(trophy(300, 370, 1.1), true), 600, 400);
   write('museum/cup_2022.jpg', frame(trophy(300, 370, 1.1)), 600, 400);
-  write('museum/shield_2021.jpg', frame(`<g transform="translate(190 60) scale(1.1)">${shield('url(#goldGrad)', '#9C7A2E', star(128, 170, 40, '#fff'))}</g>`), 600, 400);
+  write(
+    'museum/shield_2021.jpg',
+    frame(
+      `<g transform="translate(190 60) scale(1.1)">${shield('url(#goldGrad)', '#9C7A2E', star(128, 170, 40, '#fff'))}</g>`,
+    ),
+    600,
+    400,
+  );
   write('museum/shirt_1951.jpg', frame(vintageShirt('#1A2A4F', '#E8E0C8'), true), 600, 400);
   write('museum/shirt_1987.jpg', frame(vintageShirt(royal, '#FFFFFF')), 600, 400);
   write('museum/team_1968.jpg', frame(team(7), true), 600, 400);
-  write('museum/stadium_1975.jpg', `<g opacity="0.85">${stadium(600, 400, 75, '#C9B28A', ['#6b5a45', '#8c7a60', '#4a3c2c'])}</g><rect width="600" height="400" fill="#8C6B3F" opacity="0.45"/>`, 600, 400);
+  write(
+    'museum/stadium_1975.jpg',
+    `<g opacity="0.85">${stadium(600, 400, 75, '#C9B28A', ['#6b5a45', '#8c7a60', '#4a3c2c'])}</g><rect width="600" height="400" fill="#8C6B3F" opacity="0.45"/>`,
+    600,
+    400,
+  );
 }
 
 function news() {
@@ -252,30 +399,109 @@ function news() {
   const h = 450;
   const crowdCheer = (seed: number) => {
     const rnd = random(seed);
-    return Array.from({ length: 90 }, () => `<rect x="${(rnd() * w).toFixed(0)}" y="${(rnd() * h * 0.6).toFixed(0)}" width="8" height="14" fill="${[gold, '#fff', '#E74C3C', '#5DADE2'][Math.floor(rnd() * 4)]}" transform="rotate(${(rnd() * 90).toFixed(0)} 0 0)" opacity="0.8"/>`).join('');
+    return Array.from(
+      { length: 90 },
+      () =>
+        `<rect x="${(rnd() * w).toFixed(0)}" y="${(rnd() * h * 0.6).toFixed(0)}" width="8" height="14" fill="${[gold, '#fff', '#E74C3C', '#5DADE2'][Math.floor(rnd() * 4)]}" transform="rotate(${(rnd() * 90).toFixed(0)} 0 0)" opacity="0.8"/>`,
+    ).join('');
   };
-  write('news/derby_win.jpg', `${stadium(w, h, 1)}${crowdCheer(11)}${figure(400, 470, 1.2, skins[2], navy, '9', '#111')}`, w, h);
-  write('news/squad_list.jpg', `${defs}<rect width="${w}" height="${h}" fill="url(#night)"/><rect x="240" y="40" width="320" height="380" rx="18" fill="#F4F6FA"/><rect x="350" y="24" width="100" height="40" rx="10" fill="${gold}"/>${Array.from({ length: 11 }, (_, i) => `<circle cx="290" cy="${96 + i * 28}" r="8" fill="${navy}"/><rect x="310" y="${90 + i * 28}" width="${160 + ((i * 37) % 60)}" height="12" rx="6" fill="#9AA5BF"/>`).join('')}`, w, h);
-  write('news/contract.jpg', `${defs}<rect width="${w}" height="${h}" fill="url(#night)"/><rect x="0" y="300" width="${w}" height="150" fill="#3E2723"/><rect x="250" y="230" width="300" height="180" fill="#FAFAFA" transform="rotate(-4 400 320)"/>${Array.from({ length: 6 }, (_, i) => `<rect x="280" y="${260 + i * 22}" width="220" height="7" fill="#B0B8C8" transform="rotate(-4 400 320)"/>`).join('')}<rect x="470" y="330" width="120" height="10" rx="5" fill="${gold}" transform="rotate(-35 530 335)"/>${figure(200, 300, 0.8, skins[0], navy, '4', '#111')}${figure(620, 300, 0.8, skins[4], '#222', null, '#333')}`, w, h);
+  write(
+    'news/derby_win.jpg',
+    `${stadium(w, h, 1)}${crowdCheer(11)}${figure(400, 470, 1.2, skins[2], navy, '9', '#111')}`,
+    w,
+    h,
+  );
+  write(
+    'news/squad_list.jpg',
+    `${defs}<rect width="${w}" height="${h}" fill="url(#night)"/><rect x="240" y="40" width="320" height="380" rx="18" fill="#F4F6FA"/><rect x="350" y="24" width="100" height="40" rx="10" fill="${gold}"/>${Array.from({ length: 11 }, (_, i) => `<circle cx="290" cy="${96 + i * 28}" r="8" fill="${navy}"/><rect x="310" y="${90 + i * 28}" width="${160 + ((i * 37) % 60)}" height="12" rx="6" fill="#9AA5BF"/>`).join('')}`,
+    w,
+    h,
+  );
+  write(
+    'news/contract.jpg',
+    `${defs}<rect width="${w}" height="${h}" fill="url(#night)"/><rect x="0" y="300" width="${w}" height="150" fill="#3E2723"/><rect x="250" y="230" width="300" height="180" fill="#FAFAFA" transform="rotate(-4 400 320)"/>${Array.from({ length: 6 }, (_, i) => `<rect x="280" y="${260 + i * 22}" width="220" height="7" fill="#B0B8C8" transform="rotate(-4 400 320)"/>`).join('')}<rect x="470" y="330" width="120" height="10" rx="5" fill="${gold}" transform="rotate(-35 530 335)"/>${figure(200, 300, 0.8, skins[0], navy, '4', '#111')}${figure(620, 300, 0.8, skins[4], '#222', null, '#333')}`,
+    w,
+    h,
+  );
   write('news/stadium.jpg', stadium(w, h, 4), w, h);
-  write('news/training.jpg', `${stadium(w, h, 5)}${Array.from({ length: 7 }, (_, i) => `<path d="M${120 + i * 90} 400 L${132 + i * 90} 370 L${144 + i * 90} 400 Z" fill="#FF8C00"/>`).join('')}${ball(380, 330, 22)}${ball(560, 360, 18)}`, w, h);
-  write('news/academy.jpg', `${stadium(w, h, 6)}${trophy(400, 420, 0.9)}${figure(250, 460, 0.7, skins[3], royal, '17', '#111')}${figure(550, 460, 0.7, skins[1], royal, '8', '#111')}`, w, h);
+  write(
+    'news/training.jpg',
+    `${stadium(w, h, 5)}${Array.from({ length: 7 }, (_, i) => `<path d="M${120 + i * 90} 400 L${132 + i * 90} 370 L${144 + i * 90} 400 Z" fill="#FF8C00"/>`).join('')}${ball(380, 330, 22)}${ball(560, 360, 18)}`,
+    w,
+    h,
+  );
+  write(
+    'news/academy.jpg',
+    `${stadium(w, h, 6)}${trophy(400, 420, 0.9)}${figure(250, 460, 0.7, skins[3], royal, '17', '#111')}${figure(550, 460, 0.7, skins[1], royal, '8', '#111')}`,
+    w,
+    h,
+  );
   write('news/namesake.jpg', stadium(w, h, 7, '#2ECC71', ['#1E8449', '#fff', '#111']), w, h);
-  write('news/transfers.jpg', `${defs}<rect width="${w}" height="${h}" fill="url(#night)"/>${jersey('#117A65', '#fff', '').replace(/<rect width="512" height="512" fill="#fff"\/>/, '').replace('translate(256', 'translate(400')}<path d="M120 225 L260 225 L260 195 L320 240 L260 285 L260 255 L120 255 Z" fill="${gold}"/>`, w, h);
-  write('news/tickets.jpg', `${defs}<rect width="${w}" height="${h}" fill="url(#night)"/>${[0, 1, 2].map((i) => `<g transform="rotate(${-10 + i * 10} 400 225) translate(${200 + i * 30} ${130 + i * 20})"><rect width="380" height="150" rx="16" fill="${i === 1 ? gold : '#F4F6FA'}"/><line x1="290" y1="10" x2="290" y2="140" stroke="${navy}" stroke-width="4" stroke-dasharray="10 8"/><rect x="30" y="40" width="200" height="16" rx="8" fill="${navy}"/><rect x="30" y="80" width="140" height="12" rx="6" fill="#7F8CA8"/></g>`).join('')}`, w, h);
-  write('news/camp.jpg', `${defs}<rect width="${w}" height="${h}" fill="#F5B041"/><circle cx="620" cy="120" r="70" fill="#FDEBD0"/><rect x="0" y="320" width="${w}" height="130" fill="#F8C471"/><rect x="0" y="300" width="${w}" height="30" fill="#5DADE2"/>${[150, 260].map((x) => `<path d="M${x} 360 Q${x + 10} 250 ${x + 5} 180" fill="none" stroke="#6E2C00" stroke-width="14"/>${[0, 1, 2, 3, 4].map((i) => `<path d="M${x + 5} 180 Q${x - 70 + i * 35} ${140 + (i % 2) * 30} ${x - 90 + i * 45} 210" fill="none" stroke="#196F3D" stroke-width="14"/>`).join('')}`).join('')}`, w, h);
-  write('news/women.jpg', `${stadium(w, h, 8)}${figure(400, 470, 1.15, skins[5], navy, '11', '#2b1a10')}${ball(560, 420, 26)}`, w, h);
-  write('news/assembly.jpg', `${defs}<rect width="${w}" height="${h}" fill="#1C2A4A"/><rect x="150" y="50" width="500" height="150" rx="10" fill="${navy}" stroke="${gold}" stroke-width="4"/><g transform="translate(345 70) scale(0.42)">${shield(navy, gold, star(128, 170, 40, gold))}</g>${Array.from({ length: 30 }, (_, i) => `<rect x="${90 + (i % 10) * 64}" y="${260 + Math.floor(i / 10) * 56}" width="44" height="40" rx="8" fill="${royal}"/>`).join('')}`, w, h);
+  write(
+    'news/transfers.jpg',
+    `${defs}<rect width="${w}" height="${h}" fill="url(#night)"/>${jersey('#117A65', '#fff', '')
+      .replace(/<rect width="512" height="512" fill="#fff"\/>/, '')
+      .replace(
+        'translate(256',
+        'translate(400',
+      )}<path d="M120 225 L260 225 L260 195 L320 240 L260 285 L260 255 L120 255 Z" fill="${gold}"/>`,
+    w,
+    h,
+  );
+  write(
+    'news/tickets.jpg',
+    `${defs}<rect width="${w}" height="${h}" fill="url(#night)"/>${[0, 1, 2].map((i) => `<g transform="rotate(${-10 + i * 10} 400 225) translate(${200 + i * 30} ${130 + i * 20})"><rect width="380" height="150" rx="16" fill="${i === 1 ? gold : '#F4F6FA'}"/><line x1="290" y1="10" x2="290" y2="140" stroke="${navy}" stroke-width="4" stroke-dasharray="10 8"/><rect x="30" y="40" width="200" height="16" rx="8" fill="${navy}"/><rect x="30" y="80" width="140" height="12" rx="6" fill="#7F8CA8"/></g>`).join('')}`,
+    w,
+    h,
+  );
+  write(
+    'news/camp.jpg',
+    `${defs}<rect width="${w}" height="${h}" fill="#F5B041"/><circle cx="620" cy="120" r="70" fill="#FDEBD0"/><rect x="0" y="320" width="${w}" height="130" fill="#F8C471"/><rect x="0" y="300" width="${w}" height="30" fill="#5DADE2"/>${[150, 260].map((x) => `<path d="M${x} 360 Q${x + 10} 250 ${x + 5} 180" fill="none" stroke="#6E2C00" stroke-width="14"/>${[0, 1, 2, 3, 4].map((i) => `<path d="M${x + 5} 180 Q${x - 70 + i * 35} ${140 + (i % 2) * 30} ${x - 90 + i * 45} 210" fill="none" stroke="#196F3D" stroke-width="14"/>`).join('')}`).join('')}`,
+    w,
+    h,
+  );
+  write(
+    'news/women.jpg',
+    `${stadium(w, h, 8)}${figure(400, 470, 1.15, skins[5], navy, '11', '#2b1a10')}${ball(560, 420, 26)}`,
+    w,
+    h,
+  );
+  write(
+    'news/assembly.jpg',
+    `${defs}<rect width="${w}" height="${h}" fill="#1C2A4A"/><rect x="150" y="50" width="500" height="150" rx="10" fill="${navy}" stroke="${gold}" stroke-width="4"/><g transform="translate(345 70) scale(0.42)">${shield(navy, gold, star(128, 170, 40, gold))}</g>${Array.from({ length: 30 }, (_, i) => `<rect x="${90 + (i % 10) * 64}" y="${260 + Math.floor(i / 10) * 56}" width="44" height="40" rx="8" fill="${royal}"/>`).join('')}`,
+    w,
+    h,
+  );
 }
 
 function reels() {
   const w = 360;
   const h = 640;
   write('reels/goal_thumb.jpg', `${stadium(w, h, 21)}${ball(180, 470, 30)}`, w, h);
-  write('reels/training_thumb.jpg', `${stadium(w, h, 22)}${figure(180, 700, 1, skins[2], navy, '8', '#111')}`, w, h);
-  write('reels/cinema_thumb.jpg', `${stadium(w, h, 23)}<rect x="40" y="120" width="280" height="160" fill="#EAF2F8" stroke="#555" stroke-width="6"/><circle cx="180" cy="200" r="40" fill="#F9E79F"/><path d="M165 180 L205 200 L165 220 Z" fill="#333"/>`, w, h);
-  write('reels/save_thumb.jpg', `${stadium(w, h, 24)}${figure(180, 700, 1, skins[0], '#1E7A4A', '1', '#111')}${ball(290, 400, 26)}`, w, h);
-  write('misc/onboarding.jpg', `${stadium(720, 1280, 31)}${figure(360, 1330, 2.2, skins[2], navy, '10', '#111')}`, 720, 1280);
+  write(
+    'reels/training_thumb.jpg',
+    `${stadium(w, h, 22)}${figure(180, 700, 1, skins[2], navy, '8', '#111')}`,
+    w,
+    h,
+  );
+  write(
+    'reels/cinema_thumb.jpg',
+    `${stadium(w, h, 23)}<rect x="40" y="120" width="280" height="160" fill="#EAF2F8" stroke="#555" stroke-width="6"/><circle cx="180" cy="200" r="40" fill="#F9E79F"/><path d="M165 180 L205 200 L165 220 Z" fill="#333"/>`,
+    w,
+    h,
+  );
+  write(
+    'reels/save_thumb.jpg',
+    `${stadium(w, h, 24)}${figure(180, 700, 1, skins[0], '#1E7A4A', '1', '#111')}${ball(290, 400, 26)}`,
+    w,
+    h,
+  );
+  write(
+    'misc/onboarding.jpg',
+    `${stadium(720, 1280, 31)}${figure(360, 1330, 2.2, skins[2], navy, '10', '#111')}`,
+    720,
+    1280,
+  );
 }
 
 /** A short loop: the ball flies into the net while the crowd flickers. */
@@ -291,14 +517,46 @@ function video(name: string, seed: number, shirt: string) {
     const bx = 60 + t * 240;
     const by = 560 - Math.sin(t * Math.PI) * 260 - t * 200;
     const net = `<g transform="translate(110 250)"><rect width="140" height="80" fill="none" stroke="#fff" stroke-width="5"/>${Array.from({ length: 8 }, (_, k) => `<line x1="${k * 20}" y1="0" x2="${k * 20}" y2="80" stroke="#fff" stroke-width="1" opacity="0.6"/>`).join('')}</g>`;
-    const flash = i % 12 < 6 ? `<rect width="${w}" height="${h * 0.42}" fill="#fff" opacity="${0.04 + (i % 6) * 0.01}"/>` : '';
+    const flash =
+      i % 12 < 6
+        ? `<rect width="${w}" height="${h * 0.42}" fill="#fff" opacity="${0.04 + (i % 6) * 0.01}"/>`
+        : '';
     const body = `${scene}${flash}${net}${figure(90, 700, 0.9, skins[seed % skins.length], shirt, '9', '#111')}${ball(bx, by, 16 - t * 6)}`;
     const source = path.join(frames, `f${String(i).padStart(3, '0')}.svg`);
     fs.writeFileSync(source, svg(w, h, body));
-    execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-o', source.replace('.svg', '.png'), source]);
+    execFileSync('rsvg-convert', [
+      '-w',
+      String(w),
+      '-h',
+      String(h),
+      '-o',
+      source.replace('.svg', '.png'),
+      source,
+    ]);
   }
   fs.mkdirSync(path.join(out, 'reels'), { recursive: true });
-  execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-framerate', '24', '-i', path.join(frames, 'f%03d.png'), '-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p', '-crf', '32', '-movflags', '+faststart', path.join(out, 'reels', `${name}.mp4`)]);
+  execFileSync('ffmpeg', [
+    '-y',
+    '-loglevel',
+    'error',
+    '-framerate',
+    '24',
+    '-i',
+    path.join(frames, 'f%03d.png'),
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'baseline',
+    '-level',
+    '3.0',
+    '-pix_fmt',
+    'yuv420p',
+    '-crf',
+    '32',
+    '-movflags',
+    '+faststart',
+    path.join(out, 'reels', `${name}.mp4`),
+  ]);
 }
 
 logos();

@@ -34,7 +34,9 @@ export function openDatabase(file: string, options: { reset?: boolean; now?: Dat
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const seeded = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'settings'").get();
+  const seeded = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'settings'")
+    .get();
   if (!seeded) seedDatabase(db, options.now ?? new Date());
   return db;
 }
@@ -52,15 +54,36 @@ export function reseed(db: Db, now: Date = new Date()): void {
   seedDatabase(db, now);
 }
 
-function seedComments(db: Db, target: 'news' | 'reel', byTarget: Record<number, CommentSeed[]>, now: Date) {
+function seedComments(
+  db: Db,
+  target: 'news' | 'reel',
+  byTarget: Record<number, CommentSeed[]>,
+  now: Date,
+) {
   const insert = db.prepare(
     'INSERT INTO comments (target, target_id, parent_id, author_name, body, base_likes, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   for (const [targetId, comments] of Object.entries(byTarget)) {
     for (const comment of comments) {
-      const parent = insert.run(target, Number(targetId), null, comment.author, comment.body, comment.likes, hoursAgo(now, comment.hoursAgo));
+      const parent = insert.run(
+        target,
+        Number(targetId),
+        null,
+        comment.author,
+        comment.body,
+        comment.likes,
+        hoursAgo(now, comment.hoursAgo),
+      );
       for (const reply of comment.replies ?? []) {
-        insert.run(target, Number(targetId), parent.lastInsertRowid, reply.author, reply.body, reply.likes, hoursAgo(now, reply.hoursAgo));
+        insert.run(
+          target,
+          Number(targetId),
+          parent.lastInsertRowid,
+          reply.author,
+          reply.body,
+          reply.likes,
+          hoursAgo(now, reply.hoursAgo),
+        );
       }
     }
   }
@@ -75,7 +98,8 @@ export function seedDatabase(db: Db, now: Date): void {
     db.exec(schema);
 
     const setting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');
-    for (const [key, value] of Object.entries(settingsSeed)) setting.run(key, JSON.stringify(value));
+    for (const [key, value] of Object.entries(settingsSeed))
+      setting.run(key, JSON.stringify(value));
 
     const category = db.prepare('INSERT INTO news_categories (id, name) VALUES (?, ?)');
     for (const row of newsCategories) category.run(row.id, row.name);
@@ -84,7 +108,19 @@ export function seedDatabase(db: Db, now: Date): void {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const row of newsSeed) {
-      news.run(row.id, row.title, row.image, row.categoryId, hoursAgo(now, row.hoursAgo), row.excerpt, row.content, row.bodyHtml ?? null, row.featured ? 1 : 0, row.likes, row.shares);
+      news.run(
+        row.id,
+        row.title,
+        row.image,
+        row.categoryId,
+        hoursAgo(now, row.hoursAgo),
+        row.excerpt,
+        row.content,
+        row.bodyHtml ?? null,
+        row.featured ? 1 : 0,
+        row.likes,
+        row.shares,
+      );
     }
     seedComments(db, 'news', newsCommentsSeed, now);
 
@@ -93,7 +129,17 @@ export function seedDatabase(db: Db, now: Date): void {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const row of reelsSeed) {
-      reel.run(row.id, row.title, row.hashtags, row.thumbnail, row.videoUrl, hoursAgo(now, row.hoursAgo), row.likes, row.views, row.shares);
+      reel.run(
+        row.id,
+        row.title,
+        row.hashtags,
+        row.thumbnail,
+        row.videoUrl,
+        hoursAgo(now, row.hoursAgo),
+        row.likes,
+        row.views,
+        row.shares,
+      );
     }
     seedComments(db, 'reel', reelCommentsSeed, now);
 
@@ -101,64 +147,141 @@ export function seedDatabase(db: Db, now: Date): void {
       'INSERT INTO notifications (id, title, body, type, link, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     for (const row of notificationsSeed) {
-      notification.run(row.id, row.title, row.body, row.type, row.link, row.isRead ? 1 : 0, hoursAgo(now, row.hoursAgo));
+      notification.run(
+        row.id,
+        row.title,
+        row.body,
+        row.type,
+        row.link,
+        row.isRead ? 1 : 0,
+        hoursAgo(now, row.hoursAgo),
+      );
     }
 
     const player = db.prepare('INSERT INTO players (id, sort, record) VALUES (?, ?, ?)');
-    squadRows.forEach((row, index) => player.run(row.id, index, JSON.stringify(playerRecord(row, index, now))));
+    squadRows.forEach((row, index) =>
+      player.run(row.id, index, JSON.stringify(playerRecord(row, index, now))),
+    );
     const staff = db.prepare('INSERT INTO staff (id, sort, record) VALUES (?, ?, ?)');
     staffSeed.forEach((row, index) => {
-      const birth = typeof row.birth_date === 'string' ? new Date(`${row.birth_date}T00:00:00Z`) : null;
-      const age = birth ? Math.floor((now.getTime() - birth.getTime()) / (365.25 * 86400000)) : null;
+      const birth =
+        typeof row.birth_date === 'string' ? new Date(`${row.birth_date}T00:00:00Z`) : null;
+      const age = birth
+        ? Math.floor((now.getTime() - birth.getTime()) / (365.25 * 86400000))
+        : null;
       staff.run(row.id as number, index, JSON.stringify({ ...row, age }));
     });
 
-    const tier = db.prepare('INSERT INTO membership_tiers (id, name, price, color, benefits, level, sort) VALUES (?, ?, ?, ?, ?, ?, ?)');
-    tiersSeed.forEach((row, index) => tier.run(row.id, row.name, row.price, row.color, JSON.stringify(row.benefits), row.level, index));
-    const benefit = db.prepare('INSERT INTO membership_benefits (id, title, icon, sort) VALUES (?, ?, ?, ?)');
+    const tier = db.prepare(
+      'INSERT INTO membership_tiers (id, name, price, color, benefits, level, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    tiersSeed.forEach((row, index) =>
+      tier.run(
+        row.id,
+        row.name,
+        row.price,
+        row.color,
+        JSON.stringify(row.benefits),
+        row.level,
+        index,
+      ),
+    );
+    const benefit = db.prepare(
+      'INSERT INTO membership_benefits (id, title, icon, sort) VALUES (?, ?, ?, ?)',
+    );
     benefitsSeed.forEach((row, index) => benefit.run(row.id, row.title, row.icon, index));
 
-    const member = db.prepare('INSERT INTO members (id, name, phone, email, avatar, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
+    const member = db.prepare(
+      'INSERT INTO members (id, name, phone, email, avatar, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
     const card = db.prepare(
       'INSERT INTO memberships (member_id, tier_id, membership_number, qr_payload, joined_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
     for (const row of demoMembers) {
-      member.run(row.id, row.name, row.phone, row.email, row.avatar, hashPassword(row.password), hoursAgo(now, 24 * 400));
+      member.run(
+        row.id,
+        row.name,
+        row.phone,
+        row.email,
+        row.avatar,
+        hashPassword(row.password),
+        hoursAgo(now, 24 * 400),
+      );
       if (row.card) {
         const joined = new Date(now.getTime() - row.card.joinedDaysAgo * 86400000);
         const expires = new Date(joined.getTime() + 365 * 86400000);
-        card.run(row.id, row.card.tierId, row.card.number, `ZEMRAN-MEMBER-${row.card.number}`, dateText(joined), dateText(expires));
+        card.run(
+          row.id,
+          row.card.tierId,
+          row.card.number,
+          `ZEMRAN-MEMBER-${row.card.number}`,
+          dateText(joined),
+          dateText(expires),
+        );
       }
     }
 
-    const storeCategory = db.prepare('INSERT INTO store_categories (id, name, icon, sort) VALUES (?, ?, ?, ?)');
-    storeCategoriesSeed.forEach((row, index) => storeCategory.run(row.id, row.name, row.icon, index));
+    const storeCategory = db.prepare(
+      'INSERT INTO store_categories (id, name, icon, sort) VALUES (?, ?, ?, ?)',
+    );
+    storeCategoriesSeed.forEach((row, index) =>
+      storeCategory.run(row.id, row.name, row.icon, index),
+    );
     const product = db.prepare(
       `INSERT INTO products (id, name, price, currency, description, image, category_id, is_new, available, sort)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     productsSeed.forEach((row, index) =>
-      product.run(row.id, row.name, row.price, row.currency, row.description, row.image, row.categoryId, row.isNew ? 1 : 0, row.available ? 1 : 0, index),
+      product.run(
+        row.id,
+        row.name,
+        row.price,
+        row.currency,
+        row.description,
+        row.image,
+        row.categoryId,
+        row.isNew ? 1 : 0,
+        row.available ? 1 : 0,
+        index,
+      ),
     );
 
-    const community = db.prepare('INSERT INTO communities (id, name, city, logo, description, sort) VALUES (?, ?, ?, ?, ?, ?)');
+    const community = db.prepare(
+      'INSERT INTO communities (id, name, city, logo, description, sort) VALUES (?, ?, ?, ?, ?, ?)',
+    );
     const communityMember = db.prepare(
       'INSERT INTO community_members (community_id, member_id, name, avatar, joined_at) VALUES (?, NULL, ?, ?, ?)',
     );
     communitiesSeed.forEach((row, index) => {
       community.run(row.id, row.name, row.city, row.logo, row.description, index);
       row.members.forEach((name, position) =>
-        communityMember.run(row.id, name, memberAvatars[position % memberAvatars.length], hoursAgo(now, 24 * (30 + position * 11))),
+        communityMember.run(
+          row.id,
+          name,
+          memberAvatars[position % memberAvatars.length],
+          hoursAgo(now, 24 * (30 + position * 11)),
+        ),
       );
     });
 
-    const museumCategory = db.prepare('INSERT INTO museum_categories (id, name, image, sort_order) VALUES (?, ?, ?, ?)');
-    for (const row of museumCategoriesSeed) museumCategory.run(row.id, row.name, row.image, row.sortOrder);
+    const museumCategory = db.prepare(
+      'INSERT INTO museum_categories (id, name, image, sort_order) VALUES (?, ?, ?, ?)',
+    );
+    for (const row of museumCategoriesSeed)
+      museumCategory.run(row.id, row.name, row.image, row.sortOrder);
     const museumItem = db.prepare(
       'INSERT INTO museum_items (id, category_id, title, year, description, image, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     museumItemsSeed.forEach((row, index) =>
-      museumItem.run(row.id, row.categoryId, row.title, row.year, row.description, row.image, index),
+      museumItem.run(
+        row.id,
+        row.categoryId,
+        row.title,
+        row.year,
+        row.description,
+        row.image,
+        index,
+      ),
     );
   })();
 }

@@ -4,7 +4,13 @@ import type { ServerContext } from '../context';
 import { unauthorized } from './errors';
 import { hashToken } from './passwords';
 
-export type MemberRow = { id: number; name: string; phone: string; email: string | null; avatar: string | null };
+export type MemberRow = {
+  id: number;
+  name: string;
+  phone: string;
+  email: string | null;
+  avatar: string | null;
+};
 
 /** The raw bearer token of a request, if it sent one. */
 export function bearerToken(c: Context): string | undefined {

@@ -52,7 +52,11 @@ export function parseFaultSpec(value: unknown): FaultSpec {
     spec.delayMs = raw.delayMs;
   }
   if (raw.status != null) {
-    if (!Number.isInteger(raw.status) || (raw.status as number) < 200 || (raw.status as number) > 599) {
+    if (
+      !Number.isInteger(raw.status) ||
+      (raw.status as number) < 200 ||
+      (raw.status as number) > 599
+    ) {
       throw unprocessable('status must be an HTTP status from 200 to 599');
     }
     spec.status = raw.status as number;
@@ -61,12 +65,16 @@ export function parseFaultSpec(value: unknown): FaultSpec {
   if (raw.malformed != null) spec.malformed = raw.malformed === true;
   if (raw.wrongTypes != null) {
     if (raw.wrongTypes === true || raw.wrongTypes === false) spec.wrongTypes = raw.wrongTypes;
-    else if (Array.isArray(raw.wrongTypes) && raw.wrongTypes.every((key) => typeof key === 'string')) {
+    else if (
+      Array.isArray(raw.wrongTypes) &&
+      raw.wrongTypes.every((key) => typeof key === 'string')
+    ) {
       spec.wrongTypes = raw.wrongTypes as string[];
     } else throw unprocessable('wrongTypes must be true or a list of member names');
   }
   if (raw.times != null) {
-    if (!Number.isInteger(raw.times) || (raw.times as number) < 1) throw unprocessable('times must be a positive integer');
+    if (!Number.isInteger(raw.times) || (raw.times as number) < 1)
+      throw unprocessable('times must be a positive integer');
     spec.times = raw.times as number;
   }
   return spec;
@@ -76,10 +84,14 @@ export function parseFaultSpec(value: unknown): FaultSpec {
 export function retype(value: unknown, keys: Set<string> | null, key?: string): unknown {
   if (Array.isArray(value)) return value.map((item) => retype(item, keys, key));
   if (value != null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, retype(item, keys, name)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([name, item]) => [name, retype(item, keys, name)]),
+    );
   }
-  if (typeof value === 'number' && (keys == null || (key != null && keys.has(key)))) return String(value);
-  if (typeof value === 'boolean' && keys != null && key != null && keys.has(key)) return String(value);
+  if (typeof value === 'number' && (keys == null || (key != null && keys.has(key))))
+    return String(value);
+  if (typeof value === 'boolean' && keys != null && key != null && keys.has(key))
+    return String(value);
   return value;
 }
 

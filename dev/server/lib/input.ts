@@ -17,7 +17,10 @@ export async function readFields(c: Context): Promise<Fields> {
       }
       return fields;
     }
-    if (type.includes('application/x-www-form-urlencoded') || type.includes('multipart/form-data')) {
+    if (
+      type.includes('application/x-www-form-urlencoded') ||
+      type.includes('multipart/form-data')
+    ) {
       const body = await c.req.parseBody();
       const fields: Fields = {};
       for (const [key, item] of Object.entries(body)) {
@@ -54,7 +57,12 @@ export function pathId(raw: string | undefined): number | undefined {
   return value > 0 ? value : undefined;
 }
 
-export function requiredText(fields: Fields, name: string, message: string, maxLength = 2000): string {
+export function requiredText(
+  fields: Fields,
+  name: string,
+  message: string,
+  maxLength = 2000,
+): string {
   const value = (fields[name] ?? '').trim();
   if (!value) throw unprocessable(message);
   if (value.length > maxLength) throw unprocessable(`النص أطول من ${maxLength} حرفاً`);

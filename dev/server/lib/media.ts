@@ -10,7 +10,9 @@ export function originOf(c: Context): string {
 
 export function mediaUrl(c: Context, stored: string | null | undefined): string {
   if (stored == null) return '';
-  return stored.startsWith(mediaPrefix) ? `${originOf(c)}/media${stored.slice(mediaPrefix.length)}` : stored;
+  return stored.startsWith(mediaPrefix)
+    ? `${originOf(c)}/media${stored.slice(mediaPrefix.length)}`
+    : stored;
 }
 
 export function nullableMediaUrl(c: Context, stored: string | null | undefined): string | null {

@@ -62,10 +62,17 @@ const phoneDigits = (text: string) => text.replace(/[\s\-+()]/g, '');
 
 async function login(ctx: ServerContext, c: Context) {
   const fields = await readFields(c);
-  const identifier = requiredText(fields, 'phone_or_email', 'أدخل رقم الجوال أو البريد الإلكتروني', 200);
+  const identifier = requiredText(
+    fields,
+    'phone_or_email',
+    'أدخل رقم الجوال أو البريد الإلكتروني',
+    200,
+  );
   const password = fields.password ?? '';
   if (!password) requiredText(fields, 'password', 'أدخل كلمة المرور');
-  const candidates = ctx.db.prepare('SELECT id, phone, email, password_hash FROM members').all() as {
+  const candidates = ctx.db
+    .prepare('SELECT id, phone, email, password_hash FROM members')
+    .all() as {
     id: number;
     phone: string;
     email: string | null;
@@ -73,7 +80,8 @@ async function login(ctx: ServerContext, c: Context) {
   }[];
   const wanted = identifier.toLowerCase();
   const member = candidates.find(
-    (row) => row.email?.toLowerCase() === wanted || phoneDigits(row.phone) === phoneDigits(identifier),
+    (row) =>
+      row.email?.toLowerCase() === wanted || phoneDigits(row.phone) === phoneDigits(identifier),
   );
   if (!member || !verifyPassword(password, member.password_hash)) {
     throw unauthorized('بيانات الدخول غير صحيحة');
@@ -81,9 +89,19 @@ async function login(ctx: ServerContext, c: Context) {
   const token = newToken();
   const now = ctx.clock();
   ctx.db
-    .prepare('INSERT INTO tokens (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(hashToken(token), member.id, now.toISOString(), new Date(now.getTime() + tokenLifetimeDays * 86400000).toISOString());
-  return c.json({ message: 'تم تسجيل الدخول', data: { user: userJson(ctx, c, member.id), token, token_type: 'Bearer' } });
+    .prepare(
+      'INSERT INTO tokens (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(
+      hashToken(token),
+      member.id,
+      now.toISOString(),
+      new Date(now.getTime() + tokenLifetimeDays * 86400000).toISOString(),
+    );
+  return c.json({
+    message: 'تم تسجيل الدخول',
+    data: { user: userJson(ctx, c, member.id), token, token_type: 'Bearer' },
+  });
 }
 
 export function authRoutes(ctx: ServerContext) {

@@ -6,12 +6,15 @@ beforeAll(() => {
 });
 afterAll(() => standIn.db.close());
 
-const data = async (path: string, host = 'http://localhost') => (await json(await standIn.api.request(`${host}${path}`))).data;
+const data = async (path: string, host = 'http://localhost') =>
+  (await json(await standIn.api.request(`${host}${path}`))).data;
 
 test('pictures point at the origin the request came to', async () => {
   const [player] = await data('/api/v1/players', 'http://127.0.0.1:4210');
   expect(player.photo).toBe('http://127.0.0.1:4210/media/players/01.jpg');
-  expect((await data('/api/v1/settings', 'http://localhost:9999')).onboarding_image).toBe('http://localhost:9999/media/misc/onboarding.jpg');
+  expect((await data('/api/v1/settings', 'http://localhost:9999')).onboarding_image).toBe(
+    'http://localhost:9999/media/misc/onboarding.jpg',
+  );
 });
 
 test('the squad has full records with strict types', async () => {
@@ -25,23 +28,45 @@ test('the squad has full records with strict types', async () => {
     for (const season of player.season_stats) expect(Number.isInteger(season.goals)).toBe(true);
   }
   const captain = players.find((player: { is_captain: boolean }) => player.is_captain);
-  for (const key of ['previous_clubs', 'international_caps', 'international_goals', 'achievements']) {
+  for (const key of [
+    'previous_clubs',
+    'international_caps',
+    'international_goals',
+    'achievements',
+  ]) {
     expect(captain[key].length).toBeGreaterThan(0);
   }
   expect(captain.social_links.instagram).toMatch(/^https:/);
   expect(captain.competition_goals[0].competition.name).toEqual(expect.any(String));
-  expect(players.filter((player: { hero_photo: string | null }) => player.hero_photo).length).toBeGreaterThan(0);
+  expect(
+    players.filter((player: { hero_photo: string | null }) => player.hero_photo).length,
+  ).toBeGreaterThan(0);
 });
 
 test('notifications cover every type the app knows', async () => {
-  const types = new Set((await data('/api/v1/notifications')).map((item: { type: string | null }) => item.type));
+  const types = new Set(
+    (await data('/api/v1/notifications')).map((item: { type: string | null }) => item.type),
+  );
   for (const type of ['goal', 'lineup', 'reminder', 'news', 'reel']) expect(types).toContain(type);
 });
 
 test('news keep the awkward cases: markup, scripts, JSON, namesakes, relative pictures', async () => {
   const news = await data('/api/v1/news?device_id=x');
-  const texts = news.map((item: { title: string; content: string | null; excerpt: string | null }) => `${item.title} ${item.content ?? ''} ${item.excerpt ?? ''}`).join('\n');
-  for (const fragment of ['<strong>', '&quot;', '<script', '<style', '{"type":"gallery"', 'زمران القدس', 'Al-Zemran Saudi']) {
+  const texts = news
+    .map(
+      (item: { title: string; content: string | null; excerpt: string | null }) =>
+        `${item.title} ${item.content ?? ''} ${item.excerpt ?? ''}`,
+    )
+    .join('\n');
+  for (const fragment of [
+    '<strong>',
+    '&quot;',
+    '<script',
+    '<style',
+    '{"type":"gallery"',
+    'زمران القدس',
+    'Al-Zemran Saudi',
+  ]) {
     expect(texts).toContain(fragment);
   }
   expect(news.some((item: { image: string | null }) => item.image?.startsWith('/'))).toBe(true);
@@ -65,13 +90,19 @@ test('store products honour per_page and carry their category', async () => {
   expect(body.data[0].category).toMatchObject({ id: 3, name: 'الأوشحة' });
   expect((await data('/api/v1/store/products?per_page=100')).length).toBe(10);
   expect((await standIn.api.request('/api/v1/store/products?per_page=abc')).status).toBe(422);
-  expect((await data('/api/v1/store/categories')).map((category: { icon: string }) => category.icon)).toEqual(['jersey', 'accessories', 'scarf', 'flag', 'cap']);
+  expect(
+    (await data('/api/v1/store/categories')).map((category: { icon: string }) => category.icon),
+  ).toEqual(['jersey', 'accessories', 'scarf', 'flag', 'cap']);
 });
 
 test('museum items are filtered by category and need one', async () => {
   const categories = await data('/api/v1/museum/categories');
-  expect(categories.map((category: { items_count: number }) => category.items_count)).toEqual([3, 2, 2, 0]);
-  expect((await data('/api/v1/museum/items?category_id=2')).map((item: { title: string }) => item.title)).toEqual(['قميص موسم التأسيس', 'قميص نهائي أبطال أفريقيا']);
+  expect(categories.map((category: { items_count: number }) => category.items_count)).toEqual([
+    3, 2, 2, 0,
+  ]);
+  expect(
+    (await data('/api/v1/museum/items?category_id=2')).map((item: { title: string }) => item.title),
+  ).toEqual(['قميص موسم التأسيس', 'قميص نهائي أبطال أفريقيا']);
   expect(await data('/api/v1/museum/items?category_id=0')).toEqual([]);
   expect((await standIn.api.request('/api/v1/museum/items')).status).toBe(422);
 });
@@ -96,7 +127,9 @@ describe('media and unknown paths', () => {
   });
 
   test('a video answers byte ranges', async () => {
-    const response = await standIn.api.request('/media/reels/goal.mp4', { headers: { Range: 'bytes=0-99' } });
+    const response = await standIn.api.request('/media/reels/goal.mp4', {
+      headers: { Range: 'bytes=0-99' },
+    });
     expect(response.status).toBe(206);
     expect((await response.arrayBuffer()).byteLength).toBe(100);
     expect(response.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);

@@ -24,7 +24,12 @@ type CommentRow = {
 const maxBodyLength = 1000;
 const maxNameLength = 60;
 
-function commentJson(ctx: ServerContext, row: CommentRow, device: string | undefined, replies?: unknown[]) {
+function commentJson(
+  ctx: ServerContext,
+  row: CommentRow,
+  device: string | undefined,
+  replies?: unknown[],
+) {
   return {
     id: row.id,
     body: row.body,
@@ -45,7 +50,12 @@ export function commentsCount(ctx: ServerContext, target: CommentTarget, targetI
   return row.n;
 }
 
-export function listComments(ctx: ServerContext, target: CommentTarget, targetId: number, device: string | undefined) {
+export function listComments(
+  ctx: ServerContext,
+  target: CommentTarget,
+  targetId: number,
+  device: string | undefined,
+) {
   const rows = ctx.db
     .prepare(
       'SELECT id, parent_id, author_name, body, base_likes, created_at FROM comments WHERE target = ? AND target_id = ? ORDER BY created_at, id',
@@ -76,7 +86,8 @@ async function addComment(ctx: ServerContext, c: Context, target: CommentTarget,
     if (!/^[0-9]{1,15}$/.test(rawParent)) throw unprocessable('الحقل parent_id يجب أن يكون رقماً');
     const parent = ctx.db
       .prepare('SELECT id, parent_id FROM comments WHERE id = ? AND target = ? AND target_id = ?')
-      .get(Number(rawParent), target, targetId) as { id: number; parent_id: number | null } | undefined;
+      .get(Number(rawParent), target, targetId) as
+      { id: number; parent_id: number | null } | undefined;
     if (!parent) throw unprocessable('التعليق الذي ترد عليه غير موجود');
     parentId = parent.parent_id ?? parent.id;
   }
@@ -88,32 +99,44 @@ async function addComment(ctx: ServerContext, c: Context, target: CommentTarget,
       )
       .run(target, targetId, parentId, guestName, body, device, now);
     return ctx.db
-      .prepare('SELECT id, parent_id, author_name, body, base_likes, created_at FROM comments WHERE id = ?')
+      .prepare(
+        'SELECT id, parent_id, author_name, body, base_likes, created_at FROM comments WHERE id = ?',
+      )
       .get(result.lastInsertRowid) as CommentRow;
   })();
   return c.json({ message: 'تم نشر تعليقك', data: commentJson(ctx, row, device, []) }, 201);
 }
 
 /** The list, post and like routes of one kind of comment target, mounted under its prefix. */
-export function commentRoutes(ctx: ServerContext, target: CommentTarget, exists: (id: number) => boolean, idOf: (c: Context) => number) {
+export function commentRoutes(
+  ctx: ServerContext,
+  target: CommentTarget,
+  exists: (id: number) => boolean,
+  idOf: (c: Context) => number,
+) {
   const requireTarget = (c: Context) => {
     const id = idOf(c);
     if (!exists(id)) throw notFound(target === 'news' ? 'الخبر غير موجود' : 'المقطع غير موجود');
     return id;
   };
   return {
-    list: (c: Context) => c.json({ data: listComments(ctx, target, requireTarget(c), optionalDeviceId(c)) }),
+    list: (c: Context) =>
+      c.json({ data: listComments(ctx, target, requireTarget(c), optionalDeviceId(c)) }),
     add: (c: Context) => addComment(ctx, c, target, requireTarget(c)),
     like: async (c: Context, commentId: number | undefined) => {
       const comment =
         commentId == null
           ? undefined
-          : ctx.db.prepare('SELECT id, base_likes FROM comments WHERE id = ? AND target = ?').get(commentId, target);
+          : ctx.db
+              .prepare('SELECT id, base_likes FROM comments WHERE id = ? AND target = ?')
+              .get(commentId, target);
       if (!comment || commentId == null) throw notFound('التعليق غير موجود');
       const device = deviceId(await readFields(c));
       const liked = toggleLike(ctx.db, 'comment', commentId, device, ctx.clock());
       const base = (comment as { base_likes: number }).base_likes;
-      return c.json({ data: { liked, likes_count: base + likeCount(ctx.db, 'comment', commentId) } });
+      return c.json({
+        data: { liked, likes_count: base + likeCount(ctx.db, 'comment', commentId) },
+      });
     },
   };
 }

@@ -7,7 +7,8 @@ beforeEach(() => {
 afterEach(() => standIn.db.close());
 
 const get = (path: string) => standIn.api.request(path);
-const post = (path: string, fields: Record<string, string>) => standIn.api.request(path, form(fields));
+const post = (path: string, fields: Record<string, string>) =>
+  standIn.api.request(path, form(fields));
 
 async function newsItem(id: number, device: string) {
   const body = await json(await get(`/api/v1/news?device_id=${device}`));
@@ -19,7 +20,9 @@ describe.each([
   ['reel', '/api/v1/reels', 201],
 ])('%s likes', (_kind, base, id) => {
   test('toggle per device and move the count by one', async () => {
-    const before = (await json(await get(`${base}?device_id=phone-a`))).data.find((item: { id: number }) => item.id === id);
+    const before = (await json(await get(`${base}?device_id=phone-a`))).data.find(
+      (item: { id: number }) => item.id === id,
+    );
     expect(before.is_liked).toBe(false);
 
     const first = await json(await post(`${base}/${id}/like`, { device_id: 'phone-a' }));
@@ -30,7 +33,9 @@ describe.each([
     expect(undo.data).toEqual({ liked: false, likes_count: before.likes_count + 1 });
 
     const list = async (device: string) =>
-      (await json(await get(`${base}?device_id=${device}`))).data.find((item: { id: number }) => item.id === id);
+      (await json(await get(`${base}?device_id=${device}`))).data.find(
+        (item: { id: number }) => item.id === id,
+      );
     expect((await list('phone-a')).is_liked).toBe(false);
     expect((await list('phone-b')).is_liked).toBe(true);
   });
@@ -57,30 +62,44 @@ describe.each([
   ['news', '/api/v1/news', 101],
   ['reel', '/api/v1/reels', 201],
 ])('%s comments', (_kind, base, id) => {
-  const list = async (device = 'phone-a') => (await json(await get(`${base}/${id}/comments?device_id=${device}`))).data;
-  const comment = (fields: Record<string, string>) => post(`${base}/${id}/comments`, { device_id: 'phone-a', guest_name: 'مشجع زمران', ...fields });
+  const list = async (device = 'phone-a') =>
+    (await json(await get(`${base}/${id}/comments?device_id=${device}`))).data;
+  const comment = (fields: Record<string, string>) =>
+    post(`${base}/${id}/comments`, { device_id: 'phone-a', guest_name: 'مشجع زمران', ...fields });
 
   test('a new comment comes back as the comment object and heads the list', async () => {
     const response = await comment({ body: '  مبروك الفوز  ' });
     expect(response.status).toBe(201);
     const created = (await json(response)).data;
-    expect(created).toMatchObject({ body: 'مبروك الفوز', user: { name: 'مشجع زمران' }, likes_count: 0, is_liked: false, replies: [] });
+    expect(created).toMatchObject({
+      body: 'مبروك الفوز',
+      user: { name: 'مشجع زمران' },
+      likes_count: 0,
+      is_liked: false,
+      replies: [],
+    });
     expect(Number.isInteger(created.id)).toBe(true);
     expect((await list())[0].id).toBe(created.id);
   });
 
   test('replies sit under their parent in order; a reply to a reply stays one level deep', async () => {
     const parent = (await json(await comment({ body: 'تعليق' }))).data;
-    const reply = (await json(await comment({ body: 'رد أول', parent_id: String(parent.id) }))).data;
+    const reply = (await json(await comment({ body: 'رد أول', parent_id: String(parent.id) })))
+      .data;
     await comment({ body: 'رد على الرد', parent_id: String(reply.id) });
     const shown = (await list()).find((item: { id: number }) => item.id === parent.id);
-    expect(shown.replies.map((item: { body: string }) => item.body)).toEqual(['رد أول', 'رد على الرد']);
+    expect(shown.replies.map((item: { body: string }) => item.body)).toEqual([
+      'رد أول',
+      'رد على الرد',
+    ]);
     expect((await list()).some((item: { id: number }) => item.id === reply.id)).toBe(false);
   });
 
   test('the list counts the new comment and its reply', async () => {
     const countOf = async () =>
-      (await json(await get(`${base}?device_id=x`))).data.find((item: { id: number }) => item.id === id).comments_count;
+      (await json(await get(`${base}?device_id=x`))).data.find(
+        (item: { id: number }) => item.id === id,
+      ).comments_count;
     const before = await countOf();
     const parent = (await json(await comment({ body: 'أ' }))).data;
     await comment({ body: 'ب', parent_id: String(parent.id) });
@@ -100,36 +119,62 @@ describe.each([
 
   test('comments on an unknown target are a 404', async () => {
     expect((await get(`${base}/424242/comments?device_id=x`)).status).toBe(404);
-    expect((await post(`${base}/424242/comments`, { body: 'نص', device_id: 'x' })).status).toBe(404);
+    expect((await post(`${base}/424242/comments`, { body: 'نص', device_id: 'x' })).status).toBe(
+      404,
+    );
   });
 
   test('comment likes toggle per device and belong to their own kind', async () => {
     const created = (await json(await comment({ body: 'أعجبني' }))).data;
     const likeUrl = `${base}/comments/${created.id}/like`;
-    expect((await json(await post(likeUrl, { device_id: 'phone-b' }))).data).toEqual({ liked: true, likes_count: 1 });
+    expect((await json(await post(likeUrl, { device_id: 'phone-b' }))).data).toEqual({
+      liked: true,
+      likes_count: 1,
+    });
     expect((await list('phone-b'))[0]).toMatchObject({ is_liked: true, likes_count: 1 });
     expect((await list('phone-a'))[0]).toMatchObject({ is_liked: false, likes_count: 1 });
-    expect((await json(await post(likeUrl, { device_id: 'phone-b' }))).data).toEqual({ liked: false, likes_count: 0 });
+    expect((await json(await post(likeUrl, { device_id: 'phone-b' }))).data).toEqual({
+      liked: false,
+      likes_count: 0,
+    });
 
     const otherBase = base === '/api/v1/news' ? '/api/v1/reels' : '/api/v1/news';
-    const wrongKind = await post(`${otherBase}/comments/${created.id}/like`, { device_id: 'phone-b' });
+    const wrongKind = await post(`${otherBase}/comments/${created.id}/like`, {
+      device_id: 'phone-b',
+    });
     expect(wrongKind.status).toBe(404);
   });
 });
 
 test('a seeded comment without a writer has no user object', async () => {
   const comments = (await json(await get('/api/v1/news/101/comments?device_id=x'))).data;
-  const anonymous = comments.flatMap((item: { replies: unknown[] }) => [item, ...item.replies]).find((item: { user: unknown }) => item.user === null);
+  const anonymous = comments
+    .flatMap((item: { replies: unknown[] }) => [item, ...item.replies])
+    .find((item: { user: unknown }) => item.user === null);
   expect(anonymous).toBeDefined();
 });
 
 test('a reel view records the device and its telemetry', async () => {
-  const telemetry = { platform: 'android', device_model: 'Samsung SM-A525F', os_version: 'Android 14', app_version: '1.0.0', fingerprint: '0123456789abcdef' };
-  const before = (await json(await get('/api/v1/reels?device_id=x'))).data.find((item: { id: number }) => item.id === 201);
+  const telemetry = {
+    platform: 'android',
+    device_model: 'Samsung SM-A525F',
+    os_version: 'Android 14',
+    app_version: '1.0.0',
+    fingerprint: '0123456789abcdef',
+  };
+  const before = (await json(await get('/api/v1/reels?device_id=x'))).data.find(
+    (item: { id: number }) => item.id === 201,
+  );
   const response = await post('/api/v1/reels/201/view', { device_id: 'phone-a', ...telemetry });
   expect(response.status).toBe(200);
   expect((await json(response)).data.views_count).toBe(before.views_count + 1);
-  expect(standIn.db.prepare('SELECT device_id, platform, device_model, os_version, app_version, fingerprint FROM reel_views').get()).toEqual({
+  expect(
+    standIn.db
+      .prepare(
+        'SELECT device_id, platform, device_model, os_version, app_version, fingerprint FROM reel_views',
+      )
+      .get(),
+  ).toEqual({
     device_id: 'phone-a',
     ...telemetry,
   });

@@ -17,10 +17,18 @@ describe('login, profile and logout', () => {
     ['the phone', '0912345678'],
     ['the phone with spaces', '091 234 5678'],
   ])('logs in with %s', async (_case, identifier) => {
-    const response = await api('/api/v1/auth/login', form({ phone_or_email: identifier, password: 'Zemran2024' }));
+    const response = await api(
+      '/api/v1/auth/login',
+      form({ phone_or_email: identifier, password: 'Zemran2024' }),
+    );
     expect(response.status).toBe(200);
     const body = await json(response);
-    expect(body.data.user).toMatchObject({ name: 'أحمد الزمراوي', phone: '0912345678', email: 'fan@zemran.club', membership: null });
+    expect(body.data.user).toMatchObject({
+      name: 'أحمد الزمراوي',
+      phone: '0912345678',
+      email: 'fan@zemran.club',
+      membership: null,
+    });
     expect(body.data.token).toMatch(/^[0-9a-f]{64}$/);
   });
 
@@ -36,7 +44,10 @@ describe('login, profile and logout', () => {
   });
 
   test('the card holder logs in with a card that carries its tier', async () => {
-    const response = await api('/api/v1/auth/login', form({ phone_or_email: cardHolder.identifier, password: cardHolder.password }));
+    const response = await api(
+      '/api/v1/auth/login',
+      form({ phone_or_email: cardHolder.identifier, password: cardHolder.password }),
+    );
     const { membership } = (await json(response)).data.user;
     expect(membership).toMatchObject({
       membership_number: '10025',
@@ -50,7 +61,9 @@ describe('login, profile and logout', () => {
 
   test('a token opens the profile until logout revokes it; only its hash is stored', async () => {
     const token = await loginAs(standIn, fan.identifier, fan.password);
-    const stored = standIn.db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
+    const stored = standIn.db.prepare('SELECT token_hash FROM tokens').all() as {
+      token_hash: string;
+    }[];
     expect(stored.map((row) => row.token_hash)).not.toContain(token);
 
     const me = await api('/api/v1/auth/me', bearer(token));
@@ -83,7 +96,11 @@ describe('membership', () => {
   const subscribe = (token: string | null, body: string) =>
     api('/api/v1/membership/subscribe', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
       body,
     });
 
@@ -95,7 +112,11 @@ describe('membership', () => {
       expect(typeof tier.price).toBe('number');
       expect(Array.isArray(tier.benefits)).toBe(true);
     }
-    expect((await json(await api('/api/v1/membership/benefits'))).data[0]).toEqual({ id: 1, title: 'بطاقة عضوية رقمية', icon: 'card' });
+    expect((await json(await api('/api/v1/membership/benefits'))).data[0]).toEqual({
+      id: 1,
+      title: 'بطاقة عضوية رقمية',
+      icon: 'card',
+    });
   });
 
   test('subscribing creates the card the profile then carries', async () => {
@@ -103,7 +124,12 @@ describe('membership', () => {
     const response = await subscribe(token, JSON.stringify({ tier_id: 2 }));
     expect(response.status).toBe(201);
     const profile = (await json(await api('/api/v1/auth/me', bearer(token)))).data;
-    expect(profile.membership).toMatchObject({ membership_number: '10026', member_name: 'أحمد الزمراوي', level: 'فضي', tier: { id: 2 } });
+    expect(profile.membership).toMatchObject({
+      membership_number: '10026',
+      member_name: 'أحمد الزمراوي',
+      level: 'فضي',
+      tier: { id: 2 },
+    });
     expect(profile.membership.qr_payload).toMatch(/^ZEMRAN-MEMBER-10026-[0-9a-f]{8}$/);
 
     const again = await subscribe(token, JSON.stringify({ tier_id: 3 }));
@@ -128,28 +154,40 @@ describe('membership', () => {
 });
 
 describe('communities', () => {
-  const post = (path: string, token?: string) => api(path, token ? bearer(token, { method: 'POST' }) : { method: 'POST' });
+  const post = (path: string, token?: string) =>
+    api(path, token ? bearer(token, { method: 'POST' }) : { method: 'POST' });
 
   test('join and leave change the member flag, the count and the member list', async () => {
     const token = await loginAs(standIn, fan.identifier, fan.password);
-    const details = async () => (await json(await api('/api/v1/communities/2', bearer(token)))).data;
+    const details = async () =>
+      (await json(await api('/api/v1/communities/2', bearer(token)))).data;
     const before = await details();
     expect(before.community.is_member).toBe(false);
 
     expect((await post('/api/v1/communities/2/join', token)).status).toBe(200);
     const joined = await details();
-    expect(joined.community).toMatchObject({ is_member: true, members_count: before.community.members_count + 1 });
+    expect(joined.community).toMatchObject({
+      is_member: true,
+      members_count: before.community.members_count + 1,
+    });
     expect(joined.members[0].name).toBe('أحمد الزمراوي');
     const list = (await json(await api('/api/v1/communities', bearer(token)))).data;
     expect(list.find((item: { id: number }) => item.id === 2).is_member).toBe(true);
-    expect((await json(await api('/api/v1/communities'))).data.find((item: { id: number }) => item.id === 2).is_member).toBe(false);
+    expect(
+      (await json(await api('/api/v1/communities'))).data.find(
+        (item: { id: number }) => item.id === 2,
+      ).is_member,
+    ).toBe(false);
 
     const twice = await post('/api/v1/communities/2/join', token);
     expect(twice.status).toBe(409);
     expect((await json(twice)).message).toBe('أنت عضو في هذا المجتمع بالفعل');
 
     expect((await post('/api/v1/communities/2/leave', token)).status).toBe(200);
-    expect((await details()).community).toMatchObject({ is_member: false, members_count: before.community.members_count });
+    expect((await details()).community).toMatchObject({
+      is_member: false,
+      members_count: before.community.members_count,
+    });
     expect((await post('/api/v1/communities/2/leave', token)).status).toBe(409);
   });
 

@@ -9,7 +9,14 @@ import { conflict, unprocessable } from '../lib/errors';
 import { readJsonObject } from '../lib/input';
 import { userJson } from './auth';
 
-type TierRow = { id: number; name: string; price: number; color: string; benefits: string; level: string };
+type TierRow = {
+  id: number;
+  name: string;
+  price: number;
+  color: string;
+  benefits: string;
+  level: string;
+};
 
 const firstMembershipNumber = 10001;
 
@@ -18,7 +25,14 @@ function dateText(date: Date): string {
 }
 
 export function tierJson(row: TierRow) {
-  return { id: row.id, name: row.name, price: row.price, color: row.color, level: row.level, benefits: JSON.parse(row.benefits) };
+  return {
+    id: row.id,
+    name: row.name,
+    price: row.price,
+    color: row.color,
+    level: row.level,
+    benefits: JSON.parse(row.benefits),
+  };
 }
 
 async function subscribe(ctx: ServerContext, c: Context) {
@@ -26,8 +40,10 @@ async function subscribe(ctx: ServerContext, c: Context) {
   const body = await readJsonObject(c);
   const tierId = body.tier_id;
   if (tierId == null) throw unprocessable('اختر فئة العضوية');
-  if (typeof tierId !== 'number' || !Number.isInteger(tierId)) throw unprocessable('الحقل tier_id يجب أن يكون رقماً صحيحاً');
-  const tier = ctx.db.prepare('SELECT * FROM membership_tiers WHERE id = ?').get(tierId) as TierRow | undefined;
+  if (typeof tierId !== 'number' || !Number.isInteger(tierId))
+    throw unprocessable('الحقل tier_id يجب أن يكون رقماً صحيحاً');
+  const tier = ctx.db.prepare('SELECT * FROM membership_tiers WHERE id = ?').get(tierId) as
+    TierRow | undefined;
   if (!tier) throw unprocessable('فئة العضوية المختارة غير موجودة');
 
   const now = ctx.clock();
@@ -44,7 +60,14 @@ async function subscribe(ctx: ServerContext, c: Context) {
       .prepare(
         'INSERT INTO memberships (member_id, tier_id, membership_number, qr_payload, joined_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
       )
-      .run(member.id, tier.id, number, `ZEMRAN-MEMBER-${number}-${randomBytes(4).toString('hex')}`, dateText(now), dateText(expires));
+      .run(
+        member.id,
+        tier.id,
+        number,
+        `ZEMRAN-MEMBER-${number}-${randomBytes(4).toString('hex')}`,
+        dateText(now),
+        dateText(expires),
+      );
   })();
   return c.json({ message: `تم تفعيل ${tier.name}`, data: userJson(ctx, c, member.id) }, 201);
 }
@@ -52,11 +75,15 @@ async function subscribe(ctx: ServerContext, c: Context) {
 export function membershipRoutes(ctx: ServerContext) {
   return new Hono()
     .get('/membership/tiers', (c) => {
-      const rows = ctx.db.prepare('SELECT * FROM membership_tiers ORDER BY sort').all() as TierRow[];
+      const rows = ctx.db
+        .prepare('SELECT * FROM membership_tiers ORDER BY sort')
+        .all() as TierRow[];
       return c.json({ data: rows.map(tierJson) });
     })
     .get('/membership/benefits', (c) => {
-      const rows = ctx.db.prepare('SELECT id, title, icon FROM membership_benefits ORDER BY sort').all();
+      const rows = ctx.db
+        .prepare('SELECT id, title, icon FROM membership_benefits ORDER BY sort')
+        .all();
       return c.json({ data: rows });
     })
     .post('/membership/subscribe', (c) => subscribe(ctx, c));

@@ -4,8 +4,21 @@ import type { ServerContext } from '../context';
 import { unprocessable } from '../lib/errors';
 import { mediaUrl } from '../lib/media';
 
-type CategoryRow = { id: number; name: string; image: string | null; sort_order: number; items_count: number };
-type ItemRow = { id: number; category_id: number; title: string; year: string | null; description: string | null; image: string | null };
+type CategoryRow = {
+  id: number;
+  name: string;
+  image: string | null;
+  sort_order: number;
+  items_count: number;
+};
+type ItemRow = {
+  id: number;
+  category_id: number;
+  title: string;
+  year: string | null;
+  description: string | null;
+  image: string | null;
+};
 
 export function museumRoutes(ctx: ServerContext) {
   return new Hono()
@@ -28,8 +41,11 @@ export function museumRoutes(ctx: ServerContext) {
     })
     .get('/museum/items', (c) => {
       const raw = c.req.query('category_id');
-      if (raw == null || !/^[0-9]{1,15}$/.test(raw)) throw unprocessable('الحقل category_id مطلوب ويجب أن يكون رقماً');
-      const rows = ctx.db.prepare('SELECT * FROM museum_items WHERE category_id = ? ORDER BY sort').all(Number(raw)) as ItemRow[];
+      if (raw == null || !/^[0-9]{1,15}$/.test(raw))
+        throw unprocessable('الحقل category_id مطلوب ويجب أن يكون رقماً');
+      const rows = ctx.db
+        .prepare('SELECT * FROM museum_items WHERE category_id = ? ORDER BY sort')
+        .all(Number(raw)) as ItemRow[];
       return c.json({
         data: rows.map((row) => ({
           id: row.id,

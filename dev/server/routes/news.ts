@@ -26,7 +26,13 @@ type NewsRow = {
 
 const selectNews = `SELECT n.*, c.name AS category_name FROM news n LEFT JOIN news_categories c ON c.id = n.category_id`;
 
-function newsJson(ctx: ServerContext, c: Context, row: NewsRow, device: string | undefined, content: string | null) {
+function newsJson(
+  ctx: ServerContext,
+  c: Context,
+  row: NewsRow,
+  device: string | undefined,
+  content: string | null,
+) {
   return {
     id: row.id,
     title: row.title,
@@ -47,7 +53,9 @@ function newsJson(ctx: ServerContext, c: Context, row: NewsRow, device: string |
 
 export function newsRoutes(ctx: ServerContext) {
   const find = (id: number | undefined) =>
-    id == null ? undefined : (ctx.db.prepare(`${selectNews} WHERE n.id = ?`).get(id) as NewsRow | undefined);
+    id == null
+      ? undefined
+      : (ctx.db.prepare(`${selectNews} WHERE n.id = ?`).get(id) as NewsRow | undefined);
   const requireNews = (c: Context) => {
     const row = find(pathId(c.req.param('id')));
     if (!row) throw notFound('الخبر غير موجود');
@@ -63,10 +71,14 @@ export function newsRoutes(ctx: ServerContext) {
   return new Hono()
     .get('/news', (c) => {
       const device = optionalDeviceId(c);
-      const rows = ctx.db.prepare(`${selectNews} ORDER BY n.published_at DESC, n.id DESC`).all() as NewsRow[];
+      const rows = ctx.db
+        .prepare(`${selectNews} ORDER BY n.published_at DESC, n.id DESC`)
+        .all() as NewsRow[];
       return c.json({ data: rows.map((row) => newsJson(ctx, c, row, device, row.content)) });
     })
-    .post('/news/comments/:commentId/like', (c) => comments.like(c, pathId(c.req.param('commentId'))))
+    .post('/news/comments/:commentId/like', (c) =>
+      comments.like(c, pathId(c.req.param('commentId'))),
+    )
     .get('/news/:id', (c) => {
       const row = requireNews(c);
       const article = newsJson(ctx, c, row, optionalDeviceId(c), row.body_html ?? row.content);
@@ -76,12 +88,16 @@ export function newsRoutes(ctx: ServerContext) {
       const row = requireNews(c);
       const device = deviceId(await readFields(c));
       const liked = toggleLike(ctx.db, 'news', row.id, device, ctx.clock());
-      return c.json({ data: { liked, likes_count: row.base_likes + likeCount(ctx.db, 'news', row.id) } });
+      return c.json({
+        data: { liked, likes_count: row.base_likes + likeCount(ctx.db, 'news', row.id) },
+      });
     })
     .post('/news/:id/share', (c) => {
       const row = requireNews(c);
       const updated = ctx.db
-        .prepare('UPDATE news SET shares_count = shares_count + 1 WHERE id = ? RETURNING shares_count')
+        .prepare(
+          'UPDATE news SET shares_count = shares_count + 1 WHERE id = ? RETURNING shares_count',
+        )
         .get(row.id) as { shares_count: number };
       return c.json({ data: updated });
     })

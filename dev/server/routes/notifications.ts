@@ -15,7 +15,9 @@ type NotificationRow = {
 
 export function notificationRoutes(ctx: ServerContext) {
   return new Hono().get('/notifications', (c) => {
-    const rows = ctx.db.prepare('SELECT * FROM notifications ORDER BY created_at DESC, id DESC').all() as NotificationRow[];
+    const rows = ctx.db
+      .prepare('SELECT * FROM notifications ORDER BY created_at DESC, id DESC')
+      .all() as NotificationRow[];
     return c.json({
       data: rows.map((row) => ({
         id: row.id,

@@ -21,10 +21,18 @@ type ReelRow = {
   shares_count: number;
 };
 
-const telemetryFields = ['platform', 'device_model', 'os_version', 'app_version', 'fingerprint'] as const;
+const telemetryFields = [
+  'platform',
+  'device_model',
+  'os_version',
+  'app_version',
+  'fingerprint',
+] as const;
 
 function viewCount(ctx: ServerContext, row: ReelRow): number {
-  const counted = ctx.db.prepare('SELECT COUNT(*) AS n FROM reel_views WHERE reel_id = ?').get(row.id) as { n: number };
+  const counted = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM reel_views WHERE reel_id = ?')
+    .get(row.id) as { n: number };
   return row.base_views + counted.n;
 }
 
@@ -47,7 +55,9 @@ function reelJson(ctx: ServerContext, c: Context, row: ReelRow, device: string |
 
 export function reelRoutes(ctx: ServerContext) {
   const find = (id: number | undefined) =>
-    id == null ? undefined : (ctx.db.prepare('SELECT * FROM reels WHERE id = ?').get(id) as ReelRow | undefined);
+    id == null
+      ? undefined
+      : (ctx.db.prepare('SELECT * FROM reels WHERE id = ?').get(id) as ReelRow | undefined);
   const requireReel = (c: Context) => {
     const row = find(pathId(c.req.param('id')));
     if (!row) throw notFound('المقطع غير موجود');
@@ -63,11 +73,17 @@ export function reelRoutes(ctx: ServerContext) {
   return new Hono()
     .get('/reels', (c) => {
       const device = optionalDeviceId(c);
-      const rows = ctx.db.prepare('SELECT * FROM reels ORDER BY published_at DESC, id DESC').all() as ReelRow[];
+      const rows = ctx.db
+        .prepare('SELECT * FROM reels ORDER BY published_at DESC, id DESC')
+        .all() as ReelRow[];
       return c.json({ data: rows.map((row) => reelJson(ctx, c, row, device)) });
     })
-    .post('/reels/comments/:commentId/like', (c) => comments.like(c, pathId(c.req.param('commentId'))))
-    .get('/reels/:id', (c) => c.json({ data: reelJson(ctx, c, requireReel(c), optionalDeviceId(c)) }))
+    .post('/reels/comments/:commentId/like', (c) =>
+      comments.like(c, pathId(c.req.param('commentId'))),
+    )
+    .get('/reels/:id', (c) =>
+      c.json({ data: reelJson(ctx, c, requireReel(c), optionalDeviceId(c)) }),
+    )
     .post('/reels/:id/view', async (c) => {
       const row = requireReel(c);
       const fields = await readFields(c);
@@ -85,12 +101,16 @@ export function reelRoutes(ctx: ServerContext) {
       const row = requireReel(c);
       const device = deviceId(await readFields(c));
       const liked = toggleLike(ctx.db, 'reel', row.id, device, ctx.clock());
-      return c.json({ data: { liked, likes_count: row.base_likes + likeCount(ctx.db, 'reel', row.id) } });
+      return c.json({
+        data: { liked, likes_count: row.base_likes + likeCount(ctx.db, 'reel', row.id) },
+      });
     })
     .post('/reels/:id/share', (c) => {
       const row = requireReel(c);
       const updated = ctx.db
-        .prepare('UPDATE reels SET shares_count = shares_count + 1 WHERE id = ? RETURNING shares_count')
+        .prepare(
+          'UPDATE reels SET shares_count = shares_count + 1 WHERE id = ? RETURNING shares_count',
+        )
         .get(row.id) as { shares_count: number };
       return c.json({ data: updated });
     })

@@ -4,7 +4,10 @@ import type { ServerContext } from '../context';
 import { mediaUrl } from '../lib/media';
 
 export function readSettings(ctx: ServerContext): Record<string, unknown> {
-  const rows = ctx.db.prepare('SELECT key, value FROM settings').all() as { key: string; value: string }[];
+  const rows = ctx.db.prepare('SELECT key, value FROM settings').all() as {
+    key: string;
+    value: string;
+  }[];
   return Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.value)]));
 }
 

@@ -5,7 +5,9 @@ import { withMedia } from '../lib/records';
 
 export function staffRoutes(ctx: ServerContext) {
   return new Hono().get('/staff', (c) => {
-    const rows = ctx.db.prepare('SELECT record FROM staff ORDER BY sort').all() as { record: string }[];
+    const rows = ctx.db.prepare('SELECT record FROM staff ORDER BY sort').all() as {
+      record: string;
+    }[];
     return c.json({ data: rows.map((row) => withMedia(c, JSON.parse(row.record))) });
   });
 }

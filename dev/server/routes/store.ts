@@ -23,14 +23,18 @@ const maxPerPage = 100;
 
 function pageNumber(raw: string | undefined, fallback: number, name: string): number {
   if (raw == null || raw === '') return fallback;
-  if (!/^[0-9]{1,6}$/.test(raw) || Number(raw) < 1) throw unprocessable(`الحقل ${name} يجب أن يكون رقماً موجباً`);
+  if (!/^[0-9]{1,6}$/.test(raw) || Number(raw) < 1)
+    throw unprocessable(`الحقل ${name} يجب أن يكون رقماً موجباً`);
   return Number(raw);
 }
 
 export function storeRoutes(ctx: ServerContext) {
   return new Hono()
     .get('/store/products', (c) => {
-      const perPage = Math.min(maxPerPage, pageNumber(c.req.query('per_page'), defaultPerPage, 'per_page'));
+      const perPage = Math.min(
+        maxPerPage,
+        pageNumber(c.req.query('per_page'), defaultPerPage, 'per_page'),
+      );
       const page = pageNumber(c.req.query('page'), 1, 'page');
       const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
       const rows = ctx.db
@@ -48,7 +52,10 @@ export function storeRoutes(ctx: ServerContext) {
           currency: row.currency,
           description: row.description,
           image: mediaUrl(c, row.image),
-          category: row.category_id == null ? null : { id: row.category_id, name: row.category_name, icon: row.category_icon },
+          category:
+            row.category_id == null
+              ? null
+              : { id: row.category_id, name: row.category_name, icon: row.category_icon },
           is_new: row.is_new === 1,
           available: row.available === 1,
         })),

@@ -17,12 +17,27 @@ export const newsCommentsSeed: Record<number, CommentSeed[]> = {
       hoursAgo: 2.5,
       likes: 48,
       replies: [
-        { author: 'سارة عثمان', body: 'والهدف الثاني لياسر من أجمل أهداف الدوري', hoursAgo: 2.2, likes: 12 },
+        {
+          author: 'سارة عثمان',
+          body: 'والهدف الثاني لياسر من أجمل أهداف الدوري',
+          hoursAgo: 2.2,
+          likes: 12,
+        },
         { author: null, body: 'الدفاع كان صخرة اليوم', hoursAgo: 1.9, likes: 3 },
       ],
     },
-    { author: 'مصطفى الخرطومي', body: 'الصدارة مكاننا الطبيعي، نريد اللقب هذا الموسم', hoursAgo: 2, likes: 31 },
-    { author: 'ود مدني الزمراوي', body: 'تحية للجهاز الفني على التبديلات الموفقة', hoursAgo: 1, likes: 9 },
+    {
+      author: 'مصطفى الخرطومي',
+      body: 'الصدارة مكاننا الطبيعي، نريد اللقب هذا الموسم',
+      hoursAgo: 2,
+      likes: 31,
+    },
+    {
+      author: 'ود مدني الزمراوي',
+      body: 'تحية للجهاز الفني على التبديلات الموفقة',
+      hoursAgo: 1,
+      likes: 9,
+    },
   ],
   102: [
     {
@@ -35,9 +50,16 @@ export const newsCommentsSeed: Record<number, CommentSeed[]> = {
   ],
   103: [
     { author: 'حسن الأمين', body: 'القائد رمز من رموز النادي، يستاهل', hoursAgo: 20, likes: 66 },
-    { author: 'مشجع من بورتسودان', body: 'أخيراً! كنا قلقين من انتهاء عقده', hoursAgo: 18, likes: 21 },
+    {
+      author: 'مشجع من بورتسودان',
+      body: 'أخيراً! كنا قلقين من انتهاء عقده',
+      hoursAgo: 18,
+      likes: 21,
+    },
   ],
-  109: [{ author: 'خالد', body: 'هل يمكن شراء أكثر من تذكرة بنفس العضوية؟', hoursAgo: 90, likes: 4 }],
+  109: [
+    { author: 'خالد', body: 'هل يمكن شراء أكثر من تذكرة بنفس العضوية؟', hoursAgo: 90, likes: 4 },
+  ],
 };
 
 export const reelCommentsSeed: Record<number, CommentSeed[]> = {

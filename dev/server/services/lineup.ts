@@ -102,12 +102,56 @@ const clubShapes: Record<string, Slot[]> = {
 
 const opponentShape = ['G', 'D', 'D', 'D', 'D', 'M', 'M', 'M', 'M', 'F', 'F'];
 const opponentSubs = ['G', 'D', 'M', 'M', 'F', 'D', 'F'];
-const firstNames = ['محمد', 'أحمد', 'عمر', 'خالد', 'حسن', 'إبراهيم', 'يوسف', 'عبد الله', 'مصطفى', 'طارق', 'سامي', 'عادل', 'نزار', 'معاذ', 'أيمن', 'حمزة', 'بشير', 'فارس'];
-const lastNames = ['النور', 'الطاهر', 'إدريس', 'الحاج', 'عثمان', 'بكري', 'الصديق', 'جبريل', 'موسى', 'الأمين', 'كوكو', 'حامد', 'الزين', 'شريف', 'البدوي', 'آدم', 'يعقوب', 'عوض'];
+const firstNames = [
+  'محمد',
+  'أحمد',
+  'عمر',
+  'خالد',
+  'حسن',
+  'إبراهيم',
+  'يوسف',
+  'عبد الله',
+  'مصطفى',
+  'طارق',
+  'سامي',
+  'عادل',
+  'نزار',
+  'معاذ',
+  'أيمن',
+  'حمزة',
+  'بشير',
+  'فارس',
+];
+const lastNames = [
+  'النور',
+  'الطاهر',
+  'إدريس',
+  'الحاج',
+  'عثمان',
+  'بكري',
+  'الصديق',
+  'جبريل',
+  'موسى',
+  'الأمين',
+  'كوكو',
+  'حامد',
+  'الزين',
+  'شريف',
+  'البدوي',
+  'آدم',
+  'يعقوب',
+  'عوض',
+];
 
 type Entry = {
   row_id: number;
-  player: { row_id: number; title: string; player_number: number | null; position: string; image: string };
+  player: {
+    row_id: number;
+    title: string;
+    player_number: number | null;
+    position: string;
+    image: string;
+  };
   position: string;
   formation_position: number;
   captain: 0 | 1;
@@ -126,18 +170,27 @@ function clubLineup(fixture: Fixture, formation: string) {
   const used = new Set<number>();
   const rotate = fixture.n % 3 === 0 ? 1 : 0;
   const starters = clubShapes[formation].map((slot) => {
-    const id = slot.pick.find((candidate, index) => index >= rotate && !used.has(candidate)) ?? slot.pick[0];
+    const id =
+      slot.pick.find((candidate, index) => index >= rotate && !used.has(candidate)) ?? slot.pick[0];
     used.add(id);
     return { id, code: slot.code };
   });
-  const scorers = starters.filter((slot) => /ST|LW|RW|AM|CF/.test(slot.code)).map((slot) => slot.id);
+  const scorers = starters
+    .filter((slot) => /ST|LW|RW|AM|CF/.test(slot.code))
+    .map((slot) => slot.id);
   const goals = new Set(scorers.slice(0, fixture.clubGoals ?? 0));
   const entry = (id: number, code: string, index: number, starting: boolean): Entry => {
     const row = byId.get(id)!;
     const seed = fixture.n * 31 + id * 7;
     return {
       row_id: fixture.n * 1000 + id,
-      player: { row_id: lineupPlayerId(id), title: row.name, player_number: row.number, position: code, image: `${lineupPlayerId(id)}.png` },
+      player: {
+        row_id: lineupPlayerId(id),
+        title: row.name,
+        player_number: row.number,
+        position: code,
+        image: `${lineupPlayerId(id)}.png`,
+      },
       position: code,
       formation_position: starting ? index + 1 : 0,
       captain: row.captain && starting ? 1 : 0,
@@ -200,8 +253,12 @@ function lineupJson(fixture: Fixture) {
       stadium: fixture.stadium ?? 'غير محدد',
     },
     lineup: {
-      [String(homeId)]: fixture.clubAtHome ? clubLineup(fixture, formation) : opponentLineup(fixture),
-      [String(awayId)]: fixture.clubAtHome ? opponentLineup(fixture) : clubLineup(fixture, formation),
+      [String(homeId)]: fixture.clubAtHome
+        ? clubLineup(fixture, formation)
+        : opponentLineup(fixture),
+      [String(awayId)]: fixture.clubAtHome
+        ? opponentLineup(fixture)
+        : clubLineup(fixture, formation),
     },
   };
 }
@@ -209,20 +266,31 @@ function lineupJson(fixture: Fixture) {
 export function lineupService(ctx: ServerContext, mediaDir: string) {
   const teamMatches = (c: Context) => {
     const teamId = Number(c.req.param('teamId'));
-    const buckets = { online: [], coming: [], end: [], postponed: [], cancel: [] } as Record<string, unknown[]>;
+    const buckets = { online: [], coming: [], end: [], postponed: [], cancel: [] } as Record<
+      string,
+      unknown[]
+    >;
     if (teamId === clubTeam.row_id) {
       const fixtures = clubFixtures(ctx.clock());
       for (const fixture of fixtures) buckets[bucketOf[fixture.state]].push(matchJson(fixture));
       buckets.end.reverse();
     }
-    const data = Object.fromEntries(Object.entries(buckets).map(([key, list]) => [key, { data: list, next_page: null }]));
+    const data = Object.fromEntries(
+      Object.entries(buckets).map(([key, list]) => [key, { data: list, next_page: null }]),
+    );
     return c.json(wrap(data));
   };
 
   const matchLineup = (c: Context) => {
     const matchId = Number(c.req.param('matchId'));
-    const fixture = clubFixtures(ctx.clock()).find((candidate) => matchIdBase + candidate.n === matchId);
-    if (!fixture) return c.json({ status: false, status_code: 404, message: 'المباراة غير موجودة', data: null }, 404);
+    const fixture = clubFixtures(ctx.clock()).find(
+      (candidate) => matchIdBase + candidate.n === matchId,
+    );
+    if (!fixture)
+      return c.json(
+        { status: false, status_code: 404, message: 'المباراة غير موجودة', data: null },
+        404,
+      );
     if (!fixture.lineup) return c.json(wrap({ '0': { match_id: matchId }, lineup: [] }));
     return c.json(wrap(lineupJson(fixture)));
   };
@@ -232,7 +300,11 @@ export function lineupService(ctx: ServerContext, mediaDir: string) {
     const match = /^(\d+)\.png$/.exec(file);
     const id = match ? Number(match[1]) - lineupPlayerId(0) : NaN;
     const squad = squadRows.find((row) => row.id === id);
-    return sendMediaFile(c, mediaDir, squad ? `players/${String(squad.id).padStart(2, '0')}.jpg` : 'players/generic.png');
+    return sendMediaFile(
+      c,
+      mediaDir,
+      squad ? `players/${String(squad.id).padStart(2, '0')}.jpg` : 'players/generic.png',
+    );
   };
 
   return new Hono()

@@ -18,7 +18,8 @@ const types: Record<string, string> = {
 export function resolveMedia(mediaDir: string, relative: string): string | undefined {
   const base = path.resolve(mediaDir);
   const file = path.resolve(base, relative.replace(/^\/+/, ''));
-  if (!file.startsWith(base + path.sep) || !types[path.extname(file).toLowerCase()]) return undefined;
+  if (!file.startsWith(base + path.sep) || !types[path.extname(file).toLowerCase()])
+    return undefined;
   return fs.existsSync(file) && fs.statSync(file).isFile() ? file : undefined;
 }
 
@@ -35,7 +36,8 @@ export function sendMediaFile(c: Context, mediaDir: string, relative: string) {
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
   if (range && (range[1] || range[2])) {
     const start = range[1] ? Number(range[1]) : Math.max(0, data.length - Number(range[2]));
-    const end = range[1] && range[2] ? Math.min(Number(range[2]), data.length - 1) : data.length - 1;
+    const end =
+      range[1] && range[2] ? Math.min(Number(range[2]), data.length - 1) : data.length - 1;
     if (start >= data.length || start > end) {
       return c.body(null, 416, { 'Content-Range': `bytes */${data.length}` });
     }

@@ -11,7 +11,12 @@ import { sendMediaFile } from './mediaFiles';
 // The score service's web API for the club's games: "/web/games/results/" and
 // "/web/games/fixtures/", answering a "games" list inside the service's usual envelope.
 
-const clubCompetitor = { id: clubServiceIds.scoresCompetitorId, name: 'زمران', imageVersion: 2, color: '#0B1F4B' };
+const clubCompetitor = {
+  id: clubServiceIds.scoresCompetitorId,
+  name: 'زمران',
+  imageVersion: 2,
+  color: '#0B1F4B',
+};
 
 // Offsets the games' start times are written in; the real service follows the requested zone.
 const zoneOffsets = [120, 0, 180, -300, 120, 60];
@@ -43,8 +48,14 @@ function competitor(fixture: Fixture, side: 'club' | 'opponent') {
     score: score(fixture, goals),
     isQualified: false,
     toQualify: false,
-    isWinner: fixture.state === 'ended' && (club ? (fixture.clubGoals ?? 0) > (fixture.opponentGoals ?? 0) : (fixture.opponentGoals ?? 0) > (fixture.clubGoals ?? 0)),
-    ...(club || team.imageVersion != null ? { imageVersion: club ? clubCompetitor.imageVersion : team.imageVersion } : {}),
+    isWinner:
+      fixture.state === 'ended' &&
+      (club
+        ? (fixture.clubGoals ?? 0) > (fixture.opponentGoals ?? 0)
+        : (fixture.opponentGoals ?? 0) > (fixture.clubGoals ?? 0)),
+    ...(club || team.imageVersion != null
+      ? { imageVersion: club ? clubCompetitor.imageVersion : team.imageVersion }
+      : {}),
     color: club ? clubCompetitor.color : team.colors[0],
     type: 1,
   };
@@ -69,7 +80,9 @@ function gameJson(fixture: Fixture, now: Date) {
     competitionId: competition.id,
     seasonNum: 52,
     stageNum: 1,
-    ...(fixture.round != null ? { roundNum: fixture.round, roundName: `الجولة ${fixture.round}` } : { roundName: 'دور الـ16' }),
+    ...(fixture.round != null
+      ? { roundNum: fixture.round, roundName: `الجولة ${fixture.round}` }
+      : { roundName: 'دور الـ16' }),
     competitionDisplayName: competition.name,
     startTime: formatInZone(fixture.kickoff, zoneOffsets[fixture.n % zoneOffsets.length]),
     statusGroup: status.group,
@@ -101,10 +114,23 @@ function envelope(games: ReturnType<typeof gameJson>[]) {
       { id: 116, name: 'السودان', nameForURL: 'sudan' },
       { id: 71, name: 'تنزانيا', nameForURL: 'tanzania' },
     ],
-    competitions: Object.values(competitions).map((competition) => ({ id: competition.id, name: competition.name, countryId: 116, sportId: 1 })),
+    competitions: Object.values(competitions).map((competition) => ({
+      id: competition.id,
+      name: competition.name,
+      countryId: 116,
+      sportId: 1,
+    })),
     competitors: [
-      { id: clubCompetitor.id, name: clubCompetitor.name, imageVersion: clubCompetitor.imageVersion },
-      ...Object.values(opponents).map((team) => ({ id: team.scoresId, name: team.name, imageVersion: team.imageVersion ?? 1 })),
+      {
+        id: clubCompetitor.id,
+        name: clubCompetitor.name,
+        imageVersion: clubCompetitor.imageVersion,
+      },
+      ...Object.values(opponents).map((team) => ({
+        id: team.scoresId,
+        name: team.name,
+        imageVersion: team.imageVersion ?? 1,
+      })),
     ],
     games,
   };
@@ -122,7 +148,9 @@ function gamesFor(c: Context, ctx: ServerContext, kind: 'results' | 'fixtures') 
       : all.filter((fixture) => fixture.state === 'scheduled' || fixture.state === 'live')
     : [];
   const games = chosen.map((fixture) => gameJson(fixture, now));
-  return c.body(stringifyWithReals(envelope(games)), 200, { 'Content-Type': 'application/json; charset=utf-8' });
+  return c.body(stringifyWithReals(envelope(games)), 200, {
+    'Content-Type': 'application/json; charset=utf-8',
+  });
 }
 
 export function scoresService(ctx: ServerContext, mediaDir: string) {

@@ -8,12 +8,23 @@ beforeAll(() => {
 afterAll(() => standIn.db.close());
 
 const query = `?langId=27&appTypeId=5&userCountryId=-1&Competitors=${clubServiceIds.scoresCompetitorId}`;
-const games = async (kind: string) => (await json(await standIn.scores.request(`/web/games/${kind}/${query}`))).games;
+const games = async (kind: string) =>
+  (await json(await standIn.scores.request(`/web/games/${kind}/${query}`))).games;
 
 // The pairing rules the app applies, to check that every published line-up can be found.
 const normalize = (name: string) =>
-  name.replace(/[\u064B-\u0652\u0640]/g, '').replace(/[أإآ]/g, 'ا').replace(/ة/g, 'ه').replace(/ى/g, 'ي').trim();
-const tokens = (name: string) => new Set(normalize(name).split(/\s+/).filter((piece) => piece.length >= 2));
+  name
+    .replace(/[\u064B-\u0652\u0640]/g, '')
+    .replace(/[أإآ]/g, 'ا')
+    .replace(/ة/g, 'ه')
+    .replace(/ى/g, 'ي')
+    .trim();
+const tokens = (name: string) =>
+  new Set(
+    normalize(name)
+      .split(/\s+/)
+      .filter((piece) => piece.length >= 2),
+  );
 
 describe('score service', () => {
   test('answers the club games in both kinds, shaped like the real service', async () => {
@@ -21,7 +32,11 @@ describe('score service', () => {
     const fixtures = await games('fixtures');
     const ids = new Set([...results, ...fixtures].map((game: { id: number }) => game.id));
     expect(ids.size).toBeGreaterThanOrEqual(20);
-    expect(results.filter((game: { id: number }) => fixtures.some((other: { id: number }) => other.id === game.id))).toHaveLength(1);
+    expect(
+      results.filter((game: { id: number }) =>
+        fixtures.some((other: { id: number }) => other.id === game.id),
+      ),
+    ).toHaveLength(1);
     for (const game of [...results, ...fixtures]) {
       expect(Number.isInteger(game.id)).toBe(true);
       expect(game.startTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
@@ -29,23 +44,39 @@ describe('score service', () => {
       expect(sides.map((side) => side.id)).toContain(clubServiceIds.scoresCompetitorId);
       for (const side of sides) expect(typeof side.score).toBe('number');
     }
-    const groups = new Set([...results, ...fixtures].map((game: { statusGroup: number }) => game.statusGroup));
+    const groups = new Set(
+      [...results, ...fixtures].map((game: { statusGroup: number }) => game.statusGroup),
+    );
     expect([...groups].sort()).toEqual([2, 3, 4]);
-    expect(new Set([...results, ...fixtures].map((game: { startTime: string }) => game.startTime.slice(-6))).size).toBeGreaterThan(2);
-    expect([...results, ...fixtures].filter((game: { stadiumName?: string }) => game.stadiumName).length).toBeLessThan(5);
+    expect(
+      new Set(
+        [...results, ...fixtures].map((game: { startTime: string }) => game.startTime.slice(-6)),
+      ).size,
+    ).toBeGreaterThan(2);
+    expect(
+      [...results, ...fixtures].filter((game: { stadiumName?: string }) => game.stadiumName).length,
+    ).toBeLessThan(5);
   });
 
   test('the postponed game is ended with the text "تأجلت" and scores written as -1.0', async () => {
     const response = await standIn.scores.request(`/web/games/results/${query}`);
     const raw = await response.text();
-    const postponed = JSON.parse(raw).games.find((game: { statusText: string }) => game.statusText === 'تأجلت');
-    expect(postponed).toMatchObject({ statusGroup: 4, homeCompetitor: { score: -1 }, awayCompetitor: { score: -1 } });
+    const postponed = JSON.parse(raw).games.find(
+      (game: { statusText: string }) => game.statusText === 'تأجلت',
+    );
+    expect(postponed).toMatchObject({
+      statusGroup: 4,
+      homeCompetitor: { score: -1 },
+      awayCompetitor: { score: -1 },
+    });
     expect(raw).toContain('"score":-1.0');
     expect(raw).toMatch(/"score":[1-9]\.0/);
   });
 
   test('the live game has started and carries its score', async () => {
-    const live = (await games('fixtures')).find((game: { statusGroup: number }) => game.statusGroup === 3);
+    const live = (await games('fixtures')).find(
+      (game: { statusGroup: number }) => game.statusGroup === 3,
+    );
     expect(new Date(live.startTime).getTime()).toBeLessThan(standIn.now.getTime());
     expect(live.homeCompetitor.score).toBeGreaterThanOrEqual(0);
   });
@@ -54,13 +85,20 @@ describe('score service', () => {
     ['another competitor', '?langId=27&Competitors=1'],
     ['no competitor', '?langId=27'],
   ])('%s gets an empty games list', async (_case, search) => {
-    expect((await json(await standIn.scores.request(`/web/games/results/${search}`))).games).toEqual([]);
+    expect(
+      (await json(await standIn.scores.request(`/web/games/results/${search}`))).games,
+    ).toEqual([]);
   });
 
   test('team logos are served under the image path, with or without a transformation segment', async () => {
     const game = (await games('results'))[0];
-    const other = [game.homeCompetitor, game.awayCompetitor].find((side: { id: number }) => side.id !== clubServiceIds.scoresCompetitorId);
-    for (const path of [`/image/upload/v${other.imageVersion ?? 1}/Competitors/${other.id}`, `/image/upload/f_png,w_64/v1/Competitors/${other.id}`]) {
+    const other = [game.homeCompetitor, game.awayCompetitor].find(
+      (side: { id: number }) => side.id !== clubServiceIds.scoresCompetitorId,
+    );
+    for (const path of [
+      `/image/upload/v${other.imageVersion ?? 1}/Competitors/${other.id}`,
+      `/image/upload/f_png,w_64/v1/Competitors/${other.id}`,
+    ]) {
       const response = await standIn.scores.request(path);
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('image/png');
@@ -70,7 +108,12 @@ describe('score service', () => {
 });
 
 describe('lineup service', () => {
-  const teamMatches = async () => (await json(await standIn.lineup.request(`/api/matches/team_matches/${clubServiceIds.lineupTeamId}`))).data;
+  const teamMatches = async () =>
+    (
+      await json(
+        await standIn.lineup.request(`/api/matches/team_matches/${clubServiceIds.lineupTeamId}`),
+      )
+    ).data;
 
   test('lists the club matches in the service buckets', async () => {
     const data = await teamMatches();
@@ -83,27 +126,56 @@ describe('lineup service', () => {
   test('every published line-up pairs with one score-service game by date and opponent name', async () => {
     const data = await teamMatches();
     const all = [...(await games('results')), ...(await games('fixtures'))];
-    const published = ['online', 'coming', 'end', 'postponed'].flatMap((key) => data[key].data).filter((match: { lineup: number }) => match.lineup === 1);
+    const published = ['online', 'coming', 'end', 'postponed']
+      .flatMap((key) => data[key].data)
+      .filter((match: { lineup: number }) => match.lineup === 1);
     expect(published.length).toBeGreaterThanOrEqual(5);
     for (const match of published) {
-      const opponent = [match.home_team, match.away_team].find((team: { row_id: number }) => team.row_id !== clubServiceIds.lineupTeamId);
-      const paired = all.filter((game: { startTime: string; homeCompetitor: { id: number; name: string }; awayCompetitor: { name: string } }) => {
-        const hours = Math.trunc((new Date(`${match.match_date}T00:00:00Z`).getTime() - new Date(game.startTime).getTime()) / 3600000);
-        const name = game.homeCompetitor.id === clubServiceIds.scoresCompetitorId ? game.awayCompetitor.name : game.homeCompetitor.name;
-        return Math.abs(hours) <= 36 && [...tokens(name)].some((token) => tokens(opponent.title).has(token));
-      });
+      const opponent = [match.home_team, match.away_team].find(
+        (team: { row_id: number }) => team.row_id !== clubServiceIds.lineupTeamId,
+      );
+      const paired = all.filter(
+        (game: {
+          startTime: string;
+          homeCompetitor: { id: number; name: string };
+          awayCompetitor: { name: string };
+        }) => {
+          const hours = Math.trunc(
+            (new Date(`${match.match_date}T00:00:00Z`).getTime() -
+              new Date(game.startTime).getTime()) /
+              3600000,
+          );
+          const name =
+            game.homeCompetitor.id === clubServiceIds.scoresCompetitorId
+              ? game.awayCompetitor.name
+              : game.homeCompetitor.name;
+          return (
+            Math.abs(hours) <= 36 &&
+            [...tokens(name)].some((token) => tokens(opponent.title).has(token))
+          );
+        },
+      );
       expect(new Set(paired.map((game: { id: number }) => game.id)).size).toBe(1);
     }
   });
 
   test('a line-up has both teams keyed by id, formations and entries typed like the real service', async () => {
-    const match = (await teamMatches()).end.data.find((item: { lineup: number }) => item.lineup === 1);
-    const body = await json(await standIn.lineup.request(`/api/matches/matches_lineup/${match.match_id}`));
+    const match = (await teamMatches()).end.data.find(
+      (item: { lineup: number }) => item.lineup === 1,
+    );
+    const body = await json(
+      await standIn.lineup.request(`/api/matches/matches_lineup/${match.match_id}`),
+    );
     expect(body).toMatchObject({ status: true, status_code: 200 });
     const header = body.data['0'];
-    expect(Object.keys(body.data.lineup).map(Number).sort()).toEqual([header.home_team, header.away_team].sort());
+    expect(Object.keys(body.data.lineup).map(Number).sort()).toEqual(
+      [header.home_team, header.away_team].sort(),
+    );
     expect(header.home_formation).toMatch(/^\d(-\d)+$/);
-    const entries = Object.values(body.data.lineup).flatMap((team: any) => [...team.lineup, ...team.substitutions]);
+    const entries = Object.values(body.data.lineup).flatMap((team: any) => [
+      ...team.lineup,
+      ...team.substitutions,
+    ]);
     for (const entry of entries as any[]) {
       for (const key of ['goal', 'yellow', 'red']) expect([null, 1]).toContain(entry[key]);
       expect([0, 1]).toContain(entry.captain);
@@ -118,13 +190,19 @@ describe('lineup service', () => {
   test('an unknown match is a 404 and a match without a line-up has none', async () => {
     expect((await standIn.lineup.request('/api/matches/matches_lineup/1')).status).toBe(404);
     const upcoming = (await teamMatches()).coming.data[0];
-    const body = await json(await standIn.lineup.request(`/api/matches/matches_lineup/${upcoming.match_id}`));
+    const body = await json(
+      await standIn.lineup.request(`/api/matches/matches_lineup/${upcoming.match_id}`),
+    );
     expect(body.data.lineup).toEqual([]);
   });
 
   test('player images are served under /images/player/128/', async () => {
-    const match = (await teamMatches()).end.data.find((item: { lineup: number }) => item.lineup === 1);
-    const body = await json(await standIn.lineup.request(`/api/matches/matches_lineup/${match.match_id}`));
+    const match = (await teamMatches()).end.data.find(
+      (item: { lineup: number }) => item.lineup === 1,
+    );
+    const body = await json(
+      await standIn.lineup.request(`/api/matches/matches_lineup/${match.match_id}`),
+    );
     const file = body.data.lineup[String(clubServiceIds.lineupTeamId)].lineup[0].player.image;
     const response = await standIn.lineup.request(`/images/player/128/${file}`);
     expect(response.status).toBe(200);

@@ -61,8 +61,16 @@ describe('schemes follow what the caller allows', () => {
     ['tel:+966500000000', undefined, undefined],
     ['tel:+966500000000', [...UrlSchemes.web, ...UrlSchemes.phone], 'tel:+966500000000'],
     ['mailto:info@zemran.club', UrlSchemes.mail, 'mailto:info@zemran.club'],
-    ['whatsapp://send?phone=966500000000', UrlSchemes.whatsapp, 'whatsapp://send?phone=966500000000'],
-    ['market://details?id=club.zemran.supporters', UrlSchemes.store, 'market://details?id=club.zemran.supporters'],
+    [
+      'whatsapp://send?phone=966500000000',
+      UrlSchemes.whatsapp,
+      'whatsapp://send?phone=966500000000',
+    ],
+    [
+      'market://details?id=club.zemran.supporters',
+      UrlSchemes.store,
+      'market://details?id=club.zemran.supporters',
+    ],
     ['market://details?id=x', UrlSchemes.web, undefined],
     ['zemran.club/news', undefined, undefined],
     ['//zemran.club/news', undefined, undefined],

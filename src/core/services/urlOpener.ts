@@ -18,11 +18,21 @@ export const UrlSchemes = {
 } as const satisfies Record<string, readonly string[]>;
 
 /** Never opened, whatever a caller allows. */
-const forbiddenSchemes = new Set(['javascript', 'vbscript', 'intent', 'file', 'content', 'data', 'blob', 'about']);
+const forbiddenSchemes = new Set([
+  'javascript',
+  'vbscript',
+  'intent',
+  'file',
+  'content',
+  'data',
+  'blob',
+  'about',
+]);
 
 const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
 // Leading and trailing blanks and control characters, the way browsers trim before parsing.
-const edgeJunk = /^[\s\u0000-\u001f\u007f\u00a0\u200b-\u200f\u2028\u2029\ufeff]+|[\s\u0000-\u001f\u007f\u00a0\u200b-\u200f\u2028\u2029\ufeff]+$/g;
+const edgeJunk =
+  /^[\s\u0000-\u001f\u007f\u00a0\u200b-\u200f\u2028\u2029\ufeff]+|[\s\u0000-\u001f\u007f\u00a0\u200b-\u200f\u2028\u2029\ufeff]+$/g;
 const innerControl = /[\u0000-\u001f\u007f\u200b-\u200f\u2028\u2029\ufeff]/;
 
 export type CheckedUrl = { url: string; scheme: string };
@@ -31,7 +41,10 @@ export type CheckedUrl = { url: string; scheme: string };
  * The address to open, or undefined when it must not be opened: unparsable, a scheme the
  * caller does not allow, a forbidden scheme, or a web address without a host.
  */
-export function checkUrl(address: string | null | undefined, allowed: readonly string[] = UrlSchemes.web): CheckedUrl | undefined {
+export function checkUrl(
+  address: string | null | undefined,
+  allowed: readonly string[] = UrlSchemes.web,
+): CheckedUrl | undefined {
   if (typeof address !== 'string') return undefined;
   const trimmed = address.replace(edgeJunk, '');
   // Control characters inside an address can hide a scheme ("java\tscript:") from a naive check.
@@ -58,7 +71,10 @@ export class UrlOpener {
    * Opens `address` in another app when its scheme is one of `allowed` (web by default).
    * Resolves to whether it was handed over; never rejects.
    */
-  async open(address: string | null | undefined, allowed: readonly string[] = UrlSchemes.web): Promise<boolean> {
+  async open(
+    address: string | null | undefined,
+    allowed: readonly string[] = UrlSchemes.web,
+  ): Promise<boolean> {
     const checked = checkUrl(address, allowed);
     if (!checked) return false;
     try {

@@ -13,6 +13,7 @@ import {
   lineupUrl,
   routedFetch,
   teamMatchesUrl,
+  RawAnswer,
   type Route,
 } from './matchFakes';
 import { Scores365Repository } from './scores365Repository';
@@ -217,6 +218,18 @@ describe('getMatchLineups', () => {
       teamMatchesUrl,
       lineupUrl(90001),
     ]);
+  });
+
+  test.each([
+    ['without the club, in the order the service wrote', [9001, 17], [9001, 17]],
+    ['with the club, the first other side as written', [9001, 17, club], [club, 9001]],
+  ])('keeps the teams %s', async (_name, written, expected) => {
+    const teams = written.map((id) => `"${id}":${JSON.stringify(team('لاعب'))}`).join(',');
+    const { repository } = setUp({
+      ...paired,
+      [lineupUrl(90001)]: new RawAnswer(`{"data":{"0":{},"lineup":{${teams}}}}`),
+    });
+    expect([...(await getMatchLineups(repository, homeMatch)).teams.keys()]).toEqual(expected);
   });
 
   test('a team that is neither header side has no formation', async () => {

@@ -17,9 +17,11 @@ import {
   textOf,
   type JsonObject,
 } from '../models/json';
+import { objectKeyOrder } from '../models/jsonKeyOrder';
 import { MatchLineups, TeamLineup, _mapTeamLineup } from '../models/lineup';
 import type { MatchModel } from '../models/match';
 import type { Scores365Repository } from './scores365Repository';
+import { parseJson } from './transport';
 
 const matchBuckets = ['online', 'coming', 'end', 'postponed'] as const;
 const pairingWindowHours = 36;
@@ -138,10 +140,11 @@ export async function getMatchLineups(
   if (matchId === undefined) return MatchLineups.empty;
 
   const { lineupApiOrigin, lineupImageOrigin, lineupTeamId } = repository.settings;
-  const answer = await repository._getJson(
-    `${lineupApiOrigin}/api/matches/matches_lineup/${matchId}`,
-  );
-  const data = answer?.data;
+  // Read as text too: the team order is the service's, which JSON.parse does not keep for
+  // number-like keys.
+  const text = await repository._getRaw(`${lineupApiOrigin}/api/matches/matches_lineup/${matchId}`);
+  const answer = text === undefined ? undefined : parseJson(text);
+  const data = isJsonObject(answer) ? answer.data : undefined;
   if (!isJsonObject(data)) return MatchLineups.empty;
 
   const header = objectOf(data['0'], '0') ?? {};
@@ -153,7 +156,9 @@ export async function getMatchLineups(
   const lineup = data.lineup;
   if (!isJsonObject(lineup)) return MatchLineups.empty;
   const teams = new Map<number, TeamLineup>();
-  for (const [key, value] of Object.entries(lineup)) {
+  const keys = objectKeyOrder(text ?? '', ['data', 'lineup']) ?? Object.keys(lineup);
+  for (const key of keys) {
+    const value = lineup[key];
     const id = teamIdOfKey(key);
     if (id === undefined || !isJsonObject(value)) continue;
     const formation = id === homeTeam ? homeFormation : id === awayTeam ? awayFormation : undefined;

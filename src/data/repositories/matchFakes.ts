@@ -78,7 +78,12 @@ export function fakeLineupEntry(overrides: JsonObject = {}, player: JsonObject =
 
 export type RecordedRequest = { readonly url: string; readonly init: RequestInit | undefined };
 
-export type Route = JsonObject | undefined | ((url: string) => JsonObject | undefined);
+/** An answer sent exactly as written, for key orders JSON.stringify would not keep. */
+export class RawAnswer {
+  constructor(readonly text: string) {}
+}
+
+export type Route = JsonObject | RawAnswer | undefined | ((url: string) => JsonObject | undefined);
 
 /**
  * A fetch answering each URL by the first route whose key the URL begins with; an undefined
@@ -91,7 +96,13 @@ export function routedFetch(routes: Record<string, Route>) {
     const key = Object.keys(routes).find((prefix) => url.startsWith(prefix));
     const route = key === undefined ? undefined : routes[key];
     const body = typeof route === 'function' ? route(url) : route;
-    const bytes = new TextEncoder().encode(body === undefined ? 'not found' : JSON.stringify(body));
+    const text =
+      body === undefined
+        ? 'not found'
+        : body instanceof RawAnswer
+          ? body.text
+          : JSON.stringify(body);
+    const bytes = new TextEncoder().encode(text);
     return {
       status: body === undefined ? 404 : 200,
       arrayBuffer: async () =>

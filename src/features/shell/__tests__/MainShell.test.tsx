@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -40,8 +40,16 @@ function shownTabs(): number[] {
   return [0, 1, 2, 3, 4].filter((index) => panelState(index).touchable === 'auto');
 }
 
+// Tab switches animate; fake timers keep every frame inside the test's act().
 beforeEach(() => {
   mounts.length = 0;
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
 });
 
 test('all five tabs are mounted at once; only the selected one is shown and touchable', async () => {

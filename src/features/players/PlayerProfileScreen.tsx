@@ -76,25 +76,27 @@ function tabContent(player: PlayerModel, tab: number): ReactNode {
   }
 }
 
-type CrossFadeState = { current: number; outgoing: number | undefined; changes: number };
+/** A shown tab and the change that brought it in, which is its key. */
+type ShownTab = { tab: number; change: number };
+type CrossFadeState = { current: ShownTab; outgoing: ShownTab | undefined };
 
 /**
- * Fades the newly chosen tab in over the one being left. Each tab is keyed by its number, so
- * the tab being left keeps its state while it fades and is discarded afterwards.
+ * Fades the newly chosen tab in over the one being left. Each showing of a tab is keyed by the
+ * change that brought it in, so the tab being left keeps its state while it fades, and a tab
+ * chosen again, even mid-fade, starts afresh.
  */
 function TabCrossFade({ tab, children }: { tab: number; children: (tab: number) => ReactNode }) {
   const [state, setState] = useState<CrossFadeState>({
-    current: tab,
+    current: { tab, change: 0 },
     outgoing: undefined,
-    changes: 0,
   });
   // Decided while rendering, so the tab being left never unmounts before its fade starts.
-  if (state.current !== tab) {
-    setState({ current: tab, outgoing: state.current, changes: state.changes + 1 });
+  if (state.current.tab !== tab) {
+    setState({ current: { tab, change: state.current.change + 1 }, outgoing: state.current });
   }
   const [fade] = useState(() => new Animated.Value(1));
 
-  const { changes } = state;
+  const changes = state.current.change;
   useEffect(() => {
     if (changes === 0) return;
     fade.setValue(0);
@@ -106,28 +108,28 @@ function TabCrossFade({ tab, children }: { tab: number; children: (tab: number) 
     });
     animation.start(({ finished }) => {
       if (finished) {
-        setState((now) => (now.changes === changes ? { ...now, outgoing: undefined } : now));
+        setState((now) => (now.current.change === changes ? { ...now, outgoing: undefined } : now));
       }
     });
     return () => animation.stop();
   }, [changes, fade]);
 
-  const leaving = state.outgoing !== undefined && state.outgoing !== state.current;
+  const leaving = state.outgoing !== undefined;
   const fadeOut = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View>
-      {[state.current, ...(leaving ? [state.outgoing as number] : [])].map((shown) => {
+      {[state.current, ...(state.outgoing ? [state.outgoing] : [])].map((shown) => {
         const isCurrent = shown === state.current;
         return (
           <Animated.View
-            key={shown}
+            key={shown.change}
             pointerEvents={isCurrent ? 'auto' : 'none'}
             aria-hidden={!isCurrent}
             style={
               isCurrent ? { opacity: leaving ? fade : 1 } : [styles.leaving, { opacity: fadeOut }]
             }
           >
-            {children(shown)}
+            {children(shown.tab)}
           </Animated.View>
         );
       })}

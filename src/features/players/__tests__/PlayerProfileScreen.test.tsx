@@ -115,6 +115,24 @@ describe('PlayerProfileScreen', () => {
     expect(screen.getByTestId('bio-tab')).toBeTruthy();
   });
 
+  test('coming back to the statistics mid-fade still starts at the first season', async () => {
+    await renderProfile(captain);
+    await chooseTab('الإحصائيات');
+    await fireEvent.press(screen.getByTestId('season-next'));
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByText('الإنجازات'));
+      await fireEvent.press(screen.getByText('الإحصائيات'));
+      await act(async () => {
+        jest.advanceTimersByTime(400);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getAllByTestId('season-label')).toHaveLength(1);
+    expect(screen.getByTestId('season-label')).toHaveTextContent('2024/2025');
+  });
+
   test('empty achievements and links show their empty states', async () => {
     await renderProfile(fakePlayer());
     await chooseTab('الإنجازات');

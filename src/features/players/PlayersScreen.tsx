@@ -105,7 +105,8 @@ type PlayersGridProps = {
   onRefresh: () => void;
 };
 
-const keyOf = (player: PlayerModel) => String(player.id);
+// A player without an id reads as id 0, so the place in the list keeps such keys apart.
+const keyOf = (player: PlayerModel, index: number) => `${player.id}-${index}`;
 
 const _PlayersGrid = memo(function PlayersGrid({ players, tile, onRefresh }: PlayersGridProps) {
   const renderItem = useCallback(

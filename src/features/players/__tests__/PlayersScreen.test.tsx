@@ -67,6 +67,21 @@ describe('PlayersScreen', () => {
     expect(repository.groups).toEqual(['all', 'all']);
   });
 
+  test('players without an id are all listed, each under its own key', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const unnumbered = ['لاعب أول', 'لاعب ثان', 'لاعب ثالث', 'لاعب رابع'].map((name) =>
+        fakePlayer({ id: 0, name }),
+      );
+      await renderScreen(new FakePlayersRepository(async () => unnumbered));
+      expect(await screen.findByText('لاعب أول')).toBeTruthy();
+      expect(screen.getByText('لاعب رابع')).toBeTruthy();
+      expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   test('a card opens the profile with its player', async () => {
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);
     try {

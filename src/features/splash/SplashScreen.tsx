@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppNavigator } from '../../app/navigation';
@@ -15,11 +15,21 @@ import { _blockingScreen, awaitSplashSettings } from './splashFlow';
 const splashGlow = '#0B2568';
 
 /**
+ * A round glow a little above the middle: its centre sits 35 % of the half-height above the
+ * middle and its radius is 1.3 times the shorter side, so the bottom settles into navy.
+ */
+function splashGlowGeometry(width: number, height: number) {
+  return { cx: width / 2, cy: height / 2 - 0.35 * (height / 2), r: 1.3 * Math.min(width, height) };
+}
+
+/**
  * The first route: the logo animates while the remote settings load (1.8 s at least, 4 s at
  * most); then the app goes on to onboarding, or to a blocking screen with no way back.
  */
 export function SplashScreen() {
   const store = useStore();
+  const window = useWindowDimensions();
+  const glowAt = splashGlowGeometry(window.width, window.height);
   const [scale] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
 
@@ -67,7 +77,15 @@ export function SplashScreen() {
     <View style={styles.page} testID="splash-screen">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
-          <RadialGradient id="splashGlow" cx="50%" cy="32.5%" r="130%" fx="50%" fy="32.5%">
+          <RadialGradient
+            id="splashGlow"
+            gradientUnits="userSpaceOnUse"
+            cx={glowAt.cx}
+            cy={glowAt.cy}
+            r={glowAt.r}
+            fx={glowAt.cx}
+            fy={glowAt.cy}
+          >
             <Stop offset="0" stopColor={splashGlow} />
             <Stop offset="1" stopColor={AppColors.navyBackground} />
           </RadialGradient>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { isValidElement, type ReactElement } from 'react';
 
 import { AppNavigator } from '../../../app/navigation';
@@ -78,6 +79,18 @@ describe('SplashScreen', () => {
     expect(isValidElement(page) && page.type).toBe(MaintenanceScreen);
     expect(page.props.title).toBe('التطبيق تحت الصيانة');
     expect(page.props.storeUrl).toBeUndefined();
+  });
+
+  it('draws a round glow above the middle that reaches navy near the bottom', async () => {
+    await renderWithRepository(new SettingsRepository(after(10, settings())), <SplashScreen />);
+    const { width, height } = Dimensions.get('window');
+    const glow = screen.container.queryAll((node) => node.type === 'RNSVGRadialGradient')[0].props;
+    // 1 is react-native-svg's user-space unit: the numbers are pixels, not fractions of the box.
+    expect(glow.gradientUnits).toBe(1);
+    expect(glow.cx).toBeCloseTo(width / 2);
+    expect(glow.cy).toBeCloseTo(height * 0.325);
+    expect(glow.rx).toBeCloseTo(1.3 * Math.min(width, height));
+    expect(glow.ry).toBeCloseTo(1.3 * Math.min(width, height));
   });
 
   it('does not navigate once it is gone', async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AsyncValue } from '../../core/providers/asyncValue';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
 import {
@@ -98,10 +99,12 @@ export function CommentsSheet({
     };
   }, []);
 
-  // The first data becomes the sheet's own list, set while rendering so every row works on
-  // that one copy; later loads never replace it.
-  if (comments === undefined && value.kind === 'data') {
-    setComments(value.value.map(CommentState.fromComment));
+  // The first data shown becomes the sheet's own list, set while rendering so every row works
+  // on that one copy; later loads never replace it. While the list reloads, the list view
+  // shows the earlier data, so that is the data the sheet adopts.
+  const shownData = value.kind === 'error' ? undefined : AsyncValue.latest(value);
+  if (comments === undefined && shownData !== undefined) {
+    setComments(shownData.value.map(CommentState.fromComment));
   }
 
   const toggleLike = useCallback(

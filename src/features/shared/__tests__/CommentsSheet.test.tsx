@@ -1,13 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Haptics, type HapticsEngine } from '../../../core/utils/haptics';
 import type { Comment } from '../../../data/models/comment';
-import { newsCommentsProvider } from '../../../data/repositories/providers';
+import { invalidate, newsCommentsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
 import { fakeNews } from '../../news/testing/fakeNews';
 import { deferred, FakeNewsRepository } from '../../news/testing/FakeNewsRepository';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import { CommentsSheet } from '../CommentsSheet';
+
+const phone = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
 
 function fakeComment(overrides: Partial<Comment> = {}): Comment {
   return {
@@ -93,6 +100,36 @@ describe('CommentsSheet reading', () => {
   test('an empty list invites the first comment', async () => {
     await renderSheet(new FakeNewsRepository());
     expect(await screen.findByText('لا تعليقات بعد — كن أول من يعلق')).toBeTruthy();
+  });
+
+  test('reopened while its list reloads, the sheet shows the list it had and keeps it', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 1, body: 'محفوظ' })];
+    const first = await renderSheet(repository);
+    await screen.findByText('محفوظ');
+    await first.unmount();
+
+    const reload = deferred<readonly Comment[]>();
+    repository.comments = () => reload.promise;
+    await act(async () => invalidate(first.store, newsCommentsProvider(7)));
+    await render(
+      <SafeAreaProvider initialMetrics={phone}>
+        <Provider store={first.store}>
+          <CommentsSheet
+            targetId={7}
+            commentsProvider={newsCommentsProvider}
+            onSubmit={async () => undefined}
+            onLike={() => undefined}
+            onPosted={() => undefined}
+          />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('محفوظ')).toBeTruthy();
+    expect(screen.queryByText('لا تعليقات بعد — كن أول من يعلق')).toBeNull();
+    await act(async () => reload.resolve([fakeComment({ id: 2, body: 'أحدث' })]));
+    expect(screen.getByText('محفوظ')).toBeTruthy();
+    expect(screen.queryByText('أحدث')).toBeNull();
   });
 
   test('a failed read shows the error state, whose retry loads again', async () => {

@@ -1,5 +1,8 @@
+import { StyleSheet, View } from 'react-native';
+
 import { urlOpener, UrlSchemes } from '../../core/services/urlOpener';
-import { EmptyState, ScreenScaffold } from '../../core/widgets';
+import { AppColors } from '../../core/theme/appTheme';
+import { EmptyState } from '../../core/widgets';
 
 export type MaintenanceScreenProps = {
   title: string;
@@ -13,7 +16,7 @@ const storeSchemes = [...UrlSchemes.web, ...UrlSchemes.store];
 /** Blocks the app for maintenance or a forced update; it replaces the splash, so back leaves. */
 export function MaintenanceScreen({ title, message, storeUrl }: MaintenanceScreenProps) {
   return (
-    <ScreenScaffold>
+    <View style={styles.page} testID="maintenance-screen">
       <EmptyState
         icon="wrench-outline"
         title={title}
@@ -21,6 +24,10 @@ export function MaintenanceScreen({ title, message, storeUrl }: MaintenanceScree
         actionLabel={storeUrl ? 'تحديث الآن' : undefined}
         onAction={storeUrl ? () => void urlOpener.open(storeUrl, storeSchemes) : undefined}
       />
-    </ScreenScaffold>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.navyBackground },
+});

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { isValidElement, type ReactElement } from 'react';
 
 import { AppNavigator } from '../../../app/navigation';
+import { AppColors } from '../../../core/theme/appTheme';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import { AppSettings } from '../../../data/models/settings';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
@@ -112,6 +113,19 @@ describe('MaintenanceScreen', () => {
     );
     expect(screen.getByText('يتوفر تحديث جديد')).toBeTruthy();
     expect(screen.queryByText('تحديث الآن')).toBeNull();
+  });
+
+  it('stands on the plain navy background', async () => {
+    await renderWithRepository(
+      new OfflineAppRepository(),
+      <MaintenanceScreen title="التطبيق تحت الصيانة" message="قريباً" />,
+    );
+    expect(screen.getByTestId('maintenance-screen')).toHaveStyle({
+      backgroundColor: AppColors.navyBackground,
+    });
+    expect(
+      screen.container.queryAll((node) => node.type === 'ViewManagerAdapter_ExpoLinearGradient'),
+    ).toEqual([]);
   });
 });
 

@@ -47,8 +47,16 @@ describe('splash timing', () => {
     expect(outcome).toBeUndefined();
   });
 
-  it('treats a failed read as no settings once the minimum has passed', async () => {
-    const { leftAt, outcome } = await timeToLeave(() => Promise.reject(new Error('offline')));
+  it.each<[string, () => Promise<AppSettings>]>([
+    ['a rejected read', () => Promise.reject(new Error('offline'))],
+    [
+      'a read that throws at once',
+      () => {
+        throw new Error('no repository');
+      },
+    ],
+  ])('treats %s as no settings once the minimum has passed', async (_, read) => {
+    const { leftAt, outcome } = await timeToLeave(read);
     expect(leftAt).toBe(1800);
     expect(outcome).toBeUndefined();
   });

@@ -44,7 +44,8 @@ export function awaitSplashSettings(
       resolve();
     };
     capTimer = timers.setTimeout(finish, splashCapMs);
-    readSettings()
+    // A read that throws at once is an error like any other and must not hold the splash.
+    new Promise<AppSettings>((settle) => settle(readSettings()))
       .then((settings) => {
         if (!settingsPhaseOver) remembered = settings;
       })

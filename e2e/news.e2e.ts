@@ -57,6 +57,20 @@ async function loggedFields(): Promise<FieldsEntry[]> {
   return ((await response.json()) as { requests: FieldsEntry[] }).requests;
 }
 
+/** A one-finger drag straight down, as touch events (the phone context takes no mouse drags). */
+async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 8;
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x, y: y + (distance * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function bodyFontSize(article: Locator): Promise<string> {
   return article
     .locator('[data-testid="article-body"] > *')
@@ -155,6 +169,16 @@ test('search, read, resize, like, comment, reply and share an article', async ()
   await page.locator('[data-testid="comments-backdrop"]').tap();
   await sheet.waitFor({ state: 'detached' });
   assert.equal(Number(await label(article, 'news-comments')), commentsBefore + 2);
+
+  // Reopened, the sheet shows the list as first loaded; its top drags down to close it.
+  await article.locator('[data-testid="news-comments"]').tap();
+  await sheet.getByText('عبد الرحيم', { exact: true }).waitFor();
+  assert.equal(await sheet.getByText('أتفق معك تماماً', { exact: true }).count(), 0);
+  await page.waitForTimeout(400);
+  const grip = await page.locator('[data-testid="comments-grip"]').boundingBox();
+  assert.ok(grip);
+  await dragDown(page, grip.x + grip.width / 2, grip.y + grip.height / 2, 260);
+  await sheet.waitFor({ state: 'detached' });
 
   // Share counts at once and hands over the app link.
   // The headless browser has no share sheet; this one records what the app hands over.

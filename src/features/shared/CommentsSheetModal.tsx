@@ -1,5 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppColors, withOpacity } from '../../core/theme/appTheme';
 import { Tappable, useNativeDriver } from '../../core/widgets';
@@ -32,7 +40,7 @@ export function CommentsSheetModal({ visible, onClose, ...sheet }: CommentsSheet
           testID="comments-backdrop"
         />
         {visible ? (
-          <RisingSheet>
+          <RisingSheet onClose={onClose}>
             <CommentsSheet {...sheet} />
           </RisingSheet>
         ) : null}
@@ -41,10 +49,18 @@ export function CommentsSheetModal({ visible, onClose, ...sheet }: CommentsSheet
   );
 }
 
+/** Whether a downward drag of the sheet's top (points, points per millisecond) closes it. */
+export function dragDismisses(distance: number, velocity: number): boolean {
+  return distance > 120 || velocity > 0.8;
+}
+
 // The backdrop fades in with the modal while the sheet itself rises from the bottom edge.
-function RisingSheet({ children }: { children: ReactNode }) {
+// Its top (handle and title) can be dragged down to close it, as the handle promises; the
+// list below keeps its own scrolling.
+function RisingSheet({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
+
   useEffect(() => {
     const rise = Animated.timing(offset, {
       toValue: 0,
@@ -55,9 +71,41 @@ function RisingSheet({ children }: { children: ReactNode }) {
     rise.start();
     return () => rise.stop();
   }, [offset]);
+
+  const grip = useMemo(() => {
+    const settle = () =>
+      Animated.spring(offset, { toValue: 0, bounciness: 4, useNativeDriver }).start();
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        if (!dragDismisses(gesture.dy, gesture.vy)) {
+          settle();
+          return;
+        }
+        Animated.timing(offset, {
+          toValue: height,
+          duration: 180,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver,
+        }).start(({ finished }) => {
+          if (finished) onClose();
+        });
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [offset, height, onClose]);
+
   return (
     <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
       {children}
+      <View
+        {...grip.panHandlers}
+        style={styles.grip}
+        accessibilityLabel="اسحب للأسفل لإغلاق التعليقات"
+        testID="comments-grip"
+      />
     </Animated.View>
   );
 }
@@ -77,4 +125,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.hairline,
     overflow: 'hidden',
   },
+  // Over the handle and the title only, which take no taps of their own.
+  grip: { position: 'absolute', top: 0, left: 0, right: 0, height: 56 },
 });

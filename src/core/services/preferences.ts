@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 // The phone's small key-value store: token, device id, language, switches and seen ids.
 // Every operation may reject when the store is unusable; callers decide what that means.
@@ -25,30 +25,45 @@ function parseList(raw: string): string[] | undefined {
   }
 }
 
+type AsyncStorageApi = typeof AsyncStorageModule;
+let asyncStorageApi: AsyncStorageApi | undefined;
+
+// Loaded on first use: the package throws at import when its native module is missing (a test
+// runner without a device), and that must make a read fail, not every import of the app.
+function storage(): AsyncStorageApi {
+  if (!asyncStorageApi) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const loaded = require('@react-native-async-storage/async-storage') as
+      { default: AsyncStorageApi } | AsyncStorageApi;
+    asyncStorageApi = 'default' in loaded ? loaded.default : loaded;
+  }
+  return asyncStorageApi;
+}
+
 // Lists and yes/no values are kept as JSON texts, which AsyncStorage stores as they are.
 export const asyncStoragePreferences: PreferenceStore = {
   async getString(key) {
-    return (await AsyncStorage.getItem(key)) ?? undefined;
+    return (await storage().getItem(key)) ?? undefined;
   },
   async setString(key, value) {
-    await AsyncStorage.setItem(key, value);
+    await storage().setItem(key, value);
   },
   async getStringList(key) {
-    const raw = await AsyncStorage.getItem(key);
+    const raw = await storage().getItem(key);
     return raw == null ? undefined : parseList(raw);
   },
   async setStringList(key, value) {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
+    await storage().setItem(key, JSON.stringify(value));
   },
   async getBool(key) {
-    const raw = await AsyncStorage.getItem(key);
+    const raw = await storage().getItem(key);
     return raw === 'true' ? true : raw === 'false' ? false : undefined;
   },
   async setBool(key, value) {
-    await AsyncStorage.setItem(key, value ? 'true' : 'false');
+    await storage().setItem(key, value ? 'true' : 'false');
   },
   async remove(key) {
-    await AsyncStorage.removeItem(key);
+    await storage().removeItem(key);
   },
 };
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, textStyle, withOpacity } from '../../core/theme/appTheme';
@@ -28,10 +28,10 @@ const snackBarMs = 2000;
 export function MatchDetailsScreen({ match }: { match: MatchModel }) {
   const [selectedTab, setSelectedTab] = useState(0);
   const snackBar = useSnackBar({ durationMs: snackBarMs });
-  const content =
-    selectedTab === 0 ? (
+  const renderTab = (tab: number) =>
+    tab === 0 ? (
       <_OverviewTab match={match} />
-    ) : selectedTab === 1 ? (
+    ) : tab === 1 ? (
       <_LineupTab match={match} showMessage={snackBar.show} />
     ) : (
       <_EventsTab />
@@ -49,27 +49,68 @@ export function MatchDetailsScreen({ match }: { match: MatchModel }) {
             onSelect={setSelectedTab}
           />
         </View>
-        <_FadeIn key={selectedTab}>{content}</_FadeIn>
+        <_TabCrossFade tab={selectedTab} renderTab={renderTab} />
       </ScrollView>
       {snackBar.element}
     </ScreenScaffold>
   );
 }
 
-/** Each tab fades in when chosen. */
-const _FadeIn = function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
+type _TabEntry = { readonly tab: number; readonly serial: number };
+
+/**
+ * The chosen tab fades in while the one left fades out over it. Every choice gets its own key,
+ * so the tab fading out stays the same view and a tab chosen again is always built anew.
+ */
+const _TabCrossFade = function TabCrossFade({
+  tab,
+  renderTab,
+}: {
+  tab: number;
+  renderTab: (tab: number) => ReactNode;
+}) {
+  const [shown, setShown] = useState<_TabEntry>({ tab, serial: 0 });
+  const [outgoing, setOutgoing] = useState<_TabEntry | undefined>(undefined);
+  const [fade] = useState(() => new Animated.Value(1));
+  if (shown.tab !== tab) {
+    setOutgoing(shown);
+    setShown({ tab, serial: shown.serial + 1 });
+  }
+
+  // Before the first frame of the new tab, so it never flashes in at full strength.
+  useLayoutEffect(() => {
+    if (outgoing === undefined) return;
+    fade.setValue(0);
+    const animation = Animated.timing(fade, {
       toValue: 1,
       duration: tabFadeMs,
-      easing: Easing.out(Easing.quad),
+      easing: Easing.inOut(Easing.quad),
       useNativeDriver,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) setOutgoing(undefined);
+    });
     return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  }, [outgoing, fade]);
+
+  const fadeOut = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View>
+      {outgoing !== undefined ? (
+        <Animated.View
+          key={outgoing.serial}
+          pointerEvents="none"
+          style={[styles.outgoing, { opacity: fadeOut }]}
+          testID="tab-outgoing"
+        >
+          {renderTab(outgoing.tab)}
+        </Animated.View>
+      ) : null}
+      <Animated.View key={shown.serial} style={{ opacity: fade }}>
+        {renderTab(shown.tab)}
+      </Animated.View>
+    </View>
+  );
 };
 
 export const _StadiumCard = function StadiumCard({ match }: { match: MatchModel }) {
@@ -121,6 +162,7 @@ const _EventsTab = function EventsTab() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   tabs: { marginTop: 18 },
+  outgoing: { position: 'absolute', top: 0, start: 0, end: 0 },
   stadium: {
     marginHorizontal: 16,
     borderRadius: 24,

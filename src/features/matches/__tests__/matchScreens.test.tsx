@@ -217,6 +217,32 @@ describe('MatchDetailsScreen', () => {
     expect(screen.getAllByTestId('pitch-player')).toHaveLength(1);
   });
 
+  test('changing tab cross-fades: the tab left fades out over the chosen one, then goes', async () => {
+    jest.useFakeTimers();
+    try {
+      const repository = new FakeMatchRepository();
+      repository.matches = { السابقة: [played(1, '2026-02-13T19:00:00Z', 2, 1)] };
+      await renderWithRepository(
+        repository,
+        <MatchDetailsScreen match={played(9, '2026-02-20T19:00:00Z', 3, 0)} />,
+      );
+      expect(await screen.findByText('آخر 5 مباريات للزمران')).toBeTruthy();
+      expect(screen.queryByTestId('tab-outgoing')).toBeNull();
+
+      await fireEvent.press(screen.getByText('الأحداث'));
+      const outgoing = screen.getByTestId('tab-outgoing');
+      expect(within(outgoing).getByText('آخر 5 مباريات للزمران')).toBeTruthy();
+      expect(outgoing.props.pointerEvents).toBe('none');
+      expect(screen.getByText('لا توجد أحداث بعد')).toBeTruthy();
+
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(screen.queryByTestId('tab-outgoing')).toBeNull();
+      expect(screen.queryByText('آخر 5 مباريات للزمران')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('no line-ups and the events tab show their empty states', async () => {
     await renderWithRepository(
       new FakeMatchRepository(),

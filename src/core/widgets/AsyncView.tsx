@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '../providers/asyncValue';
@@ -14,8 +14,6 @@ export type AsyncViewProps<T> = {
   onRetry?: () => void;
 };
 
-type Shown = 'loading' | 'data' | 'error';
-
 /**
  * Which view an asynchronous value shows: an error always wins; otherwise the current data or,
  * while it is computed again, the earlier data; the loading view only when there is none.
@@ -28,45 +26,42 @@ export function shownState<T>(
   return latest ? { kind: 'data', value: latest.value } : { kind: 'loading' };
 }
 
+type ShownState<T> = ReturnType<typeof shownState<T>>;
+
+type Shown<T> = {
+  readonly state: ShownState<T>;
+  /** The view still fading out after a change of view, and which change it belongs to. */
+  readonly outgoing: { readonly state: ShownState<T>; readonly change: number } | undefined;
+  readonly changes: number;
+};
+
+function sameView<T>(a: ShownState<T>, b: ShownState<T>): boolean {
+  if (a.kind !== b.kind) return false;
+  return a.kind !== 'data' || (b.kind === 'data' && Object.is(a.value, b.value));
+}
+
 /** Shows loading, error or data, cross-fading for 300 ms when the shown view changes. */
 export function AsyncView<T>({ value, data, loading, onRetry }: AsyncViewProps<T>) {
   const state = shownState(value);
-  const view =
-    state.kind === 'error' ? (
-      <ErrorState onRetry={onRetry} />
-    ) : state.kind === 'data' ? (
-      data(state.value)
-    ) : (
-      (loading ?? <ListSkeleton />)
+  const [shown, setShown] = useState<Shown<T>>(() => ({ state, outgoing: undefined, changes: 0 }));
+  // Noted while rendering, so the view leaving the screen keeps its place in the same commit.
+  if (!sameView(shown.state, state)) {
+    setShown(
+      shown.state.kind === state.kind
+        ? { ...shown, state }
+        : {
+            state,
+            outgoing: { state: shown.state, change: shown.changes + 1 },
+            changes: shown.changes + 1,
+          },
     );
-  return <CrossFade shown={state.kind}>{view}</CrossFade>;
-}
+  }
 
-function CrossFade({ shown, children }: { shown: Shown; children: ReactNode }) {
   const [fade] = useState(() => new Animated.Value(1));
-  const [outgoing, setOutgoing] = useState<{ node: ReactNode; id: number } | undefined>(undefined);
-  const committed = useRef<{ shown: Shown; node: ReactNode; changes: number }>({
-    shown,
-    node: children,
-    changes: 0,
-  });
-
-  // Before the new view is painted, the one shown until now is kept to fade out over it.
+  const change = shown.outgoing?.change;
   useLayoutEffect(() => {
-    const last = committed.current;
-    if (last.shown === shown) return;
-    last.changes += 1;
+    if (change === undefined) return;
     fade.setValue(0);
-    setOutgoing({ node: last.node, id: last.changes });
-    last.shown = shown;
-  }, [shown, fade]);
-
-  useLayoutEffect(() => {
-    committed.current.node = children;
-  });
-
-  useEffect(() => {
-    if (!outgoing) return;
     const animation = Animated.timing(fade, {
       toValue: 1,
       duration: AppDurations.crossFade,
@@ -74,16 +69,36 @@ function CrossFade({ shown, children }: { shown: Shown; children: ReactNode }) {
       useNativeDriver,
     });
     animation.start(({ finished }) => {
-      if (finished) setOutgoing((current) => (current?.id === outgoing.id ? undefined : current));
+      if (finished) {
+        setShown((current) =>
+          current.outgoing?.change === change ? { ...current, outgoing: undefined } : current,
+        );
+      }
     });
     return () => animation.stop();
-  }, [outgoing, fade]);
+  }, [change, fade]);
 
+  const viewOf = (shownView: ShownState<T>) =>
+    shownView.kind === 'error' ? (
+      <ErrorState onRetry={onRetry} />
+    ) : shownView.kind === 'data' ? (
+      data(shownView.value)
+    ) : (
+      (loading ?? <ListSkeleton />)
+    );
+
+  // Each layer is keyed by its kind of view, so the one fading out is the very view that was
+  // on screen (its players and marks are not started again), not a new copy of it.
+  const outgoing =
+    shown.outgoing && shown.outgoing.state.kind !== state.kind ? shown.outgoing.state : undefined;
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.fill, { opacity: fade }]}>{children}</Animated.View>
+      <Animated.View key={state.kind} style={[styles.fill, { opacity: outgoing ? fade : 1 }]}>
+        {viewOf(state)}
+      </Animated.View>
       {outgoing ? (
         <Animated.View
+          key={outgoing.kind}
           pointerEvents="none"
           testID="async-view-outgoing"
           style={[
@@ -91,7 +106,7 @@ function CrossFade({ shown, children }: { shown: Shown; children: ReactNode }) {
             { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
           ]}
         >
-          {outgoing.node}
+          {viewOf(outgoing)}
         </Animated.View>
       ) : null}
     </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { AsyncValue } from '../../providers/asyncValue';
 import { AppText } from '../AppText';
@@ -91,6 +92,39 @@ describe('AsyncView', () => {
       // New data of the same kind replaces the old at once.
       await screen.rerender(<AsyncView value={AsyncValue.data(earlier.value)} data={list} />);
       expect(screen.queryByTestId('async-view-outgoing')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the view fading out is the one that was on screen, not a second copy of it', async () => {
+    // A data view with effects of its own (a player, a "seen" mark) must not start them again.
+    const mounts: string[] = [];
+    function Tracked({ items }: { items: Item[] }) {
+      useEffect(() => {
+        mounts.push('mount');
+        return () => {
+          mounts.push('unmount');
+        };
+      }, []);
+      return list(items);
+    }
+    const tracked = (items: Item[]) => <Tracked items={items} />;
+    jest.useFakeTimers();
+    try {
+      await render(<AsyncView value={AsyncValue.data(earlier.value)} data={tracked} />);
+      await screen.rerender(
+        <AsyncView value={AsyncValue.error<Item[]>(new Error('x'), earlier)} data={tracked} />,
+      );
+      expect(screen.getByText(ErrorStateTexts.title)).toBeTruthy();
+      expect(screen.getByText('خبر قديم')).toBeTruthy();
+      expect(mounts).toEqual(['mount']);
+
+      await act(async () => {
+        jest.advanceTimersByTime(350);
+      });
+      expect(screen.queryByText('خبر قديم')).toBeNull();
+      expect(mounts).toEqual(['mount', 'unmount']);
     } finally {
       jest.useRealTimers();
     }

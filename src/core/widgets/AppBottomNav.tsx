@@ -1,8 +1,9 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppDurations, AppRadii, fontFamilyFor, withOpacity } from '../theme/appTheme';
+import { easeOut, useToggleProgress } from './animation';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
@@ -48,17 +49,11 @@ type NavItemProps = {
 };
 
 const _NavItem = memo(function NavItem({ item, index, selected, onTap }: NavItemProps) {
-  const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(fill, {
-      toValue: selected ? 1 : 0,
-      duration: AppDurations.tabPill,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, fill]);
+  const fill = useToggleProgress(selected, {
+    duration: AppDurations.tabPill,
+    easing: easeOut,
+    native: false,
+  });
   const pillColor = fill.interpolate({
     inputRange: [0, 1],
     outputRange: [withOpacity(AppColors.royalBlue, 0), withOpacity(AppColors.royalBlue, 0.25)],

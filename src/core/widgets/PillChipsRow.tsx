@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import {
   AppColors,
@@ -10,7 +10,7 @@ import {
   fontFamilyFor,
   withOpacity,
 } from '../theme/appTheme';
-import { useNativeDriver } from './animation';
+import { easeOut, useToggleProgress } from './animation';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
 
@@ -55,17 +55,7 @@ type ChipProps = {
 };
 
 const _Chip = memo(function Chip({ label, index, selected, onSelect }: ChipProps) {
-  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(look, {
-      toValue: selected ? 1 : 0,
-      duration: AppDurations.chip,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, look]);
+  const look = useToggleProgress(selected, { duration: AppDurations.chip, easing: easeOut });
 
   return (
     <Tappable

@@ -26,4 +26,4 @@ export { SmartImage, planSmartImage, type SmartImagePlan } from './SmartImage';
 export { useSnackBar, type SnackBarHost } from './SnackBar';
 export { Tappable, type TapFeedback } from './Tappable';
 export { TeamLogo } from './TeamLogo';
-export { useNativeDriver } from './animation';
+export { easeOut, useNativeDriver, useToggleProgress } from './animation';

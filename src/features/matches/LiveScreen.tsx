@@ -26,6 +26,7 @@ import {
   SmartImage,
   Tappable,
   useNativeDriver,
+  useToggleProgress,
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { liveMatchProvider } from '../../data/repositories/providers';
@@ -184,7 +185,7 @@ export const _CommentatorCard = function CommentatorCard() {
 /** 36 bars breathing with a 1.2-second phase; all 6 high while paused. */
 export const _Waveform = function Waveform({ active }: { active: boolean }) {
   const [phase] = useState(() => new Animated.Value(0));
-  const [activeness] = useState(() => new Animated.Value(active ? 1 : 0));
+  const activeness = useToggleProgress(active, { duration: waveformChangeMs, native: false });
 
   // The phase runs for the view's whole life, so playing again picks the wave up where it is.
   useEffect(() => {
@@ -199,16 +200,6 @@ export const _Waveform = function Waveform({ active }: { active: boolean }) {
     loop.start();
     return () => loop.stop();
   }, [phase]);
-
-  useEffect(() => {
-    const change = Animated.timing(activeness, {
-      toValue: active ? 1 : 0,
-      duration: waveformChangeMs,
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [active, activeness]);
 
   const heights = useMemo(
     () =>

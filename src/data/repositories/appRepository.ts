@@ -16,6 +16,13 @@ import type { ReelModel } from '../models/reel';
 // Everything a screen reads or writes goes through this interface. No operation rejects:
 // a network failure ends in undefined, an empty list, a cached list or the offline answer.
 // "None" is undefined throughout. The providers over it live in ./providers.ts.
+/** How a comment is posted: under a parent comment, and with the key of its draft. */
+export type CommentPostOptions = {
+  readonly parentId?: number;
+  /** The same for every try of one draft, so a retry after a lost answer is stored once. */
+  readonly idempotencyKey?: string;
+};
+
 export interface AppRepository {
   getAppSettings(): Promise<AppSettings>;
 
@@ -38,7 +45,7 @@ export interface AppRepository {
   addNewsComment(
     newsId: number,
     body: string,
-    options?: { readonly parentId?: number },
+    options?: CommentPostOptions,
   ): Promise<Comment | undefined>;
   toggleNewsCommentLike(commentId: number): Promise<boolean | undefined>;
 
@@ -50,7 +57,7 @@ export interface AppRepository {
   addReelComment(
     reelId: number,
     body: string,
-    options?: { readonly parentId?: number },
+    options?: CommentPostOptions,
   ): Promise<Comment | undefined>;
   toggleReelCommentLike(commentId: number): Promise<boolean | undefined>;
 
@@ -139,7 +146,7 @@ export class OfflineAppRepository implements AppRepository {
   async addNewsComment(
     _newsId: number,
     _body: string,
-    _options?: { readonly parentId?: number },
+    _options?: CommentPostOptions,
   ): Promise<Comment | undefined> {
     return undefined;
   }
@@ -167,7 +174,7 @@ export class OfflineAppRepository implements AppRepository {
   async addReelComment(
     _reelId: number,
     _body: string,
-    _options?: { readonly parentId?: number },
+    _options?: CommentPostOptions,
   ): Promise<Comment | undefined> {
     return undefined;
   }

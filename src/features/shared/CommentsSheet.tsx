@@ -31,9 +31,16 @@ import {
 } from '../../core/widgets';
 import { Haptics } from '../../core/utils/haptics';
 import { CommentState, type Comment } from '../../data/models/comment';
+import type { CommentPostOptions } from '../../data/repositories/appRepository';
 import type { DataProvider } from '../../data/repositories/providers';
 import { _trim } from '../../data/repositories/newsText';
-import { initialOf, insertPostedComment, toggleCommentLikeLocally } from './commentsState';
+import {
+  draftKeyFor,
+  initialOf,
+  insertPostedComment,
+  toggleCommentLikeLocally,
+  type DraftKey,
+} from './commentsState';
 
 export const CommentsSheetTexts = {
   title: 'التعليقات',
@@ -55,7 +62,7 @@ export type CommentsSheetProps = {
   onSubmit: (
     targetId: number,
     body: string,
-    options: { readonly parentId?: number },
+    options: CommentPostOptions,
   ) => Promise<Comment | undefined>;
   /** Posts a like toggle; its answer is not read. */
   onLike: (commentId: number) => void;
@@ -89,6 +96,7 @@ export function CommentsSheet({
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const draft = useRef<DraftKey | undefined>(undefined);
   const open = useRef(true);
   const input = useRef<ComponentRef<typeof AppTextInput>>(null);
 
@@ -130,9 +138,15 @@ export function CommentsSheet({
     sendingRef.current = true;
     setSending(true);
     const parent = replyTo;
+    draft.current = draftKeyFor(draft.current, body, parent?.id);
+    const idempotencyKey = draft.current.key;
     let posted: Comment | undefined;
     try {
-      posted = await onSubmit(targetId, body, parent ? { parentId: parent.id } : {});
+      posted = await onSubmit(
+        targetId,
+        body,
+        parent ? { parentId: parent.id, idempotencyKey } : { idempotencyKey },
+      );
     } catch {
       posted = undefined;
     }
@@ -143,6 +157,7 @@ export function CommentsSheet({
       snack.show(CommentsSheetTexts.postFailed);
       return;
     }
+    draft.current = undefined;
     const added = posted;
     setComments((current) => insertPostedComment(current, added, parent));
     setRevision((count) => count + 1);

@@ -1,9 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-const { checkReleaseOrigins } = require('../scripts/releaseOrigins.cjs') as {
-  checkReleaseOrigins: (env: Record<string, string | undefined>) => void;
-};
+import { checkReleaseOrigins } from '../scripts/releaseOrigins.cjs';
+
 
 const root = path.resolve(__dirname, '..');
 

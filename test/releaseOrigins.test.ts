@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { checkReleaseOrigins } from '../scripts/releaseOrigins.cjs';
 
-
 const root = path.resolve(__dirname, '..');
 
 describe('release bundle origins', () => {

@@ -26,6 +26,7 @@ import * as matchesTopic from './matches';
 import * as newsTopic from './news';
 import * as playersTopic from './players';
 import * as settingsTopic from './settings';
+import * as storeTopic from './store';
 import { TimedList } from './timedList';
 import {
   decodeUtf8Strict,
@@ -247,5 +248,13 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override getPlayers(options?: { readonly group?: string }): Promise<readonly PlayerModel[]> {
     return playersTopic.getPlayers(this, options?.group ?? 'all', () => super.getPlayers(options));
+  }
+
+  override getProducts(): Promise<readonly ProductModel[]> {
+    return storeTopic.getProducts(this, () => super.getProducts());
+  }
+
+  override getStoreCategories(): Promise<readonly StoreCategory[]> {
+    return storeTopic.getStoreCategories(this, () => super.getStoreCategories());
   }
 }

@@ -11,6 +11,8 @@ import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
 import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { ProductDetailsScreen } from '../features/store/ProductDetailsScreen';
+import { StoreScreen } from '../features/store/StoreScreen';
 import type { PageRoute, RouteSettings } from './navigation';
 import {
   isCommunityModel,
@@ -91,11 +93,11 @@ const routeTable: readonly RouteRow[] = [
   ),
   plain('/staff', soon('الجهاز الفني')),
   plain('/membership', soon('العضوية')),
-  plain('/store', soon('المتجر')),
+  plain('/store', () => <StoreScreen />),
   withRecord(
     '/product-details',
     isProductModel,
-    (product) => <PlaceholderScreen title={product.name} />,
+    (product) => <ProductDetailsScreen product={product} />,
     splash,
   ),
   plain('/community', soon('روابط المشجعين')),

@@ -10,6 +10,7 @@
 
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
+import type { LoginResult, MemberProfile } from '../models/auth';
 import type { Comment } from '../models/comment';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
@@ -20,6 +21,7 @@ import type { ReelModel } from '../models/reel';
 import type { AppSettings } from '../models/settings';
 import type { ProductModel, StoreCategory } from '../models/store';
 import { OfflineAppRepository } from './appRepository';
+import * as authTopic from './auth';
 import * as commentsTopic from './comments';
 import * as lineupsTopic from './lineups';
 import * as matchesTopic from './matches';
@@ -179,6 +181,18 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override getAppSettings(): Promise<AppSettings> {
     return settingsTopic.getAppSettings(this);
+  }
+
+  override login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined> {
+    return authTopic.login(this, phoneOrEmail, password);
+  }
+
+  override fetchProfile(token: string): Promise<MemberProfile | undefined> {
+    return authTopic.fetchProfile(this, token);
+  }
+
+  override logout(token: string): Promise<void> {
+    return authTopic.logout(this, token);
   }
 
   override getMatches(filter: string): Promise<readonly MatchModel[]> {

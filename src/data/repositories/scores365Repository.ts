@@ -15,6 +15,7 @@ import type { Comment } from '../models/comment';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
+import type { MembershipBenefit, MembershipTier } from '../models/membership';
 import type { NewsModel } from '../models/news';
 import type { PlayerModel } from '../models/player';
 import type { ReelModel } from '../models/reel';
@@ -25,6 +26,7 @@ import * as authTopic from './auth';
 import * as commentsTopic from './comments';
 import * as lineupsTopic from './lineups';
 import * as matchesTopic from './matches';
+import * as membershipTopic from './membership';
 import * as newsTopic from './news';
 import * as playersTopic from './players';
 import * as settingsTopic from './settings';
@@ -261,5 +263,17 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override getPlayers(options?: { readonly group?: string }): Promise<readonly PlayerModel[]> {
     return playersTopic.getPlayers(this, options?.group ?? 'all', () => super.getPlayers(options));
+  }
+
+  override getMembershipTiers(): Promise<readonly MembershipTier[]> {
+    return membershipTopic.getMembershipTiers(this);
+  }
+
+  override getMembershipBenefits(): Promise<readonly MembershipBenefit[]> {
+    return membershipTopic.getMembershipBenefits(this);
+  }
+
+  override subscribeMembership(tierId: number): Promise<string | undefined> {
+    return membershipTopic.subscribeMembership(this, tierId);
   }
 }

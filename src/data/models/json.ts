@@ -181,3 +181,10 @@ export function webAddressOf(value: unknown): string | undefined {
   const text = textOf(value);
   return text.startsWith('http') ? text : undefined;
 }
+
+/** A JSON boolean; `fallback` when absent or null. */
+export function booleanOf(value: unknown, field: string, fallback: boolean): boolean {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'boolean') return value;
+  throw new JsonTypeError(field, 'a boolean', value);
+}

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { LoginScreen } from '../features/auth/LoginScreen';
+import { CommunityDetailsScreen } from '../features/community/CommunityDetailsScreen';
+import { CommunityScreen } from '../features/community/CommunityScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
@@ -101,12 +103,12 @@ const routeTable: readonly RouteRow[] = [
     (product) => <ProductDetailsScreen product={product} />,
     splash,
   ),
-  plain('/community', soon('روابط المشجعين')),
+  plain('/community', () => <CommunityScreen />),
   withRecord(
     '/community-details',
     isCommunityModel,
-    (community) => <PlaceholderScreen title={community.name} />,
-    soon('روابط المشجعين'),
+    (community) => <CommunityDetailsScreen community={community} />,
+    () => <CommunityScreen />,
   ),
   plain('/notifications', soon('الإشعارات')),
   plain('/museum', soon('متحف النادي')),

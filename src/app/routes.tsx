@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
+import { MembershipScreen } from '../features/membership/MembershipScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
@@ -91,7 +92,7 @@ const routeTable: readonly RouteRow[] = [
     splash,
   ),
   plain('/staff', soon('الجهاز الفني')),
-  plain('/membership', soon('العضوية')),
+  plain('/membership', () => <MembershipScreen />),
   plain('/store', soon('المتجر')),
   withRecord(
     '/product-details',

@@ -242,7 +242,7 @@ function _GoldHero({ title, text }: { title: string; text: string }) {
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.heroWatermark} pointerEvents="none">
-        <SmartImage source={PackagedAssetPaths.clubLogo} fit="contain" />
+        <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
       </View>
       <View style={styles.heroLogo}>
         <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
@@ -363,7 +363,7 @@ function _GoldCard({ card }: { card: MembershipCard }) {
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.cardWatermark} pointerEvents="none">
-          <SmartImage source={PackagedAssetPaths.clubLogo} fit="contain" />
+          <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
         </View>
         <View style={styles.row}>
           <View style={styles.tierPill}>
@@ -452,12 +452,13 @@ const styles = StyleSheet.create({
   sectionTitle: { ...AppTypography.sectionTitle, textAlign: 'right' },
 
   hero: { borderRadius: AppRadii.cardLarge, overflow: 'hidden', padding: 20 },
+  // The crest picture is square and opaque, so its faint copies are cut to a circle.
   heroWatermark: {
+    ...circle(150),
     position: 'absolute',
     top: -24,
     end: -24,
-    width: 150,
-    height: 150,
+    overflow: 'hidden',
     opacity: 0.15,
   },
   heroLogo: { ...circle(48), overflow: 'hidden', marginBottom: 12 },
@@ -489,11 +490,11 @@ const styles = StyleSheet.create({
   cardGlow: { borderRadius: AppRadii.cardLarge, ...glow(AppColors.gold, 0.45, 8, 28) },
   card: { borderRadius: AppRadii.cardLarge, overflow: 'hidden', padding: 20, gap: 14 },
   cardWatermark: {
+    ...circle(170),
     position: 'absolute',
     bottom: -30,
     start: -30,
-    width: 170,
-    height: 170,
+    overflow: 'hidden',
     opacity: 0.15,
   },
   tierPill: {

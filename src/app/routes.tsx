@@ -6,6 +6,7 @@ import { CommunityDetailsScreen } from '../features/community/CommunityDetailsSc
 import { CommunityScreen } from '../features/community/CommunityScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
+import { MembershipScreen } from '../features/membership/MembershipScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
@@ -95,7 +96,7 @@ const routeTable: readonly RouteRow[] = [
     splash,
   ),
   plain('/staff', soon('الجهاز الفني')),
-  plain('/membership', soon('العضوية')),
+  plain('/membership', () => <MembershipScreen />),
   plain('/store', () => <StoreScreen />),
   withRecord(
     '/product-details',

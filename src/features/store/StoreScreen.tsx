@@ -120,6 +120,7 @@ export function StoreScreen() {
           <_NewArrivalCard />
           <SectionHeader title={StoreTexts.categories} />
           <AsyncView
+            fill={false}
             value={categories}
             onRetry={retryCategories}
             loading={
@@ -133,6 +134,7 @@ export function StoreScreen() {
           />
           <View style={styles.gap} />
           <AsyncView
+            fill={false}
             value={products}
             onRetry={retryProducts}
             loading={

@@ -57,6 +57,18 @@ describe('CommunityScreen', () => {
     expect(screen.getByText('تابعنا لمعرفة أخبار مجتمعات المشجعين قريباً.')).toBeTruthy();
   });
 
+  test('an empty list can be pulled to ask again', async () => {
+    guest();
+    const repository = new FakeCommunityRepository();
+    await renderWithRepository(repository, <CommunityScreen />);
+    await screen.findByText('لا توجد مجتمعات حالياً');
+    repository.communities = async () => [fakeCommunity()];
+    await act(async () => {
+      screen.getByTestId('communities-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('رابطة الخرطوم')).toBeTruthy();
+  });
+
   test('a failed list shows the error; retry asks again', async () => {
     guest();
     const repository = new FakeCommunityRepository();

@@ -130,6 +130,22 @@ describe('StoreScreen', () => {
     expect(categoryLabels()).toEqual(['الكل']);
   });
 
+  test('after a failed first visit, pulling the page asks for both lists again', async () => {
+    const repository = new FakeStoreRepository(
+      async () => [],
+      async () => [],
+    );
+    await renderWithRepository(repository, <StoreScreen />);
+    await screen.findByText('لا منتجات في هذا القسم حالياً');
+    repository.productsAnswer = async () => products;
+    repository.categoriesAnswer = async () => categories;
+    await act(async () => {
+      screen.getByTestId('store-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('وشاح المدرج')).toBeTruthy();
+    expect(categoryLabels()).toEqual(['الكل', 'الأطقم', 'الأوشحة', 'القبعات']);
+  });
+
   test('a wrongly typed product list shows the error, and its retry asks again', async () => {
     const repository = new FakeStoreRepository(async () => {
       throw new Error('bad product');

@@ -336,6 +336,7 @@ const _TierCard = memo(function TierCard({ tier, color, busy, enabled, action }:
             accessibilityLabel={`${membershipTexts.subscribe} — ${tier.name}`}
             accessibilityState={{ disabled: !enabled, busy }}
             rippleColor={withOpacity(color, 0.2)}
+            hitSlop={4}
             style={[
               styles.subscribe,
               {

@@ -1,7 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useStore } from 'jotai';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppNavigator } from '../../app/navigation';
@@ -232,24 +239,40 @@ const _Benefits = function Benefits({ skeletonHeight }: { skeletonHeight: number
   );
 };
 
-function _GoldHero({ title, text }: { title: string; text: string }) {
+type GoldSurfaceProps = {
+  style: StyleProp<ViewStyle>;
+  watermark: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+};
+
+/** The gold gradient panel with the club's crest laid faintly over one corner. */
+function _GoldSurface({ style, watermark, children, testID }: GoldSurfaceProps) {
   return (
-    <View style={styles.hero} testID="membership-hero">
+    <View style={style} testID={testID}>
       <LinearGradient
         colors={goldGradient.colors}
         start={goldGradient.start}
         end={goldGradient.end}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.heroWatermark} pointerEvents="none">
+      <View style={watermark} pointerEvents="none">
         <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
       </View>
+      {children}
+    </View>
+  );
+}
+
+function _GoldHero({ title, text }: { title: string; text: string }) {
+  return (
+    <_GoldSurface style={styles.hero} watermark={styles.heroWatermark} testID="membership-hero">
       <View style={styles.heroLogo}>
         <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
       </View>
       <AppText style={styles.heroTitle}>{title}</AppText>
       <AppText style={styles.heroText}>{text}</AppText>
-    </View>
+    </_GoldSurface>
   );
 }
 
@@ -313,6 +336,7 @@ const _TierCard = memo(function TierCard({ tier, color, busy, enabled, action }:
             accessibilityLabel={`${membershipTexts.subscribe} — ${tier.name}`}
             accessibilityState={{ disabled: !enabled, busy }}
             rippleColor={withOpacity(color, 0.2)}
+            hitSlop={4}
             style={[
               styles.subscribe,
               {
@@ -355,16 +379,7 @@ function _dateRow(icon: AppIconName, caption: string, value: string) {
 function _GoldCard({ card }: { card: MembershipCard }) {
   return (
     <View style={styles.cardGlow} testID="membership-card">
-      <View style={styles.card}>
-        <LinearGradient
-          colors={goldGradient.colors}
-          start={goldGradient.start}
-          end={goldGradient.end}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.cardWatermark} pointerEvents="none">
-          <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
-        </View>
+      <_GoldSurface style={styles.card} watermark={styles.cardWatermark}>
         <View style={styles.row}>
           <View style={styles.tierPill}>
             <AppText style={styles.tierPillText}>{card.tierName}</AppText>
@@ -401,7 +416,7 @@ function _GoldCard({ card }: { card: MembershipCard }) {
             {_dateRow('calendar-remove', membershipTexts.expires, card.expiresAt)}
           </View>
         </View>
-      </View>
+      </_GoldSurface>
     </View>
   );
 }

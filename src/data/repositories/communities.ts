@@ -1,7 +1,8 @@
 import { AuthSession } from '../../core/services/authSession';
 import { CommunityDetails, CommunityModel } from '../models/community';
-import { isJsonObject, objectsOf, textOf } from '../models/json';
-import type { AuthorisedResponse, Scores365Repository } from './scores365Repository';
+import { isJsonObject, objectsOf } from '../models/json';
+import { memberWriteOutcome } from './memberWrite';
+import type { Scores365Repository } from './scores365Repository';
 
 // The supporters' communities, their members, and joining and leaving them. Reads send the
 // member's token when there is one, so the backend can mark the member's communities.
@@ -50,21 +51,6 @@ export async function getCommunityDetails(
 
 type MembershipAction = 'join' | 'leave';
 
-/** Undefined for 200 and 201; otherwise the backend's "message" or the action's own text. */
-function _actionResult(
-  action: MembershipAction,
-  answer: AuthorisedResponse | undefined,
-): string | undefined {
-  if (answer === undefined) return membershipActionMessages.unreachable;
-  if (answer.status === 200 || answer.status === 201) return undefined;
-  // A refusal whose body is not JSON counts as a broken exchange, not as a refusal.
-  if (answer.json === undefined) return membershipActionMessages.unreachable;
-  const message = isJsonObject(answer.json) ? answer.json.message : undefined;
-  return message === undefined || message === null
-    ? membershipActionMessages[action].refused
-    : textOf(message);
-}
-
 async function _changeMembership(
   repository: CommunitiesHost,
   communityId: number,
@@ -77,7 +63,10 @@ async function _changeMembership(
     path: `/communities/${communityId}/${action}`,
     token,
   });
-  return _actionResult(action, answer);
+  return memberWriteOutcome(answer, {
+    refused: membershipActionMessages[action].refused,
+    unreachable: membershipActionMessages.unreachable,
+  });
 }
 
 export function joinCommunity(

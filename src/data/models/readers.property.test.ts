@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   _cleanParagraphs,
@@ -18,6 +18,7 @@ import {
 } from '../repositories/matchFakes';
 import { _mapNews } from '../repositories/news';
 import { Scores365Repository } from '../repositories/scores365Repository';
+import { productsFromAnswer } from '../repositories/store';
 import { squadFromAnswer } from '../repositories/players';
 import {
   assertSoundValues,
@@ -27,13 +28,17 @@ import {
   jsonTree,
   prototypeSnapshot,
 } from '../testing/jsonArbitraries';
+import { LoginResult, MemberProfile } from './auth';
 import { Comment } from './comment';
+import { CommunityDetails, CommunityModel } from './community';
 import { JsonTypeError } from './json';
 import { objectKeyOrder } from './jsonKeyOrder';
 import { _mapLineupPlayer, _mapTeamLineup } from './lineup';
 import { _mapGame } from './match';
+import { MembershipBenefit, MembershipTier } from './membership';
 import { PlayerModel } from './player';
 import { AppSettings } from './settings';
+import { ProductModel, StoreCategory } from './store';
 
 // Whatever a peer sends, a reader answers or rejects with JsonTypeError, and what it answers
 // holds no NaN, no infinite number and no invalid date. No input adds to a prototype.
@@ -233,6 +238,74 @@ describe('record readers on arbitrary JSON', () => {
       fc.property(
         jsonObject(['data'], { data: playerKeys, ...nested }),
         readsSoundly((json) => squadFromAnswer(json)),
+      ),
+      runs,
+    );
+  });
+
+  test('the member, membership, store and community records', () => {
+    const card = [
+      'membership_number',
+      'member_name',
+      'joined_at',
+      'expires_at',
+      'level',
+      'qr_payload',
+      'tier',
+    ];
+    const profile = ['name', 'phone', 'email', 'membership'];
+    const shape = { membership: card, tier: ['name'], user: profile };
+    fc.assert(fc.property(jsonObject(profile, shape), readsSoundly(MemberProfile.fromJson)), runs);
+    fc.assert(
+      fc.property(jsonObject(['user', 'token'], shape), readsSoundly(LoginResult.fromJson)),
+      runs,
+    );
+    const tier = ['id', 'name', 'price', 'color', 'icon', 'benefits', 'title'];
+    fc.assert(
+      fc.property(
+        jsonObject(tier, { benefits: ['id', 'title', 'icon'] }),
+        readsSoundly(MembershipTier.fromJson),
+      ),
+      runs,
+    );
+    fc.assert(fc.property(jsonObject(tier), readsSoundly(MembershipBenefit.fromJson)), runs);
+    const product = [
+      'id',
+      'name',
+      'description',
+      'price',
+      'currency',
+      'image',
+      'is_new',
+      'available',
+      'category',
+    ];
+    fc.assert(
+      fc.property(
+        jsonObject(product, { category: ['id', 'name', 'icon'] }),
+        fc.integer({ min: 0, max: 50 }),
+        ({ value }, position) =>
+          readsSoundly((json) => ProductModel.fromApi(json, position))({ value }),
+      ),
+      runs,
+    );
+    fc.assert(
+      fc.property(
+        jsonObject(['data'], { data: product, category: ['id', 'name', 'icon'] }),
+        ({ text }) => readsSoundly(() => productsFromAnswer(text))({ value: {} }),
+      ),
+      runs,
+    );
+    fc.assert(
+      fc.property(jsonObject(['id', 'name', 'icon']), readsSoundly(StoreCategory.fromApi)),
+      runs,
+    );
+    const community = ['id', 'name', 'city', 'logo', 'members_count', 'is_member', 'avatar'];
+    fc.assert(fc.property(jsonObject(community), readsSoundly(CommunityModel.fromApi)), runs);
+    fc.assert(
+      fc.property(
+        jsonObject(['community', 'members'], { community, members: community }),
+        readsSoundly(CommunityDetails.fromApi),
       ),
       runs,
     );

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 // Arbitrary JSON for the readers' property tests, made as JSON text and read back with
 // JSON.parse, so every value is exactly what the app gets from a peer: "__proto__" an own

@@ -54,7 +54,7 @@ function service(name: string, log: RequestLog, faults: FaultSwitches, publicOri
     cors({
       origin: (origin) => (localOrigin.test(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range', 'Idempotency-Key'],
       maxAge: 600,
     }),
   );

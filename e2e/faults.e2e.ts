@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { apiOrigin, openAsGuest, sharedBrowser } from './support/browser';
+
+// Fault drills: each switch of the stand-in, on the screens that read through it. A failure
+// shows the screen's empty or error view, never an uncaught error, and nothing typed is lost.
+
+const browser = sharedBrowser();
+
+type FaultSpec = {
+  route: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  wrongTypes?: boolean;
+  times?: number;
+};
+
+async function setFaults(...faults: FaultSpec[]): Promise<void> {
+  const response = await fetch(`${apiOrigin}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(faults),
+  });
+  assert.equal(response.status, 201);
+}
+
+afterEach(async () => {
+  await fetch(`${apiOrigin}/__dev/faults`, { method: 'DELETE' });
+});
+
+/** A guest page that records every uncaught error it raises. */
+async function openWatched(): Promise<{ page: Page; errors: string[] }> {
+  const errors: string[] = [];
+  const page = await openAsGuest(browser());
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { page, errors };
+}
+
+type Tab = {
+  readonly name: string;
+  readonly index: number;
+  /** The fault route that every request of the tab matches. */
+  readonly route: string;
+  /** Shown once the tab has its data. */
+  readonly ready: string;
+  /** The tab's view for no data. */
+  readonly empty: string;
+};
+
+const tabs: readonly Tab[] = [
+  {
+    name: 'news',
+    index: 1,
+    route: 'api:/api/v1/news',
+    ready: '[data-testid="news-featured"]',
+    empty: 'لا توجد أخبار حالياً',
+  },
+  {
+    name: 'matches',
+    index: 2,
+    route: 'scores:/web/games/*',
+    ready: '[data-testid="next-match-card"]',
+    empty: 'لا توجد مباريات مجدولة حالياً',
+  },
+  {
+    name: 'players',
+    index: 3,
+    route: 'api:/api/v1/players',
+    ready: '[data-testid^="player-card-"]',
+    empty: 'لا يوجد لاعبون في هذا المركز',
+  },
+];
+
+async function openTab(page: Page, tab: Tab): Promise<Locator> {
+  await page.locator(`[data-testid="bottom-nav-${tab.index}"]`).tap();
+  await page.waitForFunction(
+    `getComputedStyle(document.querySelector('[data-testid="shell-tab-${tab.index}"]')).opacity === '1'`,
+  );
+  return page.locator(`[data-testid="shell-tab-${tab.index}"]`);
+}
+
+for (const tab of tabs) {
+  test(`${tab.name} tab: wrongly typed fields show the error view, and its retry recovers`, async () => {
+    await setFaults({ route: tab.route, wrongTypes: true });
+    const { page, errors } = await openWatched();
+    const view = await openTab(page, tab);
+    await view.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
+    await view.getByText('إعادة المحاولة', { exact: true }).tap();
+    await view.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
+
+    await fetch(`${apiOrigin}/__dev/faults`, { method: 'DELETE' });
+    await view.getByText('إعادة المحاولة', { exact: true }).tap();
+    await view.locator(tab.ready).first().waitFor({ timeout: 20000 });
+    assert.equal(await view.getByText('حدث خطأ', { exact: true }).count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  for (const [fault, spec] of [
+    ['a 500', { status: 500 }],
+    ['cut-off JSON', { malformed: true }],
+  ] as const) {
+    test(`${tab.name} tab: ${fault} shows the empty view without an error`, async () => {
+      await setFaults({ route: tab.route, ...spec });
+      const { page, errors } = await openWatched();
+      const view = await openTab(page, tab);
+      await view.getByText(tab.empty, { exact: true }).waitFor({ timeout: 20000 });
+      assert.equal(await view.locator(tab.ready).count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+}
+
+test('every service down: the tabs show their empty views and nothing throws', async () => {
+  const { page, errors } = await openWatched();
+  // Refused at the network, the way an unreachable backend is, from a fresh start on.
+  await page.context().route(/\/\/localhost:\d+\/(api|web)\//, (route) => route.abort('failed'));
+  await page.reload();
+  await page.getByText('الدخول كزائر', { exact: true }).click({ timeout: 20000 });
+  await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
+  for (const tab of tabs) {
+    const view = await openTab(page, tab);
+    await view.getByText(tab.empty, { exact: true }).waitFor({ timeout: 20000 });
+  }
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('news slower than 15 seconds: the request is given up and the empty view shows', async () => {
+  await setFaults({ route: 'api:/api/v1/news', delayMs: 17000, times: 1 });
+  const { page, errors } = await openWatched();
+  const started = Date.now();
+  const view = await openTab(page, tabs[0]);
+  await view.getByText(tabs[0].empty, { exact: true }).waitFor({ timeout: 25000 });
+  assert.ok(Date.now() - started >= 14000, 'the empty view came before the time-out');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+type LoggedPost = {
+  method: string;
+  url: string;
+  fields?: Record<string, string>;
+  headers?: Record<string, string>;
+};
+
+test('a comment whose answer is cut off keeps its draft, and the retry stores it once', async () => {
+  const { page, errors } = await openWatched();
+  const view = await openTab(page, tabs[0]);
+  await view.locator('[data-testid="news-row-102"]').tap();
+  const article = page.locator('[data-testid="news-details"]').last();
+  await article.locator('[data-testid="news-comments"]').tap();
+  const sheet = page.locator('[data-testid="comments-sheet"]');
+  await sheet.waitFor();
+
+  // The backend stores the comment, but its answer breaks off half way.
+  await setFaults({
+    route: 'api:/api/v1/news/102/comments',
+    method: 'POST',
+    malformed: true,
+    times: 1,
+  });
+  const text = `تعليق لا يتكرر ${Date.now()}`;
+  const input = sheet.locator('[data-testid="comments-input"]');
+  await input.fill(text);
+  await sheet.locator('[data-testid="comments-send"]').tap();
+  await sheet.getByText('تعذر إرسال التعليق — أعد المحاولة', { exact: true }).waitFor();
+  assert.equal(await input.inputValue(), text);
+  assert.equal(await sheet.getByText(text, { exact: true }).count(), 0);
+
+  await sheet.locator('[data-testid="comments-send"]').tap();
+  await sheet.getByText(text, { exact: true }).waitFor();
+  assert.equal(await sheet.getByText(text, { exact: true }).count(), 1);
+  assert.equal(await input.inputValue(), '');
+
+  const stored = (await (
+    await fetch(`${apiOrigin}/api/v1/news/102/comments?device_id=drill`)
+  ).json()) as { data: { body: string }[] };
+  assert.equal(stored.data.filter((comment) => comment.body === text).length, 1);
+
+  const log = (await (await fetch(`${apiOrigin}/__dev/requests`)).json()) as {
+    requests: LoggedPost[];
+  };
+  const posts = log.requests.filter(
+    (entry) =>
+      entry.method === 'POST' &&
+      entry.url === 'api:/api/v1/news/102/comments' &&
+      entry.fields?.body === text,
+  );
+  assert.equal(posts.length, 2);
+  const keys = posts.map((entry) => entry.headers?.['idempotency-key']);
+  assert.match(keys[0] ?? '', /^[0-9a-f]{32}$/);
+  assert.equal(keys[1], keys[0]);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -122,8 +122,11 @@ test('every service down: the tabs show their empty views and nothing throws', a
   // Refused at the network, the way an unreachable backend is, from a fresh start on.
   await page.context().route(/\/\/localhost:\d+\/(api|web)\//, (route) => route.abort('failed'));
   await page.reload();
-  await page.getByText('الدخول كزائر', { exact: true }).click({ timeout: 20000 });
-  await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
+  const guest = page.getByText('الدخول كزائر', { exact: true });
+  const shell = page.locator('[data-testid="bottom-nav-0"]');
+  await guest.or(shell).first().waitFor({ timeout: 20000 });
+  if (await guest.isVisible()) await guest.click();
+  await shell.waitFor({ timeout: 20000 });
   for (const tab of tabs) {
     const view = await openTab(page, tab);
     await view.getByText(tab.empty, { exact: true }).waitFor({ timeout: 20000 });
@@ -153,7 +156,7 @@ type LoggedPost = {
 test('a comment whose answer is cut off keeps its draft, and the retry stores it once', async () => {
   const { page, errors } = await openWatched();
   const view = await openTab(page, tabs[0]);
-  await view.locator('[data-testid="news-row-102"]').tap();
+  await view.locator('[data-testid="news-row-103"]').tap();
   const article = page.locator('[data-testid="news-details"]').last();
   await article.locator('[data-testid="news-comments"]').tap();
   const sheet = page.locator('[data-testid="comments-sheet"]');
@@ -161,7 +164,7 @@ test('a comment whose answer is cut off keeps its draft, and the retry stores it
 
   // The backend stores the comment, but its answer breaks off half way.
   await setFaults({
-    route: 'api:/api/v1/news/102/comments',
+    route: 'api:/api/v1/news/103/comments',
     method: 'POST',
     malformed: true,
     times: 1,
@@ -180,7 +183,7 @@ test('a comment whose answer is cut off keeps its draft, and the retry stores it
   assert.equal(await input.inputValue(), '');
 
   const stored = (await (
-    await fetch(`${apiOrigin}/api/v1/news/102/comments?device_id=drill`)
+    await fetch(`${apiOrigin}/api/v1/news/103/comments?device_id=drill`)
   ).json()) as { data: { body: string }[] };
   assert.equal(stored.data.filter((comment) => comment.body === text).length, 1);
 
@@ -190,13 +193,72 @@ test('a comment whose answer is cut off keeps its draft, and the retry stores it
   const posts = log.requests.filter(
     (entry) =>
       entry.method === 'POST' &&
-      entry.url === 'api:/api/v1/news/102/comments' &&
+      entry.url === 'api:/api/v1/news/103/comments' &&
       entry.fields?.body === text,
   );
   assert.equal(posts.length, 2);
   const keys = posts.map((entry) => entry.headers?.['idempotency-key']);
   assert.match(keys[0] ?? '', /^[0-9a-f]{32}$/);
   assert.equal(keys[1], keys[0]);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** The finished 3 - 0 against الهلال, opened on its line-up tab. */
+async function openLineupTab(page: Page): Promise<Locator> {
+  const view = await openTab(page, tabs[1]);
+  await view.locator('[data-testid="chip-2"]').tap();
+  await view
+    .locator('[data-testid="match-row"]')
+    .filter({ hasText: '3 - 0' })
+    .filter({ hasText: 'الهلال' })
+    .tap();
+  const details = page.locator('[data-testid="match-details"]');
+  await details.waitFor();
+  await details.getByText('التشكيلة', { exact: true }).tap();
+  return details;
+}
+
+test('match details: a wrongly typed line-up shows the error view, and its retry recovers', async () => {
+  await setFaults({ route: 'lineup:/api/matches/matches_lineup/*', wrongTypes: true });
+  const { page, errors } = await openWatched();
+  const details = await openLineupTab(page);
+  await details.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
+
+  await fetch(`${apiOrigin}/__dev/faults`, { method: 'DELETE' });
+  await details.getByText('إعادة المحاولة', { exact: true }).tap();
+  await details.locator('[data-testid="formation-pitch"]').waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('match details: a failing lineup service reads as a line-up not announced yet', async () => {
+  await setFaults({ route: 'lineup:*', status: 500 });
+  const { page, errors } = await openWatched();
+  const details = await openLineupTab(page);
+  await details.getByText('التشكيلة لم تُعلن بعد', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await details.getByText('حدث خطأ', { exact: true }).count(), 0);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('article: a wrongly typed comment list shows the error view; the draft survives its retry', async () => {
+  await setFaults({ route: 'api:/api/v1/news/103/comments', method: 'GET', wrongTypes: true });
+  const { page, errors } = await openWatched();
+  const view = await openTab(page, tabs[0]);
+  await view.locator('[data-testid="news-featured"]').waitFor({ timeout: 20000 });
+  await view.locator('[data-testid="news-row-103"]').tap();
+  const article = page.locator('[data-testid="news-details"]').last();
+  await article.locator('[data-testid="news-comments"]').tap();
+  const sheet = page.locator('[data-testid="comments-sheet"]');
+  await sheet.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
+  const input = sheet.locator('[data-testid="comments-input"]');
+  await input.fill('مسودة لا تضيع');
+
+  await fetch(`${apiOrigin}/__dev/faults`, { method: 'DELETE' });
+  await sheet.getByText('إعادة المحاولة', { exact: true }).tap();
+  await sheet.locator('[data-testid^="comment-reply-"]').first().waitFor({ timeout: 20000 });
+  assert.equal(await input.inputValue(), 'مسودة لا تضيع');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

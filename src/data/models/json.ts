@@ -69,3 +69,9 @@ export function objectOf(value: unknown, field: string): JsonObject | undefined 
   if (isJsonObject(value)) return value;
   throw new JsonTypeError(field, 'an object', value);
 }
+
+/** The text form when it is a web address (begins with "http"); anything else gives undefined. */
+export function webAddressOf(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text.startsWith('http') ? text : undefined;
+}

@@ -25,6 +25,7 @@ import * as lineupsTopic from './lineups';
 import * as matchesTopic from './matches';
 import * as newsTopic from './news';
 import * as playersTopic from './players';
+import * as reelsTopic from './reels';
 import * as settingsTopic from './settings';
 import { TimedList } from './timedList';
 import {
@@ -227,6 +228,22 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override toggleNewsCommentLike(commentId: number): Promise<boolean | undefined> {
     return commentsTopic.toggleNewsCommentLike(this, commentId);
+  }
+
+  override getReels(): Promise<readonly ReelModel[]> {
+    return reelsTopic.getReels(this);
+  }
+
+  override registerReelView(reelId: number): Promise<void> {
+    return reelsTopic.registerReelView(this, reelId);
+  }
+
+  override toggleReelLike(reelId: number): Promise<boolean | undefined> {
+    return reelsTopic.toggleReelLike(this, reelId);
+  }
+
+  override registerReelShare(reelId: number): Promise<void> {
+    return reelsTopic.registerReelShare(this, reelId);
   }
 
   override getReelComments(reelId: number): Promise<readonly Comment[]> {

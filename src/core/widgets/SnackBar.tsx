@@ -19,7 +19,9 @@ export type SnackBarHost = {
  * A floating snack bar owned by one screen or sheet: it is drawn inside its owner, so it
  * also shows above a modal sheet, and it goes away with it.
  */
-export function useSnackBar(options: { bottom?: number; durationMs?: number } = {}): SnackBarHost {
+export function useSnackBar(
+  options: { bottom?: number; durationMs?: number; radius?: number; centered?: boolean } = {},
+): SnackBarHost {
   const durationMs = options.durationMs ?? shownForMs;
   const [message, setMessage] = useState<{ text: string; id: number } | undefined>(undefined);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -59,9 +61,14 @@ export function useSnackBar(options: { bottom?: number; durationMs?: number } = 
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       testID="snack-bar"
-      style={[styles.bar, position, { opacity }]}
+      style={[
+        styles.bar,
+        position,
+        options.radius !== undefined && { borderRadius: options.radius },
+        { opacity },
+      ]}
     >
-      <AppText style={styles.text}>{message.text}</AppText>
+      <AppText style={[styles.text, options.centered && styles.centered]}>{message.text}</AppText>
     </Animated.View>
   ) : null;
   return { show, element };
@@ -82,4 +89,5 @@ const styles = StyleSheet.create({
     ...glow(AppColors.black, 0.35, 4, 16),
   },
   text: textStyle({ size: 14, weight: 500, lineHeight: 1.4 }),
+  centered: { textAlign: 'center' },
 });

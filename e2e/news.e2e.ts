@@ -9,6 +9,7 @@ import {
   screenshot,
   sharedBrowser,
   standInRequests,
+  touchDrag,
 } from './support/browser';
 
 const browser = sharedBrowser();
@@ -55,20 +56,6 @@ type FieldsEntry = { method: string; url: string; fields?: Record<string, string
 async function loggedFields(): Promise<FieldsEntry[]> {
   const response = await fetch(`${apiOrigin}/__dev/requests`);
   return ((await response.json()) as { requests: FieldsEntry[] }).requests;
-}
-
-/** A one-finger drag straight down, as touch events (the phone context takes no mouse drags). */
-async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 8;
-  for (let step = 1; step <= steps; step += 1) {
-    const point = { x, y: y + (distance * step) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function bodyFontSize(article: Locator): Promise<string> {
@@ -177,7 +164,7 @@ test('search, read, resize, like, comment, reply and share an article', async ()
   await page.waitForTimeout(400);
   const grip = await page.locator('[data-testid="comments-grip"]').boundingBox();
   assert.ok(grip);
-  await dragDown(page, grip.x + grip.width / 2, grip.y + grip.height / 2, 260);
+  await touchDrag(page, grip.x + grip.width / 2, grip.y + grip.height / 2, 260);
   await sheet.waitFor({ state: 'detached' });
 
   // Share counts at once and hands over the app link.

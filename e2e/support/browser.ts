@@ -43,8 +43,12 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
-/** A page with a phone-sized viewport. */
-export async function openPhone(browser: Browser, urlPath = '/'): Promise<Page> {
+/** A page with a phone-sized viewport; `prepare` runs on the page before it opens the app. */
+export async function openPhone(
+  browser: Browser,
+  urlPath = '/',
+  prepare?: (page: Page) => Promise<void> | void,
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -53,6 +57,7 @@ export async function openPhone(browser: Browser, urlPath = '/'): Promise<Page> 
     locale: 'ar',
   });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(baseUrl + urlPath);
   return page;
 }
@@ -79,4 +84,27 @@ export async function standInRequests(): Promise<LoggedRequest[]> {
   const response = await fetch(`${apiOrigin}/__dev/requests`);
   const body = (await response.json()) as { requests: LoggedRequest[] };
   return body.requests;
+}
+
+/** A one-finger straight drag by `dy` points, as touch events (the phone context takes no mouse drags). */
+export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 8;
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x, y: y + (dy * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger held still on one point for `ms` milliseconds. */
+export async function touchHold(page: Page, x: number, y: number, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useRef } from 'react';
+import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/appTheme';
@@ -10,15 +10,60 @@ import type { DirectVideoProps } from './reelPlayerTypes';
 import { _VideoFailed, _VideoLoading } from './ReelVideoStates';
 
 /**
- * A direct video file through expo-video: created and loaded when the page is built (also for
+ * The page's own player. It is made after the page is committed, so a page the pager drops in
+ * the same swipe has released its player first and no more than three are ever alive.
+ */
+function useReelPlayer(uri: string, muted: boolean): VideoPlayer | undefined {
+  const [player, setPlayer] = useState<VideoPlayer | undefined>(undefined);
+  const startMuted = useRef(muted);
+  useEffect(() => {
+    const created = createVideoPlayer({ uri });
+    PlayerControl.setUp(created, startMuted.current);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- made here, after the dropped pages' releases
+    setPlayer(created);
+    return () => created.release();
+  }, [uri]);
+  return player;
+}
+
+/**
+ * A direct video file through expo-video: made and loaded when the page is built (also for
  * the pages beside the shown one), played only while active and not paused, rewound when the
  * page is left, released with the page.
  */
 export function DirectVideo({ uri, thumbnail, active, paused, muted, children }: DirectVideoProps) {
-  const startMuted = useRef(muted);
-  const player = useVideoPlayer({ uri }, (created) =>
-    PlayerControl.setUp(created, startMuted.current),
+  const player = useReelPlayer(uri, muted);
+  return player ? (
+    <_PlayerLayers
+      player={player}
+      thumbnail={thumbnail}
+      active={active}
+      paused={paused}
+      muted={muted}
+    >
+      {children}
+    </_PlayerLayers>
+  ) : (
+    <View style={styles.page}>
+      <_VideoLoading />
+      {children}
+    </View>
   );
+}
+
+type PlayerLayersProps = Omit<DirectVideoProps, 'uri'> & {
+  readonly player: VideoPlayer;
+  readonly children: ReactNode;
+};
+
+const _PlayerLayers = function PlayerLayers({
+  player,
+  thumbnail,
+  active,
+  paused,
+  muted,
+  children,
+}: PlayerLayersProps) {
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const ready = status === 'readyToPlay';
 
@@ -54,7 +99,7 @@ export function DirectVideo({ uri, thumbnail, active, paused, muted, children }:
       {ready ? <_PlayerProgress player={player} /> : null}
     </View>
   );
-}
+};
 
 /** Follows the player's time on its own, so the page around it does not draw again. */
 const _PlayerProgress = function PlayerProgress({ player }: { player: VideoPlayer }) {

@@ -129,7 +129,9 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   await options.waitFor();
   await options.getByText('كتم الصوت', { exact: true }).waitFor();
   await screenshot(page, 'reels-options');
-  await options.getByText('مشاهدة نظيفة', { exact: true }).tap({ force: true });
+  // The sheet fades in before it takes taps.
+  await page.waitForTimeout(500);
+  await options.getByText('مشاهدة نظيفة', { exact: true }).tap();
   await options.waitFor({ state: 'detached' });
   await third.locator('[data-testid="reel-clean-button"]').waitFor();
   assert.equal(await third.locator('[data-testid="reel-like"]').count(), 0);

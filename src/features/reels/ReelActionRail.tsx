@@ -13,7 +13,8 @@ import {
   type AppIconName,
 } from '../../core/widgets';
 
-const softShadow = {
+/** The soft shadow that keeps white text and icons readable over any video. */
+export const reelTextShadow = {
   textShadowColor: withOpacity(AppColors.black, 0.6),
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 4,
@@ -127,7 +128,7 @@ export const _ActionButton = function ActionButton({
           name={icon}
           size={32}
           color={color}
-          style={mirrored ? [softShadow, styles.mirrored] : softShadow}
+          style={mirrored ? [reelTextShadow, styles.mirrored] : reelTextShadow}
         />
       </Animated.View>
       {label.length > 0 ? (
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   },
   logoGap: { height: 16 },
   action: { alignItems: 'center', minWidth: 48, minHeight: 48, marginBottom: 12 },
-  label: { ...textStyle({ size: 12, weight: 700 }), ...softShadow, marginTop: 2 },
+  label: { ...textStyle({ size: 12, weight: 700 }), ...reelTextShadow, marginTop: 2 },
   mirrored: { transform: [{ scaleX: -1 }] },
   round: { ...circle(38), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

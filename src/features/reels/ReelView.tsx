@@ -24,7 +24,7 @@ import { CommentsSheetModal } from '../shared/CommentsSheetModal';
 import { FlyingHeart } from './FlyingHeart';
 import { heartDurationMs } from './flyingHeart';
 import { _inTest } from './inTest';
-import { _ActionRail, _CleanWatchButton, _MuteButton } from './ReelActionRail';
+import { _ActionRail, _CleanWatchButton, _MuteButton, reelTextShadow } from './ReelActionRail';
 import { ReelOptionsSheet } from './ReelOptionsSheet';
 import { reelShareText } from './reelShare';
 import { DirectVideo } from './ReelVideo';
@@ -377,12 +377,6 @@ const _PlayIcon = function PlayIcon({ paused }: { paused: boolean }) {
   );
 };
 
-const shadow = {
-  textShadowColor: withOpacity(AppColors.black, 0.6),
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 4,
-} as const;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
   fill: { flex: 1 },
@@ -410,6 +404,6 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   caption: { flex: 1, marginEnd: 8 },
-  title: { ...textStyle({ size: 13, lineHeight: 1.5 }), ...shadow },
-  hashtags: { ...textStyle({ size: 12, weight: 600 }), ...shadow, marginTop: 4 },
+  title: { ...textStyle({ size: 13, lineHeight: 1.5 }), ...reelTextShadow },
+  hashtags: { ...textStyle({ size: 12, weight: 600 }), ...reelTextShadow, marginTop: 4 },
 });

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { AppColors } from '../../core/theme/appTheme';
 import type { YoutubeVideoProps } from './reelPlayerTypes';
+import { useYoutubeCommands } from './useYoutubeCommands';
 import {
   isYoutubeEmbedAddress,
   youtubeCommandMessage,
@@ -39,20 +40,8 @@ export function YoutubeVideo({ videoId, active, paused, muted }: YoutubeVideoPro
     baseUrl: pageBase,
   }));
 
-  const playing = active && !paused;
-  const sentPlaying = useRef(playing);
-  useEffect(() => {
-    if (sentPlaying.current === playing) return;
-    sentPlaying.current = playing;
-    sendCommand(web.current, playing ? 'playVideo' : 'pauseVideo');
-  }, [playing]);
-
-  const sentMuted = useRef(muted);
-  useEffect(() => {
-    if (sentMuted.current === muted) return;
-    sentMuted.current = muted;
-    sendCommand(web.current, muted ? 'mute' : 'unMute');
-  }, [muted]);
+  const send = useCallback((command: YoutubeCommand) => sendCommand(web.current, command), []);
+  useYoutubeCommands(send, active && !paused, muted);
 
   return (
     <View style={styles.page} pointerEvents="none">

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/appTheme';
 import type { YoutubeVideoProps } from './reelPlayerTypes';
+import { useYoutubeCommands } from './useYoutubeCommands';
 import {
   youtubeCommandMessage,
   youtubeEmbedOrigin,
@@ -22,20 +23,8 @@ export function YoutubeVideo({ videoId, active, paused, muted }: YoutubeVideoPro
   const frame = useRef<HTMLIFrameElement>(null);
   const [source] = useState(() => youtubeEmbedUrl(videoId, { autoplay: active, muted }));
 
-  const playing = active && !paused;
-  const sentPlaying = useRef(playing);
-  useEffect(() => {
-    if (sentPlaying.current === playing) return;
-    sentPlaying.current = playing;
-    sendCommand(frame.current, playing ? 'playVideo' : 'pauseVideo');
-  }, [playing]);
-
-  const sentMuted = useRef(muted);
-  useEffect(() => {
-    if (sentMuted.current === muted) return;
-    sentMuted.current = muted;
-    sendCommand(frame.current, muted ? 'mute' : 'unMute');
-  }, [muted]);
+  const send = useCallback((command: YoutubeCommand) => sendCommand(frame.current, command), []);
+  useYoutubeCommands(send, active && !paused, muted);
 
   return (
     <View style={styles.page} pointerEvents="none">

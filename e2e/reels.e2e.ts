@@ -129,17 +129,23 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   await options.waitFor();
   await options.getByText('كتم الصوت', { exact: true }).waitFor();
   await screenshot(page, 'reels-options');
-  await page.keyboard.press('Escape');
+  // The sheet fades in before it takes taps; each action closes it first.
+  await page.waitForTimeout(400);
+  await options.getByText('مشاهدة نظيفة', { exact: true }).tap();
   await options.waitFor({ state: 'detached' });
+  await third.locator('[data-testid="reel-clean-button"]').waitFor();
+  assert.equal(await third.locator('[data-testid="reel-like"]').count(), 0);
 
-  // Back on the previous reel the sound is on too, so it shows no muted pill.
+  // Back on the previous reel the sound is on too, and clean watching still holds.
   await touchDrag(page, middle.x, middle.y - 320, 640);
-  await second.locator('[data-testid="reel-like"]').waitFor({ timeout: 10000 });
+  await second.locator('[data-testid="reel-mute-button"]').waitFor({ timeout: 10000 });
   await page.waitForFunction(
     () =>
       (document.querySelector('[data-testid="reel-page-202"] video') as HTMLVideoElement | null)
         ?.muted === false,
   );
+  await second.locator('[data-testid="reel-clean-button"]').tap();
+  await second.locator('[data-testid="reel-like"]').waitFor();
   assert.equal(await second.locator('[data-testid="reel-muted-pill"]').count(), 0);
 
   const allowed = new Set([new URL(baseUrl).host, new URL(apiOrigin).host]);

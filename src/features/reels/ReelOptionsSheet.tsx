@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +30,12 @@ export function ReelOptionsSheet({
   onShare,
 }: ReelOptionsSheetProps) {
   const insets = useSafeAreaInsets();
+  // The sheet opens under a finger still held down; the tap that lifts it must not close it
+  // (the browser preview sends that finger's click to whatever is under it by then).
+  const backdropPressed = useRef(false);
+  useEffect(() => {
+    backdropPressed.current = false;
+  }, [visible]);
   const closingThen = (action: () => void) => () => {
     onClose();
     action();
@@ -44,7 +51,13 @@ export function ReelOptionsSheet({
       <View style={styles.frame}>
         <Tappable
           feedback="none"
-          onPress={onClose}
+          onPressIn={() => {
+            backdropPressed.current = true;
+          }}
+          onPress={() => {
+            if (backdropPressed.current) onClose();
+            backdropPressed.current = false;
+          }}
           style={styles.backdrop}
           accessibilityLabel="إغلاق الخيارات"
           testID="reel-options-backdrop"

@@ -339,8 +339,15 @@ const _GestureArea = function GestureArea({ onTap, onDoubleTap, onLongPress }: G
     if (pending.current !== undefined) {
       clearTimeout(pending.current);
       pending.current = undefined;
-      const { locationX, locationY } = event.nativeEvent;
-      onDoubleTap({ x: locationX ?? 0, y: locationY ?? 0 });
+      // The browser preview reports a click without a point in the area; the area covers
+      // the whole page there, so the page point serves.
+      const point = event.nativeEvent as Partial<
+        Record<'locationX' | 'locationY' | 'pageX' | 'pageY', number>
+      >;
+      onDoubleTap({
+        x: point.locationX ?? point.pageX ?? 0,
+        y: point.locationY ?? point.pageY ?? 0,
+      });
       return;
     }
     pending.current = setTimeout(() => {

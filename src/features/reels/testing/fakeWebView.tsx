@@ -1,21 +1,29 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-// A stand-in for react-native-webview under Jest: it draws nothing and records the scripts
-// sent into the page.
+// A stand-in for react-native-webview under Jest: it draws nothing, keeps the props it was
+// last given and records the scripts sent into the page.
 
-export const fakeWebViewScripts: string[] = [];
+export const fakeWebView = {
+  scripts: [] as string[],
+  props: undefined as Record<string, unknown> | undefined,
+  reset() {
+    this.scripts = [];
+    this.props = undefined;
+  },
+};
 
-type FakeWebViewProps = { testID?: string };
+type FakeWebViewProps = Record<string, unknown>;
 
 export const WebView = forwardRef<{ injectJavaScript: (script: string) => void }, FakeWebViewProps>(
-  function WebView({ testID }, ref) {
+  function WebView(props, ref) {
+    fakeWebView.props = props;
     useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => {
-        fakeWebViewScripts.push(script);
+        fakeWebView.scripts.push(script);
       },
     }));
-    return <View testID={testID} />;
+    return <View testID={typeof props.testID === 'string' ? props.testID : undefined} />;
   },
 );
 

@@ -204,7 +204,7 @@ export const _ReelView = memo(function ReelView({
       <_GestureArea onTap={togglePlayPause} onDoubleTap={doubleTap} onLongPress={showOptions} />
       <_PlayIcon paused={paused} />
       {!cleanMode && isActive && muted ? (
-        <View style={[styles.pillRow, { top: insets.top + 100 }]} pointerEvents="box-none">
+        <View style={styles.pillRow} pointerEvents="box-none">
           <Tappable
             feedback="none"
             onPress={toggleMute}
@@ -239,6 +239,7 @@ export const _ReelView = memo(function ReelView({
                 feedback="none"
                 rippleColor={AppColors.transparent}
                 onPress={() => setTitleExpanded((value) => !value)}
+                hitSlop={14}
                 accessibilityLabel={reel.title}
                 testID="reel-title"
               >
@@ -388,7 +389,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
   fill: { flex: 1 },
   playIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  pillRow: { position: 'absolute', top: 100, left: 0, right: 0, alignItems: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

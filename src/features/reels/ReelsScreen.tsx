@@ -95,7 +95,11 @@ export const _EmptyReels = function EmptyReels({ onRefresh }: { onRefresh: () =>
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="reels-empty">
       <ScreenHeader title={ReelsScreenTexts.title} showBack />
       <AppRefresh onRefresh={onRefresh}>
-        <ScrollView contentContainerStyle={styles.emptyBody} alwaysBounceVertical>
+        <ScrollView
+          contentContainerStyle={styles.emptyBody}
+          alwaysBounceVertical
+          testID="reels-empty-list"
+        >
           <AppIcon
             name="filmstrip-box-multiple"
             size={72}

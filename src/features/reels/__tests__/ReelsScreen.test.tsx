@@ -69,6 +69,12 @@ describe('ReelsScreen states', () => {
     expect(screen.getByText(ReelsScreenTexts.emptyTitle)).toBeTruthy();
     expect(screen.getByText(ReelsScreenTexts.emptyMessage)).toBeTruthy();
     expect(screen.getByTestId('screen-header-back')).toBeTruthy();
+
+    repository.reels = async () => ids(5);
+    const list = screen.getByTestId('reels-empty-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(builtPages()).toEqual([5]);
+    expect(repository.calls.filter((call) => call === 'getReels')).toHaveLength(2);
   });
 
   test('a failed read shows the error view; its retry reads the feed again', async () => {

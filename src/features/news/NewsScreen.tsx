@@ -17,6 +17,7 @@ import {
   AsyncView,
   EmptyState,
   NavyCard,
+  RefreshableView,
   ScreenHeader,
   SkeletonBox,
   Tappable,
@@ -82,6 +83,7 @@ export function NewsScreenView({
         value={value}
         loading={<_NewsSkeleton />}
         onRetry={onRefresh}
+        refreshable
         data={(items) => (
           <NewsList
             items={items}
@@ -155,22 +157,26 @@ function NewsList({ items, query, onClear, onRefresh, onOpen }: NewsListProps) {
   );
   if (content.kind === 'noNews') {
     return (
-      <EmptyState
-        icon="newspaper-variant-outline"
-        title={NewsScreenTexts.noNewsTitle}
-        message={NewsScreenTexts.noNewsMessage}
-      />
+      <RefreshableView onRefresh={onRefresh} testID="news-empty">
+        <EmptyState
+          icon="newspaper-variant-outline"
+          title={NewsScreenTexts.noNewsTitle}
+          message={NewsScreenTexts.noNewsMessage}
+        />
+      </RefreshableView>
     );
   }
   if (content.kind === 'noResults') {
     return (
-      <EmptyState
-        icon="magnify-remove-outline"
-        title={NewsScreenTexts.noResultsTitle}
-        message={NewsScreenTexts.noResultsMessage}
-        actionLabel={NewsScreenTexts.clearSearch}
-        onAction={onClear}
-      />
+      <RefreshableView onRefresh={onRefresh} testID="news-no-results">
+        <EmptyState
+          icon="magnify-remove-outline"
+          title={NewsScreenTexts.noResultsTitle}
+          message={NewsScreenTexts.noResultsMessage}
+          actionLabel={NewsScreenTexts.clearSearch}
+          onAction={onClear}
+        />
+      </RefreshableView>
     );
   }
   const { featured } = content;

@@ -16,6 +16,7 @@ import { AsyncView } from '../../core/widgets/AsyncView';
 import { EmptyState } from '../../core/widgets/EmptyState';
 import { NavyCard } from '../../core/widgets/NavyCard';
 import { PillChipsRow } from '../../core/widgets/PillChipsRow';
+import { RefreshableView } from '../../core/widgets/RefreshableView';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { SkeletonBox } from '../../core/widgets/SkeletonBox';
 import { SmartImage } from '../../core/widgets/SmartImage';
@@ -71,10 +72,13 @@ export function PlayersScreen() {
         <AsyncView
           value={players}
           onRetry={refresh}
+          refreshable
           loading={<_GridSkeleton tile={tile} />}
           data={(list) =>
             list.length === 0 ? (
-              <EmptyState icon="account-group" title="لا يوجد لاعبون في هذا المركز" />
+              <RefreshableView onRefresh={refresh} testID="players-empty">
+                <EmptyState icon="account-group" title="لا يوجد لاعبون في هذا المركز" />
+              </RefreshableView>
             ) : (
               <_PlayersGrid players={list} tile={tile} onRefresh={refresh} />
             )

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../app/navigation';
+import { pullToRefresh } from '../../../core/testing/pullToRefresh';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import type { PlayerModel } from '../../../data/models/player';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
@@ -53,6 +54,28 @@ describe('PlayersScreen', () => {
     await fireEvent.press(screen.getByText('الدفاع'));
     expect(await screen.findByText('لا يوجد لاعبون في هذا المركز')).toBeTruthy();
   });
+
+  test.each([
+    ['an empty squad', 'players-empty', async () => []],
+    [
+      'a failed read',
+      'async-view-error',
+      async () => {
+        throw new Error('bad squad');
+      },
+    ],
+  ])(
+    '%s can be pulled, and the squad shows once the network is back',
+    async (_case, view, first) => {
+      const repository = new FakePlayersRepository(first);
+      await renderScreen(repository);
+      await screen.findByTestId(view);
+      repository.answerWith(async () => squad);
+      await pullToRefresh(view);
+      expect(await screen.findByText('عثمان بابكر')).toBeTruthy();
+      expect(repository.groups).toEqual(['all', 'all']);
+    },
+  );
 
   test('a failed read shows the error, and retry asks again', async () => {
     const repository = new FakePlayersRepository(async () => {

@@ -19,7 +19,12 @@ import {
 } from '../../core/widgets';
 import type { Comment } from '../../data/models/comment';
 import type { NewsModel } from '../../data/models/news';
-import { newsCommentsProvider, repositoryProvider } from '../../data/repositories/providers';
+import {
+  invalidate,
+  newsCommentsProvider,
+  newsProvider,
+  repositoryProvider,
+} from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
 import { _ArticleBody } from './ArticleBody';
 import {
@@ -70,6 +75,9 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
   const [commentsOpen, setCommentsOpen] = useState(false);
 
   const repository = () => store.get(repositoryProvider);
+  // A like, a share or a comment makes the repository's list stale; the list on screen follows,
+  // so an article opened from it again shows this visit's counts and like.
+  const refreshList = () => invalidate(store, newsProvider);
 
   const toggleSaved = () => {
     Haptics.light();
@@ -87,14 +95,16 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
           if (shown.current) setLike((current) => reconcileLike(current, answer));
         },
         () => undefined,
-      );
+      )
+      .finally(refreshList);
   };
 
   const share = () => {
     setShareDelta((count) => count + 1);
     repository()
       .registerNewsShare(news.id)
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(refreshList);
     ShareService.share(shareText(news.title, news.id));
   };
 
@@ -123,7 +133,8 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
   );
   const commentPosted = useCallback(() => {
     if (shown.current) setCommentDelta((count) => count + 1);
-  }, []);
+    invalidate(store, newsProvider);
+  }, [store]);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
   return (

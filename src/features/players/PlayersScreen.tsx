@@ -55,8 +55,11 @@ export function PlayersScreen() {
 
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState<number | undefined>(undefined);
+  // A tab hidden under a pushed page is laid out at zero width on the web; taking that would
+  // shrink the grid to nothing and lose its scroll position.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setListWidth(event.nativeEvent.layout.width);
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) setListWidth(width);
   }, []);
   const tile = tileSizeFor(listWidth ?? window.width);
 
@@ -68,7 +71,7 @@ export function PlayersScreen() {
         selectedIndex={selectedGroupIndex}
         onSelect={setSelectedGroupIndex}
       />
-      <View style={styles.area} onLayout={onLayout}>
+      <View style={styles.area} onLayout={onLayout} testID="players-area">
         <AsyncView
           value={players}
           onRetry={refresh}

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { ShareService, type ShareSheet } from '../../../core/services/share';
 import * as articleState from '../articleState';
+import type { NewsModel } from '../../../data/models/news';
+import { newsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../NewsDetailsScreen';
 import { fakeNews } from '../testing/fakeNews';
 import { deferred, FakeNewsRepository } from '../testing/FakeNewsRepository';
@@ -68,6 +70,41 @@ describe('NewsDetailsScreen like', () => {
     await act(async () => reply.resolve(false));
     expect(reconcile).not.toHaveBeenCalled();
     reconcile.mockRestore();
+  });
+});
+
+describe('NewsDetailsScreen keeps the list in step', () => {
+  // The backend remembers this device's likes; the list reads them back.
+  function backendWithLikes() {
+    const liked = new Set<number>();
+    const repository = new FakeNewsRepository();
+    repository.news = async () => [fakeNews({ id: 4, isLiked: liked.has(4) })];
+    repository.like = async () => {
+      liked.add(4);
+      return true;
+    };
+    return repository;
+  }
+  const listedLike = async (store: {
+    get: (atom: typeof newsProvider) => Promise<readonly NewsModel[]>;
+  }) => (await store.get(newsProvider))[0].isLiked;
+
+  test.each([
+    ['a like', 'news-like'],
+    ['a share', 'news-share'],
+  ])('after %s the list is read again, so a reopened article shows it', async (_case, button) => {
+    const repository = backendWithLikes();
+    const { store, unmount } = await renderWithRepository(
+      repository,
+      <NewsDetailsScreen news={fakeNews({ id: 4 })} />,
+    );
+    await store.get(newsProvider);
+    if (button === 'news-share') await repository.toggleNewsLike(4);
+    await fireEvent.press(screen.getByTestId(button));
+    await act(async () => undefined);
+    expect(await listedLike(store)).toBe(true);
+    expect(repository.calls.filter((call) => call === 'getNews')).toHaveLength(2);
+    await unmount();
   });
 });
 

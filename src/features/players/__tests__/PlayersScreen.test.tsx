@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../../../app/navigation';
 import { pullToRefresh } from '../../../core/testing/pullToRefresh';
@@ -76,6 +77,22 @@ describe('PlayersScreen', () => {
       expect(repository.groups).toEqual(['all', 'all']);
     },
   );
+
+  test('a zero-width layout of the hidden tab keeps the tiles, and so the grid’s place', async () => {
+    await renderScreen(new FakePlayersRepository(async () => squad));
+    await screen.findByText('عثمان بابكر');
+    const cardWidth = () =>
+      StyleSheet.flatten(screen.getByTestId('player-card-9').props.style).width;
+    const layOut = (width: number) =>
+      fireEvent(screen.getByTestId('players-area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } },
+      });
+    await layOut(358);
+    const shown = cardWidth();
+    expect(shown).toBeGreaterThan(0);
+    await layOut(0);
+    expect(cardWidth()).toBe(shown);
+  });
 
   test('a failed read shows the error, and retry asks again', async () => {
     const repository = new FakePlayersRepository(async () => {

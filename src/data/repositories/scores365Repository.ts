@@ -10,7 +10,7 @@
 
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
-import type { Comment } from '../models/comment';
+import type { Comment, PostedComment } from '../models/comment';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
@@ -221,7 +221,7 @@ export class Scores365Repository extends OfflineAppRepository {
     newsId: number,
     body: string,
     options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return commentsTopic.addNewsComment(this, newsId, body, options?.parentId);
   }
 
@@ -237,7 +237,7 @@ export class Scores365Repository extends OfflineAppRepository {
     reelId: number,
     body: string,
     options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return commentsTopic.addReelComment(this, reelId, body, options?.parentId);
   }
 

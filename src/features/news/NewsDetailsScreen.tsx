@@ -17,7 +17,7 @@ import {
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
-import type { Comment } from '../../data/models/comment';
+import type { PostedComment } from '../../data/models/comment';
 import type { NewsModel } from '../../data/models/news';
 import {
   invalidate,
@@ -118,7 +118,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
       newsId: number,
       body: string,
       options: { readonly parentId?: number },
-    ): Promise<Comment | undefined> =>
+    ): Promise<PostedComment | undefined> =>
       store.get(repositoryProvider).addNewsComment(newsId, body, options),
     [store],
   );

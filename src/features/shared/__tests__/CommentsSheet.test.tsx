@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Haptics, type HapticsEngine } from '../../../core/utils/haptics';
-import type { Comment } from '../../../data/models/comment';
+import { Comment } from '../../../data/models/comment';
 import { invalidate, newsCommentsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
 import { fakeNews } from '../../news/testing/fakeNews';
@@ -253,6 +253,32 @@ describe('CommentsSheet posting', () => {
       'addNewsComment 7 لن يصل 1',
     ]);
     expect(posted.count).toBe(1);
+  });
+
+  test('a comment stored but unreadable counts as posted, and the list is read again', async () => {
+    const repository = new FakeNewsRepository();
+    let stored = [fakeComment({ id: 1 })];
+    repository.comments = async () => stored;
+    repository.post = async (body) => {
+      stored = [fakeComment({ id: 12, body }), ...stored];
+      return Comment.unreadable;
+    };
+    const { posted } = await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+
+    await type('وصل إلى الخادم');
+    await send();
+    expect(await screen.findByText('وصل إلى الخادم')).toBeTruthy();
+    expect(screen.getByTestId('comments-input').props.value).toBe('');
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(posted.count).toBe(1);
+    expect(repository.calls.filter((call) => call.startsWith('getNewsComments'))).toHaveLength(2);
+    const ids = screen.getAllByTestId(/^comment-\d+$/).map((row) => row.props.testID);
+    expect(ids).toEqual(['comment-12', 'comment-1']);
+
+    // The sheet's own list is the one read anew: a like there shows at once.
+    await fireEvent.press(screen.getByTestId('comment-like-12'));
+    expect(screen.getByTestId('comment-likes-12')).toHaveTextContent('1');
   });
 
   test('a post that rejects counts as failed', async () => {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, circle, withOpacity } from '../theme/appTheme';
+import { AppColors, circle, touchSlop, withOpacity } from '../theme/appTheme';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { Tappable } from './Tappable';
 
@@ -19,7 +19,7 @@ export function HeaderButton({ icon, onPress, accessibilityLabel, testID }: Head
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      hitSlop={4}
+      hitSlop={touchSlop(40)}
     >
       <AppIcon name={icon} size={22} color={AppColors.white} />
     </Tappable>

@@ -11,11 +11,19 @@ export type ScreenHeaderProps = {
   title: string;
   showBack?: boolean;
   actionIcon?: AppIconName;
+  /** The Arabic name of the action icon, for screen readers and tests. */
+  actionLabel?: string;
   onAction?: () => void;
 };
 
 /** The screen's top row: back at the start (right), the centred title, an action at the end. */
-export function ScreenHeader({ title, showBack = false, actionIcon, onAction }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  showBack = false,
+  actionIcon,
+  actionLabel,
+  onAction,
+}: ScreenHeaderProps) {
   return (
     <View style={styles.row}>
       {showBack ? (
@@ -36,7 +44,12 @@ export function ScreenHeader({ title, showBack = false, actionIcon, onAction }: 
         {title}
       </AppText>
       {actionIcon ? (
-        <HeaderButton icon={actionIcon} onPress={onAction} testID="screen-header-action" />
+        <HeaderButton
+          icon={actionIcon}
+          onPress={onAction}
+          accessibilityLabel={actionLabel}
+          testID="screen-header-action"
+        />
       ) : (
         <View style={styles.slot} testID="screen-header-end-space" />
       )}

@@ -5,7 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareService } from '../../core/services/share';
-import { AppColors, AppRadii, circle, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  AppRadii,
+  circle,
+  textStyle,
+  touchSlop,
+  withOpacity,
+} from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import {
   AppIcon,
@@ -43,6 +50,8 @@ import {
 export const NewsDetailsTexts = {
   readingTime: 'دقيقتا قراءة',
   fontSize: 'حجم الخط',
+  save: 'حفظ الخبر',
+  unsave: 'إزالة الخبر من المحفوظات',
   saved: 'تم حفظ الخبر في المحفوظات',
   unsaved: 'تمت إزالة الخبر من المحفوظات',
   hashtags: ['#zuzodaz', '#كرمدان', '#الدوري_السوداني'],
@@ -157,6 +166,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
               title=""
               showBack
               actionIcon={saved ? 'bookmark' : 'bookmark-outline'}
+              actionLabel={saved ? NewsDetailsTexts.unsave : NewsDetailsTexts.save}
               onAction={toggleSaved}
             />
           </View>
@@ -256,6 +266,7 @@ function _FontButton({
       onPress={onPress}
       disabled={!enabled}
       style={[styles.fontButton, !enabled && styles.fontButtonDim]}
+      hitSlop={touchSlop(46)}
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
       testID={testID}

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../app/navigation';
 import type { AsyncValue } from '../../core/providers/asyncValue';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
-import { AppColors, AppRadii, textStyle, withOpacity } from '../../core/theme/appTheme';
+import { AppColors, AppRadii, textStyle, touchSlop, withOpacity } from '../../core/theme/appTheme';
 import {
   AppIcon,
   AppImage,
@@ -116,7 +116,7 @@ function _SearchBox({ query, onChange }: { query: string; onChange: (query: stri
       {query.length > 0 ? (
         <Tappable
           onPress={() => onChange('')}
-          hitSlop={8}
+          hitSlop={touchSlop(24)}
           style={styles.clear}
           accessibilityLabel="مسح"
           testID="news-search-clear"

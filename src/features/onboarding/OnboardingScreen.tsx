@@ -83,6 +83,7 @@ function OnboardingContent({ settings }: { settings: AppSettings }) {
           feedback="selection"
           style={styles.guest}
           accessibilityRole="button"
+          accessibilityLabel={onboardingTexts.guest}
           onPress={() => AppNavigator.replaceNamed('/shell')}
         >
           <AppText style={styles.guestLabel}>{onboardingTexts.guest}</AppText>

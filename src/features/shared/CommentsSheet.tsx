@@ -19,6 +19,7 @@ import {
   AppRadii,
   circle,
   textStyle,
+  touchSlop,
   withOpacity,
 } from '../../core/theme/appTheme';
 import {
@@ -194,7 +195,7 @@ export function CommentsSheet({
           <Tappable
             feedback="selection"
             onPress={() => setReplyTo(undefined)}
-            hitSlop={10}
+            hitSlop={touchSlop(20)}
             style={styles.replyClose}
             accessibilityLabel="إلغاء الرد"
             testID="comments-reply-cancel"
@@ -221,6 +222,7 @@ export function CommentsSheet({
         <Tappable
           feedback="none"
           onPress={send}
+          hitSlop={touchSlop(44)}
           style={styles.send}
           accessibilityLabel="إرسال"
           accessibilityState={{ busy: sending }}
@@ -383,8 +385,9 @@ export const CommentRow = memo(function CommentRow({
           <Tappable
             feedback="none"
             onPress={() => onReply(comment)}
-            hitSlop={8}
+            hitSlop={touchSlop(10, 14)}
             style={styles.replyLink}
+            accessibilityLabel={CommentsSheetTexts.reply}
             testID={`comment-reply-${comment.id}`}
           >
             <AppText style={styles.replyLinkText}>{CommentsSheetTexts.reply}</AppText>
@@ -394,6 +397,7 @@ export const CommentRow = memo(function CommentRow({
       <Tappable
         feedback="none"
         onPress={() => onLike(comment)}
+        hitSlop={touchSlop(30, 26)}
         style={styles.like}
         accessibilityLabel={isLiked ? 'إلغاء الإعجاب' : 'إعجاب'}
         accessibilityState={{ selected: isLiked }}

@@ -10,6 +10,7 @@ import { NewsDetailsScreen } from '../NewsDetailsScreen';
 import { fakeNews } from '../testing/fakeNews';
 import { deferred, FakeNewsRepository } from '../testing/FakeNewsRepository';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { unnamedButtons } from '../../../core/testing/tapTargets';
 
 const likeLabel = () => screen.getByTestId('news-like-label');
 const isDisabled = (testID: string) =>
@@ -141,6 +142,13 @@ describe('NewsDetailsScreen share, bookmark and body', () => {
     expect(screen.getByTestId('news-share-label')).toHaveTextContent('1');
     expect(repository.calls).toContain('registerNewsShare 8');
     expect(shared).toEqual(['فوز\nاقرأ الخبر في تطبيق vada vudidaz:\nrarirido://news/8']);
+  });
+
+  test('every button is named, the bookmark by what a tap does', async () => {
+    await renderWithRepository(new FakeNewsRepository(), <NewsDetailsScreen news={fakeNews()} />);
+    expect(unnamedButtons()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'حفظ الخبر' }));
+    expect(screen.getByRole('button', { name: 'إزالة الخبر من المحفوظات' })).toBeTruthy();
   });
 
   test('the bookmark flips and says so each time', async () => {

@@ -9,6 +9,7 @@ import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
 import { fakeNews } from '../../news/testing/fakeNews';
 import { deferred, FakeNewsRepository } from '../../news/testing/FakeNewsRepository';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { minimumTouchArea, touchAreaOf, unnamedButtons } from '../../../core/testing/tapTargets';
 import { CommentsSheet } from '../CommentsSheet';
 
 const phone = {
@@ -68,6 +69,29 @@ async function renderSheet(repository: FakeNewsRepository) {
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('comments-input'), text);
 const send = () => fireEvent.press(screen.getByTestId('comments-send'));
+
+describe('CommentsSheet touch targets', () => {
+  test('every button is named, and the small ones reach the smallest touch area', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 1 })];
+    await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+    await fireEvent.press(screen.getByTestId('comment-reply-1'));
+    expect(unnamedButtons()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'رد' })).toBeTruthy();
+    // The drawn sizes: the "رد" link, the heart with its padding, the reply bar's close icon.
+    for (const [testID, width, height] of [
+      ['comment-reply-1', 10, 14],
+      ['comment-like-1', 30, 26],
+      ['comments-reply-cancel', 20, 20],
+      ['comments-send', 44, 44],
+    ] as const) {
+      const area = touchAreaOf(testID, width, height);
+      expect(area.width).toBeGreaterThanOrEqual(minimumTouchArea.width);
+      expect(area.height).toBeGreaterThanOrEqual(minimumTouchArea.height);
+    }
+  });
+});
 
 describe('CommentsSheet reading', () => {
   test('shows comments with their replies; replies have no reply link', async () => {

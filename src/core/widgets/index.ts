@@ -21,6 +21,7 @@ export { PrimaryButton } from './PrimaryButton';
 export { RefreshableView } from './RefreshableView';
 export { ScreenHeader } from './ScreenHeader';
 export { ScreenScaffold } from './ScreenScaffold';
+export { SearchBox } from './SearchBox';
 export { SectionHeader } from './SectionHeader';
 export { SkeletonBox } from './SkeletonBox';
 export { SmartImage, planSmartImage, type SmartImagePlan } from './SmartImage';

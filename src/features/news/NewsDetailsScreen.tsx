@@ -114,7 +114,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
       .registerNewsShare(news.id)
       .catch(() => undefined)
       .finally(refreshList);
-    ShareService.share(shareText(news.title, news.id));
+    void ShareService.share(shareText(news.title, news.id), snack.show);
   };
 
   const changeFontSize = (step: (size: number) => number) => {

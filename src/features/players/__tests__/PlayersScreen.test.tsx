@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../../../app/navigation';
 import { pullToRefresh } from '../../../core/testing/pullToRefresh';
+import { unnamedButtons } from '../../../core/testing/tapTargets';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import type { PlayerModel } from '../../../data/models/player';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
@@ -48,6 +49,35 @@ describe('PlayersScreen', () => {
     expect(await screen.findByText('مهاجم')).toBeTruthy();
     expect(screen.queryByText('علي الحارس')).toBeNull();
     expect(repository.groups).toEqual(['all', 'attack']);
+  });
+
+  test('the search icon opens a box that filters the shown group by name, letters levelled', async () => {
+    const repository = new FakePlayersRepository(async () => [
+      ...squad,
+      fakePlayer({ id: 14, name: 'أحمد آدم', positionGroup: 'attack' }),
+    ]);
+    await renderScreen(repository);
+    await screen.findByText('عثمان بابكر');
+    expect(unnamedButtons()).toEqual([]);
+    expect(screen.queryByTestId('players-search')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'البحث عن لاعب' }));
+    await fireEvent.changeText(screen.getByTestId('players-search'), 'احمد');
+    expect(screen.getByText('أحمد آدم')).toBeTruthy();
+    expect(screen.queryByText('عثمان بابكر')).toBeNull();
+
+    // The query stays while the chips change the group it filters.
+    await fireEvent.press(screen.getByText('الحراس'));
+    expect(await screen.findByText('لا توجد نتائج')).toBeTruthy();
+    await fireEvent.press(screen.getByText('مسح البحث'));
+    expect(await screen.findByText('علي الحارس')).toBeTruthy();
+    expect(screen.getByTestId('players-search').props.value).toBe('');
+
+    await fireEvent.changeText(screen.getByTestId('players-search'), 'علي');
+    await fireEvent.press(screen.getByRole('button', { name: 'إغلاق البحث' }));
+    expect(screen.queryByTestId('players-search')).toBeNull();
+    expect(screen.getByText('علي الحارس')).toBeTruthy();
+    expect(repository.groups).toEqual(['all', 'goalkeeper']);
   });
 
   test('a group without players shows the empty text', async () => {

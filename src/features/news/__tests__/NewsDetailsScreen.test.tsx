@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { ShareService, type ShareSheet } from '../../../core/services/share';
+import { ShareService, ShareTexts, type ShareSheet } from '../../../core/services/share';
 import * as articleState from '../articleState';
 import type { NewsModel } from '../../../data/models/news';
 import { newsProvider } from '../../../data/repositories/providers';
@@ -142,6 +142,13 @@ describe('NewsDetailsScreen share, bookmark and body', () => {
     expect(screen.getByTestId('news-share-label')).toHaveTextContent('1');
     expect(repository.calls).toContain('registerNewsShare 8');
     expect(shared).toEqual(['فوز\nاقرأ الخبر في تطبيق vada vudidaz:\nrarirido://news/8']);
+  });
+
+  test('where the share went to the clipboard, a snack bar says so', async () => {
+    ShareService.setSheet({ shareText: async () => 'copied' });
+    await renderWithRepository(new FakeNewsRepository(), <NewsDetailsScreen news={fakeNews()} />);
+    await fireEvent.press(screen.getByTestId('news-share'));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(ShareTexts.copied);
   });
 
   test('every button is named, the bookmark by what a tap does', async () => {

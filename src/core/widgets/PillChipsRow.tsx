@@ -89,7 +89,7 @@ const _Chip = memo(function Chip({ label, index, selected, onSelect }: ChipProps
       <Animated.View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.idleBorder, { opacity: idle }]}
-        testID={`chip-border-${index}`}
+        testID={`border-of-chip-${index}`}
       />
       <AnimatedText
         numberOfLines={1}

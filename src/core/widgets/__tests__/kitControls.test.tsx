@@ -63,7 +63,7 @@ describe('PillChipsRow motion', () => {
   const labels = ['الكل', 'القادمة'];
   const lookOf = (index: number) => {
     const text = StyleSheet.flatten(screen.getByText(labels[index]).props.style);
-    const border = StyleSheet.flatten(screen.getByTestId(`chip-border-${index}`).props.style);
+    const border = StyleSheet.flatten(screen.getByTestId(`border-of-chip-${index}`).props.style);
     return { color: text.color, family: text.fontFamily, border: border.opacity };
   };
   const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));

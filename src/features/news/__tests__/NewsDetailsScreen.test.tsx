@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { ShareService, ShareTexts, type ShareSheet } from '../../../core/services/share';
+import { ShareService, ShareTexts } from '../../../core/services/share';
+import { recordSharesPerTest } from '../../../core/testing/recordingShareSheet';
 import * as articleState from '../articleState';
 import type { NewsModel } from '../../../data/models/news';
 import { newsProvider } from '../../../data/repositories/providers';
@@ -18,19 +19,7 @@ const isDisabled = (testID: string) =>
 const bodyFontSize = () =>
   StyleSheet.flatten(screen.getByText('الفقرة الأولى').props.style).fontSize;
 
-let shared: string[];
-let previousSheet: ShareSheet;
-beforeEach(() => {
-  shared = [];
-  previousSheet = ShareService.setSheet({
-    shareText: async (text) => {
-      shared.push(text);
-    },
-  });
-});
-afterEach(() => {
-  ShareService.setSheet(previousSheet);
-});
+const shared = recordSharesPerTest();
 
 describe('NewsDetailsScreen like', () => {
   test.each<[string, boolean | undefined, string, boolean]>([
@@ -141,7 +130,7 @@ describe('NewsDetailsScreen share, bookmark and body', () => {
     await fireEvent.press(screen.getByTestId('news-share'));
     expect(screen.getByTestId('news-share-label')).toHaveTextContent('1');
     expect(repository.calls).toContain('registerNewsShare 8');
-    expect(shared).toEqual(['فوز\nاقرأ الخبر في تطبيق vada vudidaz:\nrarirido://news/8']);
+    expect(shared()).toEqual(['فوز\nاقرأ الخبر في تطبيق vada vudidaz:\nrarirido://news/8']);
   });
 
   test('where the share went to the clipboard, a snack bar says so', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ShareService, ShareTexts, type ShareSheet } from '../../../core/services/share';
+import { ShareService, ShareTexts } from '../../../core/services/share';
+import { recordSharesPerTest } from '../../../core/testing/recordingShareSheet';
 import { unnamedButtons } from '../../../core/testing/tapTargets';
 import type { PlayerModel } from '../../../data/models/player';
 import { PlayerProfileScreen } from '../PlayerProfileScreen';
@@ -34,23 +35,13 @@ const captain = fakePlayer({
 });
 
 describe('PlayerProfileScreen share', () => {
-  let shared: string[];
-  let previous: ShareSheet;
-  beforeEach(() => {
-    shared = [];
-    previous = ShareService.setSheet({
-      shareText: async (text) => {
-        shared.push(text);
-      },
-    });
-  });
-  afterEach(() => ShareService.setSheet(previous));
+  const shared = recordSharesPerTest();
 
   test('the header share hands over name, position and the player link', async () => {
     await renderProfile(captain);
     expect(unnamedButtons()).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'مشاركة اللاعب' }));
-    expect(shared).toEqual([
+    expect(shared()).toEqual([
       'محمد عبد الرحمن - مدافع\nتعرّف على اللاعب في تطبيق vada vudidaz:\nrarirido://player/4',
     ]);
   });

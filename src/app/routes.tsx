@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
+import { LoginScreen } from '../features/auth/LoginScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
+import { MembershipScreen } from '../features/membership/MembershipScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
@@ -55,7 +57,7 @@ function soon(title: string): () => ReactElement {
 const routeTable: readonly RouteRow[] = [
   plain('/', splash),
   plain('/onboarding', () => <OnboardingScreen />),
-  plain('/login', soon('تسجيل الدخول')),
+  plain('/login', () => <LoginScreen />),
   plain('/shell', shellOn(ShellTab.home)),
   withRecord(
     '/news-details',
@@ -90,7 +92,7 @@ const routeTable: readonly RouteRow[] = [
     splash,
   ),
   plain('/staff', soon('الجهاز الفني')),
-  plain('/membership', soon('العضوية')),
+  plain('/membership', () => <MembershipScreen />),
   plain('/store', soon('المتجر')),
   withRecord(
     '/product-details',

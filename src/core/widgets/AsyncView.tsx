@@ -15,6 +15,8 @@ export type AsyncViewProps<T> = {
   onRetry?: () => void;
   /** The error view sits in a pull-to-refresh that retries too (views over a list). */
   refreshable?: boolean;
+  /** Off for a section inside a scrolling list, where the view takes its content's height. */
+  fill?: boolean;
 };
 
 /**
@@ -44,7 +46,14 @@ function sameView<T>(a: ShownState<T>, b: ShownState<T>): boolean {
 }
 
 /** Shows loading, error or data, cross-fading for 300 ms when the shown view changes. */
-export function AsyncView<T>({ value, data, loading, onRetry, refreshable }: AsyncViewProps<T>) {
+export function AsyncView<T>({
+  value,
+  data,
+  loading,
+  onRetry,
+  refreshable,
+  fill = true,
+}: AsyncViewProps<T>) {
   const state = shownState(value);
   const [shown, setShown] = useState<Shown<T>>(() => ({ state, outgoing: undefined, changes: 0 }));
   // Noted while rendering, so the view leaving the screen keeps its place in the same commit.
@@ -101,8 +110,11 @@ export function AsyncView<T>({ value, data, loading, onRetry, refreshable }: Asy
   const outgoing =
     shown.outgoing && shown.outgoing.state.kind !== state.kind ? shown.outgoing.state : undefined;
   return (
-    <View style={styles.fill}>
-      <Animated.View key={state.kind} style={[styles.fill, { opacity: outgoing ? fade : 1 }]}>
+    <View style={fill ? styles.fill : undefined}>
+      <Animated.View
+        key={state.kind}
+        style={[fill ? styles.fill : undefined, { opacity: outgoing ? fade : 1 }]}
+      >
         {viewOf(state)}
       </Animated.View>
       {outgoing ? (

@@ -5,11 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   apiOrigin,
+  dragDown,
   openAsGuest,
   screenshot,
   sharedBrowser,
   standInRequests,
-  touchDrag,
 } from './support/browser';
 
 const browser = sharedBrowser();
@@ -164,7 +164,7 @@ test('search, read, resize, like, comment, reply and share an article', async ()
   await page.waitForTimeout(400);
   const grip = await page.locator('[data-testid="comments-grip"]').boundingBox();
   assert.ok(grip);
-  await touchDrag(page, grip.x + grip.width / 2, grip.y + grip.height / 2, 260);
+  await dragDown(page, grip.x + grip.width / 2, grip.y + grip.height / 2, 260);
   await sheet.waitFor({ state: 'detached' });
 
   // Share counts at once and hands over the app link.
@@ -215,5 +215,29 @@ test('the news tab leaves out namesake clubs and code, and shows the featured ar
   const texts = await tab.locator('[data-testid="news-list"]').innerText();
   assert.doesNotMatch(texts, /<[a-z]|&amp;|console\.log|=>/i);
   await screenshot(page, 'news-tab');
+  await page.context().close();
+});
+
+test('a like is still there when the article is opened again from the list', async () => {
+  const page = await openAsGuest(browser());
+  const tab = await openNewsTab(page);
+  const row = tab.locator('[data-testid^="news-row-"]').last();
+  await row.waitFor();
+  const id = Number((await row.getAttribute('data-testid'))?.replace('news-row-', ''));
+
+  let article = await openArticle(page, tab, id);
+  const likesBefore = Number(await label(article, 'news-like'));
+  const listReads = await requestsTo('GET', '/api/v1/news');
+  await article.getByRole('button', { name: 'إعجاب', exact: true }).tap();
+  await article.getByRole('button', { name: 'إلغاء الإعجاب', exact: true }).waitFor();
+  await waitForRequest('POST', `/api/v1/news/${id}/like`);
+
+  await page.locator('[data-testid="screen-header-back"]').last().tap();
+  await article.waitFor({ state: 'detached' });
+  // The list reads the feed again once the like has been answered.
+  await waitForRequest('GET', '/api/v1/news', listReads + 1);
+  article = await openArticle(page, tab, id);
+  await article.getByRole('button', { name: 'إلغاء الإعجاب', exact: true }).waitFor();
+  assert.equal(Number(await label(article, 'news-like')), likesBefore + 1);
   await page.context().close();
 });

@@ -6,10 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import {
   apiOrigin,
   baseUrl,
+  dragDown,
+  dragUp,
   openPhone,
   screenshot,
   sharedBrowser,
-  touchDrag,
   touchHold,
 } from './support/browser';
 
@@ -76,14 +77,14 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   // A swipe up brings the next reel, which becomes the active page.
   const pager = page.locator('[data-testid="reels-pager"]');
   const middle = await centreOf(pager);
-  await touchDrag(page, middle.x, middle.y + 320, -640);
+  await dragUp(page, middle.x, middle.y + 320, 640);
   const second = page.locator('[data-testid="reel-page-202"]');
   await second.locator('[data-testid="reel-muted-pill"]').waitFor({ timeout: 10000 });
   await waitForLogged('POST', '/api/v1/reels/202/view');
   assert.equal(await first.locator('[data-testid="reel-muted-pill"]').count(), 0);
 
   // The next swipe reaches the YouTube reel, its player a frame of YouTube's own.
-  await touchDrag(page, middle.x, middle.y + 320, -640);
+  await dragUp(page, middle.x, middle.y + 320, 640);
   const third = page.locator('[data-testid="reel-page-203"]');
   await third.locator('[data-testid="reel-muted-pill"]').waitFor({ timeout: 10000 });
   const frame = await third.locator('iframe').getAttribute('src');
@@ -137,7 +138,7 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   assert.equal(await third.locator('[data-testid="reel-like"]').count(), 0);
 
   // Back on the previous reel the sound is on too, and clean watching still holds.
-  await touchDrag(page, middle.x, middle.y - 320, 640);
+  await dragDown(page, middle.x, middle.y - 320, 640);
   await second.locator('[data-testid="reel-mute-button"]').waitFor({ timeout: 10000 });
   await page.waitForFunction(
     () =>

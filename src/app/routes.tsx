@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { LoginScreen } from '../features/auth/LoginScreen';
+import { CommunityDetailsScreen } from '../features/community/CommunityDetailsScreen';
+import { CommunityScreen } from '../features/community/CommunityScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
 import { MembershipScreen } from '../features/membership/MembershipScreen';
@@ -14,6 +16,8 @@ import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
 import { ReelsScreen } from '../features/reels/ReelsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { ProductDetailsScreen } from '../features/store/ProductDetailsScreen';
+import { StoreScreen } from '../features/store/StoreScreen';
 import type { PageRoute, RouteSettings } from './navigation';
 import {
   isCommunityModel,
@@ -95,19 +99,19 @@ const routeTable: readonly RouteRow[] = [
   ),
   plain('/staff', soon('الجهاز الفني')),
   plain('/membership', () => <MembershipScreen />),
-  plain('/store', soon('المتجر')),
+  plain('/store', () => <StoreScreen />),
   withRecord(
     '/product-details',
     isProductModel,
-    (product) => <PlaceholderScreen title={product.name} />,
+    (product) => <ProductDetailsScreen product={product} />,
     splash,
   ),
-  plain('/community', soon('روابط المشجعين')),
+  plain('/community', () => <CommunityScreen />),
   withRecord(
     '/community-details',
     isCommunityModel,
-    (community) => <PlaceholderScreen title={community.name} />,
-    soon('روابط المشجعين'),
+    (community) => <CommunityDetailsScreen community={community} />,
+    () => <CommunityScreen />,
   ),
   plain('/notifications', soon('الإشعارات')),
   plain('/museum', soon('متحف النادي')),

@@ -254,3 +254,7 @@ export const museumCategoriesProvider: DataProvider<readonly MuseumCategory[]> =
 export const museumItemsProvider = dataFamily<number, readonly MuseumItem[]>(
   (repository, categoryId) => repository.getMuseumItems(categoryId),
 );
+
+// The products added to the cart during this run, in the order they were added. Only the
+// store screens change it; nothing stores or sends it.
+export const storeCartProvider = atom<readonly ProductModel[]>([]);

@@ -1,5 +1,5 @@
 import type { LoginResult, MemberProfile } from '../models/auth';
-import type { Comment } from '../models/comment';
+import type { Comment, PostedComment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
 import { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
@@ -13,13 +13,17 @@ import type { StaffModel } from '../models/staff';
 import type { ProductModel, StoreCategory } from '../models/store';
 import type { ReelModel } from '../models/reel';
 
-// Everything a screen reads or writes goes through this interface. No operation rejects:
-// a network failure ends in undefined, an empty list, a cached list or the offline answer.
-// "None" is undefined throughout. The providers over it live in ./providers.ts.
+// Everything a screen reads or writes goes through this interface. No operation rejects
+// but `fetchProfile`: a network failure ends in undefined, an empty list, a cached list or
+// the offline answer. "None" is undefined throughout. The providers live in ./providers.ts.
 export interface AppRepository {
   getAppSettings(): Promise<AppSettings>;
 
   login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined>;
+  /**
+   * The member's profile; undefined when the backend refuses the token. Rejects when no
+   * answer settles the question (no network, the time-out, another status, a bad body).
+   */
   fetchProfile(token: string): Promise<MemberProfile | undefined>;
   logout(token: string): Promise<void>;
 
@@ -39,7 +43,7 @@ export interface AppRepository {
     newsId: number,
     body: string,
     options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined>;
+  ): Promise<PostedComment | undefined>;
   toggleNewsCommentLike(commentId: number): Promise<boolean | undefined>;
 
   getReels(): Promise<readonly ReelModel[]>;
@@ -51,7 +55,7 @@ export interface AppRepository {
     reelId: number,
     body: string,
     options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined>;
+  ): Promise<PostedComment | undefined>;
   toggleReelCommentLike(commentId: number): Promise<boolean | undefined>;
 
   /** `filter` is a chip label of the notifications screen. */
@@ -140,7 +144,7 @@ export class OfflineAppRepository implements AppRepository {
     _newsId: number,
     _body: string,
     _options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return undefined;
   }
 
@@ -168,7 +172,7 @@ export class OfflineAppRepository implements AppRepository {
     _reelId: number,
     _body: string,
     _options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return undefined;
   }
 

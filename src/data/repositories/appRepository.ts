@@ -1,5 +1,5 @@
 import type { LoginResult, MemberProfile } from '../models/auth';
-import type { Comment } from '../models/comment';
+import type { Comment, PostedComment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
 import { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
@@ -50,7 +50,7 @@ export interface AppRepository {
     newsId: number,
     body: string,
     options?: CommentPostOptions,
-  ): Promise<Comment | undefined>;
+  ): Promise<PostedComment | undefined>;
   toggleNewsCommentLike(commentId: number): Promise<boolean | undefined>;
 
   getReels(): Promise<readonly ReelModel[]>;
@@ -62,7 +62,7 @@ export interface AppRepository {
     reelId: number,
     body: string,
     options?: CommentPostOptions,
-  ): Promise<Comment | undefined>;
+  ): Promise<PostedComment | undefined>;
   toggleReelCommentLike(commentId: number): Promise<boolean | undefined>;
 
   /** `filter` is a chip label of the notifications screen. */
@@ -151,7 +151,7 @@ export class OfflineAppRepository implements AppRepository {
     _newsId: number,
     _body: string,
     _options?: CommentPostOptions,
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return undefined;
   }
 
@@ -179,7 +179,7 @@ export class OfflineAppRepository implements AppRepository {
     _reelId: number,
     _body: string,
     _options?: CommentPostOptions,
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return undefined;
   }
 

@@ -1,5 +1,5 @@
 import { DeviceIdentity } from '../../core/utils/deviceIdentity';
-import { Comment } from '../models/comment';
+import { Comment, type PostedComment } from '../models/comment';
 import { isJsonObject, objectsOf } from '../models/json';
 import type { CommentPostOptions } from './appRepository';
 import { likedOf } from './news';
@@ -34,7 +34,7 @@ async function addComment(
   targetId: number,
   body: string,
   { parentId, idempotencyKey }: CommentPostOptions = {},
-): Promise<Comment | undefined> {
+): Promise<PostedComment | undefined> {
   const deviceId = await DeviceIdentity.id();
   // The backend reads the fields in this order.
   const fields: Record<string, string> = {
@@ -56,7 +56,7 @@ async function addComment(
   try {
     return Comment.fromJson(data);
   } catch {
-    return undefined;
+    return Comment.unreadable;
   }
 }
 

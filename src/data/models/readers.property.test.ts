@@ -37,6 +37,7 @@ import { _mapLineupPlayer, _mapTeamLineup } from './lineup';
 import { _mapGame } from './match';
 import { MembershipBenefit, MembershipTier } from './membership';
 import { PlayerModel } from './player';
+import { ReelModel } from './reel';
 import { AppSettings } from './settings';
 import { ProductModel, StoreCategory } from './store';
 
@@ -241,6 +242,21 @@ describe('record readers on arbitrary JSON', () => {
       ),
       runs,
     );
+  });
+
+  test('ReelModel.fromJson', () => {
+    const reel = [
+      'id',
+      'title',
+      'hashtags',
+      'thumbnail',
+      'video_url',
+      'likes_count',
+      'comments_count',
+      'shares_count',
+      'is_liked',
+    ];
+    fc.assert(fc.property(jsonObject(reel), readsSoundly(ReelModel.fromJson)), runs);
   });
 
   test('the member, membership, store and community records', () => {

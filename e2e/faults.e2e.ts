@@ -3,35 +3,22 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { apiOrigin, openAsGuest, sharedBrowser } from './support/browser';
+import {
+  apiOrigin,
+  clearFaults,
+  openAsGuest,
+  openShellTab,
+  pullToRefresh,
+  setFault,
+  sharedBrowser,
+} from './support/browser';
 
 // Fault drills: each switch of the stand-in, on the screens that read through it. A failure
 // shows the screen's empty or error view, never an uncaught error, and nothing typed is lost.
 
 const browser = sharedBrowser();
 
-type FaultSpec = {
-  route: string;
-  method?: string;
-  status?: number;
-  delayMs?: number;
-  malformed?: boolean;
-  wrongTypes?: boolean;
-  times?: number;
-};
-
-async function setFaults(...faults: FaultSpec[]): Promise<void> {
-  const response = await fetch(`${apiOrigin}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(faults),
-  });
-  assert.equal(response.status, 201);
-}
-
-afterEach(async () => {
-  await fetch(`${apiOrigin}/__dev/faults`, { method: 'DELETE' });
-});
+afterEach(clearFaults);
 
 /** A guest page that records every uncaught error it raises. */
 async function openWatched(): Promise<{ page: Page; errors: string[] }> {
@@ -48,8 +35,9 @@ type Tab = {
   readonly route: string;
   /** Shown once the tab has its data. */
   readonly ready: string;
-  /** The tab's view for no data. */
+  /** The tab's view for no data, and its test id. */
   readonly empty: string;
+  readonly emptyId: string;
 };
 
 const tabs: readonly Tab[] = [
@@ -59,6 +47,7 @@ const tabs: readonly Tab[] = [
     route: 'api:/api/v1/news',
     ready: '[data-testid="news-featured"]',
     empty: 'لا توجد أخبار حالياً',
+    emptyId: 'news-empty',
   },
   {
     name: 'matches',
@@ -66,6 +55,7 @@ const tabs: readonly Tab[] = [
     route: 'scores:/web/games/*',
     ready: '[data-testid="next-match-card"]',
     empty: 'لا توجد مباريات مجدولة حالياً',
+    emptyId: 'matches-empty',
   },
   {
     name: 'players',
@@ -73,27 +63,29 @@ const tabs: readonly Tab[] = [
     route: 'api:/api/v1/players',
     ready: '[data-testid^="player-card-"]',
     empty: 'لا يوجد لاعبون في هذا المركز',
+    emptyId: 'players-empty',
   },
 ];
 
-async function openTab(page: Page, tab: Tab): Promise<Locator> {
-  await page.locator(`[data-testid="bottom-nav-${tab.index}"]`).tap();
-  await page.waitForFunction(
-    `getComputedStyle(document.querySelector('[data-testid="shell-tab-${tab.index}"]')).opacity === '1'`,
-  );
-  return page.locator(`[data-testid="shell-tab-${tab.index}"]`);
+const openTab = (page: Page, tab: Tab) => openShellTab(page, tab.index);
+
+/** Pulls the tab's empty view once the stand-in answers again, and waits for the data. */
+async function pullBack(page: Page, view: Locator, tab: Tab): Promise<void> {
+  await clearFaults();
+  await pullToRefresh(page, view.locator(`[data-testid="${tab.emptyId}"]`));
+  await view.locator(tab.ready).first().waitFor({ timeout: 20000 });
 }
 
 for (const tab of tabs) {
   test(`${tab.name} tab: wrongly typed fields show the error view, and its retry recovers`, async () => {
-    await setFaults({ route: tab.route, wrongTypes: true });
+    await setFault({ route: tab.route, wrongTypes: true });
     const { page, errors } = await openWatched();
     const view = await openTab(page, tab);
     await view.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
     await view.getByText('إعادة المحاولة', { exact: true }).tap();
     await view.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
 
-    await fetch(`${apiOrigin}/__dev/faults`, { method: 'DELETE' });
+    await clearFaults();
     await view.getByText('إعادة المحاولة', { exact: true }).tap();
     await view.locator(tab.ready).first().waitFor({ timeout: 20000 });
     assert.equal(await view.getByText('حدث خطأ', { exact: true }).count(), 0);
@@ -105,19 +97,20 @@ for (const tab of tabs) {
     ['a 500', { status: 500 }],
     ['cut-off JSON', { malformed: true }],
   ] as const) {
-    test(`${tab.name} tab: ${fault} shows the empty view without an error`, async () => {
-      await setFaults({ route: tab.route, ...spec });
+    test(`${tab.name} tab: ${fault} shows the empty view, and a pull recovers`, async () => {
+      await setFault({ route: tab.route, ...spec });
       const { page, errors } = await openWatched();
       const view = await openTab(page, tab);
       await view.getByText(tab.empty, { exact: true }).waitFor({ timeout: 20000 });
       assert.equal(await view.locator(tab.ready).count(), 0);
+      await pullBack(page, view, tab);
       assert.deepEqual(errors, []);
       await page.context().close();
     });
   }
 }
 
-test('every service down: the tabs show their empty views and nothing throws', async () => {
+test('every service down: the tabs show their empty views, and pulls recover once it is back', async () => {
   const { page, errors } = await openWatched();
   // Refused at the network, the way an unreachable backend is, from a fresh start on.
   await page.context().route(/\/\/localhost:\d+\/(api|web)\//, (route) => route.abort('failed'));
@@ -131,17 +124,20 @@ test('every service down: the tabs show their empty views and nothing throws', a
     const view = await openTab(page, tab);
     await view.getByText(tab.empty, { exact: true }).waitFor({ timeout: 20000 });
   }
+  await page.context().unroute(/\/\/localhost:\d+\/(api|web)\//);
+  for (const tab of tabs) await pullBack(page, await openTab(page, tab), tab);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
 
-test('news slower than 15 seconds: the request is given up and the empty view shows', async () => {
-  await setFaults({ route: 'api:/api/v1/news', delayMs: 17000, times: 1 });
+test('news slower than 15 seconds: the request is given up, the empty view shows, a pull recovers', async () => {
+  await setFault({ route: 'api:/api/v1/news', delayMs: 17000, times: 1 });
   const { page, errors } = await openWatched();
   const started = Date.now();
   const view = await openTab(page, tabs[0]);
   await view.getByText(tabs[0].empty, { exact: true }).waitFor({ timeout: 25000 });
   assert.ok(Date.now() - started >= 14000, 'the empty view came before the time-out');
+  await pullBack(page, view, tabs[0]);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -163,7 +159,7 @@ test('a comment whose answer is cut off keeps its draft, and the retry stores it
   await sheet.waitFor();
 
   // The backend stores the comment, but its answer breaks off half way.
-  await setFaults({
+  await setFault({
     route: 'api:/api/v1/news/103/comments',
     method: 'POST',
     malformed: true,
@@ -220,12 +216,12 @@ async function openLineupTab(page: Page): Promise<Locator> {
 }
 
 test('match details: a wrongly typed line-up shows the error view, and its retry recovers', async () => {
-  await setFaults({ route: 'lineup:/api/matches/matches_lineup/*', wrongTypes: true });
+  await setFault({ route: 'lineup:/api/matches/matches_lineup/*', wrongTypes: true });
   const { page, errors } = await openWatched();
   const details = await openLineupTab(page);
   await details.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
 
-  await fetch(`${apiOrigin}/__dev/faults`, { method: 'DELETE' });
+  await clearFaults();
   await details.getByText('إعادة المحاولة', { exact: true }).tap();
   await details.locator('[data-testid="formation-pitch"]').waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
@@ -233,7 +229,7 @@ test('match details: a wrongly typed line-up shows the error view, and its retry
 });
 
 test('match details: a failing lineup service reads as a line-up not announced yet', async () => {
-  await setFaults({ route: 'lineup:*', status: 500 });
+  await setFault({ route: 'lineup:*', status: 500 });
   const { page, errors } = await openWatched();
   const details = await openLineupTab(page);
   await details.getByText('التشكيلة لم تُعلن بعد', { exact: true }).waitFor({ timeout: 20000 });
@@ -243,7 +239,7 @@ test('match details: a failing lineup service reads as a line-up not announced y
 });
 
 test('article: a wrongly typed comment list shows the error view; the draft survives its retry', async () => {
-  await setFaults({ route: 'api:/api/v1/news/103/comments', method: 'GET', wrongTypes: true });
+  await setFault({ route: 'api:/api/v1/news/103/comments', method: 'GET', wrongTypes: true });
   const { page, errors } = await openWatched();
   const view = await openTab(page, tabs[0]);
   await view.locator('[data-testid="news-featured"]').waitFor({ timeout: 20000 });
@@ -255,7 +251,7 @@ test('article: a wrongly typed comment list shows the error view; the draft surv
   const input = sheet.locator('[data-testid="comments-input"]');
   await input.fill('مسودة لا تضيع');
 
-  await fetch(`${apiOrigin}/__dev/faults`, { method: 'DELETE' });
+  await clearFaults();
   await sheet.getByText('إعادة المحاولة', { exact: true }).tap();
   await sheet.locator('[data-testid^="comment-reply-"]').first().waitFor({ timeout: 20000 });
   assert.equal(await input.inputValue(), 'مسودة لا تضيع');

@@ -1,3 +1,4 @@
+import { schemePattern } from '../utils/webAddress';
 import { buildSettings } from './buildSettings';
 
 const playerImageFolder = '/images/player/128/';
@@ -7,7 +8,7 @@ const playerImageFolder = '/images/player/128/';
 // safe path below the player folder.
 function playerImageUrl(file: string, imageOrigin: string): string {
   if (file === '') return '';
-  if (/^[a-z][a-z0-9+.-]*:/i.test(file)) {
+  if (schemePattern.test(file)) {
     try {
       return new URL(file).origin === new URL(imageOrigin).origin ? file : '';
     } catch {

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { schemePattern } from '../utils/webAddress';
+
 // Addresses handed to other apps come from the backend, so they are outside input: only the
 // schemes a caller names are opened, and script, intent, file and content addresses never are.
 
@@ -29,7 +31,6 @@ const forbiddenSchemes = new Set([
   'about',
 ]);
 
-const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
 // Leading and trailing blanks and control characters, the way browsers trim before parsing.
 const edgeJunk =
   /^[\s\u0000-\u001f\u007f\u00a0\u200b-\u200f\u2028\u2029\ufeff]+|[\s\u0000-\u001f\u007f\u00a0\u200b-\u200f\u2028\u2029\ufeff]+$/g;

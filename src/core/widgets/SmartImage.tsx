@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../theme/appTheme';
+import { isWebAddress } from '../utils/webAddress';
 import { AppIcon } from './AppIcon';
 import { packagedPicture } from './packagedAssets';
 
@@ -23,9 +24,9 @@ function assetPlan(path: string): SmartImagePlan {
 }
 
 /**
- * Where a picture comes from, and what replaces it if it cannot be loaded. Addresses beginning
- * with "http" load from the network and fall back to the packaged fallback; anything else is a
- * packaged path, which falls back to the placeholder only.
+ * Where a picture comes from, and what replaces it if it cannot be loaded. Web addresses load
+ * from the network and fall back to the packaged fallback; anything else is a packaged path,
+ * which falls back to the placeholder only.
  */
 export function planSmartImage(
   source: string,
@@ -33,7 +34,7 @@ export function planSmartImage(
 ): { first: SmartImagePlan; onFailure: SmartImagePlan } {
   const fallbackPlan: SmartImagePlan = fallback ? assetPlan(fallback) : { kind: 'placeholder' };
   if (source === '') return { first: fallbackPlan, onFailure: { kind: 'placeholder' } };
-  if (source.startsWith('http'))
+  if (isWebAddress(source))
     return { first: { kind: 'network', uri: source }, onFailure: fallbackPlan };
   return { first: assetPlan(source), onFailure: { kind: 'placeholder' } };
 }

@@ -3,6 +3,8 @@
 // lists keep only their object elements. A wrongly typed strict field throws, which
 // fails the whole read the way the providers expect.
 
+import { isWebAddress } from '../../core/utils/webAddress';
+
 export type JsonObject = { [key: string]: unknown };
 
 export class JsonTypeError extends Error {
@@ -181,10 +183,44 @@ export function objectOf(value: unknown, field: string): JsonObject | undefined 
   throw new JsonTypeError(field, 'an object', value);
 }
 
-/** The text form of `value` when it is a web address (begins with "http"), else undefined. */
+export { isWebAddress };
+
+/** The text form of `value` when it is a web address, else undefined. */
 export function webAddressOf(value: unknown): string | undefined {
   const text = textOf(value);
-  return text.startsWith('http') ? text : undefined;
+  return isWebAddress(text) ? text : undefined;
+}
+
+/** A JSON string of at least one character; anything else counts as absent. */
+export function nonEmptyString(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+/** A member that must be a string when present; null or absent gives undefined. */
+export function stringOrNone(value: unknown, field: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw new JsonTypeError(field, 'a string', value);
+}
+
+/**
+ * A number cut to a whole number (some fields arrive as reals: 7.0, 180.5); 0 when absent or
+ * null, and a value of another type still fails the read.
+ */
+export function wholeOf(value: unknown, field: string): number {
+  return Math.trunc(numberOf(value, field, 0));
+}
+
+/** The object elements of a list field; a present value that is not an array fails the read. */
+export function listOf(value: unknown, field: string): JsonObject[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new JsonTypeError(field, 'an array', value);
+  return objectsOf(value);
+}
+
+/** Backend dates come as 1999-04-12 and are shown as 1999/04/12; anything but a text is dropped. */
+export function dateOf(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value.replaceAll('-', '/') : '';
 }
 
 /** A JSON boolean; `fallback` when absent or null. */

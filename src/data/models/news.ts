@@ -1,4 +1,4 @@
-import { intOf, isJsonTrue, objectOf, textOf, type JsonObject } from './json';
+import { intOf, isJsonTrue, isWebAddress, objectOf, textOf, type JsonObject } from './json';
 
 // One article of the club's news feed, cleaned when read.
 
@@ -37,7 +37,7 @@ export const NewsModel = {
     return Object.freeze({
       id: intOf(json.id, 'id', 0),
       title: texts.title,
-      image: image.startsWith('http') ? image : NewsModel.fallbackImage,
+      image: isWebAddress(image) ? image : NewsModel.fallbackImage,
       category: textOf(category?.name, NewsModel.defaultCategory),
       publishedAtHuman: textOf(json.published_at_human),
       excerpt: texts.excerpt,

@@ -1,10 +1,13 @@
 import {
+  dateOf,
   isJsonTrue,
-  JsonTypeError,
+  isWebAddress,
+  listOf,
   numberOf,
   objectOf,
-  objectsOf,
+  stringOrNone,
   textOf,
+  wholeOf,
   type JsonObject,
 } from './json';
 
@@ -89,31 +92,6 @@ function detailedPosition(player: Pick<PlayerModel, 'formationPosition' | 'posit
   return player.formationPosition !== '' ? player.formationPosition : player.position;
 }
 
-// The squad's numeric fields may arrive as reals (7.0, 180.5); they are cut to whole numbers,
-// but a value of another type still fails the read.
-function wholeOf(value: unknown, field: string): number {
-  return Math.trunc(numberOf(value, field, 0));
-}
-
-/** The object elements of a list field; a present value that is not an array fails the read. */
-function listOf(value: unknown, field: string): JsonObject[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new JsonTypeError(field, 'an array', value);
-  return objectsOf(value);
-}
-
-/** A member that must be a string when present; null or absent gives undefined. */
-function stringOrNone(value: unknown, field: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  throw new JsonTypeError(field, 'a string', value);
-}
-
-/** Backend dates come as 1999-04-12 and are shown as 1999/04/12; anything but a text is dropped. */
-function dateOf(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value.replaceAll('-', '/') : '';
-}
-
 function seasonOf(json: JsonObject): PlayerSeasonStats {
   return Object.freeze({
     season: textOf(json.season),
@@ -167,7 +145,7 @@ function fromApi(json: JsonObject): PlayerModel {
     formationPosition: textOf(json.formation_position),
     nationality: textOf(json.nationality, 'السودان'),
     // Shown as a web image, so a packaged path or any other text is no flag at all.
-    nationalityFlag: flag.startsWith('http') ? flag : '',
+    nationalityFlag: isWebAddress(flag) ? flag : '',
     birthDate: dateOf(json.birth_date),
     birthPlace: textOf(json.birth_place),
     age: wholeOf(json.age, 'age'),

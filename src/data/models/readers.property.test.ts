@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
+import { trimSpace } from '../../core/utils/textSpace';
 import {
-  _cleanParagraphs,
+  cleanParagraphs,
   _htmlToParagraphs,
   _sanitizeText,
-  _trim,
 } from '../repositories/newsText';
 import { getMatchLineups } from '../repositories/lineups';
 import {
@@ -461,18 +461,18 @@ describe('text cleaning on arbitrary text', () => {
       fc.property(htmlish, (text) => {
         const cleaned = _sanitizeText(text);
         expect(typeof cleaned).toBe('string');
-        expect(_trim(cleaned)).toBe(cleaned);
+        expect(trimSpace(cleaned)).toBe(cleaned);
       }),
       runs,
     );
   });
 
-  test('_cleanParagraphs and _htmlToParagraphs keep only trimmed, non-empty prose', () => {
+  test('cleanParagraphs and _htmlToParagraphs keep only trimmed, non-empty prose', () => {
     fc.assert(
       fc.property(fc.array(htmlish, { maxLength: 6 }), (pieces) => {
-        for (const paragraph of _cleanParagraphs(pieces)) {
+        for (const paragraph of cleanParagraphs(pieces)) {
           expect(paragraph.length).toBeGreaterThan(0);
-          expect(_trim(paragraph)).toBe(paragraph);
+          expect(trimSpace(paragraph)).toBe(paragraph);
         }
       }),
       runs,
@@ -481,7 +481,7 @@ describe('text cleaning on arbitrary text', () => {
       fc.property(htmlish, (html) => {
         for (const paragraph of _htmlToParagraphs(html)) {
           expect(paragraph.length).toBeGreaterThanOrEqual(3);
-          expect(_trim(paragraph)).toBe(paragraph);
+          expect(trimSpace(paragraph)).toBe(paragraph);
           expect(paragraph).not.toContain('\n');
         }
       }),

@@ -1,4 +1,4 @@
-import { isJsonTrue, type JsonObject } from './json';
+import { isJsonTrue, isWebAddress, nonEmptyString, type JsonObject } from './json';
 
 // The club's remote switches: onboarding texts, contact channels, maintenance and the
 // lowest usable version. Every text is either a non-empty string or undefined.
@@ -20,11 +20,6 @@ export type AppSettings = {
   readonly playStoreUrl: string | undefined;
   readonly appStoreUrl: string | undefined;
 };
-
-/** A JSON string of at least one character; anything else counts as absent. */
-function nonEmptyString(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
-}
 
 const offline: AppSettings = Object.freeze({
   onboardingImage: undefined,
@@ -53,7 +48,7 @@ export const AppSettings = {
   fromJson(json: JsonObject): AppSettings {
     const image = nonEmptyString(json.onboarding_image);
     return Object.freeze({
-      onboardingImage: image?.startsWith('http') ? image : undefined,
+      onboardingImage: image !== undefined && isWebAddress(image) ? image : undefined,
       onboardingTitle: nonEmptyString(json.onboarding_title),
       onboardingSubtitle: nonEmptyString(json.onboarding_subtitle),
       contactEmail: nonEmptyString(json.contact_email),

@@ -8,6 +8,7 @@ import {
   parseIsoDateTime,
 } from '../../core/utils/isoDateTime';
 import { TeamNameMatch } from '../../core/utils/teamNameMatch';
+import { nameWords } from '../../core/utils/textSpace';
 import {
   intOf,
   isJsonObject,
@@ -52,11 +53,7 @@ export function _normalizeTeamName(name: string): string {
 
 /** The words of a name (two letters or more), so "الهلال" and "هلال" stay different words. */
 export function _nameTokens(name: string): Set<string> {
-  return new Set(
-    _normalizeTeamName(name)
-      .split(/\s+/)
-      .filter((piece) => piece.length >= 2),
-  );
+  return nameWords(_normalizeTeamName(name));
 }
 
 /** The name tokens of the side that is not the club. */

@@ -1,13 +1,13 @@
 import { DeviceIdentity } from '../../core/utils/deviceIdentity';
 import { isJsonObject, objectsOf, textOf, type JsonObject } from '../models/json';
 import { NewsModel } from '../models/news';
+import { trimSpace } from '../../core/utils/textSpace';
 import {
-  _cleanParagraphs,
+  cleanParagraphs,
   _htmlToParagraphs,
   _looksLikeCode,
   _mentionsOtherZemran,
   _sanitizeText,
-  _trim,
 } from './newsText';
 import type { Scores365Repository } from './scores365Repository';
 
@@ -24,8 +24,8 @@ export type NewsHost = Pick<
  * has no title left after cleaning. The tests run on the raw texts first, in this order.
  */
 export function _mapNews(json: JsonObject): NewsModel | undefined {
-  const rawTitle = _trim(textOf(json.title));
-  const rawExcerpt = _trim(textOf(json.excerpt));
+  const rawTitle = trimSpace(textOf(json.title));
+  const rawExcerpt = trimSpace(textOf(json.excerpt));
   if (
     _mentionsOtherZemran(rawTitle) ||
     _mentionsOtherZemran(rawExcerpt) ||
@@ -37,7 +37,7 @@ export function _mapNews(json: JsonObject): NewsModel | undefined {
   const title = _sanitizeText(rawTitle);
   if (title.length === 0) return undefined;
   const excerpt = _sanitizeText(rawExcerpt);
-  const kept = _cleanParagraphs(textOf(json.content).split('\n\n'));
+  const kept = cleanParagraphs(textOf(json.content).split('\n\n'));
   const paragraphs = kept.length > 0 ? kept : excerpt.length > 0 ? [excerpt] : [];
   return NewsModel.fromJson(json, {
     title,
@@ -76,9 +76,9 @@ export async function getNewsContent(
   const article = data.article ?? data;
   if (!isJsonObject(article)) return [];
   const content = textOf(article.content);
-  if (_trim(content).length === 0) return [];
+  if (trimSpace(content).length === 0) return [];
   const pieces = content.includes('<') ? _htmlToParagraphs(content) : content.split(/\n+/);
-  return _cleanParagraphs(pieces);
+  return cleanParagraphs(pieces);
 }
 
 /** The backend's like state after the toggle. The list is stale afterwards either way. */

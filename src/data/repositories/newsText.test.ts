@@ -1,13 +1,13 @@
+import { trimSpace } from '../../core/utils/textSpace';
 import {
-  _cleanParagraphs,
+  cleanParagraphs,
   _htmlToParagraphs,
   _looksLikeCode,
   _mentionsOtherZemran,
   _sanitizeText,
-  _trim,
 } from './newsText';
 
-describe('_trim', () => {
+describe('trimSpace', () => {
   test.each([
     ['no-break spaces', '\u00a0نص\u00a0', 'نص'],
     ['byte-order mark', '\ufeffنص', 'نص'],
@@ -15,7 +15,7 @@ describe('_trim', () => {
     ['inner spaces stay', '  كلمة   أخرى ', 'كلمة   أخرى'],
     ['zero-width space is not white space', '\u200bنص', '\u200bنص'],
   ])('%s', (_label, input, expected) => {
-    expect(_trim(input)).toBe(expected);
+    expect(trimSpace(input)).toBe(expected);
   });
 });
 
@@ -109,10 +109,10 @@ describe('_mentionsOtherZemran', () => {
   });
 });
 
-describe('_cleanParagraphs', () => {
+describe('cleanParagraphs', () => {
   test('keeps cleaned prose in order and drops empty, namesake and code pieces', () => {
     expect(
-      _cleanParagraphs([
+      cleanParagraphs([
         '  <p>فقرة أولى</p> ',
         '<p>&nbsp;</p>',
         'خبر عن زمران القدس',
@@ -157,6 +157,6 @@ describe('_htmlToParagraphs', () => {
   });
 
   test('tags made by decoding are removed by the later cleaning', () => {
-    expect(_cleanParagraphs(_htmlToParagraphs('<p>&lt;b&gt;مهم&lt;/b&gt;</p>'))).toEqual(['مهم']);
+    expect(cleanParagraphs(_htmlToParagraphs('<p>&lt;b&gt;مهم&lt;/b&gt;</p>'))).toEqual(['مهم']);
   });
 });

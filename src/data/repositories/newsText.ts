@@ -1,3 +1,5 @@
+import { trimSpace } from '../../core/utils/textSpace';
+
 // Cleaning of news texts. The backend scrapes its articles from the web, so titles, excerpts
 // and bodies can hold markup, entities, scripts, JSON and program code, and some articles are
 // about namesake clubs of other countries. Every news text passes through these rules.
@@ -25,16 +27,6 @@ function patterns(): Patterns {
   return compiled;
 }
 
-// Unicode White_Space plus the byte-order mark. Written out because String.prototype.trim
-// leaves U+0085 (next line) in place.
-const space =
-  '\\t\\n\\v\\f\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
-const edgeSpace = new RegExp(`^[${space}]+|[${space}]+$`, 'g');
-
-export function _trim(text: string): string {
-  return text.replace(edgeSpace, '');
-}
-
 // Decoded in this order on purpose: "&amp;lt;" ends as "<".
 const entities: readonly (readonly [string, string])[] = [
   ['&nbsp;', ' '],
@@ -56,7 +48,7 @@ export function _sanitizeText(text: string): string {
   if (text.length === 0) return '';
   const withoutScripts = text.replace(patterns().scriptOrStyleTag, '');
   const withoutTags = withoutScripts.replace(/<[^>]+>/g, '');
-  return _trim(decodeEntities(withoutTags));
+  return trimSpace(decodeEntities(withoutTags));
 }
 
 function parsesAsJson(text: string): boolean {
@@ -71,7 +63,7 @@ function parsesAsJson(text: string): boolean {
 /** True for JSON and for text carrying scripts, program code or JSON-shaped fragments. */
 export function _looksLikeCode(text: string): boolean {
   if (text.length === 0) return false;
-  const trimmed = _trim(text);
+  const trimmed = trimSpace(text);
   const bracketed =
     (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
     (trimmed.startsWith('[') && trimmed.endsWith(']'));
@@ -89,10 +81,10 @@ export function _mentionsOtherZemran(text: string): boolean {
 }
 
 /** Trims and cleans each piece, keeping those that are prose about this club, in order. */
-export function _cleanParagraphs(pieces: readonly string[]): string[] {
+export function cleanParagraphs(pieces: readonly string[]): string[] {
   const kept: string[] = [];
   for (const piece of pieces) {
-    const cleaned = _sanitizeText(_trim(piece));
+    const cleaned = _sanitizeText(trimSpace(piece));
     if (cleaned.length === 0) continue;
     if (_mentionsOtherZemran(cleaned)) continue;
     if (_looksLikeCode(cleaned)) continue;
@@ -116,6 +108,6 @@ export function _htmlToParagraphs(html: string): string[] {
   );
   return text
     .split('\n')
-    .map(_trim)
+    .map(trimSpace)
     .filter((piece) => piece.length >= 3);
 }

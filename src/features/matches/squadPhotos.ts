@@ -2,20 +2,17 @@
 // no id, so a line-up player is matched to the squad by name words and shirt number.
 
 import { levelArabicLetters } from '../../core/utils/teamNameMatch';
+import { nameWords } from '../../core/utils/textSpace';
 import { LineupPlayer, type TeamLineup } from '../../data/models/lineup';
 import type { PlayerModel } from '../../data/models/player';
 
 /** Letters levelled as for team names, and "عبد " joined to the next word so compounds match. */
-export function _normalizeArabic(text: string): string {
+export function normalizeArabicName(text: string): string {
   return levelArabicLetters(text).replace(/عبد /g, 'عبد').trim();
 }
 
 function tokens(text: string): Set<string> {
-  return new Set(
-    _normalizeArabic(text)
-      .split(/\s+/)
-      .filter((piece) => piece.length >= 2),
-  );
+  return nameWords(normalizeArabicName(text));
 }
 
 const minimumScore = 4;

@@ -1,9 +1,9 @@
 import type { NewsModel } from '../../data/models/news';
-import { _trim } from '../../data/repositories/newsText';
+import { trimSpace } from '../../core/utils/textSpace';
 
 /** Whether an article matches the search box: a plain, case-sensitive substring test. */
 export function _matches(item: NewsModel, query: string): boolean {
-  const needle = _trim(query);
+  const needle = trimSpace(query);
   if (needle.length === 0) return true;
   return (
     item.title.includes(needle) || item.category.includes(needle) || item.excerpt.includes(needle)
@@ -28,7 +28,7 @@ export function buildNewsList(items: readonly NewsModel[], query: string): NewsL
   const matching = items.filter((item) => _matches(item, query));
   if (matching.length === 0) return { kind: 'noResults' };
   const featured =
-    _trim(query).length === 0
+    trimSpace(query).length === 0
       ? (matching.find((item) => item.isFeatured) ?? matching[0])
       : undefined;
   return { kind: 'list', featured, rows: matching.filter((item) => item !== featured) };

@@ -1,4 +1,5 @@
 import type { AppIconName } from '../../core/widgets/AppIcon';
+import { isWebAddress } from '../../core/utils/webAddress';
 import { PlayerModel, type PlayerSeasonStats } from '../../data/models/player';
 
 // What the profile shows, worked out from the record alone, so the views stay plain drawing.
@@ -26,7 +27,7 @@ export type HeroPhoto =
 export function heroPhotoOf(player: PlayerModel): HeroPhoto {
   // An empty hero photo is no hero photo: the card photo is still worth showing.
   const chosen = player.heroPhoto || player.photo;
-  return chosen.startsWith('http')
+  return isWebAddress(chosen)
     ? { kind: 'portrait', source: player.photo }
     : { kind: 'cutout', source: chosen };
 }

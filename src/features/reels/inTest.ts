@@ -17,6 +17,6 @@ export function _inTest(): boolean {
 }
 
 /** Lets a test create players against a mocked player module; undefined asks again. */
-export function _setInTestForTests(value: boolean | undefined): void {
+export function setInTestForTests(value: boolean | undefined): void {
   inTest = value;
 }

@@ -34,7 +34,7 @@ import { Haptics } from '../../core/utils/haptics';
 import { Comment, CommentState, type PostedComment } from '../../data/models/comment';
 import type { CommentPostOptions } from '../../data/repositories/appRepository';
 import type { DataProvider } from '../../data/repositories/providers';
-import { _trim } from '../../data/repositories/newsText';
+import { trimSpace } from '../../core/utils/textSpace';
 import {
   draftKeyFor,
   initialOf,
@@ -139,7 +139,7 @@ export function CommentsSheet({
   }, []);
 
   const send = async () => {
-    const body = _trim(text);
+    const body = trimSpace(text);
     if (body.length === 0 || sendingRef.current) return;
     Haptics.medium();
     sendingRef.current = true;

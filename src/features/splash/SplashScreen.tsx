@@ -9,7 +9,7 @@ import { AppColors, circle, glow, textStyle, withOpacity } from '../../core/them
 import { AppText, PackagedAssetPaths, SmartImage, useNativeDriver } from '../../core/widgets';
 import { appSettingsProvider } from '../../data/repositories/providers';
 import { MaintenanceScreen } from './MaintenanceScreen';
-import { _blockingScreen, awaitSplashSettings } from './splashFlow';
+import { blockingScreen, awaitSplashSettings } from './splashFlow';
 
 /** The glow at the centre of the splash background. */
 const splashGlow = '#0B2568';
@@ -59,7 +59,7 @@ export function SplashScreen() {
     void wait.result.then((settings) => {
       if (!shown || navigated) return;
       navigated = true;
-      const blocking = _blockingScreen(settings, appVersionName());
+      const blocking = blockingScreen(settings, appVersionName());
       if (blocking) {
         AppNavigator.replace(<MaintenanceScreen {...blocking} />);
       } else {

@@ -1,5 +1,5 @@
 import { AppSettings } from '../../data/models/settings';
-import { _blockingScreen, awaitSplashSettings } from './splashFlow';
+import { blockingScreen, awaitSplashSettings } from './splashFlow';
 
 const settings = (overrides: Partial<AppSettings> = {}): AppSettings => ({
   ...AppSettings.fromJson({}),
@@ -62,15 +62,15 @@ describe('splash timing', () => {
   });
 });
 
-describe('_blockingScreen', () => {
+describe('blockingScreen', () => {
   it('lets the app through without settings or switches', () => {
-    expect(_blockingScreen(undefined, '1.0.0')).toBeUndefined();
-    expect(_blockingScreen(settings(), '1.0.0')).toBeUndefined();
-    expect(_blockingScreen(settings({ minAppVersion: '1.0.0' }), '1.0.0')).toBeUndefined();
+    expect(blockingScreen(undefined, '1.0.0')).toBeUndefined();
+    expect(blockingScreen(settings(), '1.0.0')).toBeUndefined();
+    expect(blockingScreen(settings({ minAppVersion: '1.0.0' }), '1.0.0')).toBeUndefined();
   });
 
   it('prefers maintenance over an outdated version', () => {
-    const screen = _blockingScreen(
+    const screen = blockingScreen(
       settings({
         maintenanceMode: true,
         minAppVersion: '9.0.0',
@@ -86,7 +86,7 @@ describe('_blockingScreen', () => {
   });
 
   it('shows the club message during maintenance', () => {
-    const screen = _blockingScreen(
+    const screen = blockingScreen(
       settings({ maintenanceMode: true, maintenanceMessage: 'نعود بعد ساعة' }),
       '1.0.0',
     );
@@ -95,7 +95,7 @@ describe('_blockingScreen', () => {
 
   it('asks for an update with the store address when the build is too old', () => {
     expect(
-      _blockingScreen(
+      blockingScreen(
         settings({ minAppVersion: '1.2', playStoreUrl: 'market://details?id=x' }),
         '1.1.9',
       ),

@@ -70,7 +70,7 @@ export function awaitSplashSettings(
 }
 
 /** Maintenance wins over an outdated build; otherwise nothing blocks the app. */
-export function _blockingScreen(
+export function blockingScreen(
   settings: AppSettings | undefined,
   versionName: string,
 ): BlockingScreen | undefined {

@@ -1,7 +1,7 @@
 import { _mapLineupPlayer, TeamLineup } from '../../../data/models/lineup';
 import { fakeLineupEntry } from '../../../data/repositories/matchFakes';
 import { fakePlayer } from '../../players/testing/fakePlayer';
-import { _matchSquadPlayer, _normalizeArabic, _withSquadPhotos } from '../squadPhotos';
+import { _matchSquadPlayer, normalizeArabicName, _withSquadPhotos } from '../squadPhotos';
 
 const lineupPlayer = (title: string, playerNumber: number | null = null, image = '') =>
   _mapLineupPlayer(
@@ -9,14 +9,14 @@ const lineupPlayer = (title: string, playerNumber: number | null = null, image =
     'https://imgs.test',
   );
 
-describe('_normalizeArabic', () => {
+describe('normalizeArabicName', () => {
   test.each([
     ['عبد الرحمن', 'عبدالرحمن'],
     ['مُحمّد عبد   الله', 'محمد عبد  الله'],
     [' أحمد عبد العزيز الطيّب ', 'احمد عبدالعزيز الطيب'],
     ['عبدالله', 'عبدالله'],
   ])('%p → %p', (input, output) => {
-    expect(_normalizeArabic(input)).toBe(output);
+    expect(normalizeArabicName(input)).toBe(output);
   });
 });
 

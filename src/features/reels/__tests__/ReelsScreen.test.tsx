@@ -6,7 +6,7 @@ import { setPreferenceStore } from '../../../core/services/preferences';
 import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import { JsonTypeError } from '../../../data/models/json';
-import { _setInTestForTests } from '../inTest';
+import { setInTestForTests } from '../inTest';
 import { ReelsScreen, ReelsScreenTexts } from '../ReelsScreen';
 import { fakeReel, FakeReelsRepository } from '../testing/fakeReels';
 import { fakeVideoPlayers } from '../testing/fakeExpoVideo';
@@ -184,10 +184,10 @@ describe('ReelsScreen end of the list', () => {
 
 describe('ReelsScreen players', () => {
   beforeEach(() => {
-    _setInTestForTests(false);
+    setInTestForTests(false);
     fakeVideoPlayers.reset();
   });
-  afterEach(() => _setInTestForTests(undefined));
+  afterEach(() => setInTestForTests(undefined));
 
   test('paging through twenty reels keeps at most three players and releases every one', async () => {
     const repository = new FakeReelsRepository();

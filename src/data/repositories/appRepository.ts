@@ -20,9 +20,22 @@ export type CommentPostOptions = {
   readonly idempotencyKey?: string;
 };
 
-// Everything a screen reads or writes goes through this interface. No operation rejects
-// but `fetchProfile`: a network failure ends in undefined, an empty list, a cached list or
-// the offline answer. "None" is undefined throughout. The providers live in ./providers.ts.
+/**
+ * Everything a screen reads or writes goes through this interface; the providers live in
+ * ./providers.ts. "None" is undefined throughout.
+ *
+ * How operations fail. A failed exchange (no network, the time-out, another status, a body
+ * that is not JSON or not the expected shape) never rejects:
+ * - a list answers an empty list, or the cached list where one is kept;
+ * - a single record (the next or live match, community details, a posted comment, a login)
+ *   and a like toggle answer none; `getAppSettings` answers the offline settings;
+ * - `subscribeMembership`, `joinCommunity` and `leaveCommunity` answer an Arabic message
+ *   text (none on success); `logout` and the `register…` counters answer nothing.
+ * The one rejection is a `JsonTypeError`: an answer that arrived with a wrongly typed strict
+ * field (an id that is not an integer, say) fails the whole read, and the screen shows its
+ * error state rather than a half-read record. `fetchProfile` alone also rejects when no
+ * answer settles whether the token is still good.
+ */
 export interface AppRepository {
   getAppSettings(): Promise<AppSettings>;
 

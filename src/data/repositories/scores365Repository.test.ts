@@ -114,13 +114,32 @@ describe('_post', () => {
     [200, { status: 200, json: { liked: true } }, { liked: true }],
     [201, { status: 201, json: { data: { id: 9 } } }, { data: { id: 9 } }],
     [204, { status: 204 }, undefined],
-    [404, { status: 404, json: { message: 'missing' } }, undefined],
-    [500, { status: 500, json: { message: 'boom' } }, undefined],
   ])('answered %i gives %p and logs nothing', async (_status, reply, expected) => {
     const { server, log, repository } = setUp();
     server.on(uri, reply);
     await expect(repository._post('/news/3/like')).resolves.toEqual(expected);
     expect(log).toEqual([]);
+  });
+
+  test.each([404, 429, 500])(
+    'answered %i gives undefined and logs the address and status, never the form',
+    async (status) => {
+      const { server, log, repository } = setUp();
+      server.on(uri, { status, json: { message: 'لا' } });
+      await expect(
+        repository._post('/news/3/like', { password: 'Zemran2024' }, { 'Idempotency-Key': 'k' }),
+      ).resolves.toBeUndefined();
+      expect(log).toEqual([`Scores365Repository: POST ${uri} -> HTTP ${status}`]);
+    },
+  );
+
+  test('a dropped connection logs one "failed:" line', async () => {
+    const { server, log, repository } = setUp();
+    server.on(uri, { fail: 'offline' });
+    await repository._post('/news/3/like', { device_id: 'd' });
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(new RegExp(`^Scores365Repository: POST ${uri} failed: `));
+    expect(log[0]).not.toContain('device_id');
   });
 
   test.each<[string, FakeReply]>([
@@ -179,13 +198,15 @@ describe('_post', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    test('gives undefined after 15 seconds, silently', async () => {
+    test('gives undefined after 15 seconds with a "failed:" line', async () => {
       const { server, log, repository } = setUp();
       server.on(uri, { hang: true });
       const answer = repository._post('/news/3/like');
       await jest.advanceTimersByTimeAsync(15_000);
       await expect(answer).resolves.toBeUndefined();
-      expect(log).toEqual([]);
+      expect(log).toEqual([
+        `Scores365Repository: POST ${uri} failed: RequestTimeoutError: no response from ${uri} within 15 seconds`,
+      ]);
     });
   });
 });

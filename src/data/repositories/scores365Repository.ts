@@ -1,12 +1,12 @@
 // The network repository: the one object the app talks to. It owns the HTTP client, the
 // transport operations and the caches; each topic's requests and mapping live in a module
-// beside it (settings.ts, and players.ts, matches.ts, news.ts … as they come).
+// beside it (settings.ts, players.ts, matches.ts, news.ts …). How its operations fail is
+// written once, on `AppRepository`.
 //
-// Adding a topic: write `src/data/repositories/<topic>.ts` exporting functions that take this
-// repository (`import type { Scores365Repository }`) and use only its transport methods
-// (`_getJson`, `_post`, `_sendAuthorised`, `apiBaseUrl`, `settings`, `now`) and its cache
-// fields; then override the operation here with a one-line delegation. Until then an
-// operation answers from `OfflineAppRepository`.
+// A topic module exports functions that take this repository (`import type
+// { Scores365Repository }`) and use only its transport methods (`_getJson`, `_post`,
+// `_sendAuthorised`, `apiBaseUrl`, `settings`, `now`) and its cache fields; each operation
+// here is a one-line delegation. An operation without one answers as `OfflineAppRepository`.
 
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
@@ -126,16 +126,18 @@ export class Scores365Repository extends OfflineAppRepository {
   }
 
   /**
-   * A form POST below `apiBaseUrl`; the answer when it is a 2xx JSON object. Silent.
-   * `headers` go along with Accept (a comment's Idempotency-Key).
+   * A form POST below `apiBaseUrl`; the answer when it is a 2xx JSON object. Another status
+   * or a failed exchange writes one debug line (address and status only, never the body or
+   * the headers). `headers` go along with Accept (a comment's Idempotency-Key).
    */
   async _post(
     path: string,
     body?: Readonly<Record<string, string>>,
     headers?: Readonly<Record<string, string>>,
   ): Promise<JsonObject | undefined> {
+    const uri = this.apiBaseUrl + path;
     try {
-      const response = await this.client.send(this.apiBaseUrl + path, {
+      const response = await this.client.send(uri, {
         method: 'POST',
         headers: {
           Accept: 'application/json',
@@ -146,10 +148,14 @@ export class Scores365Repository extends OfflineAppRepository {
         },
         body: body !== undefined ? encodeForm(body) : undefined,
       });
-      if (response.status < 200 || response.status > 299) return undefined;
+      if (response.status < 200 || response.status > 299) {
+        this.debugLog(`Scores365Repository: POST ${uri} -> HTTP ${response.status}`);
+        return undefined;
+      }
       const value = parseJson(decodeUtf8Strict(response.bytes));
       return isJsonObject(value) ? value : undefined;
-    } catch {
+    } catch (error) {
+      this.debugLog(`Scores365Repository: POST ${uri} failed: ${String(error)}`);
       return undefined;
     }
   }

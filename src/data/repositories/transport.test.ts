@@ -63,11 +63,12 @@ describe('the transport with Expo’s decoder', () => {
   test.each<[string, number[]]>([
     ['invalid bytes', [0x7b, 0xff, 0x7d]],
     ['a body cut inside a character', arabic.slice(0, 12)],
-  ])('%s give none, and a GET logs its "failed:" line', async (_case, bytes) => {
+  ])('%s give none, and a GET and a POST each log a "failed:" line', async (_case, bytes) => {
     const { repository, log } = setUp({ bytes });
     await expect(repository._getRaw(uri)).resolves.toBeUndefined();
     await expect(repository._post('/settings')).resolves.toBeUndefined();
-    expect(log).toHaveLength(1);
+    expect(log).toHaveLength(2);
     expect(log[0].startsWith(`Scores365Repository: GET ${uri} failed: `)).toBe(true);
+    expect(log[1].startsWith(`Scores365Repository: POST ${uri} failed: `)).toBe(true);
   });
 });

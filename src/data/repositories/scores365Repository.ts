@@ -15,6 +15,7 @@ import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
 import type { NewsModel } from '../models/news';
+import type { NotificationModel } from '../models/notification';
 import type { PlayerModel } from '../models/player';
 import type { ReelModel } from '../models/reel';
 import type { AppSettings } from '../models/settings';
@@ -24,6 +25,7 @@ import * as commentsTopic from './comments';
 import * as lineupsTopic from './lineups';
 import * as matchesTopic from './matches';
 import * as newsTopic from './news';
+import * as notificationsTopic from './notifications';
 import * as playersTopic from './players';
 import * as settingsTopic from './settings';
 import { TimedList } from './timedList';
@@ -243,6 +245,10 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override toggleReelCommentLike(commentId: number): Promise<boolean | undefined> {
     return commentsTopic.toggleReelCommentLike(this, commentId);
+  }
+
+  override getNotifications(filter: string): Promise<readonly NotificationModel[]> {
+    return notificationsTopic.getNotifications(this, filter);
   }
 
   override getPlayers(options?: { readonly group?: string }): Promise<readonly PlayerModel[]> {

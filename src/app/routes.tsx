@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
+import { NotificationsScreen } from '../features/notifications/NotificationsScreen';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
@@ -105,7 +106,7 @@ const routeTable: readonly RouteRow[] = [
     (community) => <PlaceholderScreen title={community.name} />,
     soon('روابط المشجعين'),
   ),
-  plain('/notifications', soon('الإشعارات')),
+  plain('/notifications', () => <NotificationsScreen />),
   plain('/museum', soon('متحف النادي')),
   withRecord(
     '/museum-items',

@@ -1,8 +1,12 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
+import { LoginScreen } from '../features/auth/LoginScreen';
+import { CommunityDetailsScreen } from '../features/community/CommunityDetailsScreen';
+import { CommunityScreen } from '../features/community/CommunityScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
+import { MembershipScreen } from '../features/membership/MembershipScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
 import { NotificationsScreen } from '../features/notifications/NotificationsScreen';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
@@ -12,6 +16,8 @@ import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
 import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { ProductDetailsScreen } from '../features/store/ProductDetailsScreen';
+import { StoreScreen } from '../features/store/StoreScreen';
 import type { PageRoute, RouteSettings } from './navigation';
 import {
   isCommunityModel,
@@ -56,7 +62,7 @@ function soon(title: string): () => ReactElement {
 const routeTable: readonly RouteRow[] = [
   plain('/', splash),
   plain('/onboarding', () => <OnboardingScreen />),
-  plain('/login', soon('تسجيل الدخول')),
+  plain('/login', () => <LoginScreen />),
   plain('/shell', shellOn(ShellTab.home)),
   withRecord(
     '/news-details',
@@ -91,20 +97,20 @@ const routeTable: readonly RouteRow[] = [
     splash,
   ),
   plain('/staff', soon('الجهاز الفني')),
-  plain('/membership', soon('العضوية')),
-  plain('/store', soon('المتجر')),
+  plain('/membership', () => <MembershipScreen />),
+  plain('/store', () => <StoreScreen />),
   withRecord(
     '/product-details',
     isProductModel,
-    (product) => <PlaceholderScreen title={product.name} />,
+    (product) => <ProductDetailsScreen product={product} />,
     splash,
   ),
-  plain('/community', soon('روابط المشجعين')),
+  plain('/community', () => <CommunityScreen />),
   withRecord(
     '/community-details',
     isCommunityModel,
-    (community) => <PlaceholderScreen title={community.name} />,
-    soon('روابط المشجعين'),
+    (community) => <CommunityDetailsScreen community={community} />,
+    () => <CommunityScreen />,
   ),
   plain('/notifications', () => <NotificationsScreen />),
   plain('/museum', soon('متحف النادي')),

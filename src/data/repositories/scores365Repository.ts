@@ -10,10 +10,13 @@
 
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
+import type { LoginResult, MemberProfile } from '../models/auth';
 import type { Comment } from '../models/comment';
+import type { CommunityDetails, CommunityModel } from '../models/community';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
+import type { MembershipBenefit, MembershipTier } from '../models/membership';
 import type { NewsModel } from '../models/news';
 import type { NotificationModel } from '../models/notification';
 import type { PlayerModel } from '../models/player';
@@ -21,13 +24,17 @@ import type { ReelModel } from '../models/reel';
 import type { AppSettings } from '../models/settings';
 import type { ProductModel, StoreCategory } from '../models/store';
 import { OfflineAppRepository } from './appRepository';
+import * as authTopic from './auth';
 import * as commentsTopic from './comments';
+import * as communitiesTopic from './communities';
 import * as lineupsTopic from './lineups';
 import * as matchesTopic from './matches';
+import * as membershipTopic from './membership';
 import * as newsTopic from './news';
 import * as notificationsTopic from './notifications';
 import * as playersTopic from './players';
 import * as settingsTopic from './settings';
+import * as storeTopic from './store';
 import { TimedList } from './timedList';
 import {
   decodeUtf8Strict,
@@ -183,6 +190,18 @@ export class Scores365Repository extends OfflineAppRepository {
     return settingsTopic.getAppSettings(this);
   }
 
+  override login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined> {
+    return authTopic.login(this, phoneOrEmail, password);
+  }
+
+  override fetchProfile(token: string): Promise<MemberProfile | undefined> {
+    return authTopic.fetchProfile(this, token);
+  }
+
+  override logout(token: string): Promise<void> {
+    return authTopic.logout(this, token);
+  }
+
   override getMatches(filter: string): Promise<readonly MatchModel[]> {
     return matchesTopic.getMatches(this, filter);
   }
@@ -253,5 +272,41 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override getPlayers(options?: { readonly group?: string }): Promise<readonly PlayerModel[]> {
     return playersTopic.getPlayers(this, options?.group ?? 'all', () => super.getPlayers(options));
+  }
+
+  override getMembershipTiers(): Promise<readonly MembershipTier[]> {
+    return membershipTopic.getMembershipTiers(this);
+  }
+
+  override getMembershipBenefits(): Promise<readonly MembershipBenefit[]> {
+    return membershipTopic.getMembershipBenefits(this);
+  }
+
+  override subscribeMembership(tierId: number): Promise<string | undefined> {
+    return membershipTopic.subscribeMembership(this, tierId);
+  }
+
+  override getProducts(): Promise<readonly ProductModel[]> {
+    return storeTopic.getProducts(this, () => super.getProducts());
+  }
+
+  override getStoreCategories(): Promise<readonly StoreCategory[]> {
+    return storeTopic.getStoreCategories(this, () => super.getStoreCategories());
+  }
+
+  override getCommunities(): Promise<readonly CommunityModel[]> {
+    return communitiesTopic.getCommunities(this, () => super.getCommunities());
+  }
+
+  override getCommunityDetails(communityId: number): Promise<CommunityDetails | undefined> {
+    return communitiesTopic.getCommunityDetails(this, communityId);
+  }
+
+  override joinCommunity(communityId: number): Promise<string | undefined> {
+    return communitiesTopic.joinCommunity(this, communityId);
+  }
+
+  override leaveCommunity(communityId: number): Promise<string | undefined> {
+    return communitiesTopic.leaveCommunity(this, communityId);
   }
 }

@@ -41,7 +41,7 @@ const typeIcons: Readonly<Record<string, AppIconName>> = {
 
 /** The icon of a notification's type; types are compared exactly, unknown ones get the bell. */
 export function notificationIcon(type: string): AppIconName {
-  return Object.hasOwn(typeIcons, type) ? typeIcons[type] : 'bell-outline';
+  return Object.prototype.hasOwnProperty.call(typeIcons, type) ? typeIcons[type] : 'bell-outline';
 }
 
 /** The club's notifications under four filters; showing a list marks it as seen on this phone. */

@@ -21,6 +21,7 @@ import {
   fakeSettings,
 } from '../../../data/repositories/matchFakes';
 import {
+  matchesProvider,
   newsProvider,
   nextMatchProvider,
   notificationsProvider,
@@ -303,6 +304,23 @@ describe('the result slides', () => {
     }
     expect(screen.getByText('الخصم 1')).toBeTruthy();
     expect(advances()).toBe(1);
+  });
+
+  test('when fewer results come back, the last one left is in view and the advance goes on', async () => {
+    const repository = new FakeHomeRepository();
+    const matches = [1, 2, 3, 4].map((id) => played(id, 1, 0));
+    repository.previous = async () => matches;
+    const { store } = await renderHome(repository);
+    await act(async () => jest.advanceTimersByTime(3 * 4000));
+    expect(selectedDot()).toBe(3);
+
+    repository.previous = async () => matches.slice(0, 2);
+    await act(async () => store.set(matchesProvider('السابقة')));
+    await settle();
+    expect(screen.getAllByTestId(/^home-result-dot-/)).toHaveLength(2);
+    expect(selectedDot()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(selectedDot()).toBe(0);
   });
 
   test('a failed results read counts as no matches', async () => {

@@ -11,7 +11,7 @@
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
 import type { LoginResult, MemberProfile } from '../models/auth';
-import type { Comment } from '../models/comment';
+import type { Comment, PostedComment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
@@ -242,7 +242,7 @@ export class Scores365Repository extends OfflineAppRepository {
     newsId: number,
     body: string,
     options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return commentsTopic.addNewsComment(this, newsId, body, options?.parentId);
   }
 
@@ -258,7 +258,7 @@ export class Scores365Repository extends OfflineAppRepository {
     reelId: number,
     body: string,
     options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return commentsTopic.addReelComment(this, reelId, body, options?.parentId);
   }
 

@@ -126,14 +126,23 @@ describe('NotificationsScreen', () => {
     expect(server.count(url)).toBe(2);
   });
 
-  test('an id that is not a number shows the error, and retry reads again', async () => {
+  test.each<[string, () => Promise<void>]>([
+    ['the retry button', () => press('إعادة المحاولة')],
+    [
+      'a pull',
+      () =>
+        act(async () => {
+          screen.getByTestId('async-view-error').props.refreshControl.props.onRefresh();
+        }),
+    ],
+  ])('an id that is not a number shows the error, and %s reads again', async (_way, retry) => {
     let reply: FakeReply = { json: { data: [{ id: 'x', title: 'معطوب' }] } };
     const { repository } = backend(() => reply);
     await openScreen(repository);
     expect(await screen.findByText('حدث خطأ')).toBeTruthy();
 
     reply = { json: { data: feed } };
-    await press('إعادة المحاولة');
+    await retry();
     expect(await screen.findByText('إشعار 1')).toBeTruthy();
   });
 

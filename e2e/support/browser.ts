@@ -43,8 +43,12 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
-/** A page with a phone-sized viewport. */
-export async function openPhone(browser: Browser, urlPath = '/'): Promise<Page> {
+/** A page with a phone-sized viewport; `prepare` runs on the page before it opens the app. */
+export async function openPhone(
+  browser: Browser,
+  urlPath = '/',
+  prepare?: (page: Page) => Promise<void> | void,
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -53,6 +57,7 @@ export async function openPhone(browser: Browser, urlPath = '/'): Promise<Page> 
     locale: 'ar',
   });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(baseUrl + urlPath);
   return page;
 }
@@ -129,4 +134,18 @@ export async function openShellTab(page: Page, index: number): Promise<Locator> 
     })()`,
   );
   return page.locator(`[data-testid="shell-tab-${index}"]`);
+}
+
+/** A one-finger drag straight up, as touch events. */
+export async function dragUp(page: Page, x: number, y: number, distance: number): Promise<void> {
+  await dragDown(page, x, y, -distance);
+}
+
+/** A finger held still on one point for `ms` milliseconds. */
+export async function touchHold(page: Page, x: number, y: number, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -15,6 +15,7 @@ import { ShellTab } from '../features/shell/shellTab';
 import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
 import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
+import { ReelsScreen } from '../features/reels/ReelsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { ProductDetailsScreen } from '../features/store/ProductDetailsScreen';
 import { StoreScreen } from '../features/store/StoreScreen';
@@ -27,6 +28,7 @@ import {
   isPlayerModel,
   isProductModel,
   isStaffModel,
+  reelIdOf,
 } from './routeArguments';
 
 type RouteRow = { name: string; build: (argument: unknown) => ReactElement };
@@ -77,7 +79,7 @@ const routeTable: readonly RouteRow[] = [
     shellOn(ShellTab.matches),
   ),
   plain('/live', () => <LiveScreen />),
-  plain('/reels', soon('الريلز')),
+  { name: '/reels', build: (argument) => <ReelsScreen initialReelId={reelIdOf(argument)} /> },
   withRecord(
     '/player-profile',
     isPlayerModel,

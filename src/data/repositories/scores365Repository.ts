@@ -33,6 +33,7 @@ import * as membershipTopic from './membership';
 import * as newsTopic from './news';
 import * as notificationsTopic from './notifications';
 import * as playersTopic from './players';
+import * as reelsTopic from './reels';
 import * as settingsTopic from './settings';
 import * as storeTopic from './store';
 import { TimedList } from './timedList';
@@ -248,6 +249,22 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override toggleNewsCommentLike(commentId: number): Promise<boolean | undefined> {
     return commentsTopic.toggleNewsCommentLike(this, commentId);
+  }
+
+  override getReels(): Promise<readonly ReelModel[]> {
+    return reelsTopic.getReels(this);
+  }
+
+  override registerReelView(reelId: number): Promise<void> {
+    return reelsTopic.registerReelView(this, reelId);
+  }
+
+  override toggleReelLike(reelId: number): Promise<boolean | undefined> {
+    return reelsTopic.toggleReelLike(this, reelId);
+  }
+
+  override registerReelShare(reelId: number): Promise<void> {
+    return reelsTopic.registerReelShare(this, reelId);
   }
 
   override getReelComments(reelId: number): Promise<readonly Comment[]> {

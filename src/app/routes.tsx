@@ -8,6 +8,7 @@ import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
 import { MembershipScreen } from '../features/membership/MembershipScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
+import { NotificationsScreen } from '../features/notifications/NotificationsScreen';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
@@ -113,7 +114,7 @@ const routeTable: readonly RouteRow[] = [
     (community) => <CommunityDetailsScreen community={community} />,
     () => <CommunityScreen />,
   ),
-  plain('/notifications', soon('الإشعارات')),
+  plain('/notifications', () => <NotificationsScreen />),
   plain('/museum', soon('متحف النادي')),
   withRecord(
     '/museum-items',

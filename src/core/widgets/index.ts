@@ -6,6 +6,7 @@ export { AppBottomNav, bottomNavItems, type BottomNavItem } from './AppBottomNav
 export { AppText } from './AppText';
 export { AppTextInput } from './AppTextInput';
 export { AsyncView, shownState } from './AsyncView';
+export { CountdownTiles, countdownNumber, countdownParts } from './CountdownTiles';
 export { DirectionalIcons } from './directional';
 export { EmptyState } from './EmptyState';
 export { ErrorState, ErrorStateTexts } from './ErrorState';

@@ -1,6 +1,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
 const globals = require('globals');
+
+// Imports point one way: app → features → data → core. A feature reaches another feature only
+// through features/shared; the shell, which hosts the tab screens, is the one exception.
+const features = fs
+  .readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['shared', 'shell'].includes(entry.name))
+  .map((entry) => entry.name);
+const layerZones = [
+  { target: './src/core', from: ['./src/data', './src/features', './src/app'] },
+  { target: './src/data', from: ['./src/features', './src/app'] },
+  { target: './src/features', from: './src/app' },
+  { target: './src/features/shared', from: './src/features', except: ['./shared'] },
+  ...features.map((name) => ({
+    target: `./src/features/${name}`,
+    from: './src/features',
+    except: [`./${name}`, './shared'],
+  })),
+].map((zone) => ({
+  ...zone,
+  message: 'Imports point one way: app → features → data → core (see eslint.config.js).',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,6 +68,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and their helpers put layers together on purpose; the two re-exports keep the
+    // paths of modules that moved up a layer.
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/__tests__/**',
+      'src/**/testing/**',
+      'src/core/providers/useAuthNotifier.ts',
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Node-side code reads its environment at run time, not through the app bundler.

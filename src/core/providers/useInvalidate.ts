@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { invalidate, type Invalidatable } from '../../data/repositories/providers';
+import { invalidate, type Invalidatable } from './invalidate';
 
 /** A function that throws a provider's value away, for pull-to-refresh and retry. */
 export function useInvalidate(): (provider: Invalidatable) => void {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '../../app/navigation';
+import { AppNavigator } from '../services/navigation';
 import { AppTypography } from '../theme/appTheme';
 import type { AppIconName } from './AppIcon';
 import { AppText } from './AppText';

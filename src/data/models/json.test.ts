@@ -2,6 +2,7 @@ import {
   intOf,
   isJsonObject,
   isJsonTrue,
+  isWebAddress,
   JsonReal,
   JsonTypeError,
   numberOf,
@@ -9,6 +10,7 @@ import {
   objectsOf,
   parseJsonKeepingReals,
   textOf,
+  webAddressOf,
   type JsonObject,
 } from './json';
 
@@ -104,5 +106,22 @@ describe('parseJsonKeepingReals', () => {
     expect(textOf(real)).toBe('3.0');
     expect(isJsonObject(real)).toBe(false);
     expect(() => intOf(real, 'id', 0)).toThrow(JsonTypeError);
+  });
+});
+
+describe('isWebAddress', () => {
+  test.each<[string, boolean]>([
+    ['https://cdn.test/a.jpg', true],
+    ['http://cdn.test/a.jpg', true],
+    ['HTTPS://cdn.test/a.jpg', true],
+    ['httpfoo', false],
+    ['http:relative', false],
+    ['/uploads/a.jpg', false],
+    ['assets/images/news/training.png', false],
+    [' https://cdn.test/a.jpg', false],
+    ['', false],
+  ])('%j → %p', (text, expected) => {
+    expect(isWebAddress(text)).toBe(expected);
+    expect(webAddressOf(text)).toBe(expected ? text : undefined);
   });
 });

@@ -1,11 +1,7 @@
 import * as fc from 'fast-check';
 
 import { trimSpace } from '../../core/utils/textSpace';
-import {
-  cleanParagraphs,
-  _htmlToParagraphs,
-  _sanitizeText,
-} from '../repositories/newsText';
+import { cleanParagraphs, _htmlToParagraphs, _sanitizeText } from '../repositories/newsText';
 import { getMatchLineups } from '../repositories/lineups';
 import {
   fakeGame,

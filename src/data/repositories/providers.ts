@@ -1,7 +1,13 @@
-import { atom, type createStore, type WritableAtom } from 'jotai';
+import { atom, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 
+import {
+  invalidate,
+  invalidateFamily,
+  type Invalidatable,
+  type Store,
+} from '../../core/providers/invalidate';
 import { AuthSession } from '../../core/services/authSession';
 import { SeenReels } from '../../core/utils/seenNotifications';
 import type { MemberProfile } from '../models/auth';
@@ -26,29 +32,13 @@ import { Scores365Repository } from './scores365Repository';
 // repository it watches is replaced); a computation overtaken by an invalidation is dropped.
 // Screens show them with `useAsyncValue` and refresh them with `useInvalidate`.
 
-/** A provider that `invalidate` can throw away: writing it without arguments recomputes it. */
-export type Invalidatable = WritableAtom<unknown, [], void>;
+export { invalidate, invalidateFamily, type Invalidatable, type Store };
 
 /** A cached asynchronous value. */
 export type DataProvider<T> = WritableAtom<Promise<T>, [], void>;
 
 /** A value for `repositoryProvider`: the repository itself, or how to build each new one. */
 export type RepositoryOverride = AppRepository | (() => AppRepository);
-
-export type Store = ReturnType<typeof createStore>;
-
-/** Throws a provider's value away; it is computed again on its next read (at once if watched). */
-export function invalidate(store: Store, provider: Invalidatable): void {
-  store.set(provider);
-}
-
-/** Throws away the value of every key a family has made so far. */
-export function invalidateFamily<K>(
-  store: Store,
-  family: { (key: K): Invalidatable; getParams(): Iterable<K> },
-): void {
-  for (const key of [...family.getParams()]) invalidate(store, family(key));
-}
 
 const repositoryFactoryAtom = atom<{ readonly create: () => AppRepository }>({
   create: () => new Scores365Repository(),

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '../../app/navigation';
-import { useAuthNotifier } from '../../core/providers/useAuthNotifier';
+import { AppNavigator } from '../../core/services/navigation';
+import { useAuthNotifier } from '../../data/repositories/useAuthNotifier';
 import { AppColors, AppRadii, circle, textStyle, withOpacity } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import {

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '../../app/navigation';
+import { AppNavigator } from '../../core/services/navigation';
 import { asyncValueOf, useAsyncValue } from '../../core/providers/useAsyncValue';
 import { AsyncValue } from '../../core/providers/asyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '../../app/navigation';
+import { AppNavigator } from '../../core/services/navigation';
 import {
   AppColors,
   AppGradients,

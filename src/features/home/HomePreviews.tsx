@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '../../app/navigation';
+import { AppNavigator } from '../../core/services/navigation';
 import { AppColors, AppRadii, circle, textStyle, withOpacity } from '../../core/theme/appTheme';
 import { compactCount } from '../../core/utils/compactCount';
 import {

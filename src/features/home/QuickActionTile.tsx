@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '../../app/navigation';
+import { AppNavigator } from '../../core/services/navigation';
 import { AppColors, AppRadii, textStyle, withOpacity } from '../../core/theme/appTheme';
 import { AppIcon, type AppIconName } from '../../core/widgets/AppIcon';
 import { AppText } from '../../core/widgets/AppText';

@@ -38,14 +38,12 @@ import {
   canDecreaseFontSize,
   canIncreaseFontSize,
   decreaseFontSize,
-  flipLike,
   FontSizeSteps,
   increaseFontSize,
-  reconcileLike,
   shareLabel,
   shareText,
-  type LikeState,
 } from './articleState';
+import { flipLike, reconcileLike, type LikeState } from '../shared/likeState';
 
 export const NewsDetailsTexts = {
   readingTime: 'دقيقتا قراءة',

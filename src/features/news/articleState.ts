@@ -14,22 +14,7 @@ export function decreaseFontSize(size: number): number {
 export const canIncreaseFontSize = (size: number): boolean => size < FontSizeSteps.max;
 export const canDecreaseFontSize = (size: number): boolean => size > FontSizeSteps.min;
 
-export type LikeState = { readonly liked: boolean; readonly likeDelta: number };
-
-/** The optimistic flip of a tap on the heart. */
-export function flipLike(state: LikeState): LikeState {
-  const liked = !state.liked;
-  return { liked, likeDelta: state.likeDelta + (liked ? 1 : -1) };
-}
-
-/**
- * Takes the backend's answer when it is definite and differs from what the screen shows
- * at the moment it arrives; otherwise the optimistic state stays.
- */
-export function reconcileLike(state: LikeState, answer: boolean | undefined): LikeState {
-  if (answer === undefined || answer === state.liked) return state;
-  return { liked: answer, likeDelta: state.likeDelta + (answer ? 1 : -1) };
-}
+export { flipLike, reconcileLike, type LikeState } from '../shared/likeState';
 
 /** The share button's label: the count, or the word while nobody has shared yet. */
 export function shareLabel(shares: number): string {

@@ -21,7 +21,7 @@ import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { SearchBox } from '../../core/widgets/SearchBox';
 import { SkeletonBox } from '../../core/widgets/SkeletonBox';
 import { SmartImage } from '../../core/widgets/SmartImage';
-import { AppNavigator } from '../../app/navigation';
+import { AppNavigator } from '../../core/services/navigation';
 import type { PlayerModel } from '../../data/models/player';
 import { playersProvider } from '../../data/repositories/providers';
 import { filterPlayersByName } from './playerSearch';

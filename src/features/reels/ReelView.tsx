@@ -19,7 +19,7 @@ import {
 import type { Comment } from '../../data/models/comment';
 import type { ReelModel } from '../../data/models/reel';
 import { reelCommentsProvider, repositoryProvider } from '../../data/repositories/providers';
-import { flipLike, reconcileLike, type LikeState } from '../news/articleState';
+import { flipLike, reconcileLike, type LikeState } from '../shared/likeState';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
 import { FlyingHeart } from './FlyingHeart';
 import { heartDurationMs } from './flyingHeart';

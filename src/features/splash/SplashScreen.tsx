@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppNavigator } from '../../app/navigation';
+import { AppNavigator } from '../../core/services/navigation';
 import { appVersionName } from '../../core/services/packageInfo';
 import { AppColors, circle, glow, textStyle, withOpacity } from '../../core/theme/appTheme';
 import { AppText, PackagedAssetPaths, SmartImage, useNativeDriver } from '../../core/widgets';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppNavigator } from '../../../app/navigation';
+import { AppNavigator } from '../../services/navigation';
 import { AppColors, AppDurations, fontFamilyFor } from '../../theme/appTheme';
 import { FormBadge, formBadgeLook } from '../FormBadge';
 import { PillChipsRow } from '../PillChipsRow';

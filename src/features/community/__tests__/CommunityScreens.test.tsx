@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../../app/navigation';
+import { AppNavigator } from '../../../core/services/navigation';
 import { AuthSession } from '../../../core/services/authSession';
 import { InMemorySecretStore } from '../../../core/services/secretStoreInMemory';
 import { deferred } from '../../../core/testing/deferred';

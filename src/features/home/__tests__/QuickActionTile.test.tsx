@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../../app/navigation';
+import { AppNavigator } from '../../../core/services/navigation';
 import { routeNames } from '../../../app/routes';
 import { installRecordingHaptics } from '../../../core/widgets/testing/recordingHaptics';
 import { _QuickActions, _QuickLinks, homeQuickActions, moreQuickLinks } from '../QuickActionTile';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../../app/navigation';
+import { AppNavigator } from '../../../core/services/navigation';
 import type { JsonObject } from '../../../data/models/json';
 import { MatchLineups, TeamLineup, _mapLineupPlayer } from '../../../data/models/lineup';
 import { _mapGame, type MatchModel } from '../../../data/models/match';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ShareService, ShareTexts } from '../../../core/services/share';
 import { recordSharesPerTest } from '../../../core/testing/recordingShareSheet';
-import * as articleState from '../articleState';
+import * as likeState from '../../shared/likeState';
 import type { NewsModel } from '../../../data/models/news';
 import { newsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../NewsDetailsScreen';
@@ -47,7 +47,7 @@ describe('NewsDetailsScreen like', () => {
   });
 
   test('an answer arriving after the screen closed is dropped', async () => {
-    const reconcile = jest.spyOn(articleState, 'reconcileLike');
+    const reconcile = jest.spyOn(likeState, 'reconcileLike');
     const repository = new FakeNewsRepository();
     const reply = deferred<boolean | undefined>();
     repository.like = () => reply.promise;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../../app/navigation';
+import { AppNavigator } from '../../../core/services/navigation';
 import { NewsScreen } from '../NewsScreen';
 import { fakeNews } from '../testing/fakeNews';
 import { FakeNewsRepository } from '../testing/FakeNewsRepository';

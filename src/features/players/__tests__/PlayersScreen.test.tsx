@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppNavigator } from '../../../app/navigation';
+import { AppNavigator } from '../../../core/services/navigation';
 import { pullToRefresh } from '../../../core/testing/pullToRefresh';
 import { unnamedButtons } from '../../../core/testing/tapTargets';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';

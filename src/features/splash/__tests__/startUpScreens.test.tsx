@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { isValidElement, type ReactElement } from 'react';
 
-import { AppNavigator } from '../../../app/navigation';
+import { AppNavigator } from '../../../core/services/navigation';
 import { AppColors } from '../../../core/theme/appTheme';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import { AppSettings } from '../../../data/models/settings';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../../app/navigation';
+import { AppNavigator } from '../../../core/services/navigation';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import { installRecordingHaptics } from '../../../core/widgets/testing/recordingHaptics';
 import type { ProductModel, StoreCategory } from '../../../data/models/store';

@@ -1,68 +1,67 @@
-import { atom, useAtomValue, type Atom, type createStore } from 'jotai';
+import { atom, useAtomValue, type Atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
 
 import { AsyncValue } from './asyncValue';
-
-type Store = ReturnType<typeof createStore>;
 
 type Settled<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
-type Tracked<T> = {
-  readonly promise: Promise<T>;
-  readonly state: AsyncValue<T>;
-  /** The last data this provider produced, carried through reloads and failures. */
-  readonly last: { readonly value: T } | undefined;
-};
-
-// Settlements by promise; a promise belongs to one computation of one store.
-const settlements = new WeakMap<Promise<unknown>, Settled<unknown>>();
 const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
 
+const pending = () => undefined;
+// A fresh one each time: handlers left on a shared promise would be kept for ever.
+const never = () => new Promise<never>(() => undefined);
+const noPrevious = {};
+
+function cached<K extends object, V>(cache: WeakMap<K, V>, key: K, make: () => V): V {
+  let value = cache.get(key);
+  if (value === undefined) {
+    value = make();
+    cache.set(key, value);
+  }
+  return value;
+}
+
+// Built on `unwrap`, which follows only the provider's current promise: a computation
+// overtaken by an invalidation settles into a cache nobody reads.
 function track<T>(provider: Atom<Promise<T>>): Atom<AsyncValue<T>> {
-  const tick = atom(0);
-  // Holds, per store, how a settling promise makes the view read again in that store. It is
-  // first read when a promise settles, outside any read, so its set-up may write the store.
-  const refresher = atom<{ readonly refresh: () => void }>({ refresh: () => undefined });
-  refresher.INTERNAL_onInit = (store: Store) => {
-    store.set(refresher, { refresh: () => store.set(tick, (count) => count + 1) });
-  };
-
-  const tracked: Atom<Tracked<T> | undefined> = atom((get) => {
-    get(tick);
-    const previous = get(tracked);
-    const promise = get(provider);
-    const settled = settlements.get(promise) as Settled<T> | undefined;
-    if (!settled) {
-      if (previous?.promise !== promise) {
-        promise.then(
-          (value) => {
-            settlements.set(promise, { ok: true, value });
-            get(refresher).refresh();
-          },
-          (error: unknown) => {
-            settlements.set(promise, { ok: false, error });
-            get(refresher).refresh();
-          },
-        );
-      }
-      if (previous?.promise === promise) return previous;
-      return { promise, state: AsyncValue.loading(previous?.last), last: previous?.last };
+  type Previous = { readonly value: T };
+  const outcome = atom((get) =>
+    get(provider).then(
+      (value): Settled<T> => ({ ok: true, value }),
+      (error: unknown): Settled<T> => ({ ok: false, error }),
+    ),
+  );
+  // The current computation's outcome; undefined while it runs.
+  const current = unwrap(outcome, pending);
+  // The last data the provider produced: a failure never settles here, so while the provider
+  // runs again or after it failed, this still answers the earlier data. It settles a step
+  // after `current`, which therefore never shows loading with its own fresh value.
+  const lastData = unwrap(
+    atom((get) =>
+      get(outcome).then((settled): Previous | Promise<never> =>
+        settled.ok ? { value: settled.value } : never(),
+      ),
+    ),
+    (previous?: Previous) => previous,
+  );
+  // One state object per outcome, so a watcher hears only of real changes.
+  const loadings = new WeakMap<object, AsyncValue<T>>();
+  const datas = new WeakMap<Settled<T>, AsyncValue<T>>();
+  const errors = new WeakMap<Settled<T>, WeakMap<object, AsyncValue<T>>>();
+  return atom((get) => {
+    // Read on every turn, data included, so it has seen each value before the next reload.
+    const previous = get(lastData);
+    const settled = get(current);
+    if (settled?.ok) return cached(datas, settled, () => AsyncValue.data(settled.value));
+    if (settled === undefined) {
+      return cached(loadings, previous ?? noPrevious, () => AsyncValue.loading(previous));
     }
-    if (previous?.promise === promise && previous.state.kind !== 'loading') return previous;
-    if (settled.ok) {
-      const last = { value: settled.value };
-      return { promise, state: AsyncValue.data(settled.value), last };
-    }
-    return {
-      promise,
-      state: AsyncValue.error(settled.error, previous?.last),
-      last: previous?.last,
-    };
+    const byPrevious = cached(errors, settled, () => new WeakMap<object, AsyncValue<T>>());
+    return cached(byPrevious, previous ?? noPrevious, () =>
+      AsyncValue.error(settled.error, previous),
+    );
   });
-  // Lets the read above see its own earlier state before the first computation.
-  (tracked as { init?: undefined }).init = undefined;
-
-  return atom((get) => get(tracked)?.state ?? AsyncValue.loading<T>());
 }
 
 /**

@@ -69,3 +69,20 @@ export function objectOf(value: unknown, field: string): JsonObject | undefined 
   if (isJsonObject(value)) return value;
   throw new JsonTypeError(field, 'an object', value);
 }
+
+/** A member that must be a string when present; absent or null gives undefined. */
+export function stringOf(value: unknown, field: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw new JsonTypeError(field, 'a string', value);
+}
+
+/** Any JSON number cut to a whole number (7.9 gives 7); `fallback` when absent or null. */
+export function truncatedOf(value: unknown, field: string, fallback: number): number {
+  return Math.trunc(numberOf(value, field, fallback));
+}
+
+/** Whether a text is a network address; other texts name packaged pictures or nothing. */
+export function isWebAddress(text: string): boolean {
+  return text.startsWith('http');
+}

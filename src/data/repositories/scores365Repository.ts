@@ -14,18 +14,22 @@ import type { Comment } from '../models/comment';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
+import type { MuseumCategory, MuseumItem } from '../models/museum';
 import type { NewsModel } from '../models/news';
 import type { PlayerModel } from '../models/player';
 import type { ReelModel } from '../models/reel';
 import type { AppSettings } from '../models/settings';
+import type { StaffModel } from '../models/staff';
 import type { ProductModel, StoreCategory } from '../models/store';
 import { OfflineAppRepository } from './appRepository';
 import * as commentsTopic from './comments';
 import * as lineupsTopic from './lineups';
 import * as matchesTopic from './matches';
+import * as museumTopic from './museum';
 import * as newsTopic from './news';
 import * as playersTopic from './players';
 import * as settingsTopic from './settings';
+import * as staffTopic from './staff';
 import { TimedList } from './timedList';
 import {
   decodeUtf8Strict,
@@ -247,5 +251,17 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override getPlayers(options?: { readonly group?: string }): Promise<readonly PlayerModel[]> {
     return playersTopic.getPlayers(this, options?.group ?? 'all', () => super.getPlayers(options));
+  }
+
+  override getStaff(): Promise<readonly StaffModel[]> {
+    return staffTopic.getStaff(this, () => super.getStaff());
+  }
+
+  override getMuseumCategories(): Promise<readonly MuseumCategory[]> {
+    return museumTopic.getMuseumCategories(this, () => super.getMuseumCategories());
+  }
+
+  override getMuseumItems(categoryId: number): Promise<readonly MuseumItem[]> {
+    return museumTopic.getMuseumItems(this, categoryId, () => super.getMuseumItems(categoryId));
   }
 }

@@ -11,6 +11,8 @@ import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
 import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { StaffDetailsScreen } from '../features/staff/StaffDetailsScreen';
+import { StaffScreen } from '../features/staff/StaffScreen';
 import type { PageRoute, RouteSettings } from './navigation';
 import {
   isCommunityModel,
@@ -86,10 +88,10 @@ const routeTable: readonly RouteRow[] = [
   withRecord(
     '/staff-details',
     isStaffModel,
-    (staff) => <PlaceholderScreen title={staff.name} />,
+    (staff) => <StaffDetailsScreen staff={staff} />,
     splash,
   ),
-  plain('/staff', soon('الجهاز الفني')),
+  plain('/staff', () => <StaffScreen />),
   plain('/membership', soon('العضوية')),
   plain('/store', soon('المتجر')),
   withRecord(

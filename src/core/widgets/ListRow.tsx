@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, textStyle } from '../theme/appTheme';
+import { AppIcon, type AppIconName } from './AppIcon';
+import { AppText } from './AppText';
+import { DirectionalIcons } from './directional';
+import { Tappable } from './Tappable';
+
+export type ListRowProps = {
+  icon: AppIconName;
+  label: string;
+  /** Shown muted at the end, before the arrow. */
+  value?: string;
+  /** Horizontal padding of the row; cards that pad themselves pass 0. */
+  inset?: number;
+  /** Numbers and addresses read left to right in their own order. */
+  labelLeftToRight?: boolean;
+  /** Without an action the row does not react to taps. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  /** Drawn at the end instead of the value and arrow. */
+  end?: ReactNode;
+};
+
+/** A 56-high menu row: icon, label, an optional muted value and a small forward arrow. */
+export function ListRow({
+  icon,
+  label,
+  value,
+  inset = 16,
+  labelLeftToRight = false,
+  onPress,
+  accessibilityLabel,
+  testID,
+  end,
+}: ListRowProps) {
+  const content = (
+    <>
+      <AppIcon name={icon} size={22} color={AppColors.white} />
+      <AppText
+        style={[styles.label, labelLeftToRight ? styles.leftToRight : null]}
+        numberOfLines={1}
+      >
+        {label}
+      </AppText>
+      {end ?? (
+        <>
+          {value !== undefined ? (
+            <AppText style={styles.value} numberOfLines={1}>
+              {value}
+            </AppText>
+          ) : null}
+          <AppIcon name={DirectionalIcons.chevronForward} size={13} color={AppColors.textDim} />
+        </>
+      )}
+    </>
+  );
+  const padding = { paddingHorizontal: inset };
+  if (!onPress) {
+    return (
+      <View style={[styles.row, padding]} testID={testID} accessibilityLabel={accessibilityLabel}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Tappable
+      style={[styles.row, padding]}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
+    >
+      {content}
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  label: { ...textStyle({ size: 14 }), flex: 1, marginStart: 16 },
+  leftToRight: { writingDirection: 'ltr', textAlign: 'right' },
+  value: { ...textStyle({ size: 13, color: AppColors.textMuted }), marginEnd: 8 },
+});

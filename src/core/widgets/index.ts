@@ -6,6 +6,7 @@ export { AppBottomNav, bottomNavItems, type BottomNavItem } from './AppBottomNav
 export { AppText } from './AppText';
 export { AppTextInput } from './AppTextInput';
 export { AsyncView, shownState } from './AsyncView';
+export { BottomSheetModal, dragDismisses } from './BottomSheetModal';
 export { DirectionalIcons } from './directional';
 export { DividedRows } from './DividedRows';
 export { EmptyState } from './EmptyState';

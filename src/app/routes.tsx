@@ -3,6 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
+import { MuseumItemsScreen } from '../features/museum/MuseumItemsScreen';
+import { MuseumScreen } from '../features/museum/MuseumScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
@@ -41,6 +43,7 @@ function withRecord<T>(
 }
 
 const splash = () => <SplashScreen />;
+const museum = () => <MuseumScreen />;
 function shellOn(tab: ShellTab): () => ReactElement {
   return function shellPage() {
     return <MainShell initialTab={tab} />;
@@ -108,12 +111,12 @@ const routeTable: readonly RouteRow[] = [
     soon('روابط المشجعين'),
   ),
   plain('/notifications', soon('الإشعارات')),
-  plain('/museum', soon('متحف النادي')),
+  plain('/museum', museum),
   withRecord(
     '/museum-items',
     isMuseumCategory,
-    (category) => <PlaceholderScreen title={category.name} />,
-    soon('متحف النادي'),
+    (category) => <MuseumItemsScreen category={category} />,
+    museum,
   ),
   plain('/account', soon('حسابي')),
   plain('/settings', soon('الإعدادات')),

@@ -13,6 +13,8 @@ import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
 import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { ContactScreen } from '../features/support/ContactScreen';
+import { FaqScreen } from '../features/support/FaqScreen';
 import { StaffDetailsScreen } from '../features/staff/StaffDetailsScreen';
 import { StaffScreen } from '../features/staff/StaffScreen';
 import type { PageRoute, RouteSettings } from './navigation';
@@ -121,8 +123,8 @@ const routeTable: readonly RouteRow[] = [
   plain('/account', soon('حسابي')),
   plain('/settings', soon('الإعدادات')),
   plain('/language', soon('اللغة')),
-  plain('/faq', soon('الأسئلة الشائعة')),
-  plain('/contact', soon('تواصل معنا')),
+  plain('/faq', () => <FaqScreen />),
+  plain('/contact', () => <ContactScreen />),
 ];
 
 /** Every name the table knows, for callers and tests. */

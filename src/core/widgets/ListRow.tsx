@@ -24,6 +24,10 @@ export type ListRowProps = {
   end?: ReactNode;
 };
 
+// A left-to-right isolate keeps "+249 912 300 400" in its own order inside the Arabic line
+// while the text still starts at the row's start edge.
+const leftToRightIsolate = (text: string) => `\u2066${text}\u2069`;
+
 /** A 56-high menu row: icon, label, an optional muted value and a small forward arrow. */
 export function ListRow({
   icon,
@@ -39,11 +43,8 @@ export function ListRow({
   const content = (
     <>
       <AppIcon name={icon} size={22} color={AppColors.white} />
-      <AppText
-        style={[styles.label, labelLeftToRight ? styles.leftToRight : null]}
-        numberOfLines={1}
-      >
-        {label}
+      <AppText style={styles.label} numberOfLines={1}>
+        {labelLeftToRight ? leftToRightIsolate(label) : label}
       </AppText>
       {end ?? (
         <>
@@ -80,6 +81,5 @@ export function ListRow({
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   label: { ...textStyle({ size: 14 }), flex: 1, marginStart: 16 },
-  leftToRight: { writingDirection: 'ltr', textAlign: 'right' },
   value: { ...textStyle({ size: 13, color: AppColors.textMuted }), marginEnd: 8 },
 });

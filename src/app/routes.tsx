@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
+import { LoginScreen } from '../features/auth/LoginScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
 import { MuseumItemsScreen } from '../features/museum/MuseumItemsScreen';
@@ -62,7 +63,7 @@ function soon(title: string): () => ReactElement {
 const routeTable: readonly RouteRow[] = [
   plain('/', splash),
   plain('/onboarding', () => <OnboardingScreen />),
-  plain('/login', soon('تسجيل الدخول')),
+  plain('/login', () => <LoginScreen />),
   plain('/shell', shellOn(ShellTab.home)),
   withRecord(
     '/news-details',

@@ -9,8 +9,8 @@ const shownForMs = 4000;
 const fadeMs = 180;
 
 export type SnackBarHost = {
-  /** Shows a message, replacing the one on screen. */
-  show: (message: string) => void;
+  /** Shows a message, replacing the one on screen; `danger` paints it on the danger colour. */
+  show: (message: string, options?: { readonly danger?: boolean }) => void;
   /** Place it last inside the view that should hold it; it floats above the bottom edge. */
   element: ReactElement | null;
 };
@@ -21,7 +21,9 @@ export type SnackBarHost = {
  */
 export function useSnackBar(options: { bottom?: number; durationMs?: number } = {}): SnackBarHost {
   const durationMs = options.durationMs ?? shownForMs;
-  const [message, setMessage] = useState<{ text: string; id: number } | undefined>(undefined);
+  const [message, setMessage] = useState<{ text: string; id: number; danger: boolean } | undefined>(
+    undefined,
+  );
   const [opacity] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const count = useRef(0);
@@ -45,10 +47,10 @@ export function useSnackBar(options: { bottom?: number; durationMs?: number } = 
   }, [message, opacity, durationMs]);
 
   const show = useCallback(
-    (text: string) => {
+    (text: string, options?: { readonly danger?: boolean }) => {
       count.current += 1;
       opacity.setValue(0);
-      setMessage({ text, id: count.current });
+      setMessage({ text, id: count.current, danger: options?.danger === true });
     },
     [opacity],
   );
@@ -59,7 +61,7 @@ export function useSnackBar(options: { bottom?: number; durationMs?: number } = 
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       testID="snack-bar"
-      style={[styles.bar, position, { opacity }]}
+      style={[styles.bar, position, message.danger ? styles.danger : null, { opacity }]}
     >
       <AppText style={styles.text}>{message.text}</AppText>
     </Animated.View>
@@ -81,5 +83,6 @@ const styles = StyleSheet.create({
     zIndex: 10,
     ...glow(AppColors.black, 0.35, 4, 16),
   },
+  danger: { backgroundColor: AppColors.danger, borderColor: AppColors.danger },
   text: textStyle({ size: 14, weight: 500, lineHeight: 1.4 }),
 });

@@ -13,13 +13,17 @@ import type { StaffModel } from '../models/staff';
 import type { ProductModel, StoreCategory } from '../models/store';
 import type { ReelModel } from '../models/reel';
 
-// Everything a screen reads or writes goes through this interface. No operation rejects:
-// a network failure ends in undefined, an empty list, a cached list or the offline answer.
-// "None" is undefined throughout. The providers over it live in ./providers.ts.
+// Everything a screen reads or writes goes through this interface. No operation rejects
+// but `fetchProfile`: a network failure ends in undefined, an empty list, a cached list or
+// the offline answer. "None" is undefined throughout. The providers live in ./providers.ts.
 export interface AppRepository {
   getAppSettings(): Promise<AppSettings>;
 
   login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined>;
+  /**
+   * The member's profile; undefined when the backend refuses the token. Rejects when no
+   * answer settles the question (no network, the time-out, another status, a bad body).
+   */
   fetchProfile(token: string): Promise<MemberProfile | undefined>;
   logout(token: string): Promise<void>;
 

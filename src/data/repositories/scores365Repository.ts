@@ -10,11 +10,13 @@
 
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
+import type { LoginResult, MemberProfile } from '../models/auth';
 import type { Comment } from '../models/comment';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
 import type { MuseumCategory, MuseumItem } from '../models/museum';
+import type { MembershipBenefit, MembershipTier } from '../models/membership';
 import type { NewsModel } from '../models/news';
 import type { PlayerModel } from '../models/player';
 import type { ReelModel } from '../models/reel';
@@ -22,10 +24,12 @@ import type { AppSettings } from '../models/settings';
 import type { StaffModel } from '../models/staff';
 import type { ProductModel, StoreCategory } from '../models/store';
 import { OfflineAppRepository } from './appRepository';
+import * as authTopic from './auth';
 import * as commentsTopic from './comments';
 import * as lineupsTopic from './lineups';
 import * as matchesTopic from './matches';
 import * as museumTopic from './museum';
+import * as membershipTopic from './membership';
 import * as newsTopic from './news';
 import * as playersTopic from './players';
 import * as settingsTopic from './settings';
@@ -185,6 +189,18 @@ export class Scores365Repository extends OfflineAppRepository {
     return settingsTopic.getAppSettings(this);
   }
 
+  override login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined> {
+    return authTopic.login(this, phoneOrEmail, password);
+  }
+
+  override fetchProfile(token: string): Promise<MemberProfile | undefined> {
+    return authTopic.fetchProfile(this, token);
+  }
+
+  override logout(token: string): Promise<void> {
+    return authTopic.logout(this, token);
+  }
+
   override getMatches(filter: string): Promise<readonly MatchModel[]> {
     return matchesTopic.getMatches(this, filter);
   }
@@ -263,5 +279,17 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override getMuseumItems(categoryId: number): Promise<readonly MuseumItem[]> {
     return museumTopic.getMuseumItems(this, categoryId, () => super.getMuseumItems(categoryId));
+  }
+
+  override getMembershipTiers(): Promise<readonly MembershipTier[]> {
+    return membershipTopic.getMembershipTiers(this);
+  }
+
+  override getMembershipBenefits(): Promise<readonly MembershipBenefit[]> {
+    return membershipTopic.getMembershipBenefits(this);
+  }
+
+  override subscribeMembership(tierId: number): Promise<string | undefined> {
+    return membershipTopic.subscribeMembership(this, tierId);
   }
 }

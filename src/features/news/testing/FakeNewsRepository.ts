@@ -2,14 +2,7 @@ import type { Comment } from '../../../data/models/comment';
 import type { NewsModel } from '../../../data/models/news';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 
-/** A promise the test settles by hand, to hold an answer back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '../../../core/testing/deferred';
 
 /** A repository for the news screens: answers come from overridable functions; calls are recorded. */
 export class FakeNewsRepository extends OfflineAppRepository {

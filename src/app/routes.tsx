@@ -7,6 +7,7 @@ import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
 import { MuseumItemsScreen } from '../features/museum/MuseumItemsScreen';
 import { MuseumScreen } from '../features/museum/MuseumScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
+import { NotificationsScreen } from '../features/notifications/NotificationsScreen';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
@@ -113,7 +114,7 @@ const routeTable: readonly RouteRow[] = [
     (community) => <PlaceholderScreen title={community.name} />,
     soon('روابط المشجعين'),
   ),
-  plain('/notifications', soon('الإشعارات')),
+  plain('/notifications', () => <NotificationsScreen />),
   plain('/museum', museum),
   withRecord(
     '/museum-items',

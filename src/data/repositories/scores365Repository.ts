@@ -18,6 +18,7 @@ import type { MatchModel } from '../models/match';
 import type { MuseumCategory, MuseumItem } from '../models/museum';
 import type { MembershipBenefit, MembershipTier } from '../models/membership';
 import type { NewsModel } from '../models/news';
+import type { NotificationModel } from '../models/notification';
 import type { PlayerModel } from '../models/player';
 import type { ReelModel } from '../models/reel';
 import type { AppSettings } from '../models/settings';
@@ -31,6 +32,7 @@ import * as matchesTopic from './matches';
 import * as museumTopic from './museum';
 import * as membershipTopic from './membership';
 import * as newsTopic from './news';
+import * as notificationsTopic from './notifications';
 import * as playersTopic from './players';
 import * as settingsTopic from './settings';
 import * as staffTopic from './staff';
@@ -263,6 +265,10 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override toggleReelCommentLike(commentId: number): Promise<boolean | undefined> {
     return commentsTopic.toggleReelCommentLike(this, commentId);
+  }
+
+  override getNotifications(filter: string): Promise<readonly NotificationModel[]> {
+    return notificationsTopic.getNotifications(this, filter);
   }
 
   override getPlayers(options?: { readonly group?: string }): Promise<readonly PlayerModel[]> {

@@ -9,6 +9,7 @@ import {
   AppRefresh,
   AppText,
   AsyncView,
+  CountdownTiles,
   EmptyState,
   MatchTeamsRow,
   NavyCard,
@@ -20,7 +21,6 @@ import {
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { matchesProvider } from '../../data/repositories/providers';
-import { CountdownTiles } from '../home/CountdownTiles';
 import { matchListSections, matchRowTitle } from './matchListSections';
 
 export const matchFilterLabels = ['الكل', 'القادمة', 'السابقة'] as const;

@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { AppColors, textStyle } from '../../core/theme/appTheme';
-import { AppText, FormBadge } from '../../core/widgets';
+import { AppText, CountdownTiles, FormBadge } from '../../core/widgets';
 import { AsyncValue } from '../../core/providers/asyncValue';
 import { _resultForZemran, type MatchModel, type MatchResult } from '../../data/models/match';
 import { matchesProvider } from '../../data/repositories/providers';
-import { CountdownTiles } from '../home/CountdownTiles';
 
 const formLength = 5;
 

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { setPreferenceStore } from '../../../core/services/preferences';
+import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
+import { SeenNotifications } from '../../../core/utils/seenNotifications';
+import type { JsonObject } from '../../../data/models/json';
+import { createFakeFetch, type FakeReply } from '../../../data/repositories/fakeFetch';
+import { Scores365Repository } from '../../../data/repositories/scores365Repository';
+import { NotificationsScreen, notificationIcon } from '../NotificationsScreen';
+
+const origin = 'https://club.test';
+const url = `${origin}/api/v1/notifications`;
+
+let store: InMemoryPreferenceStore;
+
+beforeEach(() => {
+  store = new InMemoryPreferenceStore();
+  setPreferenceStore(store);
+  SeenNotifications._resetForTests();
+});
+
+const item = (id: number, type: string | null, isRead = false): JsonObject => ({
+  id,
+  title: `إشعار ${id}`,
+  type,
+  is_read: isRead,
+  created_at_human: `منذ ${id} ساعات`,
+});
+
+const feed = [item(1, 'goal'), item(2, 'news', true), item(3, 'reel'), item(4, 'reminder')];
+
+function backend(reply: FakeReply | (() => FakeReply)) {
+  const server = createFakeFetch();
+  server.on(url, typeof reply === 'function' ? () => reply() : reply);
+  const repository = new Scores365Repository({
+    fetch: server.fetch,
+    debugLog: () => undefined,
+    settings: { apiOrigin: origin },
+  });
+  return { server, repository };
+}
+
+async function openScreen(repository: Scores365Repository) {
+  const view = await renderWithRepository(repository, <NotificationsScreen />);
+  // Lets the marks written after the first drawing settle.
+  await act(async () => undefined);
+  return view;
+}
+
+const seenWrites = () => store.writes.filter(([key]) => key === 'seen_notification_ids');
+const unreadDots = () =>
+  screen.queryAllByTestId(/^notification-unread-/).map((dot) => String(dot.props.testID));
+
+describe('NotificationsScreen', () => {
+  test('lists the notifications with dots on the unread ones and marks them all seen', async () => {
+    const { repository } = backend({ json: { data: feed } });
+    await openScreen(repository);
+    expect(await screen.findByText('إشعار 1')).toBeTruthy();
+    expect(screen.getByText('منذ 4 ساعات')).toBeTruthy();
+    // Rows already drawn keep their dots until the list is fetched again.
+    expect(unreadDots()).toEqual([
+      'notification-unread-1',
+      'notification-unread-3',
+      'notification-unread-4',
+    ]);
+    expect(seenWrites()).toEqual([['seen_notification_ids', ['1', '2', '3', '4']]]);
+  });
+
+  test('each id is marked once per visit, however the chips are switched', async () => {
+    const { repository, server } = backend({ json: { data: feed } });
+    const first = await openScreen(repository);
+    await screen.findByText('إشعار 1');
+
+    await fireEvent.press(screen.getByText('المباريات'));
+    expect(await screen.findByText('إشعار 4')).toBeTruthy();
+    expect(screen.queryByText('إشعار 2')).toBeNull();
+    // A filter fetched after the marks shows nothing unread any more.
+    await fireEvent.press(screen.getByText('غير مقروء'));
+    expect(await screen.findByText('لا توجد إشعارات')).toBeTruthy();
+    await fireEvent.press(screen.getByText('الكل'));
+    await act(async () => undefined);
+    expect(seenWrites()).toHaveLength(1);
+    expect(server.count(url)).toBe(3);
+    await first.unmount();
+
+    // A new visit starts on "الكل" and records what it shows again.
+    await openScreen(repository);
+    await screen.findByText('إشعار 1');
+    expect(screen.getByRole('button', { name: 'الكل', selected: true })).toBeTruthy();
+    expect(seenWrites()).toHaveLength(2);
+  });
+
+  test('the news chip keeps news and reels; "عرض كل الإشعارات" goes back to all', async () => {
+    const { repository } = backend({ json: { data: feed } });
+    await openScreen(repository);
+    await fireEvent.press(await screen.findByText('الأخبار'));
+    expect(await screen.findByText('إشعار 3')).toBeTruthy();
+    expect(screen.queryByText('إشعار 1')).toBeNull();
+
+    await fireEvent.press(screen.getByText('عرض كل الإشعارات'));
+    expect(await screen.findByText('إشعار 1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الكل', selected: true })).toBeTruthy();
+  });
+
+  test('a failed request shows the empty state, and a pull asks again at once', async () => {
+    let reply: FakeReply = { status: 503 };
+    const { repository, server } = backend(() => reply);
+    await openScreen(repository);
+    expect(await screen.findByText('لا توجد إشعارات')).toBeTruthy();
+    expect(screen.getByText('ستصلك تنبيهات المباريات والأخبار هنا.')).toBeTruthy();
+    expect(seenWrites()).toEqual([]);
+
+    reply = { json: { data: [item(9, 'goal')] } };
+    await act(async () => {
+      screen.getByTestId('notifications-empty').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('إشعار 9')).toBeTruthy();
+    expect(server.count(url)).toBe(2);
+  });
+
+  test('an id that is not a number shows the error, and retry reads again', async () => {
+    let reply: FakeReply = { json: { data: [{ id: 'x', title: 'معطوب' }] } };
+    const { repository } = backend(() => reply);
+    await openScreen(repository);
+    expect(await screen.findByText('حدث خطأ')).toBeTruthy();
+
+    reply = { json: { data: feed } };
+    await fireEvent.press(screen.getByText('إعادة المحاولة'));
+    expect(await screen.findByText('إشعار 1')).toBeTruthy();
+  });
+
+  test.each([
+    ['goal', 'bell-ring-outline'],
+    ['lineup', 'bell-ring-outline'],
+    ['reminder', 'bell-outline'],
+    ['news', 'newspaper-variant-outline'],
+    ['reel', 'play-circle-outline'],
+    ['Goal', 'bell-outline'],
+    ['toString', 'bell-outline'],
+  ])('a notification of type %s shows the icon %s', (type, icon) => {
+    expect(notificationIcon(type)).toBe(icon);
+  });
+});

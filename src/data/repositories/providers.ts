@@ -254,3 +254,10 @@ export const museumCategoriesProvider: DataProvider<readonly MuseumCategory[]> =
 export const museumItemsProvider = dataFamily<number, readonly MuseumItem[]>(
   (repository, categoryId) => repository.getMuseumItems(categoryId),
 );
+
+// State holders over the preference store (the language and the notifications switch); they
+// are computed once per run and changed only by the settings and language screens.
+export {
+  localeProvider,
+  notificationsEnabledProvider,
+} from '../../core/providers/settingsProviders';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
+import { AccountScreen } from '../features/account/AccountScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
@@ -14,6 +15,8 @@ import { ShellTab } from '../features/shell/shellTab';
 import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
 import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
+import { LanguageScreen } from '../features/settings/LanguageScreen';
+import { SettingsScreen } from '../features/settings/SettingsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { ContactScreen } from '../features/support/ContactScreen';
 import { FaqScreen } from '../features/support/FaqScreen';
@@ -122,9 +125,9 @@ const routeTable: readonly RouteRow[] = [
     (category) => <MuseumItemsScreen category={category} />,
     museum,
   ),
-  plain('/account', soon('حسابي')),
-  plain('/settings', soon('الإعدادات')),
-  plain('/language', soon('اللغة')),
+  plain('/account', () => <AccountScreen />),
+  plain('/settings', () => <SettingsScreen />),
+  plain('/language', () => <LanguageScreen />),
   plain('/faq', () => <FaqScreen />),
   plain('/contact', () => <ContactScreen />),
 ];

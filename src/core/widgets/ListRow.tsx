@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, textStyle } from '../theme/appTheme';
@@ -20,8 +19,8 @@ export type ListRowProps = {
   onPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;
-  /** Drawn at the end instead of the value and arrow. */
-  end?: ReactNode;
+  /** The small forward arrow at the end; on unless a row says otherwise. */
+  arrow?: boolean;
 };
 
 // A left-to-right isolate keeps "+249 912 300 400" in its own order inside the Arabic line
@@ -38,7 +37,7 @@ export function ListRow({
   onPress,
   accessibilityLabel,
   testID,
-  end,
+  arrow = true,
 }: ListRowProps) {
   const content = (
     <>
@@ -46,16 +45,14 @@ export function ListRow({
       <AppText style={styles.label} numberOfLines={1}>
         {labelLeftToRight ? leftToRightIsolate(label) : label}
       </AppText>
-      {end ?? (
-        <>
-          {value !== undefined ? (
-            <AppText style={styles.value} numberOfLines={1}>
-              {value}
-            </AppText>
-          ) : null}
-          <AppIcon name={DirectionalIcons.chevronForward} size={13} color={AppColors.textDim} />
-        </>
-      )}
+      {value !== undefined ? (
+        <AppText style={styles.value} numberOfLines={1}>
+          {value}
+        </AppText>
+      ) : null}
+      {arrow ? (
+        <AppIcon name={DirectionalIcons.chevronForward} size={13} color={AppColors.textDim} />
+      ) : null}
     </>
   );
   const padding = { paddingHorizontal: inset };

@@ -7,6 +7,7 @@ export { AppText } from './AppText';
 export { AppTextInput } from './AppTextInput';
 export { AsyncView, shownState } from './AsyncView';
 export { BottomSheetModal, dragDismisses } from './BottomSheetModal';
+export { ConfirmDialog } from './ConfirmDialog';
 export { CountdownTiles, countdownNumber, countdownParts } from './CountdownTiles';
 export { DirectionalIcons } from './directional';
 export { DividedRows } from './DividedRows';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MatchesScreen } from '../matches/MatchesScreen';
+import { MoreScreen } from '../more/MoreScreen';
 import { NewsScreen } from '../news/NewsScreen';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { PlayersScreen } from '../players/PlayersScreen';
@@ -20,7 +21,7 @@ function PlayersTab() {
   return <PlayersScreen />;
 }
 function MoreTab() {
-  return <PlaceholderScreen title="المزيد" icon="menu" showBack={false} />;
+  return <MoreScreen />;
 }
 
 export const shellTabScreens: readonly [

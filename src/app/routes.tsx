@@ -5,6 +5,7 @@ import { AccountScreen } from '../features/account/AccountScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
+import { MembershipScreen } from '../features/membership/MembershipScreen';
 import { MuseumItemsScreen } from '../features/museum/MuseumItemsScreen';
 import { MuseumScreen } from '../features/museum/MuseumScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
@@ -102,7 +103,7 @@ const routeTable: readonly RouteRow[] = [
     splash,
   ),
   plain('/staff', () => <StaffScreen />),
-  plain('/membership', soon('العضوية')),
+  plain('/membership', () => <MembershipScreen />),
   plain('/store', soon('المتجر')),
   withRecord(
     '/product-details',

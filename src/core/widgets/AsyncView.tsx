@@ -12,6 +12,8 @@ export type AsyncViewProps<T> = {
   data: (value: T) => ReactNode;
   loading?: ReactNode;
   onRetry?: () => void;
+  /** Off for a section inside a scrolling list, where the view takes its content's height. */
+  fill?: boolean;
 };
 
 /**
@@ -41,7 +43,7 @@ function sameView<T>(a: ShownState<T>, b: ShownState<T>): boolean {
 }
 
 /** Shows loading, error or data, cross-fading for 300 ms when the shown view changes. */
-export function AsyncView<T>({ value, data, loading, onRetry }: AsyncViewProps<T>) {
+export function AsyncView<T>({ value, data, loading, onRetry, fill = true }: AsyncViewProps<T>) {
   const state = shownState(value);
   const [shown, setShown] = useState<Shown<T>>(() => ({ state, outgoing: undefined, changes: 0 }));
   // Noted while rendering, so the view leaving the screen keeps its place in the same commit.
@@ -92,8 +94,11 @@ export function AsyncView<T>({ value, data, loading, onRetry }: AsyncViewProps<T
   const outgoing =
     shown.outgoing && shown.outgoing.state.kind !== state.kind ? shown.outgoing.state : undefined;
   return (
-    <View style={styles.fill}>
-      <Animated.View key={state.kind} style={[styles.fill, { opacity: outgoing ? fade : 1 }]}>
+    <View style={fill ? styles.fill : undefined}>
+      <Animated.View
+        key={state.kind}
+        style={[fill ? styles.fill : undefined, { opacity: outgoing ? fade : 1 }]}
+      >
         {viewOf(state)}
       </Animated.View>
       {outgoing ? (

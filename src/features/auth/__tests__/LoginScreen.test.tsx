@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -118,12 +119,14 @@ describe('LoginScreen submission', () => {
     expect(screen.getByText(loginTexts.submitting)).toBeTruthy();
     expect(repository.calls).toHaveLength(1);
 
-    await act(async () => answer.resolve({ user: fakeProfile(), token: 'new' }));
+    await act(async () => answer.resolve({ user: fakeProfile(), token: 'secret-9f2c' }));
     expect(repository.calls).toHaveLength(1);
     expect(openAlone).toHaveBeenCalledWith('/shell');
     expect(haptics.given.at(-1)).toBe('heavy');
-    expect(secrets.values.get('auth_token')).toBe('new');
+    expect(secrets.values.get('auth_token')).toBe('secret-9f2c');
     await expect(store.get(authProvider)).resolves.toEqual(fakeProfile());
+    const kept = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(kept.filter(([, value]) => value?.includes('secret-9f2c'))).toEqual([]);
   });
 
   test('a refusal shows the message on the danger colour and keeps the input', async () => {

@@ -42,6 +42,14 @@ export function invalidate(store: Store, provider: Invalidatable): void {
   store.set(provider);
 }
 
+/** Throws away the value of every key a family has made so far. */
+export function invalidateFamily<K>(
+  store: Store,
+  family: { (key: K): Invalidatable; getParams(): Iterable<K> },
+): void {
+  for (const key of [...family.getParams()]) invalidate(store, family(key));
+}
+
 const repositoryFactoryAtom = atom<{ readonly create: () => AppRepository }>({
   create: () => new Scores365Repository(),
 });
@@ -198,8 +206,8 @@ export const reelCommentsProvider = dataFamily<number, readonly Comment[]>((repo
   repository.getReelComments(reelId),
 );
 
-// Keyed by the filter label; invalidated by the notifications screen's refresh and retry and
-// by the home top bar.
+// Keyed by the filter label; invalidated by the notifications screen's refresh and retry, and
+// the whole family by the home top bar when the notifications screen closes.
 export const notificationsProvider = dataFamily<string, readonly NotificationModel[]>(
   (repository, filter) => repository.getNotifications(filter),
 );

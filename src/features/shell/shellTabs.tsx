@@ -4,7 +4,6 @@ import { HomeScreen } from '../home/HomeScreen';
 import { MatchesScreen } from '../matches/MatchesScreen';
 import { MoreScreen } from '../more/MoreScreen';
 import { NewsScreen } from '../news/NewsScreen';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { PlayersScreen } from '../players/PlayersScreen';
 
 // The screen of each tab, by tab number (0 home, 1 news, 2 matches, 3 players, 4 more).

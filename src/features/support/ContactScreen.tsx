@@ -121,7 +121,7 @@ function _ChannelRow({
     <ListRow
       icon={channel.icon}
       label={channel.label}
-      labelLeftToRight
+      labelLeftToRight={channel.leftToRight}
       onPress={() => onOpen(channel)}
       testID={`contact-${channel.key}`}
     />

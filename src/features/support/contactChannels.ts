@@ -10,6 +10,8 @@ export type ContactChannel = {
   readonly address: string;
   /** The only schemes this row may open; the address comes from the backend. */
   readonly schemes: readonly string[];
+  /** A number or an address as the label, which must read in its own order. */
+  readonly leftToRight?: boolean;
 };
 
 const whatsappChat = 'https://wa.me/';
@@ -36,6 +38,7 @@ export function directChannels(settings: AppSettings): readonly ContactChannel[]
       label: contactPhone,
       address: `tel:${contactPhone}`,
       schemes: UrlSchemes.phone,
+      leftToRight: true,
     });
   }
   if (contactWhatsapp !== undefined) {
@@ -54,6 +57,7 @@ export function directChannels(settings: AppSettings): readonly ContactChannel[]
       label: contactEmail,
       address: `mailto:${contactEmail}`,
       schemes: UrlSchemes.mail,
+      leftToRight: true,
     });
   }
   return channels;

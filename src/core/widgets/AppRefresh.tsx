@@ -1,7 +1,8 @@
-import { cloneElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { cloneElement, useCallback, useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { AppColors } from '../theme/appTheme';
+import { useMountedRef } from '../utils/useMountedRef';
 
 export type AppRefreshProps = {
   /** The indicator stays until this settles. */
@@ -13,13 +14,7 @@ export type AppRefreshProps = {
 /** Pull-to-refresh over a scrolling list, in the app's colours. */
 export function AppRefresh({ onRefresh, children }: AppRefreshProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
@@ -29,7 +24,7 @@ export function AppRefresh({ onRefresh, children }: AppRefreshProps) {
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });
-  }, [onRefresh]);
+  }, [onRefresh, mounted]);
 
   return cloneElement(children, {
     refreshControl: (

@@ -23,7 +23,7 @@ export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAss
 export { PackagedSvg } from './PackagedSvg';
 export { PillChipsRow } from './PillChipsRow';
 export { PrimaryButton } from './PrimaryButton';
-export { RefreshableState } from './RefreshableState';
+export { RefreshableEmptyState } from './RefreshableEmptyState';
 export { ScreenHeader } from './ScreenHeader';
 export { ScreenScaffold } from './ScreenScaffold';
 export { SectionHeader } from './SectionHeader';
@@ -32,4 +32,11 @@ export { SmartImage, planSmartImage, type SmartImagePlan } from './SmartImage';
 export { useSnackBar, type SnackBarHost } from './SnackBar';
 export { Tappable, type TapFeedback } from './Tappable';
 export { TeamLogo } from './TeamLogo';
+export {
+  GridSkeleton,
+  gridTileSize,
+  TwoColumnGrid,
+  useGridTile,
+  type TileSize,
+} from './TwoColumnGrid';
 export { easeOut, useNativeDriver, useToggleProgress } from './animation';

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../app/navigation';
@@ -15,6 +15,7 @@ import {
   textStyle,
 } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
+import { useMountedRef } from '../../core/utils/useMountedRef';
 import {
   AppIcon,
   AppRefresh,
@@ -48,13 +49,7 @@ export function AccountScreen() {
   const refresh = useCallback(() => invalidate(authProvider), [invalidate]);
   const notifier = useAuthNotifier();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const [asking, setAsking] = useState(false);
   const loggingOut = useRef(false);
 
@@ -76,7 +71,7 @@ export function AccountScreen() {
       Haptics.heavy();
       AppNavigator.openNamedAlone('/login');
     },
-    [notifier],
+    [notifier, mounted],
   );
 
   return (

@@ -12,9 +12,8 @@ import {
   AsyncView,
   BottomSheetModal,
   DirectionalIcons,
-  EmptyState,
   NavyCard,
-  RefreshableState,
+  RefreshableEmptyState,
   ScreenHeader,
   ScreenScaffold,
 } from '../../core/widgets';
@@ -38,13 +37,13 @@ export function MuseumItemsScreen({ category }: { category: MuseumCategory }) {
         onRetry={retry}
         data={(list) =>
           list.length === 0 ? (
-            <RefreshableState onRefresh={retry} testID="museum-items-empty">
-              <EmptyState
-                icon="bank-outline"
-                title="لا توجد مقتنيات بعد"
-                message="ستُضاف قطع هذا القسم قريباً."
-              />
-            </RefreshableState>
+            <RefreshableEmptyState
+              onRefresh={retry}
+              testID="museum-items-empty"
+              icon="bank-outline"
+              title="لا توجد مقتنيات بعد"
+              message="ستُضاف قطع هذا القسم قريباً."
+            />
           ) : (
             <_ItemsList items={list} onOpen={setShown} />
           )

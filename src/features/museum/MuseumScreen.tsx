@@ -1,11 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../app/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
@@ -15,40 +9,27 @@ import {
   AppImage,
   AppText,
   AsyncView,
-  EmptyState,
+  GridSkeleton,
   NavyCard,
-  RefreshableState,
+  RefreshableEmptyState,
   ScreenHeader,
   ScreenScaffold,
-  SkeletonBox,
+  TwoColumnGrid,
+  useGridTile,
+  type TileSize,
 } from '../../core/widgets';
 import type { MuseumCategory } from '../../data/models/museum';
 import { museumCategoriesProvider } from '../../data/repositories/providers';
 
-const gridPadding = 16;
-const gridSpacing = 12;
 /** Tile width to height. */
 const tileAspect = 0.95;
-
-type TileSize = { width: number; height: number };
-
-function tileSizeFor(areaWidth: number): TileSize {
-  const width = Math.max(0, (areaWidth - gridPadding * 2 - gridSpacing) / 2);
-  return { width, height: width / tileAspect };
-}
 
 /** The museum's categories as a two-column grid of picture cards. */
 export function MuseumScreen() {
   const categories = useAsyncValue(museumCategoriesProvider);
   const invalidate = useInvalidate();
   const retry = useCallback(() => invalidate(museumCategoriesProvider), [invalidate]);
-
-  const window = useWindowDimensions();
-  const [areaWidth, setAreaWidth] = useState<number | undefined>(undefined);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setAreaWidth(event.nativeEvent.layout.width);
-  }, []);
-  const tile = tileSizeFor(areaWidth ?? window.width);
+  const { tile, onLayout } = useGridTile(tileAspect);
 
   return (
     <ScreenScaffold>
@@ -57,17 +38,24 @@ export function MuseumScreen() {
         <AsyncView
           value={categories}
           onRetry={retry}
-          loading={<_GridSkeleton tile={tile} />}
+          loading={
+            <GridSkeleton
+              tile={tile}
+              radius={20}
+              style={styles.skeleton}
+              testID="museum-skeleton"
+            />
+          }
           data={(list) =>
             list.length === 0 ? (
               // Offline or not yet filled: a pull asks again instead of leaving a dead end.
-              <RefreshableState onRefresh={retry} testID="museum-empty">
-                <EmptyState
-                  icon="bank-outline"
-                  title="لا توجد أقسام بعد"
-                  message="ستُضاف أقسام المتحف قريباً."
-                />
-              </RefreshableState>
+              <RefreshableEmptyState
+                onRefresh={retry}
+                testID="museum-empty"
+                icon="bank-outline"
+                title="لا توجد أقسام بعد"
+                message="ستُضاف أقسام المتحف قريباً."
+              />
             ) : (
               <_CategoriesGrid categories={list} tile={tile} />
             )
@@ -75,18 +63,6 @@ export function MuseumScreen() {
         />
       </View>
     </ScreenScaffold>
-  );
-}
-
-function _GridSkeleton({ tile }: { tile: TileSize }) {
-  return (
-    <View style={styles.skeleton} testID="museum-skeleton">
-      {[0, 1, 2, 3].map((index) => (
-        <View key={index} style={{ width: tile.width }}>
-          <SkeletonBox height={tile.height} radius={20} />
-        </View>
-      ))}
-    </View>
   );
 }
 
@@ -151,14 +127,13 @@ const _MuseumCard = memo(function MuseumCard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  skeleton: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: gridSpacing,
-    padding: gridPadding,
+  skeleton: { padding: TwoColumnGrid.padding },
+  grid: {
+    paddingHorizontal: TwoColumnGrid.padding,
+    paddingBottom: 24,
+    gap: TwoColumnGrid.spacing,
   },
-  grid: { paddingHorizontal: gridPadding, paddingBottom: 24, gap: gridSpacing },
-  gridRow: { gap: gridSpacing },
+  gridRow: { gap: TwoColumnGrid.spacing },
   picture: { flex: 1 },
   caption: { padding: 12, alignItems: 'center' },
   name: { ...textStyle({ size: 15, weight: 700 }), textAlign: 'center' },

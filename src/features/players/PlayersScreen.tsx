@@ -1,11 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
@@ -17,8 +11,13 @@ import { EmptyState } from '../../core/widgets/EmptyState';
 import { NavyCard } from '../../core/widgets/NavyCard';
 import { PillChipsRow } from '../../core/widgets/PillChipsRow';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
-import { SkeletonBox } from '../../core/widgets/SkeletonBox';
 import { SmartImage } from '../../core/widgets/SmartImage';
+import {
+  GridSkeleton,
+  TwoColumnGrid,
+  useGridTile,
+  type TileSize,
+} from '../../core/widgets/TwoColumnGrid';
 import { AppNavigator } from '../../app/navigation';
 import type { PlayerModel } from '../../data/models/player';
 import { playersProvider } from '../../data/repositories/providers';
@@ -34,15 +33,8 @@ export const positionChips = [
 
 const chipLabels = positionChips.map((chip) => chip.label);
 
-const gridPadding = 16;
-const gridSpacing = 12;
 /** Tile width to height. */
 const tileAspect = 0.72;
-
-function tileSizeFor(listWidth: number) {
-  const width = Math.max(0, (listWidth - gridPadding * 2 - gridSpacing) / 2);
-  return { width, height: width / tileAspect };
-}
 
 /** Tab 3 of the shell: the squad as a two-column grid, filtered by position. */
 export function PlayersScreen() {
@@ -51,13 +43,7 @@ export function PlayersScreen() {
   const players = useAsyncValue(provider);
   const invalidate = useInvalidate();
   const refresh = useCallback(() => invalidate(provider), [invalidate, provider]);
-
-  const window = useWindowDimensions();
-  const [listWidth, setListWidth] = useState<number | undefined>(undefined);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setListWidth(event.nativeEvent.layout.width);
-  }, []);
-  const tile = tileSizeFor(listWidth ?? window.width);
+  const { tile, onLayout } = useGridTile(tileAspect);
 
   return (
     <View style={styles.fill}>
@@ -71,7 +57,14 @@ export function PlayersScreen() {
         <AsyncView
           value={players}
           onRetry={refresh}
-          loading={<_GridSkeleton tile={tile} />}
+          loading={
+            <GridSkeleton
+              tile={tile}
+              radius={22}
+              style={styles.skeleton}
+              testID="players-skeleton"
+            />
+          }
           data={(list) =>
             list.length === 0 ? (
               <EmptyState icon="account-group" title="لا يوجد لاعبون في هذا المركز" />
@@ -81,20 +74,6 @@ export function PlayersScreen() {
           }
         />
       </View>
-    </View>
-  );
-}
-
-type TileSize = { width: number; height: number };
-
-function _GridSkeleton({ tile }: { tile: TileSize }) {
-  return (
-    <View style={styles.skeleton} testID="players-skeleton">
-      {[0, 1, 2, 3].map((index) => (
-        <View key={index} style={{ width: tile.width }}>
-          <SkeletonBox height={tile.height} radius={22} />
-        </View>
-      ))}
     </View>
   );
 }
@@ -175,15 +154,14 @@ const cardFooterHeight = 58;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   area: { flex: 1, marginTop: 12 },
-  skeleton: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: gridSpacing,
-    paddingHorizontal: gridPadding,
+  skeleton: { paddingHorizontal: TwoColumnGrid.padding, paddingTop: 4 },
+  grid: {
+    paddingHorizontal: TwoColumnGrid.padding,
     paddingTop: 4,
+    paddingBottom: 24,
+    gap: TwoColumnGrid.spacing,
   },
-  grid: { paddingHorizontal: gridPadding, paddingTop: 4, paddingBottom: 24, gap: gridSpacing },
-  gridRow: { gap: gridSpacing },
+  gridRow: { gap: TwoColumnGrid.spacing },
   cardFooter: {
     height: cardFooterHeight,
     paddingHorizontal: 12,

@@ -12,9 +12,8 @@ import {
   AppText,
   AsyncView,
   DirectionalIcons,
-  EmptyState,
   NavyCard,
-  RefreshableState,
+  RefreshableEmptyState,
   ScreenHeader,
   ScreenScaffold,
 } from '../../core/widgets';
@@ -34,13 +33,13 @@ export function StaffScreen() {
         onRetry={refresh}
         data={(list) =>
           list.length === 0 ? (
-            <RefreshableState onRefresh={refresh} testID="staff-empty">
-              <EmptyState
-                icon="whistle-outline"
-                title="لم يُضف الطاقم الفني بعد"
-                message="يُدار الطاقم من لوحة التحكم وسيظهر هنا فور إضافته."
-              />
-            </RefreshableState>
+            <RefreshableEmptyState
+              onRefresh={refresh}
+              testID="staff-empty"
+              icon="whistle-outline"
+              title="لم يُضف الطاقم الفني بعد"
+              message="يُدار الطاقم من لوحة التحكم وسيظهر هنا فور إضافته."
+            />
           ) : (
             <_StaffList staff={list} onRefresh={refresh} />
           )

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
 import { urlOpener } from '../../core/services/urlOpener';
 import { AppColors, textStyle } from '../../core/theme/appTheme';
+import { useMountedRef } from '../../core/utils/useMountedRef';
 import {
   AppText,
   AsyncView,
@@ -29,20 +30,14 @@ export function ContactScreen() {
   const retry = useCallback(() => invalidate(appSettingsProvider), [invalidate]);
   const snackBar = useSnackBar();
   const showMessage = snackBar.show;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const _open = useCallback(
     async (channel: ContactChannel) => {
       const opened = await urlOpener.open(channel.address, channel.schemes);
       if (!opened && mounted.current) showMessage(openFailedMessage);
     },
-    [showMessage],
+    [showMessage, mounted],
   );
 
   return (
@@ -63,16 +58,16 @@ type ChannelsProps = { settings: AppSettings; onOpen: (channel: ContactChannel) 
 function _Channels({ settings, onOpen }: ChannelsProps) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="contact-channels">
-      <SectionHeader title="قنوات التواصل المباشر" />
-      <_ChannelCard
+      <_ChannelSection
+        title="قنوات التواصل المباشر"
         channels={directChannels(settings)}
         onOpen={onOpen}
         placeholder="ستتوفر قنوات التواصل المباشر قريباً — تابعنا حالياً عبر وسائل التواصل أدناه."
         testID="contact-direct"
       />
       <View style={styles.sectionGap} />
-      <SectionHeader title="تابعنا على وسائل التواصل" />
-      <_ChannelCard
+      <_ChannelSection
+        title="تابعنا على وسائل التواصل"
         channels={socialChannels(settings)}
         onOpen={onOpen}
         placeholder="ستتوفر روابط وسائل التواصل قريباً."
@@ -82,31 +77,31 @@ function _Channels({ settings, onOpen }: ChannelsProps) {
   );
 }
 
-function _ChannelCard({
-  channels,
-  onOpen,
-  placeholder,
-  testID,
-}: ChannelsProps extends never
-  ? never
-  : {
-      channels: readonly ContactChannel[];
-      onOpen: (channel: ContactChannel) => void;
-      placeholder: string;
-      testID: string;
-    }) {
+type ChannelSectionProps = {
+  title: string;
+  channels: readonly ContactChannel[];
+  onOpen: (channel: ContactChannel) => void;
+  /** Shown in the card when the club has set none of its channels. */
+  placeholder: string;
+  testID: string;
+};
+
+function _ChannelSection({ title, channels, onOpen, placeholder, testID }: ChannelSectionProps) {
   return (
-    <NavyCard padding={0} radius={20} testID={testID}>
-      {channels.length === 0 ? (
-        <AppText style={styles.placeholder}>{placeholder}</AppText>
-      ) : (
-        <DividedRows>
-          {channels.map((channel) => (
-            <_ChannelRow key={channel.key} channel={channel} onOpen={onOpen} />
-          ))}
-        </DividedRows>
-      )}
-    </NavyCard>
+    <>
+      <SectionHeader title={title} />
+      <NavyCard padding={0} radius={20} testID={testID}>
+        {channels.length === 0 ? (
+          <AppText style={styles.placeholder}>{placeholder}</AppText>
+        ) : (
+          <DividedRows>
+            {channels.map((channel) => (
+              <_ChannelRow key={channel.key} channel={channel} onOpen={onOpen} />
+            ))}
+          </DividedRows>
+        )}
+      </NavyCard>
+    </>
   );
 }
 

@@ -1,17 +1,15 @@
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppRefresh } from './AppRefresh';
+import { EmptyState, type EmptyStateProps } from './EmptyState';
 
-export type RefreshableStateProps = {
+export type RefreshableEmptyStateProps = EmptyStateProps & {
   onRefresh: () => Promise<unknown> | void;
-  /** An empty or error state, centred in the scrolling area. */
-  children: ReactNode;
   testID?: string;
 };
 
-/** An empty view that can still be pulled to refresh, so an empty answer is never a dead end. */
-export function RefreshableState({ onRefresh, children, testID }: RefreshableStateProps) {
+/** An empty state that can still be pulled to refresh, so an empty answer is never a dead end. */
+export function RefreshableEmptyState({ onRefresh, testID, ...empty }: RefreshableEmptyStateProps) {
   return (
     <AppRefresh onRefresh={onRefresh}>
       <ScrollView
@@ -20,7 +18,7 @@ export function RefreshableState({ onRefresh, children, testID }: RefreshableSta
         overScrollMode="always"
         testID={testID}
       >
-        {children}
+        <EmptyState {...empty} />
       </ScrollView>
     </AppRefresh>
   );

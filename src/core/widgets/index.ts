@@ -5,6 +5,7 @@ export { AppRefresh } from './AppRefresh';
 export { AppBottomNav, bottomNavItems, type BottomNavItem } from './AppBottomNav';
 export { AppText } from './AppText';
 export { AppTextInput } from './AppTextInput';
+export { AsyncListView } from './AsyncListView';
 export { AsyncView, shownState } from './AsyncView';
 export { BottomSheetModal, dragDismisses } from './BottomSheetModal';
 export { ConfirmDialog } from './ConfirmDialog';

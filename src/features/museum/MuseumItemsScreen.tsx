@@ -9,11 +9,10 @@ import {
   AppIcon,
   AppImage,
   AppText,
-  AsyncView,
+  AsyncListView,
   BottomSheetModal,
   DirectionalIcons,
   NavyCard,
-  RefreshableEmptyState,
   ScreenHeader,
   ScreenScaffold,
 } from '../../core/widgets';
@@ -32,22 +31,16 @@ export function MuseumItemsScreen({ category }: { category: MuseumCategory }) {
   return (
     <ScreenScaffold>
       <ScreenHeader title={category.name} showBack />
-      <AsyncView
+      <AsyncListView
         value={items}
         onRetry={retry}
-        data={(list) =>
-          list.length === 0 ? (
-            <RefreshableEmptyState
-              onRefresh={retry}
-              testID="museum-items-empty"
-              icon="bank-outline"
-              title="لا توجد مقتنيات بعد"
-              message="ستُضاف قطع هذا القسم قريباً."
-            />
-          ) : (
-            <_ItemsList items={list} onOpen={setShown} />
-          )
-        }
+        empty={{
+          icon: 'bank-outline',
+          title: 'لا توجد مقتنيات بعد',
+          message: 'ستُضاف قطع هذا القسم قريباً.',
+          testID: 'museum-items-empty',
+        }}
+        list={(list) => <_ItemsList items={list} onOpen={setShown} />}
       />
       <BottomSheetModal
         visible={shown !== undefined}

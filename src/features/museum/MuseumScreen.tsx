@@ -8,10 +8,9 @@ import { AppColors, textStyle } from '../../core/theme/appTheme';
 import {
   AppImage,
   AppText,
-  AsyncView,
+  AsyncListView,
   GridSkeleton,
   NavyCard,
-  RefreshableEmptyState,
   ScreenHeader,
   ScreenScaffold,
   TwoColumnGrid,
@@ -35,7 +34,7 @@ export function MuseumScreen() {
     <ScreenScaffold>
       <ScreenHeader title="المتحف" showBack />
       <View style={styles.fill} onLayout={onLayout}>
-        <AsyncView
+        <AsyncListView
           value={categories}
           onRetry={retry}
           loading={
@@ -46,20 +45,14 @@ export function MuseumScreen() {
               testID="museum-skeleton"
             />
           }
-          data={(list) =>
-            list.length === 0 ? (
-              // Offline or not yet filled: a pull asks again instead of leaving a dead end.
-              <RefreshableEmptyState
-                onRefresh={retry}
-                testID="museum-empty"
-                icon="bank-outline"
-                title="لا توجد أقسام بعد"
-                message="ستُضاف أقسام المتحف قريباً."
-              />
-            ) : (
-              <_CategoriesGrid categories={list} tile={tile} />
-            )
-          }
+          // Offline or not yet filled: a pull asks again instead of leaving a dead end.
+          empty={{
+            icon: 'bank-outline',
+            title: 'لا توجد أقسام بعد',
+            message: 'ستُضاف أقسام المتحف قريباً.',
+            testID: 'museum-empty',
+          }}
+          list={(list) => <_CategoriesGrid categories={list} tile={tile} />}
         />
       </View>
     </ScreenScaffold>

@@ -10,10 +10,9 @@ import {
   AppImage,
   AppRefresh,
   AppText,
-  AsyncView,
+  AsyncListView,
   DirectionalIcons,
   NavyCard,
-  RefreshableEmptyState,
   ScreenHeader,
   ScreenScaffold,
 } from '../../core/widgets';
@@ -28,22 +27,16 @@ export function StaffScreen() {
   return (
     <ScreenScaffold>
       <ScreenHeader title="الطاقم الفني" showBack />
-      <AsyncView
+      <AsyncListView
         value={staff}
         onRetry={refresh}
-        data={(list) =>
-          list.length === 0 ? (
-            <RefreshableEmptyState
-              onRefresh={refresh}
-              testID="staff-empty"
-              icon="whistle-outline"
-              title="لم يُضف الطاقم الفني بعد"
-              message="يُدار الطاقم من لوحة التحكم وسيظهر هنا فور إضافته."
-            />
-          ) : (
-            <_StaffList staff={list} onRefresh={refresh} />
-          )
-        }
+        empty={{
+          icon: 'whistle-outline',
+          title: 'لم يُضف الطاقم الفني بعد',
+          message: 'يُدار الطاقم من لوحة التحكم وسيظهر هنا فور إضافته.',
+          testID: 'staff-empty',
+        }}
+        list={(list) => <_StaffList staff={list} onRefresh={refresh} />}
       />
     </ScreenScaffold>
   );

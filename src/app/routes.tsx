@@ -3,6 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { AccountScreen } from '../features/account/AccountScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
+import { CommunityDetailsScreen } from '../features/community/CommunityDetailsScreen';
+import { CommunityScreen } from '../features/community/CommunityScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
 import { MembershipScreen } from '../features/membership/MembershipScreen';
@@ -23,6 +25,8 @@ import { ContactScreen } from '../features/support/ContactScreen';
 import { FaqScreen } from '../features/support/FaqScreen';
 import { StaffDetailsScreen } from '../features/staff/StaffDetailsScreen';
 import { StaffScreen } from '../features/staff/StaffScreen';
+import { ProductDetailsScreen } from '../features/store/ProductDetailsScreen';
+import { StoreScreen } from '../features/store/StoreScreen';
 import type { PageRoute, RouteSettings } from './navigation';
 import {
   isCommunityModel,
@@ -104,19 +108,19 @@ const routeTable: readonly RouteRow[] = [
   ),
   plain('/staff', () => <StaffScreen />),
   plain('/membership', () => <MembershipScreen />),
-  plain('/store', soon('المتجر')),
+  plain('/store', () => <StoreScreen />),
   withRecord(
     '/product-details',
     isProductModel,
-    (product) => <PlaceholderScreen title={product.name} />,
+    (product) => <ProductDetailsScreen product={product} />,
     splash,
   ),
-  plain('/community', soon('روابط المشجعين')),
+  plain('/community', () => <CommunityScreen />),
   withRecord(
     '/community-details',
     isCommunityModel,
-    (community) => <PlaceholderScreen title={community.name} />,
-    soon('روابط المشجعين'),
+    (community) => <CommunityDetailsScreen community={community} />,
+    () => <CommunityScreen />,
   ),
   plain('/notifications', () => <NotificationsScreen />),
   plain('/museum', museum),

@@ -1,6 +1,5 @@
 import {
   isJsonTrue,
-  isWebAddress,
   JsonTypeError,
   numberOf,
   objectOf,
@@ -8,6 +7,7 @@ import {
   stringOf,
   textOf,
   truncatedOf,
+  webAddressOf,
   type JsonObject,
 } from './json';
 
@@ -163,7 +163,7 @@ function fromApi(json: JsonObject): PlayerModel {
     formationPosition: textOf(json.formation_position),
     nationality: textOf(json.nationality, 'السودان'),
     // Shown as a web image, so a packaged path or any other text is no flag at all.
-    nationalityFlag: isWebAddress(flag) ? flag : '',
+    nationalityFlag: webAddressOf(flag) ?? '',
     birthDate: dateOf(json.birth_date),
     birthPlace: textOf(json.birth_place),
     age: wholeOf(json.age, 'age'),

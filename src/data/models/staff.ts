@@ -1,4 +1,4 @@
-import { isWebAddress, numberOf, stringOf, textOf, truncatedOf, type JsonObject } from './json';
+import { numberOf, stringOf, textOf, truncatedOf, webAddressOf, type JsonObject } from './json';
 
 // A member of the technical staff; nothing but the object itself identifies one.
 
@@ -29,7 +29,7 @@ function fromApi(json: JsonObject): StaffModel {
     photo: textOf(json.photo),
     nationality: textOf(json.nationality),
     // The flag is drawn from the network only, so a packaged or relative path is no flag.
-    nationalityFlag: isWebAddress(flag) ? flag : '',
+    nationalityFlag: webAddressOf(flag) ?? '',
     birthDate: slashedDateOf(json.birth_date, 'birth_date'),
     age: truncatedOf(json.age, 'age', 0),
     joinedAt: slashedDateOf(json.joined_at, 'joined_at'),

@@ -1,6 +1,7 @@
 import { AuthSession } from '../../core/services/authSession';
-import { isJsonObject, objectsOf, textOf, type JsonObject } from '../models/json';
+import { objectsOf, type JsonObject } from '../models/json';
 import { MembershipBenefit, MembershipTier } from '../models/membership';
+import { memberWriteOutcome } from './memberWrite';
 import type { Scores365Repository } from './scores365Repository';
 
 // The membership tiers, their benefits and the member's subscription.
@@ -53,9 +54,5 @@ export async function subscribeMembership(
     token,
     json: { tier_id: tierId },
   });
-  if (answer === undefined) return subscribeMessages.unreachable;
-  if (answer.status === 200 || answer.status === 201) return undefined;
-  if (answer.json === undefined) return subscribeMessages.unreachable;
-  const message = isJsonObject(answer.json) ? answer.json.message : undefined;
-  return message === undefined || message === null ? subscribeMessages.refused : textOf(message);
+  return memberWriteOutcome(answer, subscribeMessages);
 }

@@ -12,6 +12,7 @@ import { buildSettings, type BuildSettings } from '../../core/constants/buildSet
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
 import type { LoginResult, MemberProfile } from '../models/auth';
 import type { Comment } from '../models/comment';
+import type { CommunityDetails, CommunityModel } from '../models/community';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
@@ -27,6 +28,7 @@ import type { ProductModel, StoreCategory } from '../models/store';
 import { OfflineAppRepository } from './appRepository';
 import * as authTopic from './auth';
 import * as commentsTopic from './comments';
+import * as communitiesTopic from './communities';
 import * as lineupsTopic from './lineups';
 import * as matchesTopic from './matches';
 import * as museumTopic from './museum';
@@ -36,6 +38,7 @@ import * as notificationsTopic from './notifications';
 import * as playersTopic from './players';
 import * as settingsTopic from './settings';
 import * as staffTopic from './staff';
+import * as storeTopic from './store';
 import { TimedList } from './timedList';
 import {
   decodeUtf8Strict,
@@ -297,5 +300,29 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override subscribeMembership(tierId: number): Promise<string | undefined> {
     return membershipTopic.subscribeMembership(this, tierId);
+  }
+
+  override getProducts(): Promise<readonly ProductModel[]> {
+    return storeTopic.getProducts(this, () => super.getProducts());
+  }
+
+  override getStoreCategories(): Promise<readonly StoreCategory[]> {
+    return storeTopic.getStoreCategories(this, () => super.getStoreCategories());
+  }
+
+  override getCommunities(): Promise<readonly CommunityModel[]> {
+    return communitiesTopic.getCommunities(this, () => super.getCommunities());
+  }
+
+  override getCommunityDetails(communityId: number): Promise<CommunityDetails | undefined> {
+    return communitiesTopic.getCommunityDetails(this, communityId);
+  }
+
+  override joinCommunity(communityId: number): Promise<string | undefined> {
+    return communitiesTopic.joinCommunity(this, communityId);
+  }
+
+  override leaveCommunity(communityId: number): Promise<string | undefined> {
+    return communitiesTopic.leaveCommunity(this, communityId);
   }
 }

@@ -83,6 +83,26 @@ describe('ScreenHeader', () => {
     pop.mockRestore();
   });
 
+  test.each([
+    [undefined, null],
+    [0, null],
+    [3, '3'],
+    [120, '99+'],
+  ])('an action badge of %p shows %p, and the label names the action', async (badge, shown) => {
+    await render(
+      <ScreenHeader
+        title="المتجر"
+        actionIcon="shopping-outline"
+        actionLabel="السلة"
+        actionBadge={badge}
+      />,
+    );
+    expect(screen.getByLabelText('السلة')).toBeTruthy();
+    const drawn = screen.queryByTestId('screen-header-action-badge');
+    if (shown === null) expect(drawn).toBeNull();
+    else expect(drawn).toHaveTextContent(shown);
+  });
+
   test('an action icon without an action still clicks and does nothing else', async () => {
     await render(<ScreenHeader title="الخبر" actionIcon="share-variant" />);
     await fireEvent.press(screen.getByTestId('screen-header-action'));

@@ -40,7 +40,8 @@ export function ConfirmDialog({
           feedback="none"
           onPress={() => onAnswer(false)}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={cancelLabel}
+          accessibilityLabel="إغلاق"
+          testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
           <AppText style={styles.title} accessibilityRole="header">

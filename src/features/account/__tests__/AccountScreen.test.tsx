@@ -91,12 +91,17 @@ describe('AccountScreen', () => {
     expect(repository.calls).toEqual(['fetchProfile tok-1', 'fetchProfile tok-1']);
   });
 
-  test('cancelling the confirmation keeps the member logged in', async () => {
+  test.each([
+    ['cancelling', 'إلغاء'],
+    ['tapping outside the dialog', undefined],
+  ])('%s keeps the member logged in', async (_case, button) => {
     const repository = memberRepository();
     await renderWithRepository(repository, <AccountScreen />);
     await fireEvent.press(await screen.findByTestId('account-logout'));
     expect(screen.getByText(logoutTexts.question)).toBeTruthy();
-    await fireEvent.press(screen.getByText('إلغاء'));
+    await fireEvent.press(
+      button ? screen.getByText(button) : screen.getByTestId('logout-dialog-backdrop'),
+    );
     expect(screen.queryByText(logoutTexts.question)).toBeNull();
     expect(repository.calls).toEqual(['fetchProfile tok-1']);
     expect(secrets.values.get('auth_token')).toBe('tok-1');

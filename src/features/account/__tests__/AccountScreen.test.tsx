@@ -100,7 +100,10 @@ describe('AccountScreen', () => {
     await fireEvent.press(await screen.findByTestId('account-logout'));
     expect(screen.getByText(logoutTexts.question)).toBeTruthy();
     await fireEvent.press(
-      button ? screen.getByText(button) : screen.getByTestId('logout-dialog-backdrop'),
+      button
+        ? screen.getByText(button)
+        : // The open dialog hides the rest of the screen from screen readers.
+          screen.getByTestId('logout-dialog-backdrop', { includeHiddenElements: true }),
     );
     expect(screen.queryByText(logoutTexts.question)).toBeNull();
     expect(repository.calls).toEqual(['fetchProfile tok-1']);

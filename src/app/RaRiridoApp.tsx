@@ -67,7 +67,7 @@ export function RaRiridoApp() {
             >
               <Stack.Navigator
                 initialRouteName="page"
-                screenOptions={{ headerShown: false, cardStyle: styles.card, animation: 'none' }}
+                screenOptions={{ headerShown: false, cardStyle: styles.card }}
               >
                 <Stack.Screen
                   name="page"

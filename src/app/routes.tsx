@@ -18,6 +18,7 @@ import { ShellTab } from '../features/shell/shellTab';
 import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
 import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
+import { ReelsScreen } from '../features/reels/ReelsScreen';
 import { LanguageScreen } from '../features/settings/LanguageScreen';
 import { SettingsScreen } from '../features/settings/SettingsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
@@ -36,6 +37,7 @@ import {
   isPlayerModel,
   isProductModel,
   isStaffModel,
+  reelIdOf,
 } from './routeArguments';
 
 type RouteRow = { name: string; build: (argument: unknown) => ReactElement };
@@ -87,7 +89,7 @@ const routeTable: readonly RouteRow[] = [
     shellOn(ShellTab.matches),
   ),
   plain('/live', () => <LiveScreen />),
-  plain('/reels', soon('الريلز')),
+  { name: '/reels', build: (argument) => <ReelsScreen initialReelId={reelIdOf(argument)} /> },
   withRecord(
     '/player-profile',
     isPlayerModel,

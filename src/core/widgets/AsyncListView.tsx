@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 
 import type { AsyncValue } from '../providers/asyncValue';
 import { AsyncView } from './AsyncView';
-import type { EmptyStateProps } from './EmptyState';
-import { RefreshableEmptyState } from './RefreshableEmptyState';
+import { EmptyState, type EmptyStateProps } from './EmptyState';
+import { RefreshableView } from './RefreshableView';
 
 export type AsyncListViewProps<T> = {
   value: AsyncValue<readonly T[]>;
-  /** Runs from the error view's retry and from a pull on the empty state. */
+  /** Runs from the error view's retry and from a pull on the error or empty view. */
   onRetry: () => void;
   /** What an empty list shows; it can be pulled to ask again. */
   empty: EmptyStateProps & { testID?: string };
@@ -15,15 +15,23 @@ export type AsyncListViewProps<T> = {
   loading?: ReactNode;
 };
 
-/** An `AsyncView` over a list whose empty answer is a pullable empty state, never a dead end. */
+/** An `AsyncView` over a list whose error and empty answer can both be pulled to ask again. */
 export function AsyncListView<T>({ value, onRetry, empty, list, loading }: AsyncListViewProps<T>) {
+  const { testID, ...emptyState } = empty;
   return (
     <AsyncView
       value={value}
       onRetry={onRetry}
+      refreshable
       loading={loading}
       data={(items) =>
-        items.length === 0 ? <RefreshableEmptyState onRefresh={onRetry} {...empty} /> : list(items)
+        items.length === 0 ? (
+          <RefreshableView onRefresh={onRetry} testID={testID}>
+            <EmptyState {...emptyState} />
+          </RefreshableView>
+        ) : (
+          list(items)
+        )
       }
     />
   );

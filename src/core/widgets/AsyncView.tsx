@@ -6,12 +6,15 @@ import { AppDurations } from '../theme/appTheme';
 import { useNativeDriver } from './animation';
 import { ErrorState } from './ErrorState';
 import { ListSkeleton } from './ListSkeleton';
+import { RefreshableView } from './RefreshableView';
 
 export type AsyncViewProps<T> = {
   value: AsyncValue<T>;
   data: (value: T) => ReactNode;
   loading?: ReactNode;
   onRetry?: () => void;
+  /** The error view sits in a pull-to-refresh that retries too (views over a list). */
+  refreshable?: boolean;
   /** Off for a section inside a scrolling list, where the view takes its content's height. */
   fill?: boolean;
 };
@@ -43,7 +46,14 @@ function sameView<T>(a: ShownState<T>, b: ShownState<T>): boolean {
 }
 
 /** Shows loading, error or data, cross-fading for 300 ms when the shown view changes. */
-export function AsyncView<T>({ value, data, loading, onRetry, fill = true }: AsyncViewProps<T>) {
+export function AsyncView<T>({
+  value,
+  data,
+  loading,
+  onRetry,
+  refreshable,
+  fill = true,
+}: AsyncViewProps<T>) {
   const state = shownState(value);
   const [shown, setShown] = useState<Shown<T>>(() => ({ state, outgoing: undefined, changes: 0 }));
   // Noted while rendering, so the view leaving the screen keeps its place in the same commit.
@@ -82,7 +92,13 @@ export function AsyncView<T>({ value, data, loading, onRetry, fill = true }: Asy
 
   const viewOf = (shownView: ShownState<T>) =>
     shownView.kind === 'error' ? (
-      <ErrorState onRetry={onRetry} />
+      refreshable && onRetry ? (
+        <RefreshableView onRefresh={onRetry} testID="async-view-error">
+          <ErrorState onRetry={onRetry} />
+        </RefreshableView>
+      ) : (
+        <ErrorState onRetry={onRetry} />
+      )
     ) : shownView.kind === 'data' ? (
       data(shownView.value)
     ) : (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, circle, textStyle, withOpacity } from '../theme/appTheme';
+import { AppColors, circle, textStyle, touchSlop, withOpacity } from '../theme/appTheme';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
@@ -30,7 +30,7 @@ export function HeaderButton({
         onPress={onPress}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
-        hitSlop={4}
+        hitSlop={touchSlop(40)}
       >
         <AppIcon name={icon} size={22} color={AppColors.white} />
       </Tappable>

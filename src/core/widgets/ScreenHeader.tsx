@@ -11,9 +11,9 @@ export type ScreenHeaderProps = {
   title: string;
   showBack?: boolean;
   actionIcon?: AppIconName;
-  onAction?: () => void;
-  /** What the action button says to a screen reader. */
+  /** The Arabic name of the action icon, for screen readers and tests. */
   actionLabel?: string;
+  onAction?: () => void;
   /** A small count on the action button; nothing is drawn for 0. */
   actionBadge?: number;
 };

@@ -19,7 +19,9 @@ export type SnackBarHost = {
  * A floating snack bar owned by one screen or sheet: it is drawn inside its owner, so it
  * also shows above a modal sheet, and it goes away with it.
  */
-export function useSnackBar(options: { bottom?: number; durationMs?: number } = {}): SnackBarHost {
+export function useSnackBar(
+  options: { bottom?: number; durationMs?: number; radius?: number; centered?: boolean } = {},
+): SnackBarHost {
   const durationMs = options.durationMs ?? shownForMs;
   const [message, setMessage] = useState<{ text: string; id: number; danger: boolean } | undefined>(
     undefined,
@@ -61,9 +63,15 @@ export function useSnackBar(options: { bottom?: number; durationMs?: number } = 
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       testID="snack-bar"
-      style={[styles.bar, position, message.danger ? styles.danger : null, { opacity }]}
+      style={[
+        styles.bar,
+        position,
+        options.radius !== undefined && { borderRadius: options.radius },
+        message.danger ? styles.danger : null,
+        { opacity },
+      ]}
     >
-      <AppText style={styles.text}>{message.text}</AppText>
+      <AppText style={[styles.text, options.centered && styles.centered]}>{message.text}</AppText>
     </Animated.View>
   ) : null;
   return { show, element };
@@ -85,4 +93,5 @@ const styles = StyleSheet.create({
   },
   danger: { backgroundColor: AppColors.danger, borderColor: AppColors.danger },
   text: textStyle({ size: 14, weight: 500, lineHeight: 1.4 }),
+  centered: { textAlign: 'center' },
 });

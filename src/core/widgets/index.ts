@@ -24,9 +24,10 @@ export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAss
 export { PackagedSvg } from './PackagedSvg';
 export { PillChipsRow } from './PillChipsRow';
 export { PrimaryButton } from './PrimaryButton';
-export { RefreshableEmptyState } from './RefreshableEmptyState';
+export { RefreshableView } from './RefreshableView';
 export { ScreenHeader } from './ScreenHeader';
 export { ScreenScaffold } from './ScreenScaffold';
+export { SearchBox } from './SearchBox';
 export { SectionHeader } from './SectionHeader';
 export { SkeletonBox } from './SkeletonBox';
 export { SmartImage, planSmartImage, type SmartImagePlan } from './SmartImage';

@@ -23,9 +23,18 @@ export type CommentState = {
   replies: CommentState[];
 };
 
+/**
+ * What a comment post answers: the stored comment, `Comment.unreadable` when the backend stored
+ * one the app cannot read, or undefined when nothing was stored.
+ */
+export type PostedComment = Comment | typeof Comment.unreadable;
+
 export const Comment = {
   /** The name shown for a supporter who gave none. */
   guestName: 'مشجع zuzodaz',
+
+  /** A comment the backend stored whose record could not be read. */
+  unreadable: 'unreadable' as const,
 
   /** Reads one backend comment and, recursively, its replies. The body is shown as sent. */
   fromJson(json: JsonObject): Comment {

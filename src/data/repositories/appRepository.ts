@@ -1,5 +1,5 @@
 import type { LoginResult, MemberProfile } from '../models/auth';
-import type { Comment } from '../models/comment';
+import type { Comment, PostedComment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
 import { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
@@ -43,7 +43,7 @@ export interface AppRepository {
     newsId: number,
     body: string,
     options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined>;
+  ): Promise<PostedComment | undefined>;
   toggleNewsCommentLike(commentId: number): Promise<boolean | undefined>;
 
   getReels(): Promise<readonly ReelModel[]>;
@@ -55,7 +55,7 @@ export interface AppRepository {
     reelId: number,
     body: string,
     options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined>;
+  ): Promise<PostedComment | undefined>;
   toggleReelCommentLike(commentId: number): Promise<boolean | undefined>;
 
   /** `filter` is a chip label of the notifications screen. */
@@ -144,7 +144,7 @@ export class OfflineAppRepository implements AppRepository {
     _newsId: number,
     _body: string,
     _options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return undefined;
   }
 
@@ -172,7 +172,7 @@ export class OfflineAppRepository implements AppRepository {
     _reelId: number,
     _body: string,
     _options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return undefined;
   }
 

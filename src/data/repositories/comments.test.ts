@@ -131,7 +131,7 @@ describe.each([
 
   test('a top-level post sends body, device id and guest name in that order', async () => {
     const { host, posts, invalidated } = fakeHost({ data: fakeCommentJson({ id: 50 }) });
-    expect((await addComment(host, 30, 'تعليق جميل'))?.id).toBe(50);
+    expect(await addComment(host, 30, 'تعليق جميل')).toMatchObject({ id: 50 });
     expect(posts).toEqual([
       {
         path: `/${target}/30/comments`,
@@ -166,9 +166,9 @@ describe.each([
     },
   );
 
-  test('a returned comment that cannot be read gives none but the list is stale', async () => {
+  test('a returned comment that cannot be read still counts as stored, and the list is stale', async () => {
     const { host, invalidated } = fakeHost({ data: fakeCommentJson({ id: 'x' }) });
-    expect(await addComment(host, 30, 'نص')).toBeUndefined();
+    expect(await addComment(host, 30, 'نص')).toBe(Comment.unreadable);
     expect(invalidated).toEqual([target]);
   });
 

@@ -1,5 +1,5 @@
 import { DeviceIdentity } from '../../core/utils/deviceIdentity';
-import { Comment } from '../models/comment';
+import { Comment, type PostedComment } from '../models/comment';
 import { isJsonObject, objectsOf } from '../models/json';
 import { likedOf } from './news';
 import type { Scores365Repository } from './scores365Repository';
@@ -33,7 +33,7 @@ async function addComment(
   targetId: number,
   body: string,
   parentId: number | undefined,
-): Promise<Comment | undefined> {
+): Promise<PostedComment | undefined> {
   const deviceId = await DeviceIdentity.id();
   // The backend reads the fields in this order.
   const fields: Record<string, string> = {
@@ -51,7 +51,7 @@ async function addComment(
   try {
     return Comment.fromJson(data);
   } catch {
-    return undefined;
+    return Comment.unreadable;
   }
 }
 

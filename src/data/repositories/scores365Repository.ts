@@ -11,7 +11,7 @@
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
 import type { LoginResult, MemberProfile } from '../models/auth';
-import type { Comment } from '../models/comment';
+import type { Comment, PostedComment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
@@ -36,6 +36,7 @@ import * as membershipTopic from './membership';
 import * as newsTopic from './news';
 import * as notificationsTopic from './notifications';
 import * as playersTopic from './players';
+import * as reelsTopic from './reels';
 import * as settingsTopic from './settings';
 import * as staffTopic from './staff';
 import * as storeTopic from './store';
@@ -246,12 +247,28 @@ export class Scores365Repository extends OfflineAppRepository {
     newsId: number,
     body: string,
     options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return commentsTopic.addNewsComment(this, newsId, body, options?.parentId);
   }
 
   override toggleNewsCommentLike(commentId: number): Promise<boolean | undefined> {
     return commentsTopic.toggleNewsCommentLike(this, commentId);
+  }
+
+  override getReels(): Promise<readonly ReelModel[]> {
+    return reelsTopic.getReels(this);
+  }
+
+  override registerReelView(reelId: number): Promise<void> {
+    return reelsTopic.registerReelView(this, reelId);
+  }
+
+  override toggleReelLike(reelId: number): Promise<boolean | undefined> {
+    return reelsTopic.toggleReelLike(this, reelId);
+  }
+
+  override registerReelShare(reelId: number): Promise<void> {
+    return reelsTopic.registerReelShare(this, reelId);
   }
 
   override getReelComments(reelId: number): Promise<readonly Comment[]> {
@@ -262,7 +279,7 @@ export class Scores365Repository extends OfflineAppRepository {
     reelId: number,
     body: string,
     options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+  ): Promise<PostedComment | undefined> {
     return commentsTopic.addReelComment(this, reelId, body, options?.parentId);
   }
 

@@ -15,6 +15,7 @@ import {
   NavyCard,
   PillChipsRow,
   PrimaryButton,
+  RefreshableView,
   ScreenHeader,
   SectionHeader,
   TeamLogo,
@@ -48,6 +49,7 @@ export function MatchesScreen() {
         <AsyncView
           value={value}
           onRetry={reload}
+          refreshable
           data={(matches) => <_MatchList matches={matches} onRefresh={reload} />}
         />
       </View>
@@ -64,11 +66,13 @@ function _MatchList({
 }) {
   if (matches.length === 0) {
     return (
-      <EmptyState
-        icon="soccer"
-        title="لا توجد مباريات مجدولة حالياً"
-        message="تابعنا لاحقاً لمعرفة جدول مباريات zuzodaz."
-      />
+      <RefreshableView onRefresh={onRefresh} testID="matches-empty">
+        <EmptyState
+          icon="soccer"
+          title="لا توجد مباريات مجدولة حالياً"
+          message="تابعنا لاحقاً لمعرفة جدول مباريات zuzodaz."
+        />
+      </RefreshableView>
     );
   }
   const { next, others, othersTitle } = matchListSections(matches, new Date());

@@ -19,8 +19,11 @@ export const _OverviewTab = function OverviewTab({ match }: { match: MatchModel 
   );
 };
 
+/** The filter whose matches give the form of a match that carries none. */
+export const previousMatchesFilter = 'السابقة';
+
 const _OverviewFromPrevious = function OverviewFromPrevious({ match }: { match: MatchModel }) {
-  const previous = AsyncValue.latest(useAsyncValue(matchesProvider('السابقة')));
+  const previous = AsyncValue.latest(useAsyncValue(matchesProvider(previousMatchesFilter)));
   const form =
     previous?.value
       .filter((other) => other.id !== match.id)

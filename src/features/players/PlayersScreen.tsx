@@ -1,5 +1,11 @@
-import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
@@ -10,17 +16,15 @@ import { AsyncView } from '../../core/widgets/AsyncView';
 import { EmptyState } from '../../core/widgets/EmptyState';
 import { NavyCard } from '../../core/widgets/NavyCard';
 import { PillChipsRow } from '../../core/widgets/PillChipsRow';
+import { RefreshableView } from '../../core/widgets/RefreshableView';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
+import { SearchBox } from '../../core/widgets/SearchBox';
+import { SkeletonBox } from '../../core/widgets/SkeletonBox';
 import { SmartImage } from '../../core/widgets/SmartImage';
-import {
-  GridSkeleton,
-  TwoColumnGrid,
-  useGridTile,
-  type TileSize,
-} from '../../core/widgets/TwoColumnGrid';
 import { AppNavigator } from '../../app/navigation';
 import type { PlayerModel } from '../../data/models/player';
 import { playersProvider } from '../../data/repositories/providers';
+import { filterPlayersByName } from './playerSearch';
 
 /** The position chips, in order, with the group each one asks the squad for. */
 export const positionChips = [
@@ -33,47 +37,146 @@ export const positionChips = [
 
 const chipLabels = positionChips.map((chip) => chip.label);
 
+export const PlayersScreenTexts = {
+  title: 'اللاعبون',
+  openSearch: 'البحث عن لاعب',
+  closeSearch: 'إغلاق البحث',
+  searchHint: 'ابحث عن لاعب…',
+  emptyGroup: 'لا يوجد لاعبون في هذا المركز',
+  noResultsTitle: 'لا توجد نتائج',
+  noResultsMessage: 'جرّب اسماً آخر أو اختر مركزاً آخر.',
+  clearSearch: 'مسح البحث',
+} as const;
+
+const gridPadding = 16;
+const gridSpacing = 12;
 /** Tile width to height. */
 const tileAspect = 0.72;
+
+function tileSizeFor(listWidth: number) {
+  const width = Math.max(0, (listWidth - gridPadding * 2 - gridSpacing) / 2);
+  return { width, height: width / tileAspect };
+}
 
 /** Tab 3 of the shell: the squad as a two-column grid, filtered by position. */
 export function PlayersScreen() {
   const [selectedGroupIndex, setSelectedGroupIndex] = useState(0);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const toggleSearch = useCallback(() => {
+    setSearchOpen((open) => !open);
+    setQuery('');
+  }, []);
   const provider = playersProvider(positionChips[selectedGroupIndex].group);
   const players = useAsyncValue(provider);
   const invalidate = useInvalidate();
   const refresh = useCallback(() => invalidate(provider), [invalidate, provider]);
-  const { tile, onLayout } = useGridTile(tileAspect);
+
+  const window = useWindowDimensions();
+  const [listWidth, setListWidth] = useState<number | undefined>(undefined);
+  // A tab hidden under a pushed page is laid out at zero width on the web; taking that would
+  // shrink the grid to nothing and lose its scroll position.
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) setListWidth(width);
+  }, []);
+  const tile = tileSizeFor(listWidth ?? window.width);
 
   return (
     <View style={styles.fill}>
-      <ScreenHeader title="اللاعبون" actionIcon="magnify" />
+      <ScreenHeader
+        title={PlayersScreenTexts.title}
+        actionIcon={searchOpen ? 'close' : 'magnify'}
+        actionLabel={searchOpen ? PlayersScreenTexts.closeSearch : PlayersScreenTexts.openSearch}
+        onAction={toggleSearch}
+      />
       <PillChipsRow
         labels={chipLabels}
         selectedIndex={selectedGroupIndex}
         onSelect={setSelectedGroupIndex}
       />
-      <View style={styles.area} onLayout={onLayout}>
+      {searchOpen ? (
+        <View style={styles.searchSlot}>
+          <SearchBox
+            query={query}
+            onChange={setQuery}
+            hint={PlayersScreenTexts.searchHint}
+            testID="players-search"
+            autoFocus
+          />
+        </View>
+      ) : null}
+      <View style={styles.area} onLayout={onLayout} testID="players-area">
         <AsyncView
           value={players}
           onRetry={refresh}
-          loading={
-            <GridSkeleton
+          refreshable
+          loading={<_GridSkeleton tile={tile} />}
+          data={(list) => (
+            <_PlayersArea
+              players={list}
+              query={query}
+              onClearQuery={() => setQuery('')}
               tile={tile}
-              radius={22}
-              style={styles.skeleton}
-              testID="players-skeleton"
+              onRefresh={refresh}
             />
-          }
-          data={(list) =>
-            list.length === 0 ? (
-              <EmptyState icon="account-group" title="لا يوجد لاعبون في هذا المركز" />
-            ) : (
-              <_PlayersGrid players={list} tile={tile} onRefresh={refresh} />
-            )
-          }
+          )}
         />
       </View>
+    </View>
+  );
+}
+
+type TileSize = { width: number; height: number };
+
+type PlayersAreaProps = {
+  players: readonly PlayerModel[];
+  query: string;
+  onClearQuery: () => void;
+  tile: TileSize;
+  onRefresh: () => void;
+};
+
+/** The group's grid, filtered by the search box, or the state saying why it is empty. */
+const _PlayersArea = function PlayersArea({
+  players,
+  query,
+  onClearQuery,
+  tile,
+  onRefresh,
+}: PlayersAreaProps) {
+  const shown = useMemo(() => filterPlayersByName(players, query), [players, query]);
+  if (players.length === 0) {
+    return (
+      <RefreshableView onRefresh={onRefresh} testID="players-empty">
+        <EmptyState icon="account-group" title={PlayersScreenTexts.emptyGroup} />
+      </RefreshableView>
+    );
+  }
+  if (shown.length === 0) {
+    return (
+      <RefreshableView onRefresh={onRefresh} testID="players-no-results">
+        <EmptyState
+          icon="account-search-outline"
+          title={PlayersScreenTexts.noResultsTitle}
+          message={PlayersScreenTexts.noResultsMessage}
+          actionLabel={PlayersScreenTexts.clearSearch}
+          onAction={onClearQuery}
+        />
+      </RefreshableView>
+    );
+  }
+  return <_PlayersGrid players={shown} tile={tile} onRefresh={onRefresh} />;
+};
+
+function _GridSkeleton({ tile }: { tile: TileSize }) {
+  return (
+    <View style={styles.skeleton} testID="players-skeleton">
+      {[0, 1, 2, 3].map((index) => (
+        <View key={index} style={{ width: tile.width }}>
+          <SkeletonBox height={tile.height} radius={22} />
+        </View>
+      ))}
     </View>
   );
 }
@@ -154,14 +257,16 @@ const cardFooterHeight = 58;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   area: { flex: 1, marginTop: 12 },
-  skeleton: { paddingHorizontal: TwoColumnGrid.padding, paddingTop: 4 },
-  grid: {
-    paddingHorizontal: TwoColumnGrid.padding,
+  searchSlot: { marginTop: 12, marginBottom: -12 },
+  skeleton: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: gridSpacing,
+    paddingHorizontal: gridPadding,
     paddingTop: 4,
-    paddingBottom: 24,
-    gap: TwoColumnGrid.spacing,
   },
-  gridRow: { gap: TwoColumnGrid.spacing },
+  grid: { paddingHorizontal: gridPadding, paddingTop: 4, paddingBottom: 24, gap: gridSpacing },
+  gridRow: { gap: gridSpacing },
   cardFooter: {
     height: cardFooterHeight,
     paddingHorizontal: 12,

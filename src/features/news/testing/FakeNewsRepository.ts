@@ -1,4 +1,4 @@
-import type { Comment } from '../../../data/models/comment';
+import type { Comment, PostedComment } from '../../../data/models/comment';
 import type { NewsModel } from '../../../data/models/news';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 
@@ -11,7 +11,8 @@ export class FakeNewsRepository extends OfflineAppRepository {
   content: (id: number) => Promise<readonly string[]> = async () => [];
   like: () => Promise<boolean | undefined> = async () => undefined;
   comments: (id: number) => Promise<readonly Comment[]> = async () => [];
-  post: (body: string, parentId?: number) => Promise<Comment | undefined> = async () => undefined;
+  post: (body: string, parentId?: number) => Promise<PostedComment | undefined> = async () =>
+    undefined;
 
   override getNews() {
     this.calls.push('getNews');

@@ -15,7 +15,6 @@ import { NotificationsScreen } from '../features/notifications/NotificationsScre
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
-import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
 import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
 import { ReelsScreen } from '../features/reels/ReelsScreen';
@@ -64,13 +63,7 @@ function shellOn(tab: ShellTab): () => ReactElement {
   };
 }
 
-function soon(title: string): () => ReactElement {
-  return function placeholderPage() {
-    return <PlaceholderScreen title={title} />;
-  };
-}
-
-// Compared in this order, by exact name. A screen's issue plugs it in by editing its one row.
+// Compared in this order, by exact name.
 const routeTable: readonly RouteRow[] = [
   plain('/', splash),
   plain('/onboarding', () => <OnboardingScreen />),

@@ -7,7 +7,6 @@ import { NewsScreen } from '../news/NewsScreen';
 import { PlayersScreen } from '../players/PlayersScreen';
 
 // The screen of each tab, by tab number (0 home, 1 news, 2 matches, 3 players, 4 more).
-// A tab's issue plugs its screen in by replacing one line here.
 function HomeTab() {
   return <HomeScreen />;
 }

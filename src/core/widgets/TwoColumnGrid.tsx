@@ -31,8 +31,11 @@ export function useGridTile(aspect: number): {
 } {
   const window = useWindowDimensions();
   const [areaWidth, setAreaWidth] = useState<number | undefined>(undefined);
+  // A tab hidden under a pushed page is laid out at zero width on the web; taking that would
+  // shrink the grid to nothing and lose its scroll position.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setAreaWidth(event.nativeEvent.layout.width);
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) setAreaWidth(width);
   }, []);
   return { tile: gridTileSize(areaWidth ?? window.width, aspect), onLayout };
 }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openAsGuest, screenshot, sharedBrowser } from './support/browser';
+import { apiOrigin, openAsGuest, screenshot, sharedBrowser } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -30,7 +30,10 @@ test('a guest lands on a complete home screen with a ticking countdown', async (
   await home.getByText('مرحباً بك', { exact: true }).waitFor();
   await home.getByText('المباراة القادمة', { exact: true }).waitFor();
   for (const label of ['الريلز', 'بث مباشر', 'العضوية', 'المتجر']) {
-    await home.locator('[data-testid="home-quick-actions"]').getByText(label, { exact: true }).waitFor();
+    await home
+      .locator('[data-testid="home-quick-actions"]')
+      .getByText(label, { exact: true })
+      .waitFor();
   }
   await home.getByText('آخر الأخبار', { exact: true }).waitFor();
   await home.getByText('ريلز zuzodaz', { exact: true }).waitFor();
@@ -47,4 +50,134 @@ test('a guest lands on a complete home screen with a ticking countdown', async (
   assert.notEqual(await countdownText(home), before, 'the countdown ticks');
   await screenshot(page, 'home');
   await page.context().close();
+});
+
+test('the bell opens the unread notifications, and its dot is gone on return', async () => {
+  const { page, home } = await openHome();
+  const dot = home.locator('[data-testid="home-bell-dot"]');
+  await dot.waitFor({ timeout: 15000 });
+
+  await home.locator('[data-testid="home-bell"]').tap();
+  const list = page.locator('[data-testid="notifications-list"]');
+  await list.getByText('هدف! عثمان بابكر يسجل لزمران', { exact: true }).waitFor();
+  // The backend marks 306 and 307 read; the rest are new to this phone.
+  await list.locator('[data-testid="notification-unread-301"]').waitFor();
+  await list.locator('[data-testid="notification-unread-308"]').waitFor();
+  assert.equal(await list.locator('[data-testid="notification-unread-306"]').count(), 0);
+  await screenshot(page, 'home-notifications');
+
+  await goBack(page);
+  await dot.waitFor({ state: 'detached', timeout: 10000 });
+  await screenshot(page, 'home-after-notifications');
+  await page.context().close();
+});
+
+test('the previews open an article, the reels and a player', async () => {
+  const { page, home } = await openHome();
+
+  const article = home.locator('[data-testid="home-news-preview"]');
+  const title = (await article.getAttribute('aria-label')) ?? '';
+  await article.tap();
+  const details = page.locator('[data-testid="news-details"]').last();
+  await details.waitFor();
+  await details.getByText(title, { exact: true }).first().waitFor();
+  await goBack(page);
+  await details.waitFor({ state: 'detached' });
+
+  const reel = home.locator('[data-testid^="home-reel-"]').first();
+  if ((await reel.count()) > 0) await reel.tap();
+  else await home.getByText('عرض الكل', { exact: true }).tap();
+  await page.waitForURL(/\/reels$/);
+  await goBack(page);
+  await page.waitForURL((url) => !url.pathname.endsWith('/reels'));
+
+  const players = home.locator('[data-testid="home-players-preview"]');
+  await players.locator('[data-testid="home-player-9"]').scrollIntoViewIfNeeded();
+  await players.locator('[data-testid="home-player-9"]').tap();
+  const profile = page.locator('[data-testid="player-profile-scroll"]');
+  await profile.waitFor();
+  await profile.getByText('عثمان بابكر').first().waitFor();
+  await page.context().close();
+});
+
+/** A one-finger horizontal drag, as touch events. */
+async function dragSideways(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 8;
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x: x + (distance * step) / steps, y };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+// The dot of the slide in view is the wide one.
+const selectedDot = (home: Locator) =>
+  home
+    .locator('[data-testid^="home-result-dot-"]')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getBoundingClientRect().width > 12));
+
+async function waitForDot(page: Page, index: number, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const dot = document.querySelector(`[data-testid="home-result-dot-${wanted}"]`);
+      return dot != null && dot.getBoundingClientRect().width > 17;
+    },
+    index,
+    { timeout },
+  );
+}
+
+test('without a next match the latest results slide by themselves and by a swipe', async () => {
+  // Without fixtures the score service lists only games already played.
+  const fault = await fetch(`${apiOrigin}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ route: 'scores:/web/games/fixtures/*', status: 500 }),
+  });
+  assert.equal(fault.status, 201);
+  try {
+    const page = await openAsGuest(browser());
+    const home = page.locator('[data-testid="shell-tab-0"]');
+    const results = home.locator('[data-testid="home-results"]');
+    await results.waitFor({ timeout: 20000 });
+    assert.equal(await home.locator('[data-testid="home-hero-card"]').count(), 0);
+    assert.equal(await results.locator('[data-testid^="home-result-dot-"]').count(), 4);
+    assert.equal(await selectedDot(home), 0);
+    await screenshot(page, 'home-results');
+
+    await waitForDot(page, 1, 6000);
+
+    // Right to left: the next slide waits on the left, so a drag to the right turns forward.
+    const box = await results.locator('[data-testid="home-results-pager"]').boundingBox();
+    assert.ok(box);
+    await dragSideways(page, box.x + box.width * 0.3, box.y + box.height / 2, box.width * 0.5);
+    await waitForDot(page, 2, 3000);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home-results-swiped');
+
+    const shown = results.locator('[data-testid^="home-result-"]:not([data-testid*="dot"])');
+    const visible = await shown.evaluateAll((slides) =>
+      slides
+        .filter((slide) => {
+          const rect = slide.getBoundingClientRect();
+          return rect.left >= 0 && rect.right <= window.innerWidth;
+        })
+        .map((slide) => slide.getAttribute('data-testid')),
+    );
+    assert.equal(visible.length, 1, 'one slide is in view');
+    await results.locator(`[data-testid="${visible[0]}"]`).tap();
+    await page
+      .locator('[data-testid="match-details"]')
+      .waitFor()
+      .catch(async () => {
+        await page.waitForURL(/\/match-details$/);
+      });
+    await page.context().close();
+  } finally {
+    await fetch(`${apiOrigin}/__dev/faults`, { method: 'DELETE' });
+  }
 });

@@ -148,6 +148,7 @@ const _HomeBlock = function HomeBlock<T>({
       <AsyncView
         value={value}
         onRetry={retry}
+        fill={false}
         loading={
           <View style={padded ? undefined : styles.padded}>
             <SkeletonBox height={skeletonHeight} radius={AppRadii.cardLarge} />

@@ -104,6 +104,8 @@ class ResultPager {
     if (count > 1 && this.timer === undefined) {
       this.timer = setInterval(() => this.advance(), resultAdvanceMs);
     }
+    // Fewer slides than before: the last one left comes into view.
+    if (count > 0 && this.page >= count) this.moveTo(count - 1);
   }
 
   /** The timer is not stopped when the count drops later, only when the view goes. */

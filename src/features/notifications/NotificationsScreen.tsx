@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
@@ -16,6 +16,7 @@ import {
   NavyCard,
   PillChipsRow,
   PrimaryButton,
+  RefreshableView,
   ScreenHeader,
   ScreenScaffold,
   type AppIconName,
@@ -41,7 +42,7 @@ const typeIcons: Readonly<Record<string, AppIconName>> = {
 
 /** The icon of a notification's type; types are compared exactly, unknown ones get the bell. */
 export function notificationIcon(type: string): AppIconName {
-  return Object.hasOwn(typeIcons, type) ? typeIcons[type] : 'bell-outline';
+  return Object.prototype.hasOwnProperty.call(typeIcons, type) ? typeIcons[type] : 'bell-outline';
 }
 
 /** The club's notifications under four filters; showing a list marks it as seen on this phone. */
@@ -82,6 +83,7 @@ export function NotificationsScreen() {
           <AsyncView
             value={value}
             onRetry={refresh}
+            refreshable
             data={(list) => (
               <_NotificationsList
                 list={list}
@@ -120,19 +122,13 @@ const _NotificationsList = memo(function NotificationsList({
 
   if (list.length === 0) {
     return (
-      <AppRefresh onRefresh={onRefresh}>
-        <ScrollView
-          contentContainerStyle={styles.fill}
-          alwaysBounceVertical
-          testID="notifications-empty"
-        >
-          <EmptyState
-            icon="bell-off-outline"
-            title={NotificationsScreenTexts.emptyTitle}
-            message={NotificationsScreenTexts.emptyMessage}
-          />
-        </ScrollView>
-      </AppRefresh>
+      <RefreshableView onRefresh={onRefresh} testID="notifications-empty">
+        <EmptyState
+          icon="bell-off-outline"
+          title={NotificationsScreenTexts.emptyTitle}
+          message={NotificationsScreenTexts.emptyMessage}
+        />
+      </RefreshableView>
     );
   }
   return (
@@ -203,7 +199,6 @@ export const _NotificationRow = memo(function NotificationRow({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   area: { flex: 1, marginTop: 12 },
-  fill: { flexGrow: 1 },
   list: { padding: 16 },
   card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { AppDurations } from '../../../core/theme/appTheme';
 import { setPreferenceStore } from '../../../core/services/preferences';
 import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
 import { SeenNotifications } from '../../../core/utils/seenNotifications';
@@ -43,9 +44,15 @@ function backend(reply: FakeReply | (() => FakeReply)) {
 
 async function openScreen(repository: Scores365Repository) {
   const view = await renderWithRepository(repository, <NotificationsScreen />);
-  // Lets the marks written after the first drawing settle.
-  await act(async () => undefined);
+  // Lets the list's cross-fade and the marks written after the first drawing settle.
+  await act(() => new Promise((resolve) => setTimeout(resolve, AppDurations.crossFade)));
   return view;
+}
+
+/** A tap, then a wait for the list to lay out what it brought. */
+async function press(text: string) {
+  await fireEvent.press(screen.getByText(text));
+  await act(() => new Promise((resolve) => setTimeout(resolve, AppDurations.crossFade)));
 }
 
 const seenWrites = () => store.writes.filter(([key]) => key === 'seen_notification_ids');
@@ -72,13 +79,13 @@ describe('NotificationsScreen', () => {
     const first = await openScreen(repository);
     await screen.findByText('إشعار 1');
 
-    await fireEvent.press(screen.getByText('المباريات'));
+    await press('المباريات');
     expect(await screen.findByText('إشعار 4')).toBeTruthy();
     expect(screen.queryByText('إشعار 2')).toBeNull();
     // A filter fetched after the marks shows nothing unread any more.
-    await fireEvent.press(screen.getByText('غير مقروء'));
+    await press('غير مقروء');
     expect(await screen.findByText('لا توجد إشعارات')).toBeTruthy();
-    await fireEvent.press(screen.getByText('الكل'));
+    await press('الكل');
     await act(async () => undefined);
     expect(seenWrites()).toHaveLength(1);
     expect(server.count(url)).toBe(3);
@@ -94,11 +101,11 @@ describe('NotificationsScreen', () => {
   test('the news chip keeps news and reels; "عرض كل الإشعارات" goes back to all', async () => {
     const { repository } = backend({ json: { data: feed } });
     await openScreen(repository);
-    await fireEvent.press(await screen.findByText('الأخبار'));
+    await press('الأخبار');
     expect(await screen.findByText('إشعار 3')).toBeTruthy();
     expect(screen.queryByText('إشعار 1')).toBeNull();
 
-    await fireEvent.press(screen.getByText('عرض كل الإشعارات'));
+    await press('عرض كل الإشعارات');
     expect(await screen.findByText('إشعار 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'الكل', selected: true })).toBeTruthy();
   });
@@ -119,14 +126,23 @@ describe('NotificationsScreen', () => {
     expect(server.count(url)).toBe(2);
   });
 
-  test('an id that is not a number shows the error, and retry reads again', async () => {
+  test.each<[string, () => Promise<void>]>([
+    ['the retry button', () => press('إعادة المحاولة')],
+    [
+      'a pull',
+      () =>
+        act(async () => {
+          screen.getByTestId('async-view-error').props.refreshControl.props.onRefresh();
+        }),
+    ],
+  ])('an id that is not a number shows the error, and %s reads again', async (_way, retry) => {
     let reply: FakeReply = { json: { data: [{ id: 'x', title: 'معطوب' }] } };
     const { repository } = backend(() => reply);
     await openScreen(repository);
     expect(await screen.findByText('حدث خطأ')).toBeTruthy();
 
     reply = { json: { data: feed } };
-    await fireEvent.press(screen.getByText('إعادة المحاولة'));
+    await retry();
     expect(await screen.findByText('إشعار 1')).toBeTruthy();
   });
 

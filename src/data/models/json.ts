@@ -132,7 +132,12 @@ export function textOf(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (value instanceof JsonReal) return value.source;
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Only a value nested too deep to write out gets here; it has no useful text.
+    return fallback;
+  }
 }
 
 /** Text form, or undefined when absent or null. */

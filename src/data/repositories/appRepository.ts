@@ -13,6 +13,13 @@ import type { StaffModel } from '../models/staff';
 import type { ProductModel, StoreCategory } from '../models/store';
 import type { ReelModel } from '../models/reel';
 
+/** How a comment is posted: under a parent comment, and with the key of its draft. */
+export type CommentPostOptions = {
+  readonly parentId?: number;
+  /** The same for every try of one draft, so a retry after a lost answer is stored once. */
+  readonly idempotencyKey?: string;
+};
+
 // Everything a screen reads or writes goes through this interface. No operation rejects
 // but `fetchProfile`: a network failure ends in undefined, an empty list, a cached list or
 // the offline answer. "None" is undefined throughout. The providers live in ./providers.ts.
@@ -42,7 +49,7 @@ export interface AppRepository {
   addNewsComment(
     newsId: number,
     body: string,
-    options?: { readonly parentId?: number },
+    options?: CommentPostOptions,
   ): Promise<PostedComment | undefined>;
   toggleNewsCommentLike(commentId: number): Promise<boolean | undefined>;
 
@@ -54,7 +61,7 @@ export interface AppRepository {
   addReelComment(
     reelId: number,
     body: string,
-    options?: { readonly parentId?: number },
+    options?: CommentPostOptions,
   ): Promise<PostedComment | undefined>;
   toggleReelCommentLike(commentId: number): Promise<boolean | undefined>;
 
@@ -143,7 +150,7 @@ export class OfflineAppRepository implements AppRepository {
   async addNewsComment(
     _newsId: number,
     _body: string,
-    _options?: { readonly parentId?: number },
+    _options?: CommentPostOptions,
   ): Promise<PostedComment | undefined> {
     return undefined;
   }
@@ -171,7 +178,7 @@ export class OfflineAppRepository implements AppRepository {
   async addReelComment(
     _reelId: number,
     _body: string,
-    _options?: { readonly parentId?: number },
+    _options?: CommentPostOptions,
   ): Promise<PostedComment | undefined> {
     return undefined;
   }

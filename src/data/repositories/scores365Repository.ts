@@ -25,7 +25,7 @@ import type { ReelModel } from '../models/reel';
 import type { AppSettings } from '../models/settings';
 import type { StaffModel } from '../models/staff';
 import type { ProductModel, StoreCategory } from '../models/store';
-import { OfflineAppRepository } from './appRepository';
+import { OfflineAppRepository, type CommentPostOptions } from './appRepository';
 import * as authTopic from './auth';
 import * as commentsTopic from './comments';
 import * as communitiesTopic from './communities';
@@ -131,21 +131,25 @@ export class Scores365Repository extends OfflineAppRepository {
     return isJsonObject(value) ? value : undefined;
   }
 
-  /** A form POST below `apiBaseUrl`; the answer when it is a 2xx JSON object. Silent. */
+  /**
+   * A form POST below `apiBaseUrl`; the answer when it is a 2xx JSON object. Silent.
+   * `headers` go along with Accept (a comment's Idempotency-Key).
+   */
   async _post(
     path: string,
     body?: Readonly<Record<string, string>>,
+    headers?: Readonly<Record<string, string>>,
   ): Promise<JsonObject | undefined> {
     try {
       const response = await this.client.send(this.apiBaseUrl + path, {
         method: 'POST',
-        headers:
-          body !== undefined
-            ? {
-                Accept: 'application/json',
-                'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-              }
-            : { Accept: 'application/json' },
+        headers: {
+          Accept: 'application/json',
+          ...(body !== undefined
+            ? { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }
+            : {}),
+          ...headers,
+        },
         body: body !== undefined ? encodeForm(body) : undefined,
       });
       if (response.status < 200 || response.status > 299) return undefined;
@@ -246,9 +250,9 @@ export class Scores365Repository extends OfflineAppRepository {
   override addNewsComment(
     newsId: number,
     body: string,
-    options?: { readonly parentId?: number },
+    options?: CommentPostOptions,
   ): Promise<PostedComment | undefined> {
-    return commentsTopic.addNewsComment(this, newsId, body, options?.parentId);
+    return commentsTopic.addNewsComment(this, newsId, body, options);
   }
 
   override toggleNewsCommentLike(commentId: number): Promise<boolean | undefined> {
@@ -278,9 +282,9 @@ export class Scores365Repository extends OfflineAppRepository {
   override addReelComment(
     reelId: number,
     body: string,
-    options?: { readonly parentId?: number },
+    options?: CommentPostOptions,
   ): Promise<PostedComment | undefined> {
-    return commentsTopic.addReelComment(this, reelId, body, options?.parentId);
+    return commentsTopic.addReelComment(this, reelId, body, options);
   }
 
   override toggleReelCommentLike(commentId: number): Promise<boolean | undefined> {

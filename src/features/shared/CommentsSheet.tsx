@@ -32,9 +32,16 @@ import {
 } from '../../core/widgets';
 import { Haptics } from '../../core/utils/haptics';
 import { Comment, CommentState, type PostedComment } from '../../data/models/comment';
+import type { CommentPostOptions } from '../../data/repositories/appRepository';
 import type { DataProvider } from '../../data/repositories/providers';
 import { _trim } from '../../data/repositories/newsText';
-import { initialOf, insertPostedComment, toggleCommentLikeLocally } from './commentsState';
+import {
+  draftKeyFor,
+  initialOf,
+  insertPostedComment,
+  toggleCommentLikeLocally,
+  type DraftKey,
+} from './commentsState';
 
 export const CommentsSheetTexts = {
   title: 'التعليقات',
@@ -56,7 +63,7 @@ export type CommentsSheetProps = {
   onSubmit: (
     targetId: number,
     body: string,
-    options: { readonly parentId?: number },
+    options: CommentPostOptions,
   ) => Promise<PostedComment | undefined>;
   /** Posts a like toggle; its answer is not read. */
   onLike: (commentId: number) => void;
@@ -90,6 +97,7 @@ export function CommentsSheet({
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const draft = useRef<DraftKey | undefined>(undefined);
   const open = useRef(true);
   const input = useRef<ComponentRef<typeof AppTextInput>>(null);
 
@@ -137,9 +145,15 @@ export function CommentsSheet({
     sendingRef.current = true;
     setSending(true);
     const parent = replyTo;
+    draft.current = draftKeyFor(draft.current, body, parent?.id);
+    const idempotencyKey = draft.current.key;
     let posted: PostedComment | undefined;
     try {
-      posted = await onSubmit(targetId, body, parent ? { parentId: parent.id } : {});
+      posted = await onSubmit(
+        targetId,
+        body,
+        parent ? { parentId: parent.id, idempotencyKey } : { idempotencyKey },
+      );
     } catch {
       posted = undefined;
     }
@@ -150,6 +164,7 @@ export function CommentsSheet({
       snack.show(CommentsSheetTexts.postFailed);
       return;
     }
+    draft.current = undefined;
     const added = posted;
     if (added === Comment.unreadable) {
       // Stored, but not readable here: the list is read again to show it as the backend has it.

@@ -52,19 +52,23 @@ afterEach(() => {
 async function renderSheet(repository: FakeNewsRepository) {
   const posted = { count: 0 };
   const liked: number[] = [];
+  const keys: (string | undefined)[] = [];
   const view = await renderWithRepository(
     repository,
     <CommentsSheet
       targetId={7}
       commentsProvider={newsCommentsProvider}
-      onSubmit={(id, body, options) => repository.addNewsComment(id, body, options)}
+      onSubmit={(id, body, options) => {
+        keys.push(options.idempotencyKey);
+        return repository.addNewsComment(id, body, options);
+      }}
       onLike={(id) => liked.push(id)}
       onPosted={() => {
         posted.count += 1;
       }}
     />,
   );
-  return { ...view, posted, liked };
+  return { ...view, posted, liked, keys };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('comments-input'), text);
@@ -277,6 +281,35 @@ describe('CommentsSheet posting', () => {
       'addNewsComment 7 لن يصل 1',
     ]);
     expect(posted.count).toBe(1);
+  });
+
+  test('every try of one draft carries the same key; a changed or new draft gets its own', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 1 })];
+    repository.post = async () => undefined;
+    const { keys } = await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+
+    await type('مبروك');
+    await send();
+    await send();
+    await type('مبروك للجميع');
+    await send();
+    await fireEvent.press(screen.getByTestId('comment-reply-1'));
+    await send();
+    repository.post = async (body) => fakeComment({ id: 12, body });
+    await send();
+    await screen.findByText('مبروك للجميع');
+    await type('مبروك للجميع');
+    await send();
+
+    expect(keys.every((key) => typeof key === 'string' && /^[0-9a-f]{32}$/.test(key))).toBe(true);
+    const [first, retry, changed, reply, replyRetry, next] = keys;
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(reply).not.toBe(changed);
+    expect(replyRetry).toBe(reply);
+    expect(next).not.toBe(reply);
   });
 
   test('a comment stored but unreadable counts as posted, and the list is read again', async () => {

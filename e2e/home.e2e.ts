@@ -13,6 +13,7 @@ async function openHome(): Promise<{ page: Page; home: Locator }> {
   const home = page.locator('[data-testid="shell-tab-0"]');
   await home.locator('[data-testid="home-hero-card"]').waitFor({ timeout: 20000 });
   await home.locator('[data-testid="home-news-preview"]').waitFor({ timeout: 15000 });
+  await home.locator('[data-testid="home-reels-preview"]').waitFor({ timeout: 15000 });
   await home.locator('[data-testid="home-players-preview"]').waitFor({ timeout: 15000 });
   return { page, home };
 }
@@ -49,6 +50,8 @@ test('a guest lands on a complete home screen with a ticking countdown', async (
   );
   assert.notEqual(await countdownText(home), before, 'the countdown ticks');
   await screenshot(page, 'home');
+  await home.locator('[data-testid="home-players-preview"]').scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-previews');
   await page.context().close();
 });
 
@@ -84,11 +87,24 @@ test('the previews open an article, the reels and a player', async () => {
   await goBack(page);
   await details.waitFor({ state: 'detached' });
 
-  const reel = home.locator('[data-testid^="home-reel-"]').first();
-  if ((await reel.count()) > 0) await reel.tap();
-  else await home.getByText('عرض الكل', { exact: true }).tap();
+  // A direct video; YouTube neighbours get a blank page, as there is no network here.
+  await page.context().route(
+    (url) => /(^|\.)(youtube\.com|youtube-nocookie\.com|ytimg\.com)$/.test(url.hostname),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
+  );
+  const reel = home.locator('[data-testid="home-reel-202"]');
+  await reel.scrollIntoViewIfNeeded();
+  await reel.tap();
   await page.waitForURL(/\/reels$/);
-  await goBack(page);
+  const reelPage = page.locator('[data-testid="reel-page-202"]');
+  await reelPage.getByText('كواليس مران الأمس: تحدي الكرات الثابتة').first().waitFor();
+  // The reels screen opens at the tapped reel: its page fills the screen.
+  await page.waitForFunction(() => {
+    const rect = document.querySelector('[data-testid="reel-page-202"]')?.getBoundingClientRect();
+    return rect != null && Math.abs(rect.top) < 2 && rect.height > 600;
+  });
+  await screenshot(page, 'home-opened-reel');
+  await page.goBack();
   await page.waitForURL((url) => !url.pathname.endsWith('/reels'));
 
   const players = home.locator('[data-testid="home-players-preview"]');

@@ -84,22 +84,6 @@ function pushPage(page: PageRoute): boolean {
   return dispatchWhenReady(StackActions.push('page', { key: storePage(page) }));
 }
 
-/** Settles once the page stored under `key` has been shown and is no longer in the stack. */
-function whenPageLeaves(key: string): Promise<void> {
-  return new Promise((resolve) => {
-    // A state change reported before the push itself must not count as the page leaving.
-    let shown = false;
-    const unsubscribe = navigationRef.addListener('state', () => {
-      const routes = navigationRef.getRootState()?.routes ?? [];
-      const present = routes.some((route) => routeKey(route) === key);
-      shown ||= present;
-      if (!shown || present) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
-
 function replacePage(page: PageRoute): boolean {
   return dispatchWhenReady(StackActions.replace('page', { key: storePage(page) }));
 }
@@ -132,17 +116,6 @@ export const AppNavigator = {
   openNamedAlone(name: string, argument?: unknown): boolean {
     if (!navigationRef.isReady()) return false;
     return resetToPage(generatePage({ name, arguments: argument }));
-  },
-  /**
-   * Pushes a named route and settles when that screen is closed, for callers that refresh
-   * what the screen may have changed; false at once when there was no navigator to take it.
-   */
-  async pushNamedAndWait(name: string, argument?: unknown): Promise<boolean> {
-    if (!navigationRef.isReady()) return false;
-    const key = storePage(generatePage({ name, arguments: argument }));
-    dispatchWhenReady(StackActions.push('page', { key }));
-    await whenPageLeaves(key);
-    return true;
   },
   push(screen: ReactElement): boolean {
     return pushPage(directPage(screen));

@@ -96,38 +96,6 @@ test('named pushes, direct pushes, replace and open-alone all reach the navigato
   dismiss.mockRestore();
 });
 
-test('a push that waits settles when its screen is closed, not when another one is', async () => {
-  await openApp();
-  let closed = false;
-  let answer: Promise<boolean> | undefined;
-  await act(async () => {
-    answer = AppNavigator.pushNamedAndWait('/faq');
-    void answer.then(() => {
-      closed = true;
-    });
-  });
-  await waitFor(() => expect(AppNavigator.currentSettings()?.name).toBe('/faq'));
-
-  // A screen opened above it and closed again leaves it in place.
-  await act(async () => {
-    AppNavigator.pushNamed('/contact');
-  });
-  await waitFor(() => expect(AppNavigator.currentSettings()?.name).toBe('/contact'));
-  await act(async () => {
-    AppNavigator.maybePop();
-  });
-  await waitFor(() => expect(AppNavigator.currentSettings()?.name).toBe('/faq'));
-  expect(closed).toBe(false);
-
-  await act(async () => {
-    AppNavigator.maybePop();
-  });
-  await expect(answer).resolves.toBe(true);
-  expect(AppNavigator.canPop()).toBe(false);
-  // Lets the closing transition finish inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-});
-
 test('pushes and pops play the route table timings, the article its own', async () => {
   await openApp();
   const timing = jest.spyOn(Animated, 'timing');

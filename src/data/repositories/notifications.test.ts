@@ -1,41 +1,23 @@
-import { setPreferenceStore } from '../../core/services/preferences';
-import { InMemoryPreferenceStore } from '../../core/services/preferencesInMemory';
 import { SeenNotifications } from '../../core/utils/seenNotifications';
+import type { InMemoryPreferenceStore } from '../../core/services/preferencesInMemory';
 import { JsonTypeError, type JsonObject } from '../models/json';
 import type { NotificationModel } from '../models/notification';
-import { createFakeFetch, type FakeReply } from './fakeFetch';
-import { Scores365Repository } from './scores365Repository';
-
-const origin = 'https://club.test';
-const url = `${origin}/api/v1/notifications`;
+import type { FakeReply } from './fakeFetch';
+import {
+  fakeNotificationJson,
+  freshSeenStore,
+  notificationsBackend,
+  notificationsUrl as url,
+} from './notificationFakes';
 
 let store: InMemoryPreferenceStore;
 
 beforeEach(() => {
-  store = new InMemoryPreferenceStore();
-  setPreferenceStore(store);
-  SeenNotifications._resetForTests();
+  store = freshSeenStore();
 });
 
-function repositoryAnswering(reply: FakeReply) {
-  const server = createFakeFetch();
-  server.on(url, reply);
-  const log: string[] = [];
-  const repository = new Scores365Repository({
-    fetch: server.fetch,
-    debugLog: (line) => log.push(line),
-    settings: { apiOrigin: origin },
-  });
-  return { repository, server, log };
-}
-
-const item = (id: unknown, type: unknown, isRead: unknown = false): JsonObject => ({
-  id,
-  title: `إشعار ${String(id)}`,
-  type,
-  is_read: isRead,
-  created_at_human: 'منذ ساعة',
-});
+const item = (id: unknown, type: unknown, isRead: unknown = false): JsonObject =>
+  fakeNotificationJson(id, type, { is_read: isRead });
 
 // One of each kind the filters tell apart. 3 and 7.9 (read as 7) are seen on this phone.
 const feed = [
@@ -55,7 +37,7 @@ const ids = (list: readonly NotificationModel[]) => list.map((notification) => n
 
 describe('getNotifications', () => {
   test('asks the notifications endpoint with no query, token or device id', async () => {
-    const { repository, server } = repositoryAnswering({ json: { data: [] } });
+    const { repository, server } = notificationsBackend({ json: { data: [] } });
     await repository.getNotifications('الكل');
     expect(server.requests).toEqual([{ url, method: 'GET', headers: undefined, body: undefined }]);
   });
@@ -71,13 +53,13 @@ describe('getNotifications', () => {
     ['غير معروف', [1, 2, 3, 4, 5, 6, 7, 8]],
   ])('the filter "%s" keeps %j, in the backend order', async (filter, expected) => {
     store.values.set('seen_notification_ids', seenOnPhone);
-    const { repository } = repositoryAnswering({ json: { data: feed } });
+    const { repository } = notificationsBackend({ json: { data: feed } });
     expect(ids(await repository.getNotifications(filter))).toEqual(expected);
   });
 
   test('reads each field, truncating a real id and defaulting the type to news', async () => {
     store.values.set('seen_notification_ids', seenOnPhone);
-    const { repository } = repositoryAnswering({ json: { data: feed } });
+    const { repository } = notificationsBackend({ json: { data: feed } });
     const list = await repository.getNotifications('الكل');
     expect(list[6]).toEqual({
       id: 7,
@@ -106,7 +88,7 @@ describe('getNotifications', () => {
   });
 
   test('a mark made on this phone shows at the next call, since nothing is cached', async () => {
-    const { repository, server } = repositoryAnswering({ json: { data: [item(1, 'goal')] } });
+    const { repository, server } = notificationsBackend({ json: { data: [item(1, 'goal')] } });
     expect(ids(await repository.getNotifications('غير مقروء'))).toEqual([1]);
     await SeenNotifications.markSeen([1]);
     expect(ids(await repository.getNotifications('غير مقروء'))).toEqual([]);
@@ -120,12 +102,12 @@ describe('getNotifications', () => {
     ['"data" not a list', { json: { data: { items: [] } } }],
     ['no "data"', { json: { items: [] } }],
   ])('%s gives an empty list', async (_case, reply) => {
-    const { repository } = repositoryAnswering(reply);
+    const { repository } = notificationsBackend(reply);
     expect(await repository.getNotifications('الكل')).toEqual([]);
   });
 
   test('an id that is not a JSON number fails the read', async () => {
-    const { repository } = repositoryAnswering({ json: { data: [item('12', 'goal')] } });
+    const { repository } = notificationsBackend({ json: { data: [item('12', 'goal')] } });
     await expect(repository.getNotifications('الكل')).rejects.toBeInstanceOf(JsonTypeError);
   });
 });

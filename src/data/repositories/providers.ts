@@ -207,7 +207,7 @@ export const reelCommentsProvider = dataFamily<number, readonly Comment[]>((repo
 );
 
 // Keyed by the filter label; invalidated by the notifications screen's refresh and retry, and
-// the whole family by the home top bar when the notifications screen closes.
+// the whole family when that screen closes (the home bell's dot recomputes then).
 export const notificationsProvider = dataFamily<string, readonly NotificationModel[]>(
   (repository, filter) => repository.getNotifications(filter),
 );

@@ -21,7 +21,6 @@ import {
 import { unreadNotificationsFilter } from '../../data/models/notification';
 import {
   invalidate,
-  invalidateFamily,
   newsProvider,
   nextMatchProvider,
   notificationsProvider,
@@ -164,13 +163,11 @@ const _HomeBlock = function HomeBlock<T>({
 export const _HomeAppBar = function HomeAppBar() {
   const unread = useAsyncValue(notificationsProvider(unreadNotificationsFilter));
   const hasUnread = unread.kind === 'data' && unread.value.length > 0;
-  const store = useStore();
+  // The notifications screen throws the whole family away when it closes, so the dot is
+  // recomputed on return.
   const openNotifications = useCallback(() => {
-    // The screen marks what it shows as seen, so every filter is read again on return.
-    void AppNavigator.pushNamedAndWait('/notifications').then((pushed) => {
-      if (pushed) invalidateFamily(store, notificationsProvider);
-    });
-  }, [store]);
+    AppNavigator.pushNamed('/notifications');
+  }, []);
   return (
     <View style={styles.appBar}>
       <View style={styles.logo}>

@@ -1,4 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useStore } from 'jotai';
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +23,7 @@ import {
   type AppIconName,
 } from '../../core/widgets';
 import { notificationFilters, type NotificationModel } from '../../data/models/notification';
-import { notificationsProvider } from '../../data/repositories/providers';
+import { invalidateFamily, notificationsProvider } from '../../data/repositories/providers';
 
 export const NotificationsScreenTexts = {
   title: 'الإشعارات',
@@ -63,6 +64,11 @@ export function NotificationsScreen() {
     for (const id of fresh) markedIds.current.add(id);
     void SeenNotifications.markSeen(fresh);
   }, []);
+
+  // Closing the screen throws every filter away, so the home bell and the next visit read
+  // the marks this visit made.
+  const store = useStore();
+  useEffect(() => () => invalidateFamily(store, notificationsProvider), [store]);
 
   const listRef = useRef<FlashListRef<NotificationModel>>(null);
   const showAll = useCallback(() => {

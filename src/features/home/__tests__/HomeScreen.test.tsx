@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { useState } from 'react';
 
 import { AppNavigator } from '../../../app/navigation';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
@@ -33,6 +34,7 @@ import { Scores365Repository } from '../../../data/repositories/scores365Reposit
 import { deferred } from '../../news/testing/FakeNewsRepository';
 import { fakeNews } from '../../news/testing/fakeNews';
 import { fakePlayer } from '../../players/testing/fakePlayer';
+import { NotificationsScreen } from '../../notifications/NotificationsScreen';
 import { HomeScreen, refreshHome } from '../HomeScreen';
 
 const context = {
@@ -208,26 +210,40 @@ describe('HomeScreen blocks', () => {
 
 describe('the bell', () => {
   test('shows a dot for unread notifications, recomputed when the notifications screen closes', async () => {
-    const closed = deferred<boolean>();
-    const push = jest.spyOn(AppNavigator, 'pushNamedAndWait').mockReturnValue(closed.promise);
     const repository = new FakeHomeRepository();
     repository.unread = async () => [notification(1)];
-    const { store } = await renderHome(repository);
+    // The home tab with the notifications screen opened above it and closed again.
+    let showNotifications: (shown: boolean) => void = () => undefined;
+    function HomeUnderNotifications() {
+      const [shown, setShown] = useState(false);
+      showNotifications = setShown;
+      return (
+        <>
+          <HomeScreen />
+          {shown ? <NotificationsScreen /> : null}
+        </>
+      );
+    }
+    const { store } = await renderWithRepository(repository, <HomeUnderNotifications />);
+    await settle();
     expect(screen.getByTestId('home-bell-dot')).toBeTruthy();
-    // A filter the notifications screen read is thrown away with the rest of the family.
-    await act(async () => {
-      await store.get(notificationsProvider('الكل'));
-    });
 
     await fireEvent.press(screen.getByLabelText('الإشعارات، توجد إشعارات غير مقروءة'));
-    expect(push).toHaveBeenCalledWith('/notifications');
+    expect(AppNavigator.pushNamed).toHaveBeenCalledWith('/notifications');
+    await act(async () => showNotifications(true));
+    await settle();
+    expect(repository.calls).toContain('getNotifications الكل');
+    // Marks made while the screen is open leave the dot alone until it closes.
     repository.unread = async () => [];
+    expect(screen.getByTestId('home-bell-dot', { includeHiddenElements: true })).toBeTruthy();
+
     repository.calls.length = 0;
-    await act(async () => closed.resolve(true));
+    await act(async () => showNotifications(false));
+    await settle();
     expect(screen.queryByTestId('home-bell-dot')).toBeNull();
     expect(screen.getByLabelText('الإشعارات')).toBeTruthy();
     expect(repository.calls).toEqual(['getNotifications غير مقروء']);
-    // The other filter's value is read afresh the next time it is asked for.
+    // The filter the screen showed is read afresh the next time it is asked for.
     await act(async () => {
       await store.get(notificationsProvider('الكل'));
     });

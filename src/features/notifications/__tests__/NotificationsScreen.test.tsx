@@ -2,45 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import { AppDurations } from '../../../core/theme/appTheme';
-import { setPreferenceStore } from '../../../core/services/preferences';
-import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
-import { SeenNotifications } from '../../../core/utils/seenNotifications';
-import type { JsonObject } from '../../../data/models/json';
-import { createFakeFetch, type FakeReply } from '../../../data/repositories/fakeFetch';
-import { Scores365Repository } from '../../../data/repositories/scores365Repository';
+import type { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
+import type { FakeReply } from '../../../data/repositories/fakeFetch';
+import {
+  fakeNotificationJson,
+  freshSeenStore,
+  notificationsBackend as backend,
+  notificationsUrl as url,
+} from '../../../data/repositories/notificationFakes';
+import type { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import { NotificationsScreen, notificationIcon } from '../NotificationsScreen';
-
-const origin = 'https://club.test';
-const url = `${origin}/api/v1/notifications`;
 
 let store: InMemoryPreferenceStore;
 
 beforeEach(() => {
-  store = new InMemoryPreferenceStore();
-  setPreferenceStore(store);
-  SeenNotifications._resetForTests();
+  store = freshSeenStore();
 });
 
-const item = (id: number, type: string | null, isRead = false): JsonObject => ({
-  id,
-  title: `إشعار ${id}`,
-  type,
-  is_read: isRead,
-  created_at_human: `منذ ${id} ساعات`,
-});
+const item = (id: number, type: string | null, isRead = false) =>
+  fakeNotificationJson(id, type, { is_read: isRead, created_at_human: `منذ ${id} ساعات` });
 
 const feed = [item(1, 'goal'), item(2, 'news', true), item(3, 'reel'), item(4, 'reminder')];
-
-function backend(reply: FakeReply | (() => FakeReply)) {
-  const server = createFakeFetch();
-  server.on(url, typeof reply === 'function' ? () => reply() : reply);
-  const repository = new Scores365Repository({
-    fetch: server.fetch,
-    debugLog: () => undefined,
-    settings: { apiOrigin: origin },
-  });
-  return { server, repository };
-}
 
 async function openScreen(repository: Scores365Repository) {
   const view = await renderWithRepository(repository, <NotificationsScreen />);

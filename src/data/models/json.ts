@@ -183,6 +183,18 @@ export function objectOf(value: unknown, field: string): JsonObject | undefined 
   throw new JsonTypeError(field, 'an object', value);
 }
 
+/** A member that must be a string when present; absent or null gives undefined. */
+export function stringOf(value: unknown, field: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw new JsonTypeError(field, 'a string', value);
+}
+
+/** Any JSON number cut to a whole number (7.9 gives 7); `fallback` when absent or null. */
+export function truncatedOf(value: unknown, field: string, fallback: number): number {
+  return Math.trunc(numberOf(value, field, fallback));
+}
+
 export { isWebAddress };
 
 /** The text form of `value` when it is a web address, else undefined. */
@@ -194,21 +206,6 @@ export function webAddressOf(value: unknown): string | undefined {
 /** A JSON string of at least one character; anything else counts as absent. */
 export function nonEmptyString(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
-}
-
-/** A member that must be a string when present; null or absent gives undefined. */
-export function stringOrNone(value: unknown, field: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  throw new JsonTypeError(field, 'a string', value);
-}
-
-/**
- * A number cut to a whole number (some fields arrive as reals: 7.0, 180.5); 0 when absent or
- * null, and a value of another type still fails the read.
- */
-export function wholeOf(value: unknown, field: string): number {
-  return Math.trunc(numberOf(value, field, 0));
 }
 
 /** The object elements of a list field; a present value that is not an array fails the read. */

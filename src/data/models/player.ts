@@ -5,9 +5,9 @@ import {
   listOf,
   numberOf,
   objectOf,
-  stringOrNone,
+  stringOf,
   textOf,
-  wholeOf,
+  truncatedOf,
   type JsonObject,
 } from './json';
 
@@ -95,13 +95,13 @@ function detailedPosition(player: Pick<PlayerModel, 'formationPosition' | 'posit
 function seasonOf(json: JsonObject): PlayerSeasonStats {
   return Object.freeze({
     season: textOf(json.season),
-    matches: wholeOf(json.matches, 'matches'),
-    goals: wholeOf(json.goals, 'goals'),
-    assists: wholeOf(json.assists, 'assists'),
-    minutes: wholeOf(json.minutes, 'minutes'),
-    yellowCards: wholeOf(json.yellow_cards, 'yellow_cards'),
-    redCards: wholeOf(json.red_cards, 'red_cards'),
-    shotsOnTarget: wholeOf(json.shots_on_target, 'shots_on_target'),
+    matches: truncatedOf(json.matches, 'matches', 0),
+    goals: truncatedOf(json.goals, 'goals', 0),
+    assists: truncatedOf(json.assists, 'assists', 0),
+    minutes: truncatedOf(json.minutes, 'minutes', 0),
+    yellowCards: truncatedOf(json.yellow_cards, 'yellow_cards', 0),
+    redCards: truncatedOf(json.red_cards, 'red_cards', 0),
+    shotsOnTarget: truncatedOf(json.shots_on_target, 'shots_on_target', 0),
     averageRating: numberOf(json.average_rating, 'average_rating', 0),
   });
 }
@@ -112,7 +112,7 @@ function competitionGoalsOf(value: unknown): CompetitionGoals[] {
   const pairs = listOf(value, 'competition_goals')
     .map((entry) => ({
       name: textOf(objectOf(entry.competition, 'competition')?.name),
-      goals: wholeOf(entry.goals, 'goals'),
+      goals: truncatedOf(entry.goals, 'goals', 0),
     }))
     .filter((pair) => pair.name !== '');
   const maxGoals = pairs.reduce((best, pair) => Math.max(best, pair.goals), 1);
@@ -131,16 +131,16 @@ function socialLinksOf(value: unknown): ReadonlyMap<string, string> {
 }
 
 function fromApi(json: JsonObject): PlayerModel {
-  const flag = stringOrNone(json.nationality_flag, 'nationality_flag') ?? '';
+  const flag = stringOf(json.nationality_flag, 'nationality_flag') ?? '';
   const seasonStats = Object.freeze(listOf(json.season_stats, 'season_stats').map(seasonOf));
   return Object.freeze({
-    id: wholeOf(json.id, 'id'),
+    id: truncatedOf(json.id, 'id', 0),
     name: textOf(json.name),
-    number: wholeOf(json.number, 'number'),
+    number: truncatedOf(json.number, 'number', 0),
     position: textOf(json.position),
     positionGroup: textOf(json.position_group, 'midfield'),
     photo: textOf(json.photo),
-    heroPhoto: stringOrNone(json.hero_photo, 'hero_photo'),
+    heroPhoto: stringOf(json.hero_photo, 'hero_photo'),
     fullName: textOf(json.full_name),
     formationPosition: textOf(json.formation_position),
     nationality: textOf(json.nationality, 'السودان'),
@@ -148,9 +148,9 @@ function fromApi(json: JsonObject): PlayerModel {
     nationalityFlag: isWebAddress(flag) ? flag : '',
     birthDate: dateOf(json.birth_date),
     birthPlace: textOf(json.birth_place),
-    age: wholeOf(json.age, 'age'),
-    heightCm: wholeOf(json.height_cm, 'height_cm'),
-    weightKg: wholeOf(json.weight_kg, 'weight_kg'),
+    age: truncatedOf(json.age, 'age', 0),
+    heightCm: truncatedOf(json.height_cm, 'height_cm', 0),
+    weightKg: truncatedOf(json.weight_kg, 'weight_kg', 0),
     preferredFoot: textOf(json.preferred_foot),
     joinedAt: dateOf(json.joined_at),
     contractUntil: dateOf(json.contract_until),
@@ -169,14 +169,14 @@ function fromApi(json: JsonObject): PlayerModel {
     internationalCaps: Object.freeze(
       listOf(json.international_caps, 'international_caps')
         .map((entry) =>
-          Object.freeze({ year: textOf(entry.year), caps: wholeOf(entry.caps, 'caps') }),
+          Object.freeze({ year: textOf(entry.year), caps: truncatedOf(entry.caps, 'caps', 0) }),
         )
         .filter((cap) => cap.year !== ''),
     ),
     internationalGoals: Object.freeze(
       listOf(json.international_goals, 'international_goals')
         .map((entry) =>
-          Object.freeze({ year: textOf(entry.year), goals: wholeOf(entry.goals, 'goals') }),
+          Object.freeze({ year: textOf(entry.year), goals: truncatedOf(entry.goals, 'goals', 0) }),
         )
         .filter((goal) => goal.year !== ''),
     ),

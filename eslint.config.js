@@ -71,13 +71,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // Tests and their helpers put layers together on purpose; the two re-exports keep the
-    // paths of modules that moved up a layer.
+    // Tests and their helpers put layers together on purpose; the re-exports keep the paths
+    // of modules that moved up a layer.
     ignores: [
       'src/**/*.test.{ts,tsx}',
       'src/**/__tests__/**',
       'src/**/testing/**',
       'src/core/providers/useAuthNotifier.ts',
+      'src/core/providers/settingsProviders.ts',
     ],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },

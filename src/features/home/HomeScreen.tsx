@@ -33,7 +33,7 @@ import {
 import { _HeroMatchCard } from './HeroMatchCard';
 import { _NewsPreview, _PlayersPreview, _ReelsPreview } from './HomePreviews';
 import { _LastResultCard } from './LastResultCard';
-import { _QuickActions } from './QuickActionTile';
+import { _QuickActions } from '../shared/QuickActionTile';
 
 export const HomeScreenTexts = {
   welcome: 'مرحباً بك',

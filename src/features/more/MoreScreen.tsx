@@ -7,7 +7,7 @@ import { rateApp } from '../../core/services/storeReview';
 import { DividedRows, ListRow, NavyCard, ScreenHeader, useSnackBar } from '../../core/widgets';
 import { AppLanguage } from '../../data/models/language';
 import { localeProvider } from '../../data/repositories/providers';
-import { _QuickLinks } from '../home/QuickActionTile';
+import { _QuickLinks } from '../shared/QuickActionTile';
 import { moreMenu, type MoreMenuItem } from './moreMenu';
 
 /** Tab 4 of the shell: the club sections' quick links and the member and support menu. */

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocaleNotifier } from '../../core/providers/settingsProviders';
+import { useLocaleNotifier } from '../../data/repositories/settingsProviders';
 import { AppColors, textStyle } from '../../core/theme/appTheme';
 import { AppIcon, AppText, NavyCard, ScreenHeader, ScreenScaffold } from '../../core/widgets';
 import { AppLanguage } from '../../data/models/language';

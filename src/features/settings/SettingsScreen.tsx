@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
-import { useNotificationsEnabledNotifier } from '../../core/providers/settingsProviders';
+import { useNotificationsEnabledNotifier } from '../../data/repositories/settingsProviders';
 import { readVersionText } from '../../core/services/packageInfo';
 import { AppColors, textStyle, withOpacity } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
-import { LocaleNotifier } from '../../../core/providers/settingsProviders';
+import { LocaleNotifier } from '../../../data/repositories/settingsProviders';
 import { preferenceStore, setPreferenceStore } from '../../../core/services/preferences';
 import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
-import { setPreferenceStore, preferenceStore } from '../services/preferences';
-import { InMemoryPreferenceStore } from '../services/preferencesInMemory';
+import { setPreferenceStore, preferenceStore } from '../../core/services/preferences';
+import { InMemoryPreferenceStore } from '../../core/services/preferencesInMemory';
 import {
   localeProvider,
   LocaleNotifier,

@@ -17,11 +17,15 @@ const transformed = [
   'jotai-family',
 ];
 
+// Every spy and mock implementation ends with its test.
+const shared = { restoreMocks: true };
+
 module.exports = {
   testTimeout: 30000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
+      ...shared,
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
@@ -29,6 +33,7 @@ module.exports = {
       transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')})/)`],
     },
     {
+      ...shared,
       displayName: 'node',
       testEnvironment: 'node',
       roots: ['<rootDir>/dev', '<rootDir>/test'],

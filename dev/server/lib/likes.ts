@@ -42,3 +42,15 @@ export function likedByDevice(
       .get(kind, targetId, deviceId) !== undefined
   );
 }
+
+/** Flips this device's like and gives the answer of a like route: the state and the count. */
+export function likeAnswer(
+  db: Db,
+  kind: LikeKind,
+  target: { readonly id: number; readonly base_likes: number },
+  deviceId: string,
+  now: Date,
+): { liked: boolean; likes_count: number } {
+  const liked = toggleLike(db, kind, target.id, deviceId, now);
+  return { liked, likes_count: target.base_likes + likeCount(db, kind, target.id) };
+}

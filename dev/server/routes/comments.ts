@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { notFound, unprocessable } from '../lib/errors';
 import { arabicTimeAgo } from '../lib/humanTime';
 import { deviceId, optionalDeviceId, readFields, requiredText } from '../lib/input';
-import { likeCount, likedByDevice, toggleLike } from '../lib/likes';
+import { likeAnswer, likeCount, likedByDevice } from '../lib/likes';
 
 // Comments on articles and reels: newest top-level first, replies oldest first under their
 // parent, per-device likes. Only one level of replies exists: a reply to a reply is filed
@@ -169,13 +169,10 @@ export function commentRoutes(
           : ctx.db
               .prepare('SELECT id, base_likes FROM comments WHERE id = ? AND target = ?')
               .get(commentId, target);
-      if (!comment || commentId == null) throw notFound('التعليق غير موجود');
+      if (!comment) throw notFound('التعليق غير موجود');
       const device = deviceId(await readFields(c));
-      const liked = toggleLike(ctx.db, 'comment', commentId, device, ctx.clock());
-      const base = (comment as { base_likes: number }).base_likes;
-      return c.json({
-        data: { liked, likes_count: base + likeCount(ctx.db, 'comment', commentId) },
-      });
+      const row = comment as { id: number; base_likes: number };
+      return c.json({ data: likeAnswer(ctx.db, 'comment', row, device, ctx.clock()) });
     },
   };
 }

@@ -4,9 +4,10 @@ import { Hono } from 'hono';
 import type { ServerContext } from '../context';
 import { notFound } from '../lib/errors';
 import { arabicTimeAgo } from '../lib/humanTime';
-import { deviceId, optionalDeviceId, pathId, readFields } from '../lib/input';
-import { likeCount, likedByDevice, toggleLike } from '../lib/likes';
+import { optionalDeviceId, pathId } from '../lib/input';
+import { likeCount, likedByDevice } from '../lib/likes';
 import { mediaUrl } from '../lib/media';
+import { engagementRoutes } from './engagement';
 import { commentRoutes, commentsCount } from './comments';
 
 type NewsRow = {
@@ -68,6 +69,8 @@ export function newsRoutes(ctx: ServerContext) {
     (c) => pathId(c.req.param('id')) ?? 0,
   );
 
+  const engagement = engagementRoutes(ctx, 'news', requireNews);
+
   return new Hono()
     .get('/news', (c) => {
       const device = optionalDeviceId(c);
@@ -84,23 +87,8 @@ export function newsRoutes(ctx: ServerContext) {
       const article = newsJson(ctx, c, row, optionalDeviceId(c), row.body_html ?? row.content);
       return c.json({ data: { article } });
     })
-    .post('/news/:id/like', async (c) => {
-      const row = requireNews(c);
-      const device = deviceId(await readFields(c));
-      const liked = toggleLike(ctx.db, 'news', row.id, device, ctx.clock());
-      return c.json({
-        data: { liked, likes_count: row.base_likes + likeCount(ctx.db, 'news', row.id) },
-      });
-    })
-    .post('/news/:id/share', (c) => {
-      const row = requireNews(c);
-      const updated = ctx.db
-        .prepare(
-          'UPDATE news SET shares_count = shares_count + 1 WHERE id = ? RETURNING shares_count',
-        )
-        .get(row.id) as { shares_count: number };
-      return c.json({ data: updated });
-    })
+    .post('/news/:id/like', (c) => engagement.like(c))
+    .post('/news/:id/share', (c) => engagement.share(c))
     .get('/news/:id/comments', (c) => comments.list(c))
     .post('/news/:id/comments', (c) => comments.add(c));
 }

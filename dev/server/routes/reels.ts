@@ -5,8 +5,9 @@ import type { ServerContext } from '../context';
 import { notFound } from '../lib/errors';
 import { arabicTimeAgo } from '../lib/humanTime';
 import { deviceId, optionalDeviceId, pathId, readFields } from '../lib/input';
-import { likeCount, likedByDevice, toggleLike } from '../lib/likes';
+import { likeCount, likedByDevice } from '../lib/likes';
 import { mediaUrl, nullableMediaUrl } from '../lib/media';
+import { engagementRoutes } from './engagement';
 import { commentRoutes, commentsCount } from './comments';
 
 type ReelRow = {
@@ -70,6 +71,8 @@ export function reelRoutes(ctx: ServerContext) {
     (c) => pathId(c.req.param('id')) ?? 0,
   );
 
+  const engagement = engagementRoutes(ctx, 'reel', requireReel);
+
   return new Hono()
     .get('/reels', (c) => {
       const device = optionalDeviceId(c);
@@ -97,23 +100,8 @@ export function reelRoutes(ctx: ServerContext) {
         .run(row.id, device, ...telemetry, ctx.clock().toISOString());
       return c.json({ data: { views_count: viewCount(ctx, row) } });
     })
-    .post('/reels/:id/like', async (c) => {
-      const row = requireReel(c);
-      const device = deviceId(await readFields(c));
-      const liked = toggleLike(ctx.db, 'reel', row.id, device, ctx.clock());
-      return c.json({
-        data: { liked, likes_count: row.base_likes + likeCount(ctx.db, 'reel', row.id) },
-      });
-    })
-    .post('/reels/:id/share', (c) => {
-      const row = requireReel(c);
-      const updated = ctx.db
-        .prepare(
-          'UPDATE reels SET shares_count = shares_count + 1 WHERE id = ? RETURNING shares_count',
-        )
-        .get(row.id) as { shares_count: number };
-      return c.json({ data: updated });
-    })
+    .post('/reels/:id/like', (c) => engagement.like(c))
+    .post('/reels/:id/share', (c) => engagement.share(c))
     .get('/reels/:id/comments', (c) => comments.list(c))
     .post('/reels/:id/comments', (c) => comments.add(c));
 }

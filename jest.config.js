@@ -15,6 +15,9 @@ const transformed = [
   '@react-navigation',
   'jotai',
   'jotai-family',
+  // The stand-in's web framework, for the in-process contract test.
+  'hono',
+  '@hono',
 ];
 
 // Every spy and mock implementation ends with its test.

@@ -1,0 +1,138 @@
+import { createStandIn, serviceOrigins } from '../../../dev/server/app';
+import { openDatabase } from '../../../dev/server/db/database';
+import { AuthSession } from '../../core/services/authSession';
+import { InMemorySecretStore } from '../../core/services/secretStoreInMemory';
+import type { FetchFunction } from './transport';
+import { Scores365Repository } from './scores365Repository';
+
+// The real repository against the stand-in services in this process: a reader and a seed
+// that drift apart fail here, not first in the browser.
+
+jest.mock('../../core/utils/deviceIdentity', () => ({
+  DeviceIdentity: { id: async () => 'contract-phone' },
+}));
+
+const now = new Date('2026-03-14T18:00:00Z');
+const origins = serviceOrigins('stand-in.test', { api: 1, scores: 2, lineup: 3 });
+
+function setUp() {
+  const db = openDatabase(':memory:', { now });
+  const standIn = createStandIn({ db, clock: () => now, origins });
+  const services = [
+    [origins.api, standIn.api],
+    [origins.scores, standIn.scores],
+    [origins.lineup, standIn.lineup],
+  ] as const;
+  const fetch: FetchFunction = async (input, init) => {
+    const url = new URL(input);
+    const service = services.find(([origin]) => origin === url.origin);
+    if (!service) throw new TypeError(`no stand-in at ${url.origin}`);
+    return service[1].request(url.pathname + url.search, init);
+  };
+  const repository = new Scores365Repository({
+    fetch,
+    now: () => now,
+    debugLog: (line) => {
+      throw new Error(`unexpected failure: ${line}`);
+    },
+    settings: {
+      apiOrigin: origins.api,
+      scoresApiOrigin: origins.scores,
+      scoresImageOrigin: origins.scores,
+      lineupApiOrigin: origins.lineup,
+      lineupImageOrigin: origins.lineup,
+    },
+  });
+  return { db, repository };
+}
+
+let context: ReturnType<typeof setUp>;
+beforeEach(() => {
+  AuthSession._resetForTests(new InMemorySecretStore());
+  context = setUp();
+});
+afterEach(() => context.db.close());
+
+describe('the repository reads every seeded list of the stand-in', () => {
+  test.each<[string, (repository: Scores365Repository) => Promise<readonly unknown[]>]>([
+    ['matches', (repository) => repository.getMatches('الكل')],
+    ['news', (repository) => repository.getNews()],
+    ['reels', (repository) => repository.getReels()],
+    ['notifications', (repository) => repository.getNotifications('الكل')],
+    ['players', (repository) => repository.getPlayers()],
+    ['staff', (repository) => repository.getStaff()],
+    ['membership tiers', (repository) => repository.getMembershipTiers()],
+    ['membership benefits', (repository) => repository.getMembershipBenefits()],
+    ['products', (repository) => repository.getProducts()],
+    ['store categories', (repository) => repository.getStoreCategories()],
+    ['communities', (repository) => repository.getCommunities()],
+    ['museum categories', (repository) => repository.getMuseumCategories()],
+  ])('%s', async (_name, read) => {
+    const list = await read(context.repository);
+    expect(list.length).toBeGreaterThan(0);
+  });
+});
+
+describe('records that hang off a list', () => {
+  test('settings come from the backend, not the offline answer', async () => {
+    const settings = await context.repository.getAppSettings();
+    expect(settings.onboardingTitle).toBeDefined();
+    expect(settings.socialYoutube).toMatch(/^https:\/\//);
+  });
+
+  test('an article has its body and comments; a like and a comment are written', async () => {
+    const { repository } = context;
+    const [article] = await repository.getNews();
+    expect(await repository.getNewsContent(article.id)).not.toHaveLength(0);
+    const liked = await repository.toggleNewsLike(article.id);
+    expect(liked).toBe(!article.isLiked);
+    const posted = await repository.addNewsComment(article.id, 'تعليق من الاختبار');
+    expect(posted).toMatchObject({ body: 'تعليق من الاختبار' });
+    const comments = await repository.getNewsComments(article.id);
+    expect(comments.some((comment) => comment.body === 'تعليق من الاختبار')).toBe(true);
+  });
+
+  test('a reel is liked and its comments read', async () => {
+    const { repository } = context;
+    const [reel] = await repository.getReels();
+    expect(await repository.toggleReelLike(reel.id)).toBe(!reel.isLiked);
+    await expect(repository.getReelComments(reel.id)).resolves.toBeDefined();
+  });
+
+  test('some match has its line-ups', async () => {
+    const { repository } = context;
+    const matches = await repository.getMatches('الكل');
+    const withLineups = await Promise.all(
+      matches.map((match) => repository.getMatchLineups(match)),
+    );
+    expect(
+      withLineups.some((lineups) =>
+        [...lineups.teams.values()].some((team) => team.players.length > 0),
+      ),
+    ).toBe(true);
+  });
+
+  test('a community has details, and a museum category its items', async () => {
+    const { repository } = context;
+    const [community] = await repository.getCommunities();
+    expect((await repository.getCommunityDetails(community.id))?.community.id).toBe(community.id);
+    const [category] = await repository.getMuseumCategories();
+    expect(await repository.getMuseumItems(category.id)).not.toHaveLength(0);
+  });
+});
+
+test('a member logs in, reads the profile, subscribes, joins and logs out', async () => {
+  const { repository } = context;
+  const login = await repository.login('fan@zemran.club', 'Zemran2024');
+  expect(login?.user.phone).toBe('0912345678');
+  const token = login!.token;
+  await AuthSession.save(token);
+  await expect(repository.fetchProfile(token)).resolves.toMatchObject({ phone: '0912345678' });
+  const [tier] = await repository.getMembershipTiers();
+  await expect(repository.subscribeMembership(tier.id)).resolves.toBeUndefined();
+  const [community] = await repository.getCommunities();
+  const joined = await repository.joinCommunity(community.id);
+  expect(joined === undefined || typeof joined === 'string').toBe(true);
+  await repository.logout(token);
+  await expect(repository.fetchProfile(token)).resolves.toBeUndefined();
+});

@@ -78,5 +78,5 @@ jest.mock(
 );
 
 // No native video player under Jest; the stand-in counts the players made and released.
-jest.mock('expo-video', () => require('../src/features/reels/testing/fakeExpoVideo'));
-jest.mock('react-native-webview', () => require('../src/features/reels/testing/fakeWebView'));
+jest.mock('expo-video', () => require('../src/testing/fakeExpoVideo'));
+jest.mock('react-native-webview', () => require('../src/testing/fakeWebView'));

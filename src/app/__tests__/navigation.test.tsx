@@ -9,7 +9,7 @@ import { AppNavigator } from '../navigation';
 import { RaRiridoApp } from '../RaRiridoApp';
 import { AppRoutes } from '../routes';
 import { pageMotions } from '../transitions';
-import { newsRecord } from '../testing/routeRecords';
+import { newsRecord } from '../../testing/routeRecords';
 
 // The frame is under test here, not the tab screens plugged into it.
 jest.mock('../../features/shell/shellTabs', () => ({

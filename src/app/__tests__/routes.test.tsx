@@ -12,7 +12,7 @@ import {
   playerRecord,
   productRecord,
   staffRecord,
-} from '../testing/routeRecords';
+} from '../../testing/routeRecords';
 
 type Expected = 'own screen' | 'splash' | { tab: number } | { sameAs: string };
 

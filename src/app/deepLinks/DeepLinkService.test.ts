@@ -7,7 +7,7 @@ import {
   newsRecord,
   playerRecord,
   productRecord,
-} from '../testing/routeRecords';
+} from '../../testing/routeRecords';
 import { DeepLinkService, type AppLinks, type LinkNavigator } from './DeepLinkService';
 import { parseDeepLink } from './deepLinkParse';
 

@@ -1,4 +1,4 @@
-import { fakeLineupEntry } from '../repositories/matchFakes';
+import { fakeLineupEntry } from '../../testing/matchFakes';
 import { JsonTypeError, type JsonObject } from './json';
 import { LineupPlayer, TeamLineup, _mapLineupPlayer, _mapTeamLineup } from './lineup';
 

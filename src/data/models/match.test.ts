@@ -1,4 +1,4 @@
-import { clubCompetitor, fakeCompetitor, fakeGame, fakeSettings } from '../repositories/matchFakes';
+import { clubCompetitor, fakeCompetitor, fakeGame, fakeSettings } from '../../testing/matchFakes';
 import { JsonTypeError, type JsonObject } from './json';
 import {
   _arabicDate,

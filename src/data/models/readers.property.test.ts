@@ -11,7 +11,7 @@ import {
   RawAnswer,
   routedFetch,
   teamMatchesUrl,
-} from '../repositories/matchFakes';
+} from '../../testing/matchFakes';
 import { _mapNews } from '../repositories/news';
 import { Scores365Repository } from '../repositories/scores365Repository';
 import { productsFromAnswer } from '../repositories/store';
@@ -23,7 +23,7 @@ import {
   jsonText,
   jsonTree,
   prototypeSnapshot,
-} from '../testing/jsonArbitraries';
+} from '../../testing/jsonArbitraries';
 import { LoginResult, MemberProfile } from './auth';
 import { Comment } from './comment';
 import { CommunityDetails, CommunityModel } from './community';

@@ -1,4 +1,4 @@
-import { createFakeFetch, type FakeReply } from './fakeFetch';
+import { createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { Scores365Repository } from './scores365Repository';
 
 const api = 'https://club.test/api/v1';

@@ -5,7 +5,7 @@ import { asyncValueOf } from '../../core/providers/useAsyncValue';
 import { AuthSession } from '../../core/services/authSession';
 import { InMemorySecretStore } from '../../core/services/secretStoreInMemory';
 import type { MemberProfile } from '../models/auth';
-import { createFakeFetch, type FakeReply } from './fakeFetch';
+import { createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import {
   AuthNotifier,
   authProvider,

@@ -1,6 +1,6 @@
 import { JsonTypeError } from '../models/json';
 import { MuseumCategory } from '../models/museum';
-import { createFakeFetch, type FakeReply } from './fakeFetch';
+import { createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { Scores365Repository } from './scores365Repository';
 
 const apiOrigin = 'https://club.test';

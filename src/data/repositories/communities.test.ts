@@ -3,7 +3,7 @@ import { InMemorySecretStore } from '../../core/services/secretStoreInMemory';
 import { CommunityDetails, CommunityMember, CommunityModel } from '../models/community';
 import { JsonTypeError, type JsonObject } from '../models/json';
 import { membershipActionMessages } from './communities';
-import { createFakeFetch, type FakeReply } from './fakeFetch';
+import { createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { Scores365Repository } from './scores365Repository';
 
 const api = 'https://club.test/api/v1';

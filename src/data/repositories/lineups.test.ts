@@ -15,7 +15,7 @@ import {
   teamMatchesUrl,
   RawAnswer,
   type Route,
-} from './matchFakes';
+} from '../../testing/matchFakes';
 import { Scores365Repository } from './scores365Repository';
 
 const club = fakeSettings.lineupTeamId;

@@ -10,7 +10,7 @@ import {
   resultsUrl,
   routedFetch,
   type Route,
-} from './matchFakes';
+} from '../../testing/matchFakes';
 import { Scores365Repository } from './scores365Repository';
 
 const now = new Date('2026-03-01T12:00:00Z');
@@ -65,7 +65,7 @@ describe('_fetchTeamMatches', () => {
       `${resultsUrl}?langId=27&appTypeId=5&userCountryId=-1&Competitors=8640`,
       `${fixturesUrl}?langId=27&appTypeId=5&userCountryId=-1&Competitors=8640`,
     ]);
-    expect(service.requests[0].init?.headers).toBeUndefined();
+    expect(service.requests[0].headers).toBeUndefined();
   });
 
   test('merges by id with the fixture winning, latest first, skipping unusable games', async () => {

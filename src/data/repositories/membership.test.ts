@@ -2,7 +2,7 @@ import { AuthSession } from '../../core/services/authSession';
 import { InMemorySecretStore } from '../../core/services/secretStoreInMemory';
 import { JsonTypeError } from '../models/json';
 import { MembershipBenefit, MembershipTier } from '../models/membership';
-import { createFakeFetch, type FakeReply } from './fakeFetch';
+import { createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { subscribeMessages } from './membership';
 import { Scores365Repository } from './scores365Repository';
 

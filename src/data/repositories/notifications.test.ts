@@ -2,7 +2,7 @@ import { SeenNotifications } from '../../core/utils/seenNotifications';
 import type { InMemoryPreferenceStore } from '../../core/services/preferencesInMemory';
 import { JsonTypeError, type JsonObject } from '../models/json';
 import type { NotificationModel } from '../models/notification';
-import type { FakeReply } from './fakeFetch';
+import type { FakeReply } from '../../testing/fakeFetch';
 import {
   fakeNotificationJson,
   freshSeenStore,

@@ -1,6 +1,6 @@
 import { JsonTypeError, type JsonObject } from '../models/json';
 import type { PlayerModel } from '../models/player';
-import { createFakeFetch } from './fakeFetch';
+import { createFakeFetch } from '../../testing/fakeFetch';
 import { _fetchSquad, getPlayers, type SquadHost } from './players';
 import { Scores365Repository } from './scores365Repository';
 

@@ -1,3 +1,6 @@
+import { deferred } from '../../testing/deferred';
+import { fakeNews } from '../../testing/fakeNews';
+import { fakeReel } from '../../testing/fakeReels';
 import { createStore } from 'jotai';
 
 import { asyncValueOf } from '../../core/providers/useAsyncValue';
@@ -40,53 +43,12 @@ function fakeMatch(id = 1): MatchModel {
   };
 }
 
-function fakeNews(id: number): NewsModel {
-  return {
-    id,
-    title: `خبر ${id}`,
-    image: 'assets/images/news/training.png',
-    category: 'zuzodaz',
-    publishedAtHuman: '',
-    excerpt: '',
-    paragraphs: [],
-    isFeatured: false,
-    likesCount: 0,
-    commentsCount: 0,
-    sharesCount: 0,
-    isLiked: false,
-  };
-}
-
-function fakeReel(id: number): ReelModel {
-  return {
-    id,
-    title: '',
-    hashtags: '',
-    likesCount: 0,
-    commentsCount: 0,
-    sharesCount: 0,
-    thumbnail: undefined,
-    videoUrl: `https://v/${id}.mp4`,
-    isLiked: false,
-  };
-}
-
 class FakeRepository extends OfflineAppRepository {
-  readonly getNews = jest.fn(async () => [fakeNews(1)] as readonly NewsModel[]);
+  readonly getNews = jest.fn(async () => [fakeNews({ id: 1 })] as readonly NewsModel[]);
   readonly getReels = jest.fn(async () => [] as readonly ReelModel[]);
   readonly getPlayers = jest.fn(super.getPlayers.bind(this));
   readonly getAppSettings = jest.fn(super.getAppSettings.bind(this));
   readonly getMatchLineups = jest.fn(async (_match: MatchModel) => MatchLineups.empty);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('data providers', () => {
@@ -178,14 +140,14 @@ describe('data providers', () => {
     seen.push(store.get(view));
 
     invalidate(store, newsProvider);
-    answers[0].resolve([fakeNews(1)]);
+    answers[0].resolve([fakeNews({ id: 1 })]);
     await flush();
-    answers[1].resolve([fakeNews(2)]);
+    answers[1].resolve([fakeNews({ id: 2 })]);
     await flush();
 
     expect(repository.getNews).toHaveBeenCalledTimes(2);
-    expect(await store.get(newsProvider)).toEqual([fakeNews(2)]);
-    expect(seen.at(-1)).toEqual({ kind: 'data', value: [fakeNews(2)] });
+    expect(await store.get(newsProvider)).toEqual([fakeNews({ id: 2 })]);
+    expect(seen.at(-1)).toEqual({ kind: 'data', value: [fakeNews({ id: 2 })] });
     expect(seen.some((state) => state.kind === 'data' && state.value[0].id === 1)).toBe(false);
     unsubscribe();
   });
@@ -203,25 +165,31 @@ describe('asyncValueOf', () => {
     const unsubscribe = store.sub(view, () => undefined);
 
     expect(store.get(view)).toEqual({ kind: 'loading' });
-    next.resolve([fakeNews(1)]);
+    next.resolve([fakeNews({ id: 1 })]);
     await flush();
-    expect(store.get(view)).toEqual({ kind: 'data', value: [fakeNews(1)] });
+    expect(store.get(view)).toEqual({ kind: 'data', value: [fakeNews({ id: 1 })] });
 
     next = deferred();
     invalidate(store, newsProvider);
-    expect(store.get(view)).toEqual({ kind: 'loading', previous: { value: [fakeNews(1)] } });
+    expect(store.get(view)).toEqual({
+      kind: 'loading',
+      previous: { value: [fakeNews({ id: 1 })] },
+    });
 
     next.reject(failure);
     await flush();
     expect(store.get(view)).toEqual({
       kind: 'error',
       error: failure,
-      previous: { value: [fakeNews(1)] },
+      previous: { value: [fakeNews({ id: 1 })] },
     });
 
     next = deferred();
     invalidate(store, newsProvider);
-    expect(store.get(view)).toEqual({ kind: 'loading', previous: { value: [fakeNews(1)] } });
+    expect(store.get(view)).toEqual({
+      kind: 'loading',
+      previous: { value: [fakeNews({ id: 1 })] },
+    });
     unsubscribe();
   });
 
@@ -231,7 +199,7 @@ describe('asyncValueOf', () => {
     const view = asyncValueOf(newsProvider);
     store.get(view);
     await flush();
-    expect(store.get(view)).toEqual({ kind: 'data', value: [fakeNews(1)] });
+    expect(store.get(view)).toEqual({ kind: 'data', value: [fakeNews({ id: 1 })] });
   });
 });
 
@@ -240,7 +208,7 @@ describe('orderedReelsProvider', () => {
     setPreferenceStore(new InMemoryPreferenceStore({ seen_reel_ids: ['2', '4'] }));
     const store = createStore();
     const repository = new FakeRepository();
-    repository.getReels.mockResolvedValue([1, 2, 3, 4, 5].map(fakeReel));
+    repository.getReels.mockResolvedValue([1, 2, 3, 4, 5].map((id) => fakeReel({ id })));
     store.set(repositoryProvider, repository);
 
     const ordered = await store.get(orderedReelsProvider);
@@ -256,7 +224,7 @@ describe('orderedReelsProvider', () => {
     setPreferenceStore(new InMemoryPreferenceStore({ seen_reel_ids: seen }));
     const store = createStore();
     const repository = new FakeRepository();
-    repository.getReels.mockResolvedValue([1, 2, 3].map(fakeReel));
+    repository.getReels.mockResolvedValue([1, 2, 3].map((id) => fakeReel({ id })));
     store.set(repositoryProvider, repository);
 
     expect((await store.get(orderedReelsProvider)).map((reel) => reel.id)).toEqual(expected);
@@ -267,7 +235,7 @@ describe('orderedReelsProvider', () => {
     setPreferenceStore(preferences);
     const store = createStore();
     const repository = new FakeRepository();
-    repository.getReels.mockResolvedValue([1, 2, 3].map(fakeReel));
+    repository.getReels.mockResolvedValue([1, 2, 3].map((id) => fakeReel({ id })));
     store.set(repositoryProvider, repository);
 
     const first = await store.get(orderedReelsProvider);

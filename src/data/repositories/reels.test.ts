@@ -1,6 +1,6 @@
 import { JsonTypeError, type JsonObject } from '../models/json';
 import { ReelModel } from '../models/reel';
-import { createFakeClock, createFakeFetch, type FakeReply } from './fakeFetch';
+import { createFakeClock, createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { Scores365Repository } from './scores365Repository';
 
 jest.mock('../../core/utils/deviceIdentity', () => ({

@@ -1,5 +1,5 @@
 import { AppSettings } from '../models/settings';
-import { createFakeClock, createFakeFetch, type FakeReply } from './fakeFetch';
+import { createFakeClock, createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { Scores365Repository } from './scores365Repository';
 
 const origin = 'https://club.test';

@@ -1,6 +1,6 @@
 import { JsonTypeError } from '../models/json';
 import type { ProductModel } from '../models/store';
-import { createFakeClock, createFakeFetch } from './fakeFetch';
+import { createFakeClock, createFakeFetch } from '../../testing/fakeFetch';
 import { Scores365Repository } from './scores365Repository';
 
 const origin = 'https://club.test';

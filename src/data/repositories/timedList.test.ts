@@ -1,4 +1,4 @@
-import { createFakeClock } from './fakeFetch';
+import { createFakeClock } from '../../testing/fakeFetch';
 import { TimedList } from './timedList';
 
 function setUp() {

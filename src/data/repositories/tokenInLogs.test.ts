@@ -1,4 +1,4 @@
-import { createFakeFetch } from './fakeFetch';
+import { createFakeFetch } from '../../testing/fakeFetch';
 import { Scores365Repository } from './scores365Repository';
 
 // The member's token goes only into the Authorization header: no debug line or console call

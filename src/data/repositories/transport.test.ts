@@ -1,6 +1,6 @@
 import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 
-import { createFakeFetch, type FakeReply } from './fakeFetch';
+import { createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { Scores365Repository } from './scores365Repository';
 import { decodeUtf8Strict } from './transport';
 

@@ -7,7 +7,7 @@ import {
   quickStats,
   socialLinkLook,
 } from './playerProfileContent';
-import { fakePlayer, fakeSeason } from './testing/fakePlayer';
+import { fakePlayer, fakeSeason } from '../../testing/fakePlayer';
 
 describe('profileSubtitle', () => {
   test.each([

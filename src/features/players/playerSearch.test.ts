@@ -1,5 +1,5 @@
 import { filterPlayersByName } from './playerSearch';
-import { fakePlayer } from './testing/fakePlayer';
+import { fakePlayer } from '../../testing/fakePlayer';
 
 const squad = [
   fakePlayer({ id: 1, name: 'أحمد آدم', fullName: 'أحمد آدم إبراهيم' }),

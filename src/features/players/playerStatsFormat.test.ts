@@ -1,4 +1,4 @@
-import { fakePlayer, fakeSeason } from './testing/fakePlayer';
+import { fakePlayer, fakeSeason } from '../../testing/fakePlayer';
 import {
   _formatNumber,
   _seasons,

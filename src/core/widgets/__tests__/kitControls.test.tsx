@@ -7,7 +7,7 @@ import { FormBadge, formBadgeLook } from '../FormBadge';
 import { PillChipsRow } from '../PillChipsRow';
 import { PrimaryButton } from '../PrimaryButton';
 import { ScreenHeader } from '../ScreenHeader';
-import { installRecordingHaptics } from '../testing/recordingHaptics';
+import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 
 let haptics: ReturnType<typeof installRecordingHaptics>;
 beforeEach(() => {

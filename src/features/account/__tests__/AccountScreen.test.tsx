@@ -3,14 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '../../../core/services/navigation';
 import { AuthSession } from '../../../core/services/authSession';
 import { InMemorySecretStore } from '../../../core/services/secretStoreInMemory';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
-import { installRecordingHaptics } from '../../../core/widgets/testing/recordingHaptics';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
+import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import { authProvider } from '../../../data/repositories/providers';
-import {
-  FakeMemberRepository,
-  fakeCard,
-  fakeProfile,
-} from '../../membership/testing/FakeMemberRepository';
+import { FakeMemberRepository, fakeCard, fakeProfile } from '../../../testing/FakeMemberRepository';
 import { AccountScreen, logoutTexts } from '../AccountScreen';
 
 class AccountRepository extends FakeMemberRepository {

@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import { AppNavigator } from '../../../core/services/navigation';
 import { AuthSession } from '../../../core/services/authSession';
 import { InMemorySecretStore } from '../../../core/services/secretStoreInMemory';
-import { deferred } from '../../../core/testing/deferred';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { deferred } from '../../../testing/deferred';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppColors } from '../../../core/theme/appTheme';
-import { installRecordingHaptics } from '../../../core/widgets/testing/recordingHaptics';
+import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import type { LoginResult } from '../../../data/models/auth';
 import { authProvider } from '../../../data/repositories/providers';
-import { FakeMemberRepository, fakeProfile } from '../../membership/testing/FakeMemberRepository';
+import { FakeMemberRepository, fakeProfile } from '../../../testing/FakeMemberRepository';
 import { LoginScreen } from '../LoginScreen';
 import { loginTexts, toAsciiDigits } from '../loginForm';
 

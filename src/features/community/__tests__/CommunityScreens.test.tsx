@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppNavigator } from '../../../core/services/navigation';
 import { AuthSession } from '../../../core/services/authSession';
 import { InMemorySecretStore } from '../../../core/services/secretStoreInMemory';
-import { deferred } from '../../../core/testing/deferred';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { deferred } from '../../../testing/deferred';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { communitiesProvider } from '../../../data/repositories/providers';
 import { CommunityDetailsScreen } from '../CommunityDetailsScreen';
 import { CommunityScreen } from '../CommunityScreen';
@@ -12,7 +12,7 @@ import {
   fakeCommunity,
   fakeDetails,
   FakeCommunityRepository,
-} from '../testing/FakeCommunityRepository';
+} from '../../../testing/FakeCommunityRepository';
 
 const loggedIn = () => AuthSession._resetForTests(new InMemorySecretStore({ auth_token: 't0k' }));
 const guest = () => AuthSession._resetForTests(new InMemorySecretStore());

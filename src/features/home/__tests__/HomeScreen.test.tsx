@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { useState } from 'react';
 
 import { AppNavigator } from '../../../core/services/navigation';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppDurations } from '../../../core/theme/appTheme';
 import { setPreferenceStore } from '../../../core/services/preferences';
 import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
@@ -14,13 +14,13 @@ import type { NotificationModel } from '../../../data/models/notification';
 import type { PlayerModel } from '../../../data/models/player';
 import type { ReelModel } from '../../../data/models/reel';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
-import { createFakeFetch } from '../../../data/repositories/fakeFetch';
+import { createFakeFetch } from '../../../testing/fakeFetch';
 import {
   clubCompetitor,
   fakeCompetitor,
   fakeGame,
   fakeSettings,
-} from '../../../data/repositories/matchFakes';
+} from '../../../testing/matchFakes';
 import {
   matchesProvider,
   newsProvider,
@@ -31,9 +31,9 @@ import {
   repositoryProvider,
 } from '../../../data/repositories/providers';
 import { Scores365Repository } from '../../../data/repositories/scores365Repository';
-import { deferred } from '../../news/testing/FakeNewsRepository';
-import { fakeNews } from '../../news/testing/fakeNews';
-import { fakePlayer } from '../../players/testing/fakePlayer';
+import { deferred } from '../../../testing/FakeNewsRepository';
+import { fakeNews } from '../../../testing/fakeNews';
+import { fakePlayer } from '../../../testing/fakePlayer';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
 import { HomeScreen, refreshHome } from '../HomeScreen';
 

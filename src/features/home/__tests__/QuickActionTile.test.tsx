@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
 import { routeNames } from '../../../app/routes';
-import { installRecordingHaptics } from '../../../core/widgets/testing/recordingHaptics';
+import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import { _QuickActions, _QuickLinks, homeQuickActions, moreQuickLinks } from '../QuickActionTile';
 
 afterEach(() => jest.restoreAllMocks());

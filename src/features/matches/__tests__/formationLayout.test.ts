@@ -1,5 +1,5 @@
 import { _mapLineupPlayer, TeamLineup, type LineupPlayer } from '../../../data/models/lineup';
-import { fakeLineupEntry } from '../../../data/repositories/matchFakes';
+import { fakeLineupEntry } from '../../../testing/matchFakes';
 import { buildRows, columnReferenceX, placeChips, rowReferenceY } from '../formationLayout';
 
 /** A player named after its position code and a running number, e.g. "D3". */

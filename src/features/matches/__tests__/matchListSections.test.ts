@@ -4,7 +4,7 @@ import {
   fakeCompetitor,
   fakeGame,
   fakeSettings,
-} from '../../../data/repositories/matchFakes';
+} from '../../../testing/matchFakes';
 import type { JsonObject } from '../../../data/models/json';
 import { matchListSections, matchRowTitle } from '../matchListSections';
 

@@ -12,10 +12,10 @@ import {
   fakeGame,
   fakeLineupEntry,
   fakeSettings,
-} from '../../../data/repositories/matchFakes';
-import { pullToRefresh } from '../../../core/testing/pullToRefresh';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
-import { fakePlayer } from '../../players/testing/fakePlayer';
+} from '../../../testing/matchFakes';
+import { pullToRefresh } from '../../../testing/pullToRefresh';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
+import { fakePlayer } from '../../../testing/fakePlayer';
 import { LiveScreen } from '../LiveScreen';
 import { MatchDetailsScreen } from '../MatchDetailsScreen';
 import { MatchesScreen } from '../MatchesScreen';

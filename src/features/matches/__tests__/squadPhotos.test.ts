@@ -1,6 +1,6 @@
 import { _mapLineupPlayer, TeamLineup } from '../../../data/models/lineup';
-import { fakeLineupEntry } from '../../../data/repositories/matchFakes';
-import { fakePlayer } from '../../players/testing/fakePlayer';
+import { fakeLineupEntry } from '../../../testing/matchFakes';
+import { fakePlayer } from '../../../testing/fakePlayer';
 import { _matchSquadPlayer, normalizeArabicName, _withSquadPhotos } from '../squadPhotos';
 
 const lineupPlayer = (title: string, playerNumber: number | null = null, image = '') =>

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../core/services/navigation';
 import { AuthSession } from '../../../core/services/authSession';
 import { InMemorySecretStore } from '../../../core/services/secretStoreInMemory';
-import { deferred } from '../../../core/testing/deferred';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { deferred } from '../../../testing/deferred';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { ErrorStateTexts } from '../../../core/widgets';
-import { installRecordingHaptics } from '../../../core/widgets/testing/recordingHaptics';
+import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import type { MemberProfile } from '../../../data/models/auth';
 import { MembershipScreen } from '../MembershipScreen';
 import { membershipTexts } from '../membershipFormat';
@@ -15,7 +15,7 @@ import {
   fakeCard,
   fakeProfile,
   fakeTier,
-} from '../testing/FakeMemberRepository';
+} from '../../../testing/FakeMemberRepository';
 
 const tiers = [
   fakeTier({ id: 1, name: 'العضوية الفضية', price: 500, benefits: ['', '   ', 'خصم المتجر'] }),

@@ -6,7 +6,7 @@ import {
   qrPayloadOf,
   tierColor,
 } from '../membershipFormat';
-import { fakeCard } from '../testing/FakeMemberRepository';
+import { fakeCard } from '../../../testing/FakeMemberRepository';
 
 describe('tierColor', () => {
   test.each([

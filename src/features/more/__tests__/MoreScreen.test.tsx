@@ -3,7 +3,7 @@ import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { moreMenu } from '../moreMenu';
 import { MoreScreen } from '../MoreScreen';

@@ -3,10 +3,10 @@ import { createStore, Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../../core/services/navigation';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { MuseumCategory } from '../../../data/models/museum';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
-import { createFakeFetch } from '../../../data/repositories/fakeFetch';
+import { createFakeFetch } from '../../../testing/fakeFetch';
 import { repositoryProvider } from '../../../data/repositories/providers';
 import { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import { MuseumItemsScreen } from '../MuseumItemsScreen';

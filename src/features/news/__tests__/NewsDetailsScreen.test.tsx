@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ShareService, ShareTexts } from '../../../core/services/share';
-import { recordSharesPerTest } from '../../../core/testing/recordingShareSheet';
+import { recordSharesPerTest } from '../../../testing/recordingShareSheet';
 import * as likeState from '../../shared/likeState';
 import type { NewsModel } from '../../../data/models/news';
 import { newsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../NewsDetailsScreen';
-import { fakeNews } from '../testing/fakeNews';
-import { deferred, FakeNewsRepository } from '../testing/FakeNewsRepository';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
-import { unnamedButtons } from '../../../core/testing/tapTargets';
+import { fakeNews } from '../../../testing/fakeNews';
+import { deferred, FakeNewsRepository } from '../../../testing/FakeNewsRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
+import { unnamedButtons } from '../../../testing/tapTargets';
 
 const likeLabel = () => screen.getByTestId('news-like-label');
 const isDisabled = (testID: string) =>

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
 import { NewsScreen } from '../NewsScreen';
-import { fakeNews } from '../testing/fakeNews';
-import { FakeNewsRepository } from '../testing/FakeNewsRepository';
-import { pullToRefresh } from '../../../core/testing/pullToRefresh';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { fakeNews } from '../../../testing/fakeNews';
+import { FakeNewsRepository } from '../../../testing/FakeNewsRepository';
+import { pullToRefresh } from '../../../testing/pullToRefresh';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 
 const renderScreen = (repository: FakeNewsRepository) =>
   renderWithRepository(repository, <NewsScreen />);

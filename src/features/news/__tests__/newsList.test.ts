@@ -1,5 +1,5 @@
 import { _matches, buildNewsList } from '../newsList';
-import { fakeNews } from '../testing/fakeNews';
+import { fakeNews } from '../../../testing/fakeNews';
 
 describe('_matches', () => {
   const item = fakeNews({ title: 'فوز الفريق', category: 'zuzodaz', excerpt: 'Hat-trick للمهاجم' });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppDurations } from '../../../core/theme/appTheme';
 import type { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
-import type { FakeReply } from '../../../data/repositories/fakeFetch';
+import type { FakeReply } from '../../../testing/fakeFetch';
 import {
   fakeNotificationJson,
   freshSeenStore,

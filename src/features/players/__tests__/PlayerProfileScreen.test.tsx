@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking } from 'react-native';
 
 import { ShareService, ShareTexts } from '../../../core/services/share';
-import { recordSharesPerTest } from '../../../core/testing/recordingShareSheet';
-import { unnamedButtons } from '../../../core/testing/tapTargets';
+import { recordSharesPerTest } from '../../../testing/recordingShareSheet';
+import { unnamedButtons } from '../../../testing/tapTargets';
 import type { PlayerModel } from '../../../data/models/player';
 import { PlayerProfileScreen } from '../PlayerProfileScreen';
-import { fakePlayer, fakeSeason } from '../testing/fakePlayer';
+import { fakePlayer, fakeSeason } from '../../../testing/fakePlayer';
 
 const captain = fakePlayer({
   id: 4,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PlayerStatsView } from '../PlayerStatsView';
-import { fakePlayer, fakeSeason } from '../testing/fakePlayer';
+import { fakePlayer, fakeSeason } from '../../../testing/fakePlayer';
 
 const threeSeasons = [
   fakeSeason({ season: '2024/2025', matches: 30, minutes: 3150, averageRating: 7 }),

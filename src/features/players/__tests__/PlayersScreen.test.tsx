@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
-import { pullToRefresh } from '../../../core/testing/pullToRefresh';
-import { unnamedButtons } from '../../../core/testing/tapTargets';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { pullToRefresh } from '../../../testing/pullToRefresh';
+import { unnamedButtons } from '../../../testing/tapTargets';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import type { PlayerModel } from '../../../data/models/player';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
-import { createFakeFetch } from '../../../data/repositories/fakeFetch';
+import { createFakeFetch } from '../../../testing/fakeFetch';
 import { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import { PlayersScreen } from '../PlayersScreen';
-import { fakePlayer } from '../testing/fakePlayer';
+import { fakePlayer } from '../../../testing/fakePlayer';
 
 const squad = [
   fakePlayer({ id: 1, name: 'علي الحارس', position: 'حارس مرمى', positionGroup: 'goalkeeper' }),

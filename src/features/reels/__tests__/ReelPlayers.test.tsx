@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { DirectVideo } from '../ReelVideo';
 import { YoutubeVideo } from '../ReelYoutube';
-import { fakeVideoPlayers } from '../testing/fakeExpoVideo';
-import { fakeWebView } from '../testing/fakeWebView';
+import { fakeVideoPlayers } from '../../../testing/fakeExpoVideo';
+import { fakeWebView } from '../../../testing/fakeWebView';
 
 describe('YoutubeVideo in the web view', () => {
   beforeEach(() => fakeWebView.reset());

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ShareService, type ShareSheet } from '../../../core/services/share';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
-import { deferred } from '../../news/testing/FakeNewsRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
+import { deferred } from '../../../testing/FakeNewsRepository';
 import { heartOpacity, heartScale, heartShift, heartTilt } from '../flyingHeart';
 import { _ReelView, doubleTapMs, type ReelViewProps } from '../ReelView';
-import { fakeReel, FakeReelsRepository } from '../testing/fakeReels';
+import { fakeReel, FakeReelsRepository } from '../../../testing/fakeReels';
 
 let shared: string[];
 let previousSheet: ShareSheet;

@@ -4,12 +4,12 @@ import { Dimensions, Pressable, View } from 'react-native';
 
 import { setPreferenceStore } from '../../../core/services/preferences';
 import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { JsonTypeError } from '../../../data/models/json';
 import { setInTestForTests } from '../inTest';
 import { ReelsScreen, ReelsScreenTexts } from '../ReelsScreen';
-import { fakeReel, FakeReelsRepository } from '../testing/fakeReels';
-import { fakeVideoPlayers } from '../testing/fakeExpoVideo';
+import { fakeReel, FakeReelsRepository } from '../../../testing/fakeReels';
+import { fakeVideoPlayers } from '../../../testing/fakeExpoVideo';
 
 const pageHeight = Dimensions.get('window').height;
 const ids = (...list: number[]) => list.map((id) => fakeReel({ id }));

@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../core/services/navigation';
 import { LocaleNotifier } from '../../../data/repositories/settingsProviders';
 import { preferenceStore, setPreferenceStore } from '../../../core/services/preferences';
 import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { notificationsEnabledProvider } from '../../../data/repositories/providers';
 import { LanguageScreen } from '../LanguageScreen';

@@ -1,3 +1,4 @@
+import { fakeComment } from '../../../testing/fakeComment';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,29 +7,16 @@ import { Haptics, type HapticsEngine } from '../../../core/utils/haptics';
 import { Comment } from '../../../data/models/comment';
 import { invalidate, newsCommentsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
-import { fakeNews } from '../../news/testing/fakeNews';
-import { deferred, FakeNewsRepository } from '../../news/testing/FakeNewsRepository';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
-import { minimumTouchArea, touchAreaOf, unnamedButtons } from '../../../core/testing/tapTargets';
+import { fakeNews } from '../../../testing/fakeNews';
+import { deferred, FakeNewsRepository } from '../../../testing/FakeNewsRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
+import { minimumTouchArea, touchAreaOf, unnamedButtons } from '../../../testing/tapTargets';
 import { CommentsSheet } from '../CommentsSheet';
 
 const phone = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
-
-function fakeComment(overrides: Partial<Comment> = {}): Comment {
-  return {
-    id: 1,
-    name: 'سامي',
-    body: 'تعليق أول',
-    createdAtHuman: 'منذ ساعة',
-    likesCount: 0,
-    isLiked: false,
-    replies: [],
-    ...overrides,
-  };
-}
 
 let haptics: string[];
 let previousEngine: HapticsEngine;

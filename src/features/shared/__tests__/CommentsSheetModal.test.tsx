@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { newsCommentsProvider } from '../../../data/repositories/providers';
-import { FakeNewsRepository } from '../../news/testing/FakeNewsRepository';
+import { FakeNewsRepository } from '../../../testing/FakeNewsRepository';
 import { CommentsSheetModal, dragDismisses } from '../CommentsSheetModal';
 
 /** A responder event for one finger at `y` points down the screen at `time` ms. */

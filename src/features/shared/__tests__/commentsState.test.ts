@@ -1,18 +1,6 @@
-import { Comment, CommentState } from '../../../data/models/comment';
+import { CommentState } from '../../../data/models/comment';
+import { fakeComment } from '../../../testing/fakeComment';
 import { initialOf, insertPostedComment, toggleCommentLikeLocally } from '../commentsState';
-
-function fakeComment(overrides: Partial<Comment> = {}): Comment {
-  return {
-    id: 1,
-    name: 'سامي',
-    body: 'تعليق',
-    createdAtHuman: 'الآن',
-    likesCount: 0,
-    isLiked: false,
-    replies: [],
-    ...overrides,
-  };
-}
 
 describe('toggleCommentLikeLocally', () => {
   test.each([

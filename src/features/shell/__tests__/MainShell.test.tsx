@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText, Tappable, bottomNavItems } from '../../../core/widgets';
-import { installRecordingHaptics } from '../../../core/widgets/testing/recordingHaptics';
+import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import { MainShell } from '../MainShell';
 import { ShellTab, useIsShellTabSelected } from '../shellTab';
 

@@ -4,7 +4,7 @@ import { isValidElement, type ReactElement } from 'react';
 
 import { AppNavigator } from '../../../core/services/navigation';
 import { AppColors } from '../../../core/theme/appTheme';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppSettings } from '../../../data/models/settings';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { appSettingsProvider, invalidate } from '../../../data/repositories/providers';

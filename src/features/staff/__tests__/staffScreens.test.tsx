@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { StaffModel } from '../../../data/models/staff';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { StaffDetailsScreen } from '../StaffDetailsScreen';

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ShareService, type ShareSheet } from '../../../core/services/share';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
-import { installRecordingHaptics } from '../../../core/widgets/testing/recordingHaptics';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
+import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import type { ProductModel } from '../../../data/models/store';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { storeCartProvider } from '../../../data/repositories/providers';
 import { ProductDetailsScreen } from '../ProductDetailsScreen';
-import { fakeProduct } from '../testing/fakeProduct';
+import { fakeProduct } from '../../../testing/fakeProduct';
 
 let shared: string[];
 let previousSheet: ShareSheet;

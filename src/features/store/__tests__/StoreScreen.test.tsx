@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
-import { installRecordingHaptics } from '../../../core/widgets/testing/recordingHaptics';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
+import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import type { ProductModel, StoreCategory } from '../../../data/models/store';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { storeCartProvider } from '../../../data/repositories/providers';
 import { StoreScreen } from '../StoreScreen';
-import { fakeProduct } from '../testing/fakeProduct';
+import { fakeProduct } from '../../../testing/fakeProduct';
 
 const categories: StoreCategory[] = [
   { name: 'الأطقم', icon: 'jersey' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppSettings } from '../../../data/models/settings';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { ContactScreen } from '../ContactScreen';

@@ -3,8 +3,8 @@ import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppRepository } from '../../data/repositories/appRepository';
-import { repositoryProvider } from '../../data/repositories/providers';
+import type { AppRepository } from '../data/repositories/appRepository';
+import { repositoryProvider } from '../data/repositories/providers';
 
 const phone = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,0 +1,2 @@
+// The test helpers live together in src/testing now.
+export * from '../../../testing/fakeWebView';

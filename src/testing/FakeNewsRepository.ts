@@ -1,0 +1,44 @@
+import type { Comment, PostedComment } from '../data/models/comment';
+import type { NewsModel } from '../data/models/news';
+import { OfflineAppRepository } from '../data/repositories/appRepository';
+
+export { deferred } from './deferred';
+
+/** A repository for the news screens: answers come from overridable functions; calls are recorded. */
+export class FakeNewsRepository extends OfflineAppRepository {
+  readonly calls: string[] = [];
+  news: () => Promise<readonly NewsModel[]> = async () => [];
+  content: (id: number) => Promise<readonly string[]> = async () => [];
+  like: () => Promise<boolean | undefined> = async () => undefined;
+  comments: (id: number) => Promise<readonly Comment[]> = async () => [];
+  post: (body: string, parentId?: number) => Promise<PostedComment | undefined> = async () =>
+    undefined;
+
+  override getNews() {
+    this.calls.push('getNews');
+    return this.news();
+  }
+  override getNewsContent(id: number) {
+    this.calls.push(`getNewsContent ${id}`);
+    return this.content(id);
+  }
+  override toggleNewsLike(id: number) {
+    this.calls.push(`toggleNewsLike ${id}`);
+    return this.like();
+  }
+  override async registerNewsShare(id: number) {
+    this.calls.push(`registerNewsShare ${id}`);
+  }
+  override getNewsComments(id: number) {
+    this.calls.push(`getNewsComments ${id}`);
+    return this.comments(id);
+  }
+  override addNewsComment(id: number, body: string, options?: { readonly parentId?: number }) {
+    this.calls.push(`addNewsComment ${id} ${body} ${options?.parentId ?? '-'}`);
+    return this.post(body, options?.parentId);
+  }
+  override async toggleNewsCommentLike(id: number) {
+    this.calls.push(`toggleNewsCommentLike ${id}`);
+    return true;
+  }
+}

@@ -186,6 +186,8 @@ export function glow(color: string, opacity: number, offsetY: number, blur: numb
 export const AppDurations = {
   themeChange: 200,
   crossFade: 300,
+  /** A screen's tab content changing (match details, player profile). */
+  tabFade: 260,
   chip: 220,
   tabPill: 220,
   skeletonPulse: 900,

@@ -1,13 +1,2 @@
-import { useEffect, useRef, type RefObject } from 'react';
-
-/** Whether the view is still on screen, for results that arrive after it may have closed. */
-export function useMountedRef(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+// The mounted check belongs to the kit, with the other view helpers.
+export { useMountedRef } from '../widgets/useMountedRef';

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '../providers/asyncValue';
 import { AppDurations } from '../theme/appTheme';
-import { useNativeDriver } from './animation';
+import { useCrossFade } from './CrossFade';
 import { ErrorState } from './ErrorState';
 import { ListSkeleton } from './ListSkeleton';
 import { RefreshableView } from './RefreshableView';
@@ -33,17 +33,12 @@ export function shownState<T>(
 
 type ShownState<T> = ReturnType<typeof shownState<T>>;
 
-type Shown<T> = {
-  readonly state: ShownState<T>;
-  /** The view still fading out after a change of view, and which change it belongs to. */
-  readonly outgoing: { readonly state: ShownState<T>; readonly change: number } | undefined;
-  readonly changes: number;
-};
-
 function sameView<T>(a: ShownState<T>, b: ShownState<T>): boolean {
   if (a.kind !== b.kind) return false;
   return a.kind !== 'data' || (b.kind === 'data' && Object.is(a.value, b.value));
 }
+
+const sameKind = <T,>(a: ShownState<T>, b: ShownState<T>) => a.kind === b.kind;
 
 /** Shows loading, error or data, cross-fading for 300 ms when the shown view changes. */
 export function AsyncView<T>({
@@ -54,41 +49,17 @@ export function AsyncView<T>({
   refreshable,
   fill = true,
 }: AsyncViewProps<T>) {
-  const state = shownState(value);
-  const [shown, setShown] = useState<Shown<T>>(() => ({ state, outgoing: undefined, changes: 0 }));
-  // Noted while rendering, so the view leaving the screen keeps its place in the same commit.
-  if (!sameView(shown.state, state)) {
-    setShown(
-      shown.state.kind === state.kind
-        ? { ...shown, state }
-        : {
-            state,
-            outgoing: { state: shown.state, change: shown.changes + 1 },
-            changes: shown.changes + 1,
-          },
-    );
-  }
-
-  const [fade] = useState(() => new Animated.Value(1));
-  const change = shown.outgoing?.change;
-  useLayoutEffect(() => {
-    if (change === undefined) return;
-    fade.setValue(0);
-    const animation = Animated.timing(fade, {
-      toValue: 1,
-      duration: AppDurations.crossFade,
-      easing: Easing.linear,
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished) {
-        setShown((current) =>
-          current.outgoing?.change === change ? { ...current, outgoing: undefined } : current,
-        );
-      }
-    });
-    return () => animation.stop();
-  }, [change, fade]);
+  const {
+    current,
+    outgoing: leaving,
+    fade,
+    fadeOut,
+  } = useCrossFade(shownState(value), {
+    duration: AppDurations.crossFade,
+    same: sameView,
+    sameView: sameKind,
+  });
+  const state = current.value;
 
   const viewOf = (shownView: ShownState<T>) =>
     shownView.kind === 'error' ? (
@@ -107,8 +78,7 @@ export function AsyncView<T>({
 
   // Each layer is keyed by its kind of view, so the one fading out is the very view that was
   // on screen (its players and marks are not started again), not a new copy of it.
-  const outgoing =
-    shown.outgoing && shown.outgoing.state.kind !== state.kind ? shown.outgoing.state : undefined;
+  const outgoing = leaving && leaving.value.kind !== state.kind ? leaving.value : undefined;
   return (
     <View style={fill ? styles.fill : undefined}>
       <Animated.View
@@ -122,10 +92,7 @@ export function AsyncView<T>({
           key={outgoing.kind}
           pointerEvents="none"
           testID="async-view-outgoing"
-          style={[
-            StyleSheet.absoluteFill,
-            { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
-          ]}
+          style={[StyleSheet.absoluteFill, { opacity: fadeOut }]}
         >
           {viewOf(outgoing)}
         </Animated.View>

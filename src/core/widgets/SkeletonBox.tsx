@@ -1,34 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type DimensionValue } from 'react-native';
+import { Animated, type DimensionValue } from 'react-native';
 
 import { AppColors, AppDurations } from '../theme/appTheme';
-import { useNativeDriver } from './animation';
+import { usePulse } from './animation';
 
 export type SkeletonBoxProps = { height: number; radius?: number; width?: DimensionValue };
 
 /** A pulsing placeholder box; the pulse stops when the box goes away. */
 export function SkeletonBox({ height, radius = 12, width = '100%' }: SkeletonBoxProps) {
-  const [opacity] = useState(() => new Animated.Value(0.35));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 0.8,
-          duration: AppDurations.skeletonPulse,
-          easing: Easing.linear,
-          useNativeDriver,
-        }),
-        Animated.timing(opacity, {
-          toValue: 0.35,
-          duration: AppDurations.skeletonPulse,
-          easing: Easing.linear,
-          useNativeDriver,
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const opacity = usePulse({ from: 0.35, to: 0.8, halfPeriod: AppDurations.skeletonPulse });
   return (
     <Animated.View
       testID="skeleton-box"

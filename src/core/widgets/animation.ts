@@ -35,3 +35,32 @@ export function useToggleProgress(
   }, [on, progress, duration, easing, native]);
   return progress;
 }
+
+type PulseOptions = {
+  /** The two opacities the value swings between, starting at `from`. */
+  from: number;
+  to: number;
+  /** Each half of the swing. */
+  halfPeriod: number;
+  easing?: EasingFunction;
+  native?: boolean;
+};
+
+/** An endless swing between two values, running for the view's life (skeletons, live dots). */
+export function usePulse({
+  from,
+  to,
+  halfPeriod,
+  easing = Easing.linear,
+  native = useNativeDriver,
+}: PulseOptions): Animated.Value {
+  const [value] = useState(() => new Animated.Value(from));
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(value, { toValue, duration: halfPeriod, easing, useNativeDriver: native });
+    const pulse = Animated.loop(Animated.sequence([step(to), step(from)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [value, from, to, halfPeriod, easing, native]);
+  return value;
+}

@@ -4,6 +4,7 @@ export { AppImage } from './AppImage';
 export { AppRefresh } from './AppRefresh';
 export { AppBottomNav, bottomNavItems, type BottomNavItem } from './AppBottomNav';
 export { AppText } from './AppText';
+export { TabCrossFade, useCrossFade, type CrossFadeLayers } from './CrossFade';
 export { AppTextInput } from './AppTextInput';
 export { AsyncListView } from './AsyncListView';
 export { AsyncView, shownState } from './AsyncView';
@@ -41,4 +42,4 @@ export {
   useGridTile,
   type TileSize,
 } from './TwoColumnGrid';
-export { easeOut, useNativeDriver, useToggleProgress } from './animation';
+export { easeOut, useNativeDriver, usePulse, useToggleProgress } from './animation';

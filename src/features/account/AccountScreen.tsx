@@ -15,7 +15,7 @@ import {
   textStyle,
 } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
-import { useMountedRef } from '../../core/utils/useMountedRef';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 import {
   AppIcon,
   AppRefresh,

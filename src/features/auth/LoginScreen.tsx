@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -20,6 +20,7 @@ import {
   type AppIconName,
 } from '../../core/widgets';
 import { checkLogin, loginTexts, type LoginErrors } from './loginForm';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 // The social buttons' colours are the providers' own brand colours, not the app's palette.
 const googleLabel = '#1F1F1F';
@@ -38,13 +39,7 @@ export function LoginScreen() {
   const [submitting, setSubmitting] = useState(false);
   // A second tap can come before the button re-renders without its action.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const { show } = snackBar;
   const _submit = useCallback(async () => {
@@ -65,7 +60,7 @@ export function LoginScreen() {
       Haptics.selection();
       show(error, { danger: true });
     }
-  }, [identifier, password, notifier, show]);
+  }, [identifier, password, notifier, mounted, show]);
 
   return (
     <ScreenScaffold>

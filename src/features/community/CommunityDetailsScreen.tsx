@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -36,6 +36,7 @@ import {
   repositoryProvider,
 } from '../../data/repositories/providers';
 import { CommunityLogo } from './CommunityLogo';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 export const CommunityDetailsTexts = {
   loadFailed: 'تعذر تحميل بيانات المجتمع',
@@ -63,13 +64,7 @@ export function CommunityDetailsScreen({ community }: { community: CommunityMode
   const snackBar = useSnackBar();
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const retry = useCallback(() => invalidate(provider), [invalidate, provider]);
 
@@ -102,7 +97,7 @@ export function CommunityDetailsScreen({ community }: { community: CommunityMode
         snackBar.show(message);
       }
     },
-    [community.id, invalidate, provider, snackBar, store],
+    [community.id, invalidate, mounted, provider, snackBar, store],
   );
 
   return (

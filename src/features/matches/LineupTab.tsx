@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -27,6 +27,7 @@ import { matchLineupsProvider, playersProvider } from '../../data/repositories/p
 import { FormationPitch } from './FormationPitch';
 import { MatchColors } from './matchColors';
 import { _matchSquadPlayer, _withSquadPhotos } from './squadPhotos';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 const notAnnounced = 'التشكيلة لم تُعلن بعد';
 export const profileUnavailableMessage = 'الملف الشخصي متاح للاعبي zuzodaz حالياً';
@@ -153,13 +154,7 @@ const _TeamLineup = function TeamLineup({ lineup, name, color, onPlayerTap }: Te
  */
 function useOpenPlayerProfile(showMessage: (message: string) => void) {
   const store = useStore();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shownRef = useMountedRef();
   return useCallback(
     async (player: LineupPlayer) => {
       Haptics.selection();
@@ -169,12 +164,12 @@ function useOpenPlayerProfile(showMessage: (message: string) => void) {
       } catch {
         squad = [];
       }
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       const squadPlayer = _matchSquadPlayer(squad, player);
       if (squadPlayer) AppNavigator.pushNamed('/player-profile', squadPlayer);
       else showMessage(profileUnavailableMessage);
     },
-    [store, showMessage],
+    [shownRef, showMessage, store],
   );
 }
 

@@ -26,6 +26,7 @@ import {
   SmartImage,
   Tappable,
   useNativeDriver,
+  usePulse,
   useToggleProgress,
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
@@ -234,28 +235,10 @@ export const _Waveform = function Waveform({ active }: { active: boolean }) {
   );
 };
 
+const dotEasing = Easing.inOut(Easing.quad);
+
 export const _PulsingDot = function PulsingDot() {
-  const [opacity] = useState(() => new Animated.Value(0.4));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: 800,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.timing(opacity, {
-          toValue: 0.4,
-          duration: 800,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const opacity = usePulse({ from: 0.4, to: 1, halfPeriod: 800, easing: dotEasing });
   return <Animated.View style={[styles.dot, { opacity }]} testID="pulsing-dot" />;
 };
 

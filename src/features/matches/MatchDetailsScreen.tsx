@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, textStyle, withOpacity } from '../../core/theme/appTheme';
 import { useInvalidate } from '../../core/providers/useInvalidate';
@@ -14,7 +14,7 @@ import {
   ScreenHeader,
   ScreenScaffold,
   SmartImage,
-  useNativeDriver,
+  TabCrossFade,
   useSnackBar,
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
@@ -24,7 +24,6 @@ import { _OverviewTab, previousMatchesFilter } from './OverviewTab';
 
 export const matchDetailsTabLabels = ['نظرة عامة', 'التشكيلة', 'الأحداث'] as const;
 
-const tabFadeMs = 260;
 const snackBarMs = 2000;
 
 /** One match: the stadium card, then its overview, line-ups or events. */
@@ -63,70 +62,13 @@ export function MatchDetailsScreen({ match }: { match: MatchModel }) {
               onSelect={setSelectedTab}
             />
           </View>
-          <_TabCrossFade tab={selectedTab} renderTab={renderTab} />
+          <TabCrossFade tab={selectedTab}>{renderTab}</TabCrossFade>
         </ScrollView>
       </AppRefresh>
       {snackBar.element}
     </ScreenScaffold>
   );
 }
-
-type _TabEntry = { readonly tab: number; readonly serial: number };
-
-/**
- * The chosen tab fades in while the one left fades out over it. Every choice gets its own key,
- * so the tab fading out stays the same view and a tab chosen again is always built anew.
- */
-const _TabCrossFade = function TabCrossFade({
-  tab,
-  renderTab,
-}: {
-  tab: number;
-  renderTab: (tab: number) => ReactNode;
-}) {
-  const [shown, setShown] = useState<_TabEntry>({ tab, serial: 0 });
-  const [outgoing, setOutgoing] = useState<_TabEntry | undefined>(undefined);
-  const [fade] = useState(() => new Animated.Value(1));
-  if (shown.tab !== tab) {
-    setOutgoing(shown);
-    setShown({ tab, serial: shown.serial + 1 });
-  }
-
-  // Before the first frame of the new tab, so it never flashes in at full strength.
-  useLayoutEffect(() => {
-    if (outgoing === undefined) return;
-    fade.setValue(0);
-    const animation = Animated.timing(fade, {
-      toValue: 1,
-      duration: tabFadeMs,
-      easing: Easing.inOut(Easing.quad),
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setOutgoing(undefined);
-    });
-    return () => animation.stop();
-  }, [outgoing, fade]);
-
-  const fadeOut = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  return (
-    <View>
-      {outgoing !== undefined ? (
-        <Animated.View
-          key={outgoing.serial}
-          pointerEvents="none"
-          style={[styles.outgoing, { opacity: fadeOut }]}
-          testID="tab-outgoing"
-        >
-          {renderTab(outgoing.tab)}
-        </Animated.View>
-      ) : null}
-      <Animated.View key={shown.serial} style={{ opacity: fade }}>
-        {renderTab(shown.tab)}
-      </Animated.View>
-    </View>
-  );
-};
 
 export const _StadiumCard = function StadiumCard({ match }: { match: MatchModel }) {
   const score =
@@ -177,7 +119,6 @@ const _EventsTab = function EventsTab() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   tabs: { marginTop: 18 },
-  outgoing: { position: 'absolute', top: 0, start: 0, end: 0 },
   stadium: {
     marginHorizontal: 16,
     borderRadius: 24,

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useStore } from 'jotai';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -58,6 +58,7 @@ import {
   qrPayloadOf,
   tierColor,
 } from './membershipFormat';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 const goldGradient: AppGradient = {
   colors: [AppColors.goldLight, AppColors.gold, AppColors.goldDark],
@@ -142,13 +143,7 @@ const _ChooseTierView = function ChooseTierView({ profile, onMessage }: ChooseTi
   const store = useStore();
   const invalidate = useInvalidate();
   const [subscribingTierId, setSubscribingTierId] = useState<number | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const _subscribe = useCallback(
     async (tier: MembershipTier) => {
@@ -163,7 +158,7 @@ const _ChooseTierView = function ChooseTierView({ profile, onMessage }: ChooseTi
       }
       onMessage(message ?? membershipTexts.subscribed + tier.name);
     },
-    [store, invalidate, onMessage],
+    [store, mounted, onMessage, invalidate],
   );
 
   return (

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,6 +44,7 @@ import {
   shareText,
 } from './articleState';
 import { flipLike, reconcileLike, type LikeState } from '../shared/likeState';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 export const NewsDetailsTexts = {
   readingTime: 'دقيقتا قراءة',
@@ -66,13 +67,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
   const store = useStore();
   const insets = useSafeAreaInsets();
   const snack = useSnackBar({ bottom: insets.bottom + 16 });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shownRef = useMountedRef();
 
   const [saved, setSaved] = useState(false);
   const [like, setLike] = useState<LikeState>(() => ({ liked: news.isLiked, likeDelta: 0 }));
@@ -99,7 +94,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
       .toggleNewsLike(news.id)
       .then(
         (answer) => {
-          if (shown.current) setLike((current) => reconcileLike(current, answer));
+          if (shownRef.current) setLike((current) => reconcileLike(current, answer));
         },
         () => undefined,
       )
@@ -139,9 +134,9 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     [store],
   );
   const commentPosted = useCallback(() => {
-    if (shown.current) setCommentDelta((count) => count + 1);
+    if (shownRef.current) setCommentDelta((count) => count + 1);
     invalidate(store, newsProvider);
-  }, [store]);
+  }, [shownRef, store]);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
   return (

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareService } from '../../core/services/share';
@@ -12,8 +12,8 @@ import {
   textStyle,
   withOpacity,
 } from '../../core/theme/appTheme';
-import { useNativeDriver } from '../../core/widgets/animation';
 import { AppText } from '../../core/widgets/AppText';
+import { TabCrossFade } from '../../core/widgets/CrossFade';
 import { NavyCard } from '../../core/widgets/NavyCard';
 import { PillChipsRow } from '../../core/widgets/PillChipsRow';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
@@ -34,8 +34,6 @@ import { _AchievementsTab, _BioTab, _MoreTab } from './playerProfileTabs';
 import { PlayerStatsView } from './PlayerStatsView';
 
 export const profileTabLabels = ['نبذة', 'الإحصائيات', 'الإنجازات', 'المزيد'] as const;
-
-const tabFadeMs = 260;
 
 /** One player's page; it shows only what its record holds and loads nothing. */
 export function PlayerProfileScreen({ player }: { player: PlayerModel }) {
@@ -90,67 +88,6 @@ function tabContent(player: PlayerModel, tab: number): ReactNode {
     default:
       return <_BioTab player={player} />;
   }
-}
-
-/** A shown tab and the change that brought it in, which is its key. */
-type ShownTab = { tab: number; change: number };
-type CrossFadeState = { current: ShownTab; outgoing: ShownTab | undefined };
-
-/**
- * Fades the newly chosen tab in over the one being left. Each showing of a tab is keyed by the
- * change that brought it in, so the tab being left keeps its state while it fades, and a tab
- * chosen again, even mid-fade, starts afresh.
- */
-function TabCrossFade({ tab, children }: { tab: number; children: (tab: number) => ReactNode }) {
-  const [state, setState] = useState<CrossFadeState>({
-    current: { tab, change: 0 },
-    outgoing: undefined,
-  });
-  // Decided while rendering, so the tab being left never unmounts before its fade starts.
-  if (state.current.tab !== tab) {
-    setState({ current: { tab, change: state.current.change + 1 }, outgoing: state.current });
-  }
-  const [fade] = useState(() => new Animated.Value(1));
-
-  const changes = state.current.change;
-  useEffect(() => {
-    if (changes === 0) return;
-    fade.setValue(0);
-    const animation = Animated.timing(fade, {
-      toValue: 1,
-      duration: tabFadeMs,
-      easing: Easing.inOut(Easing.quad),
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished) {
-        setState((now) => (now.current.change === changes ? { ...now, outgoing: undefined } : now));
-      }
-    });
-    return () => animation.stop();
-  }, [changes, fade]);
-
-  const leaving = state.outgoing !== undefined;
-  const fadeOut = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  return (
-    <View>
-      {[state.current, ...(state.outgoing ? [state.outgoing] : [])].map((shown) => {
-        const isCurrent = shown === state.current;
-        return (
-          <Animated.View
-            key={shown.change}
-            pointerEvents={isCurrent ? 'auto' : 'none'}
-            aria-hidden={!isCurrent}
-            style={
-              isCurrent ? { opacity: leaving ? fade : 1 } : [styles.leaving, { opacity: fadeOut }]
-            }
-          >
-            {children(shown.tab)}
-          </Animated.View>
-        );
-      })}
-    </View>
-  );
 }
 
 const heroPanelHeight = 280;
@@ -283,7 +220,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32, gap: 14 },
   section: { marginHorizontal: 16 },
   tabBody: { paddingHorizontal: 16, paddingTop: 2 },
-  leaving: { position: 'absolute', top: 0, start: 0, end: 0 },
   heroPanel: {
     height: heroPanelHeight,
     borderTopLeftRadius: 24,

@@ -29,6 +29,7 @@ import { ReelOptionsSheet } from './ReelOptionsSheet';
 import { reelShareText } from './reelShare';
 import { DirectVideo } from './ReelVideo';
 import { YoutubeVideo } from './ReelYoutube';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 export const ReelViewTexts = {
   title: 'الريلز',
@@ -71,13 +72,7 @@ export const _ReelView = memo(function ReelView({
 }: ReelViewProps) {
   const store = useStore();
   const insets = useSafeAreaInsets();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const [player] = useState(() => playerFor(reel));
   const [like, setLike] = useState<LikeState>(() => ({ liked: reel.isLiked, likeDelta: 0 }));
@@ -113,7 +108,7 @@ export const _ReelView = memo(function ReelView({
         },
         () => undefined,
       );
-  }, [repository, reel.id]);
+  }, [repository, reel.id, shown]);
 
   const share = useCallback(() => {
     Haptics.selection();
@@ -183,7 +178,7 @@ export const _ReelView = memo(function ReelView({
   );
   const commentPosted = useCallback(() => {
     if (shown.current) setCommentDelta((count) => count + 1);
-  }, []);
+  }, [shown]);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
   const closeOptions = useCallback(() => setOptionsOpen(false), []);
 

@@ -241,14 +241,20 @@ describe('MatchDetailsScreen', () => {
       expect(screen.queryByTestId('tab-outgoing')).toBeNull();
 
       await fireEvent.press(screen.getByText('الأحداث'));
-      const outgoing = screen.getByTestId('tab-outgoing');
-      expect(within(outgoing).getByText('آخر 5 مباريات للزمران')).toBeTruthy();
+      // The tab being left is neither tappable nor read out while it fades.
+      expect(screen.queryByTestId('tab-outgoing')).toBeNull();
+      const outgoing = screen.getByTestId('tab-outgoing', { includeHiddenElements: true });
+      expect(
+        within(outgoing).getByText('آخر 5 مباريات للزمران', { includeHiddenElements: true }),
+      ).toBeTruthy();
       expect(outgoing.props.pointerEvents).toBe('none');
       expect(screen.getByText('لا توجد أحداث بعد')).toBeTruthy();
 
       await act(async () => jest.advanceTimersByTime(300));
-      expect(screen.queryByTestId('tab-outgoing')).toBeNull();
-      expect(screen.queryByText('آخر 5 مباريات للزمران')).toBeNull();
+      expect(screen.queryByTestId('tab-outgoing', { includeHiddenElements: true })).toBeNull();
+      expect(
+        screen.queryByText('آخر 5 مباريات للزمران', { includeHiddenElements: true }),
+      ).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -1,9 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 
 import { AppColors } from '../theme/appTheme';
+import { useMountedRef } from './useMountedRef';
 
 export type AppRefreshProps = {
-  /** The indicator stays until this settles. */
+  /**
+   * The indicator stays until a promise it returns settles (the home pull); an action that
+   * returns nothing, such as a bare invalidation, ends it on the next tick.
+   */
   onRefresh: () => Promise<unknown> | void;
   /** One scrolling list or grid (ScrollView, FlatList, SectionList, FlashList). */
   children: ReactElement;
@@ -24,13 +28,7 @@ export const refreshIndicator = {
  */
 export function useRefreshRun(onRefresh: () => Promise<unknown> | void) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const run = useCallback(() => {
     setRefreshing(true);
@@ -38,9 +36,9 @@ export function useRefreshRun(onRefresh: () => Promise<unknown> | void) {
       .then(onRefresh)
       .catch(() => undefined)
       .finally(() => {
-        if (mounted.current) setRefreshing(false);
+        if (mountedRef.current) setRefreshing(false);
       });
-  }, [onRefresh]);
+  }, [onRefresh, mountedRef]);
 
   return { refreshing, run };
 }

@@ -139,7 +139,8 @@ export const authProvider: DataProvider<MemberProfile | undefined> = atom(
   (_get, set) => set(authBuildAtom),
 );
 
-// Keyed by the filter label; invalidated by the matches screen's refresh and retry.
+// Keyed by the filter label; invalidated by the matches screen's refresh and retry and by the
+// match details screen's pull on its overview.
 export const matchesProvider = dataFamily<string, readonly MatchModel[]>((repository, filter) =>
   repository.getMatches(filter),
 );
@@ -154,12 +155,14 @@ export const liveMatchProvider: DataProvider<MatchModel | undefined> = dataProvi
   repository.getLiveMatch(),
 );
 
-// Keyed by the very match object a screen holds; invalidated by the line-up tab's retry.
+// Keyed by the very match object a screen holds; invalidated by the line-up tab's retry and
+// the match details screen's pull on that tab.
 export const matchLineupsProvider = dataFamily<MatchModel, MatchLineups>((repository, match) =>
   repository.getMatchLineups(match),
 );
 
-// Invalidated by the news screen's refresh and retry and by the home screen.
+// Invalidated by the news screen's refresh and retry, the article screen after a like, and
+// the home screen.
 export const newsProvider: DataProvider<readonly NewsModel[]> = dataProvider((repository) =>
   repository.getNews(),
 );

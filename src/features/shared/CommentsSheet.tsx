@@ -42,6 +42,7 @@ import {
   toggleCommentLikeLocally,
   type DraftKey,
 } from './commentsState';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 export const CommentsSheetTexts = {
   title: 'التعليقات',
@@ -98,15 +99,8 @@ export function CommentsSheet({
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const draft = useRef<DraftKey | undefined>(undefined);
-  const open = useRef(true);
+  const openRef = useMountedRef();
   const input = useRef<ComponentRef<typeof AppTextInput>>(null);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   // The first data shown becomes the sheet's own list, set while rendering so every row works
   // on that one copy; later loads never replace it. While the list reloads, the list view
@@ -157,7 +151,7 @@ export function CommentsSheet({
     } catch {
       posted = undefined;
     }
-    if (!open.current) return;
+    if (!openRef.current) return;
     sendingRef.current = false;
     setSending(false);
     if (posted === undefined) {

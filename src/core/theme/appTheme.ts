@@ -91,21 +91,61 @@ export function textStyle({
   return style;
 }
 
+/**
+ * The type scale by role: every text size of the app is one of these, so a role changes in one
+ * place. Sizes a screen's design fixes exactly keep their value under their own role.
+ */
+export const AppTextSize = {
+  /** Shirt numbers and marks on the pitch. */
+  badge: 9,
+  /** Names under the pitch markers. */
+  pitchName: 9.5,
+  /** Tab labels, tiny meta lines, counters on tiles. */
+  label: 11,
+  caption: 12,
+  bodySmall: 13,
+  body: 14,
+  /** Buttons, team names, card titles. */
+  bodyLarge: 15,
+  subtitle: 16,
+  title: 17,
+  versus: 18,
+  titleLarge: 20,
+  headline: 22,
+  /** Large values: statistics, prices, card numbers. */
+  number: 24,
+  /** Screen titles of the start-up and login screens. */
+  display: 26,
+  score: 30,
+  displayLarge: 32,
+  liveScore: 40,
+  /** The shirt number drawn faintly behind a player's hero photo. */
+  backdropNumber: 220,
+} as const;
+
 /** The named text styles the kit and screens share. */
 export const AppTypography = {
-  appBarTitle: textStyle({ size: 22, weight: 800, lineHeight: 1.3 }),
-  sectionTitle: textStyle({ size: 17, weight: 700, lineHeight: 1.3 }),
-  sectionAction: textStyle({ size: 13, weight: 500, color: AppColors.brightBlue }),
-  emptyTitle: textStyle({ size: 17, weight: 700, lineHeight: 1.3 }),
-  emptyMessage: textStyle({ size: 13, color: AppColors.textMuted, lineHeight: 1.5 }),
-  button: textStyle({ size: 15, weight: 700 }),
-  body: textStyle({ size: 14, lineHeight: 1.5 }),
-  bodyMuted: textStyle({ size: 14, color: AppColors.textMuted, lineHeight: 1.5 }),
-  caption: textStyle({ size: 12, color: AppColors.textDim }),
-  chip: textStyle({ size: 13, weight: 500, color: AppColors.textMuted }),
-  tabLabel: textStyle({ size: 11, color: AppColors.textMuted }),
-  teamName: textStyle({ size: 15, weight: 700 }),
-  versus: textStyle({ size: 18, weight: 800, letterSpacing: 1 }),
+  appBarTitle: textStyle({ size: AppTextSize.headline, weight: 800, lineHeight: 1.3 }),
+  sectionTitle: textStyle({ size: AppTextSize.title, weight: 700, lineHeight: 1.3 }),
+  sectionAction: textStyle({
+    size: AppTextSize.bodySmall,
+    weight: 500,
+    color: AppColors.brightBlue,
+  }),
+  emptyTitle: textStyle({ size: AppTextSize.title, weight: 700, lineHeight: 1.3 }),
+  emptyMessage: textStyle({
+    size: AppTextSize.bodySmall,
+    color: AppColors.textMuted,
+    lineHeight: 1.5,
+  }),
+  button: textStyle({ size: AppTextSize.bodyLarge, weight: 700 }),
+  body: textStyle({ size: AppTextSize.body, lineHeight: 1.5 }),
+  bodyMuted: textStyle({ size: AppTextSize.body, color: AppColors.textMuted, lineHeight: 1.5 }),
+  caption: textStyle({ size: AppTextSize.caption, color: AppColors.textDim }),
+  chip: textStyle({ size: AppTextSize.bodySmall, weight: 500, color: AppColors.textMuted }),
+  tabLabel: textStyle({ size: AppTextSize.label, color: AppColors.textMuted }),
+  teamName: textStyle({ size: AppTextSize.bodyLarge, weight: 700 }),
+  versus: textStyle({ size: AppTextSize.versus, weight: 800, letterSpacing: 1 }),
 } as const;
 
 /** The smallest touch area of anything tappable, in both directions. */
@@ -119,23 +159,19 @@ export function touchSlop(width: number, height: number = width): Insets {
 }
 
 export const AppRadii = {
+  /** Thin bars and tracks. */
+  bar: 2,
+  tick: 3,
+  tiny: 4,
   small: 8,
   medium: 12,
+  tile: 14,
   input: 16,
+  panel: 18,
   card: 20,
   cardLarge: 24,
   sheet: 24,
   pill: 999,
-} as const;
-
-export const AppSpacing = {
-  xs: 4,
-  sm: 8,
-  md: 12,
-  lg: 16,
-  xl: 20,
-  xxl: 24,
-  xxxl: 32,
 } as const;
 
 /** A fully rounded shape of `size`. */

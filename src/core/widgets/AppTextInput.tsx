@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { AppColors, textStyle } from '../theme/appTheme';
+import { AppColors, textStyle, AppTextSize } from '../theme/appTheme';
 
-const base = { ...textStyle({ size: 14 }), textAlign: 'right' as const };
+const base = { ...textStyle({ size: AppTextSize.body }), textAlign: 'right' as const };
 
 /** The kit's text field: Tajawal, white, right to left, with the theme's hint and cursor colours. */
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, withOpacity } from '../theme/appTheme';
+import { AppColors, withOpacity, AppRadii } from '../theme/appTheme';
 import { useNativeDriver } from './animation';
 import { Tappable } from './Tappable';
 
@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   sheet: {
     backgroundColor: AppColors.navyBackground,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
+    borderTopLeftRadius: AppRadii.panel,
+    borderTopRightRadius: AppRadii.panel,
     borderTopWidth: 1,
     borderColor: AppColors.hairline,
     overflow: 'hidden',

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppRadii, textStyle, withOpacity } from '../theme/appTheme';
+import { AppColors, AppRadii, textStyle, withOpacity, AppTextSize } from '../theme/appTheme';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
 
@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 12,
   },
-  title: textStyle({ size: 17, weight: 700 }),
+  title: textStyle({ size: AppTextSize.title, weight: 700 }),
   message: {
-    ...textStyle({ size: 13, color: AppColors.textMuted, lineHeight: 1.5 }),
+    ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted, lineHeight: 1.5 }),
     marginTop: 12,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 4 },
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: AppRadii.small,
   },
-  cancel: textStyle({ size: 14, weight: 500 }),
-  confirm: textStyle({ size: 14, weight: 700 }),
+  cancel: textStyle({ size: AppTextSize.body, weight: 500 }),
+  confirm: textStyle({ size: AppTextSize.body, weight: 700 }),
 });

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppRadii, textStyle, withOpacity } from '../theme/appTheme';
+import { AppColors, AppRadii, textStyle, withOpacity, AppTextSize } from '../theme/appTheme';
 import { AppText } from './AppText';
 
 export type CountdownParts = {
@@ -80,8 +80,11 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.gold, 0.22),
   },
   number: {
-    ...textStyle({ size: 22, weight: 800, color: AppColors.goldLight }),
+    ...textStyle({ size: AppTextSize.headline, weight: 800, color: AppColors.goldLight }),
     writingDirection: 'ltr',
   },
-  label: { ...textStyle({ size: 11, weight: 500, color: AppColors.textMuted }), marginTop: 2 },
+  label: {
+    ...textStyle({ size: AppTextSize.label, weight: 500, color: AppColors.textMuted }),
+    marginTop: 2,
+  },
 });

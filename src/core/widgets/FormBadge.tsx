@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, circle, glow, textStyle } from '../theme/appTheme';
+import { AppColors, circle, glow, textStyle, AppTextSize } from '../theme/appTheme';
 import { AppText } from './AppText';
 
 export type FormBadgeLook = { color: string; letter: string; caption: string };
@@ -29,6 +29,6 @@ export function FormBadge({ win, draw }: FormBadgeProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   circle: { ...circle(34), alignItems: 'center', justifyContent: 'center' },
-  letter: textStyle({ size: 13, weight: 800 }),
+  letter: textStyle({ size: AppTextSize.bodySmall, weight: 800 }),
   caption: { ...textStyle({ size: 10.5, weight: 700 }), marginTop: 4 },
 });

@@ -1,6 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, circle, textStyle, touchSlop, withOpacity } from '../theme/appTheme';
+import {
+  AppColors,
+  circle,
+  textStyle,
+  touchSlop,
+  withOpacity,
+  AppTextSize,
+} from '../theme/appTheme';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
@@ -69,5 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.gold,
   },
-  badgeText: textStyle({ size: 11, weight: 800, color: AppColors.goldInk }),
+  badgeText: textStyle({ size: AppTextSize.label, weight: 800, color: AppColors.goldInk }),
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, textStyle } from '../theme/appTheme';
+import { AppColors, textStyle, AppTextSize } from '../theme/appTheme';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { AppText } from './AppText';
 import { DirectionalIcons } from './directional';
@@ -77,6 +77,9 @@ export function ListRow({
 
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  label: { ...textStyle({ size: 14 }), flex: 1, marginStart: 16 },
-  value: { ...textStyle({ size: 13, color: AppColors.textMuted }), marginEnd: 8 },
+  label: { ...textStyle({ size: AppTextSize.body }), flex: 1, marginStart: 16 },
+  value: {
+    ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
+    marginEnd: 8,
+  },
 });

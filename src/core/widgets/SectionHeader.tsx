@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTypography, touchSlop } from '../theme/appTheme';
+import { AppTypography, touchSlop, AppRadii } from '../theme/appTheme';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
 
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { flexShrink: 1 },
-  action: { borderRadius: 8 },
+  action: { borderRadius: AppRadii.small },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppColors, AppRadii, glow, textStyle } from '../theme/appTheme';
+import { AppColors, AppRadii, glow, textStyle, AppTextSize } from '../theme/appTheme';
 import { useNativeDriver } from './animation';
 import { AppText } from './AppText';
 
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     ...glow(AppColors.black, 0.35, 4, 16),
   },
   danger: { backgroundColor: AppColors.danger, borderColor: AppColors.danger },
-  text: textStyle({ size: 14, weight: 500, lineHeight: 1.4 }),
+  text: textStyle({ size: AppTextSize.body, weight: 500, lineHeight: 1.4 }),
   centered: { textAlign: 'center' },
 });

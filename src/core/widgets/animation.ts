@@ -44,6 +44,8 @@ type PulseOptions = {
   halfPeriod: number;
   easing?: EasingFunction;
   native?: boolean;
+  /** Off holds the value where it is (a hidden tab); on again picks the swing up. */
+  running?: boolean;
 };
 
 /** An endless swing between two values, running for the view's life (skeletons, live dots). */
@@ -53,14 +55,16 @@ export function usePulse({
   halfPeriod,
   easing = Easing.linear,
   native = useNativeDriver,
+  running = true,
 }: PulseOptions): Animated.Value {
   const [value] = useState(() => new Animated.Value(from));
   useEffect(() => {
+    if (!running) return;
     const step = (toValue: number) =>
       Animated.timing(value, { toValue, duration: halfPeriod, easing, useNativeDriver: native });
     const pulse = Animated.loop(Animated.sequence([step(to), step(from)]));
     pulse.start();
     return () => pulse.stop();
-  }, [value, from, to, halfPeriod, easing, native]);
+  }, [value, from, to, halfPeriod, easing, native, running]);
   return value;
 }

@@ -3,23 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, screenshot, sharedBrowser } from './support/browser';
+import { openPhone, screenshot, sharedBrowser, openInApp, untilStill } from './support/browser';
 
 const browser = sharedBrowser();
-
-/** Lets cross-fades and sheets finish before a picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(600);
-
-/**
- * Opens a route the way the address bar does, without reloading the page: the preview keeps
- * the member's token for the page's life only.
- */
-async function goInApp(page: Page, route: string): Promise<void> {
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, route);
-}
 
 const ultrasRow = (page: Page) => page.locator('[data-testid="community-row-2"]').last();
 const membershipButton = (page: Page) =>
@@ -51,7 +37,7 @@ test('a guest is sent to log in; a member joins, leaves, and the list follows', 
   await page.locator('[data-testid="login-submit"]').tap();
   await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
 
-  await goInApp(page, '/community');
+  await openInApp(page, '/community');
   await openUltras(page);
   assert.equal(await membersHeading(page), 'الأعضاء (4)');
   assert.equal(await membershipButton(page).textContent(), 'انضمام للمجتمع');
@@ -60,13 +46,13 @@ test('a guest is sent to log in; a member joins, leaves, and the list follows', 
   await page.getByText('مغادرة المجتمع', { exact: true }).last().waitFor({ timeout: 15000 });
   assert.equal(await membersHeading(page), 'الأعضاء (5)');
   await page.getByText('سلمى عبد الله', { exact: true }).last().waitFor();
-  await settle(page);
+  await untilStill(page);
   await screenshot(page, 'community-joined');
 
   await page.locator('[data-testid="screen-header-back"]').last().tap();
   await page.locator('[data-testid="community-member-2"]').last().waitFor({ timeout: 15000 });
   await ultrasRow(page).getByText('5 عضو', { exact: true }).waitFor();
-  await settle(page);
+  await untilStill(page);
   await screenshot(page, 'community-list-member');
 
   await openUltras(page);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { apiOrigin, openAsGuest, screenshot, sharedBrowser } from './support/browser';
+import { apiOrigin, openAsGuest, screenshot, sharedBrowser, goBack } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -20,11 +20,6 @@ async function openHome(): Promise<{ page: Page; home: Locator }> {
 
 const countdownText = (home: Locator) =>
   home.locator('[data-testid="countdown-tiles"]').first().innerText();
-
-/** Goes back from a pushed screen to the shell. */
-async function goBack(page: Page): Promise<void> {
-  await page.locator('[data-testid="screen-header-back"]').last().tap();
-}
 
 test('a guest lands on a complete home screen with a ticking countdown', async () => {
   const { page, home } = await openHome();

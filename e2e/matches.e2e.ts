@@ -9,18 +9,14 @@ import {
   screenshot,
   sharedBrowser,
   standInRequests,
+  openShellTab,
 } from './support/browser';
 
 const browser = sharedBrowser();
 
 async function openMatchesTab(page: Page): Promise<Locator> {
-  await page.locator('[data-testid="bottom-nav-2"]').waitFor({ timeout: 20000 });
-  await page.locator('[data-testid="bottom-nav-2"]').tap();
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="shell-tab-2"]');
-    return panel != null && getComputedStyle(panel).opacity === '1';
-  });
-  return page.locator('[data-testid="shell-tab-2"]');
+  const tab = await openShellTab(page, 2);
+  return tab;
 }
 
 /** Waits until every picture on the pitch has loaded. */

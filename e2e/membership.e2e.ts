@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { apiOrigin, openPhone, screenshot, sharedBrowser } from './support/browser';
+import { apiOrigin, openPhone, screenshot, sharedBrowser, openInApp } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -39,14 +39,6 @@ async function logIn(page: Page, identifier: string, password: string) {
   await page.locator('[data-testid="login-submit"]').tap();
   await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
   assert.equal(new URL(page.url()).pathname, '/shell');
-}
-
-/** Opens a route inside the running app, as a link would; a reload would forget the login. */
-async function openInApp(page: Page, route: string) {
-  await page.evaluate((path) => {
-    window.history.pushState(null, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
 }
 
 /** The text of the QR code in the card's white box, read from a screenshot. */

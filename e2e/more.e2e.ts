@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { apiOrigin, openAsGuest, openPhone, screenshot, sharedBrowser } from './support/browser';
+import {
+  apiOrigin,
+  openAsGuest,
+  openPhone,
+  screenshot,
+  sharedBrowser,
+  goBack,
+  openShellTab,
+} from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -11,18 +19,9 @@ const cardHolder = { email: 'member@zemran.club', password: 'Member2024' };
 
 /** The More tab of the shell, once its menu is on screen. */
 async function openMoreTab(page: Page): Promise<Locator> {
-  await page.locator('[data-testid="bottom-nav-4"]').tap();
-  const tab = page.locator('[data-testid="shell-tab-4"]');
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="shell-tab-4"]');
-    return panel != null && getComputedStyle(panel).opacity === '1';
-  });
+  const tab = await openShellTab(page, 4);
   await tab.locator('[data-testid="more-account"]').waitFor();
   return tab;
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.locator('[data-testid="screen-header-back"]').last().tap();
 }
 
 async function backToMore(page: Page, more: Locator): Promise<void> {

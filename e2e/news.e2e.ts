@@ -10,18 +10,13 @@ import {
   screenshot,
   sharedBrowser,
   standInRequests,
+  openShellTab,
 } from './support/browser';
 
 const browser = sharedBrowser();
 
 async function openNewsTab(page: Page): Promise<Locator> {
-  await page.locator('[data-testid="bottom-nav-1"]').waitFor({ timeout: 20000 });
-  await page.locator('[data-testid="bottom-nav-1"]').tap();
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="shell-tab-1"]');
-    return panel != null && getComputedStyle(panel).opacity === '1';
-  });
-  const tab = page.locator('[data-testid="shell-tab-1"]');
+  const tab = await openShellTab(page, 1);
   await tab.locator('[data-testid="news-featured"]').waitFor({ timeout: 15000 });
   return tab;
 }

@@ -3,18 +3,18 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openAsGuest, screenshot, sharedBrowser, standInRequests } from './support/browser';
+import {
+  openAsGuest,
+  screenshot,
+  sharedBrowser,
+  standInRequests,
+  openShellTab,
+} from './support/browser';
 
 const browser = sharedBrowser();
 
 async function openPlayersTab(page: Page): Promise<Locator> {
-  await page.locator('[data-testid="bottom-nav-3"]').waitFor({ timeout: 20000 });
-  await page.locator('[data-testid="bottom-nav-3"]').tap();
-  const tab = page.locator('[data-testid="shell-tab-3"]');
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="shell-tab-3"]');
-    return panel != null && getComputedStyle(panel).opacity === '1';
-  });
+  const tab = await openShellTab(page, 3);
   return tab;
 }
 

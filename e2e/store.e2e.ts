@@ -3,12 +3,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, screenshot, sharedBrowser } from './support/browser';
+import { openPhone, screenshot, sharedBrowser, untilStill } from './support/browser';
 
 const browser = sharedBrowser();
 
 /** Lets cross-fades and sheets finish before a picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(600);
 
 const visibleCards = (page: Page) =>
   page
@@ -35,7 +34,7 @@ test('the store browses by category into a product and adds it to the cart', asy
   await page.getByText('15,000 ج.س', { exact: true }).waitFor();
   // 1499.5 is rounded to 1500.
   await page.getByText('1,500 ج.س', { exact: true }).waitFor();
-  await settle(page);
+  await untilStill(page);
   await screenshot(page, 'store-all');
 
   await page.locator('[data-testid="store-category-الأطقم"]').tap();
@@ -59,7 +58,7 @@ test('the store browses by category into a product and adds it to the cart', asy
   await page.getByText('متوفر', { exact: true }).waitFor();
   await page.getByText('أضف إلى السلة', { exact: true }).tap();
   await page.getByText('أُضيف "قميص حارس المرمى" إلى السلة', { exact: true }).waitFor();
-  await settle(page);
+  await untilStill(page);
   await screenshot(page, 'store-product-added');
 
   await page.locator('[data-testid="screen-header-back"]').last().tap();
@@ -70,7 +69,7 @@ test('the store browses by category into a product and adds it to the cart', asy
   const sheet = page.locator('[data-testid="cart-sheet"]');
   await sheet.getByText('قميص حارس المرمى', { exact: true }).waitFor();
   assert.equal(await sheet.locator('[data-testid="cart-total"]').textContent(), '13,500 ج.س');
-  await settle(page);
+  await untilStill(page);
   await screenshot(page, 'store-cart');
   await page.context().close();
 });

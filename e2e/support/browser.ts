@@ -149,3 +149,45 @@ export async function touchHold(page: Page, x: number, y: number, ms: number): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Goes back from a pushed screen with its header's back button. */
+export async function goBack(page: Page): Promise<void> {
+  await page.locator('[data-testid="screen-header-back"]').last().tap();
+}
+
+/**
+ * Opens a route the way a link or the address bar does, without reloading the page: the
+ * preview keeps the member's token for the page's life only.
+ */
+export async function openInApp(page: Page, route: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, route);
+}
+
+/**
+ * Waits until nothing on screen moves: the inline styles the animations write stay the same
+ * over several frames, so cross-fades and sheets have finished.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  // A string, so the test runner's transpiler adds no helpers to code run in the page.
+  await page.waitForFunction(
+    `new Promise((resolve) => {
+      const snapshot = () =>
+        [...document.querySelectorAll('[style]')].map((node) => node.getAttribute('style')).join('|');
+      let last = snapshot();
+      let still = 0;
+      const step = () => {
+        const now = snapshot();
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still >= 6) resolve(true);
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })`,
+    undefined,
+    { timeout: 10000 },
+  );
+}

@@ -1,12 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
 
 // Imports point one way: app → features → data → core. A feature reaches another feature only
 // through features/shared; the shell, which hosts the tab screens, is the one exception.
 const features = fs
-  .readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !['shared', 'shell'].includes(entry.name))
   .map((entry) => entry.name);
 const layerZones = [
@@ -87,6 +88,7 @@ module.exports = defineConfig([
     files: [
       'dev/**',
       'scripts/**',
+      'eslint.config.js',
       'e2e/**',
       'test/**',
       'jest/**',

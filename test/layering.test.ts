@@ -1,0 +1,43 @@
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The lint rule that keeps imports pointing one way: app → features → data → core.
+
+const root = path.resolve(__dirname, '..');
+// The config is handed over as a value: Jest cannot run ESLint's own dynamic import of it.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require(path.join(root, 'eslint.config.js')),
+});
+
+async function layeringErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+describe('import direction', () => {
+  test.each([
+    ['the kit reaching into the app', 'src/core/widgets/Probe.ts', '../../app/routes'],
+    ['core reaching into data', 'src/core/utils/probe.ts', '../../data/repositories/providers'],
+    ['data reaching into a feature', 'src/data/models/probe.ts', '../../features/news/newsList'],
+    ['a feature reaching into the app', 'src/features/news/probe.ts', '../../app/routes'],
+    ['one feature reaching into another', 'src/features/matches/probe.ts', '../home/HomeScreen'],
+  ])('%s is rejected', async (_case, file, target) => {
+    const errors = await layeringErrors(file, `export * from '${target}';\n`);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/app → features → data → core/);
+  });
+
+  test.each([
+    ['a feature using data and core', 'src/features/news/probe.ts', '../../data/models/news'],
+    ['a feature using the shared views', 'src/features/reels/probe.ts', '../shared/likeState'],
+    ['data using core', 'src/data/models/probe.ts', '../../core/utils/webAddress'],
+    ['the app using a feature', 'src/app/probe.ts', '../features/news/NewsScreen'],
+  ])('%s is allowed', async (_case, file, target) => {
+    expect(await layeringErrors(file, `export * from '${target}';\n`)).toEqual([]);
+  });
+});

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { ESLint } from 'eslint';
 
+import eslintConfig from '../eslint.config.js';
+
 // The lint rule that keeps imports pointing one way: app → features → data → core.
 
 const root = path.resolve(__dirname, '..');
@@ -9,7 +11,7 @@ const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: require(path.join(root, 'eslint.config.js')),
+  overrideConfig: eslintConfig,
 });
 
 async function layeringErrors(file: string, source: string): Promise<string[]> {

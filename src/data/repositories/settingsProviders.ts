@@ -1,4 +1,5 @@
 import { atom, useStore, type Atom, type createStore } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { useMemo } from 'react';
 
 import { AppLanguage } from '../models/language';
@@ -26,40 +27,35 @@ type StoredPreference<T> = {
 };
 
 function storedPreference<T>(options: StoredPreferenceOptions<T>): StoredPreference<T> {
-  const state = atom<{ readonly value: T; readonly changed: boolean }>({
-    value: options.initial,
-    changed: false,
+  // Read once per store, the first time the value is read there: the holder's build.
+  const stored = atom(async (): Promise<T | undefined> => {
+    try {
+      return await options.read(preferenceStore());
+    } catch {
+      return undefined;
+    }
   });
-  const loads = new WeakMap<Store, Promise<void>>();
-  // Runs once per store, the first time the value is read there: the holder's build.
-  state.INTERNAL_onInit = (store: Store) => {
-    const load = (async () => {
-      let stored: T | undefined;
-      try {
-        stored = await options.read(preferenceStore());
-      } catch {
-        return;
-      }
-      if (stored !== undefined && !store.get(state).changed) {
-        store.set(state, { value: stored, changed: false });
-      }
-    })();
-    loads.set(store, load);
-  };
-  const provider = atom((get) => get(state).value);
+  const storedOnceRead = unwrap(stored, () => undefined);
+  // A choice made here wins over the stored value, even one whose read finishes later.
+  const chosen = atom<{ readonly value: T } | undefined>(undefined);
+  const provider = atom((get) => {
+    const choice = get(chosen);
+    if (choice !== undefined) return choice.value;
+    return get(storedOnceRead) ?? options.initial;
+  });
   return {
     provider,
     async change(store, value) {
-      store.set(state, { value, changed: true });
+      store.set(chosen, { value });
       try {
         await options.write(preferenceStore(), value);
       } catch {
         // Kept for this run only.
       }
     },
-    loaded(store) {
+    async loaded(store) {
       store.get(provider);
-      return loads.get(store) ?? Promise.resolve();
+      await store.get(stored);
     },
   };
 }

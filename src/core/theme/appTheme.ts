@@ -100,9 +100,15 @@ export const AppTextSize = {
   badge: 9,
   /** Names under the pitch markers. */
   pitchName: 9.5,
+  /** The word under a form badge. */
+  badgeCaption: 10.5,
   /** Tab labels, tiny meta lines, counters on tiles. */
   label: 11,
+  /** Dim meta lines under a row's title (competition, year, count). */
+  meta: 11.5,
   caption: 12,
+  /** A team's name on the line-up tab's tag. */
+  tag: 12.5,
   bodySmall: 13,
   body: 14,
   /** Buttons, team names, card titles. */

@@ -2,7 +2,14 @@ import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppDurations, AppRadii, fontFamilyFor, withOpacity } from '../theme/appTheme';
+import {
+  AppColors,
+  AppDurations,
+  AppRadii,
+  fontFamilyFor,
+  withOpacity,
+  AppTextSize,
+} from '../theme/appTheme';
 import { easeOut, useToggleProgress } from './animation';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { AppText } from './AppText';
@@ -92,5 +99,5 @@ const styles = StyleSheet.create({
   items: { height: 72, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: { borderRadius: AppRadii.pill, paddingHorizontal: 14, paddingVertical: 4 },
-  label: { fontSize: 11, marginTop: 4 },
+  label: { fontSize: AppTextSize.label, marginTop: 4 },
 });

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   circle: { ...circle(34), alignItems: 'center', justifyContent: 'center' },
   letter: textStyle({ size: AppTextSize.bodySmall, weight: 800 }),
-  caption: { ...textStyle({ size: 10.5, weight: 700 }), marginTop: 4 },
+  caption: { ...textStyle({ size: AppTextSize.badgeCaption, weight: 700 }), marginTop: 4 },
 });

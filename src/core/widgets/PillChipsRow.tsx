@@ -9,6 +9,7 @@ import {
   AppRadii,
   fontFamilyFor,
   withOpacity,
+  AppTextSize,
 } from '../theme/appTheme';
 import { easeOut, useToggleProgress } from './animation';
 import { AppText } from './AppText';
@@ -130,5 +131,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(AppColors.white, 0.12),
   },
-  label: { fontSize: 13 },
+  label: { fontSize: AppTextSize.bodySmall },
 });

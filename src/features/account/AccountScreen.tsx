@@ -13,6 +13,7 @@ import {
   circle,
   GradientDirection,
   textStyle,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
@@ -232,8 +233,14 @@ const styles = StyleSheet.create({
   gap32: { height: 32 },
   header: { alignItems: 'center' },
   avatar: { ...circle(88), alignItems: 'center', justifyContent: 'center' },
-  name: { ...textStyle({ size: 22, weight: 800, lineHeight: 1.3 }), marginTop: 12 },
-  number: { ...textStyle({ size: 13, color: AppColors.textMuted }), marginTop: 2 },
+  name: {
+    ...textStyle({ size: AppTextSize.headline, weight: 800, lineHeight: 1.3 }),
+    marginTop: 12,
+  },
+  number: {
+    ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
+    marginTop: 2,
+  },
   infoRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -241,9 +248,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: 48,
   },
-  infoLabel: { ...textStyle({ size: 14 }), marginStart: 16 },
+  infoLabel: { ...textStyle({ size: AppTextSize.body }), marginStart: 16 },
   infoValue: {
-    ...textStyle({ size: 13, color: AppColors.textMuted }),
+    ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
     flex: 1,
     textAlign: 'left',
     marginStart: 12,
@@ -251,8 +258,8 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { ...circle(48), alignItems: 'center', justifyContent: 'center' },
   tileTexts: { flex: 1, marginHorizontal: 16, gap: 4 },
-  tier: textStyle({ size: 15, weight: 700 }),
-  expiry: textStyle({ size: 13, color: AppColors.textMuted }),
+  tier: textStyle({ size: AppTextSize.bodyLarge, weight: 700 }),
+  expiry: textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -263,5 +270,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.danger,
   },
-  logoutLabel: textStyle({ size: 15, weight: 700, color: AppColors.danger }),
+  logoutLabel: textStyle({ size: AppTextSize.bodyLarge, weight: 700, color: AppColors.danger }),
 });

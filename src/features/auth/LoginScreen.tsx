@@ -3,7 +3,14 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { AppNavigator } from '../../core/services/navigation';
 import { useAuthNotifier } from '../../data/repositories/useAuthNotifier';
-import { AppColors, AppRadii, circle, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  AppRadii,
+  circle,
+  textStyle,
+  withOpacity,
+  AppTextSize,
+} from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import {
   AppIcon,
@@ -255,9 +262,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 24,
   },
-  title: { ...textStyle({ size: 26, weight: 800 }), textAlign: 'right' },
+  title: { ...textStyle({ size: AppTextSize.display, weight: 800 }), textAlign: 'right' },
   subtitle: {
-    ...textStyle({ size: 14, color: AppColors.textMuted }),
+    ...textStyle({ size: AppTextSize.body, color: AppColors.textMuted }),
     textAlign: 'right',
     marginTop: 8,
     marginBottom: 24,
@@ -272,20 +279,23 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   input: { flex: 1, paddingVertical: 16, paddingHorizontal: 12 },
-  hint: { fontSize: 13 },
+  hint: { fontSize: AppTextSize.bodySmall },
   eye: { ...circle(32), alignItems: 'center', justifyContent: 'center' },
   error: {
-    ...textStyle({ size: 12, color: AppColors.danger }),
+    ...textStyle({ size: AppTextSize.caption, color: AppColors.danger }),
     textAlign: 'right',
     marginTop: 6,
     marginHorizontal: 12,
   },
   fieldGap: { height: 12 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 12, paddingHorizontal: 4, marginBottom: 8 },
-  forgotLabel: textStyle({ size: 14, weight: 500, color: AppColors.brightBlue }),
+  forgotLabel: textStyle({ size: AppTextSize.body, weight: 500, color: AppColors.brightBlue }),
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   divider: { flex: 1, height: 1, backgroundColor: AppColors.hairline },
-  orLabel: { ...textStyle({ size: 13, color: AppColors.textMuted }), marginHorizontal: 12 },
+  orLabel: {
+    ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
+    marginHorizontal: 12,
+  },
   social: {
     height: 52,
     borderRadius: AppRadii.pill,
@@ -294,11 +304,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  socialLabel: { ...textStyle({ size: 15, weight: 700 }), marginStart: 12 },
+  socialLabel: { ...textStyle({ size: AppTextSize.bodyLarge, weight: 700 }), marginStart: 12 },
   signUp: {
-    ...textStyle({ size: 14, color: AppColors.textMuted }),
+    ...textStyle({ size: AppTextSize.body, color: AppColors.textMuted }),
     textAlign: 'center',
     marginTop: 24,
   },
-  signUpLink: textStyle({ size: 14, weight: 700, color: AppColors.brightBlue }),
+  signUpLink: textStyle({ size: AppTextSize.body, weight: 700, color: AppColors.brightBlue }),
 });

@@ -15,6 +15,7 @@ import {
   textStyle,
   withOpacity,
   type AppGradient,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import { AppIcon } from '../../core/widgets/AppIcon';
 import { AppImage } from '../../core/widgets/AppImage';
@@ -188,8 +189,14 @@ export function _CommunityDetailsBody({ details, busy, action }: BodyProps) {
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 32, gap: 16 },
   community: { alignItems: 'center', gap: 8 },
-  name: { ...textStyle({ size: 20, weight: 800, lineHeight: 1.3 }), textAlign: 'center' },
-  subtitle: { ...textStyle({ size: 13, color: AppColors.textMuted }), textAlign: 'center' },
+  name: {
+    ...textStyle({ size: AppTextSize.titleLarge, weight: 800, lineHeight: 1.3 }),
+    textAlign: 'center',
+  },
+  subtitle: {
+    ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
+    textAlign: 'center',
+  },
   button: { alignSelf: 'stretch', marginTop: 8 },
   heading: { marginBottom: 12 },
   members: { gap: 12 },
@@ -200,5 +207,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  memberName: { ...textStyle({ size: 14, weight: 700 }), flex: 1 },
+  memberName: { ...textStyle({ size: AppTextSize.body, weight: 700 }), flex: 1 },
 });

@@ -11,6 +11,7 @@ import {
   circle,
   textStyle,
   withOpacity,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import { AppIcon } from '../../core/widgets/AppIcon';
 import { AppRefresh } from '../../core/widgets/AppRefresh';
@@ -125,15 +126,15 @@ const styles = StyleSheet.create({
   rows: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
-  name: textStyle({ size: 15, weight: 700 }),
-  subtitle: textStyle({ size: 12, color: AppColors.textMuted }),
+  name: textStyle({ size: AppTextSize.bodyLarge, weight: 700 }),
+  subtitle: textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
   memberPill: {
     borderRadius: AppRadii.pill,
     paddingHorizontal: 10,
     paddingVertical: 3,
     backgroundColor: withOpacity(AppColors.successGreen, 0.16),
   },
-  memberText: textStyle({ size: 12, weight: 700, color: AppColors.successGreen }),
+  memberText: textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.successGreen }),
   arrow: {
     ...circle(32),
     alignItems: 'center',

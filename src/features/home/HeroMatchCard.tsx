@@ -7,6 +7,7 @@ import {
   AppRadii,
   textStyle,
   withOpacity,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import { AppText, CountdownTiles, MatchTeamsRow, NavyCard } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
@@ -58,10 +59,17 @@ const styles = StyleSheet.create({
   },
   chip: { borderRadius: AppRadii.pill, paddingHorizontal: 12, paddingVertical: 5 },
   nextChip: { backgroundColor: withOpacity(AppColors.gold, 0.16) },
-  nextChipText: textStyle({ size: 12, weight: 700, color: AppColors.goldLight }),
+  nextChipText: textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.goldLight }),
   competitionChip: { flexShrink: 1, backgroundColor: withOpacity(AppColors.white, 0.08) },
-  competitionText: textStyle({ size: 12, weight: 500, color: AppColors.textMuted }),
+  competitionText: textStyle({
+    size: AppTextSize.caption,
+    weight: 500,
+    color: AppColors.textMuted,
+  }),
   lines: { alignItems: 'center', gap: 4, marginTop: 14, marginBottom: 16 },
-  when: { ...textStyle({ size: 13, weight: 500 }), textAlign: 'center' },
-  stadium: { ...textStyle({ size: 12, color: AppColors.textMuted }), textAlign: 'center' },
+  when: { ...textStyle({ size: AppTextSize.bodySmall, weight: 500 }), textAlign: 'center' },
+  stadium: {
+    ...textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
+    textAlign: 'center',
+  },
 });

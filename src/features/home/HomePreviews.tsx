@@ -3,7 +3,14 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
-import { AppColors, AppRadii, circle, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  AppRadii,
+  circle,
+  textStyle,
+  withOpacity,
+  AppTextSize,
+} from '../../core/theme/appTheme';
 import { compactCount } from '../../core/utils/compactCount';
 import {
   AppIcon,
@@ -149,8 +156,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.navySurface,
   },
   newsText: { position: 'absolute', start: 16, end: 16, bottom: 14, gap: 4 },
-  newsTitle: textStyle({ size: 16, weight: 700, lineHeight: 1.4 }),
-  muted: textStyle({ size: 12, color: AppColors.textMuted }),
+  newsTitle: textStyle({ size: AppTextSize.subtitle, weight: 700, lineHeight: 1.4 }),
+  muted: textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
   row: { paddingHorizontal: 16 },
   reelGap: { width: 12 },
   reel: {
@@ -169,7 +176,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  reelCountText: { ...textStyle({ size: 12, weight: 700 }), writingDirection: 'ltr' },
+  reelCountText: {
+    ...textStyle({ size: AppTextSize.caption, weight: 700 }),
+    writingDirection: 'ltr',
+  },
   playerGap: { width: 16 },
   player: { width: 84, alignItems: 'center', gap: 2, borderRadius: AppRadii.medium },
   photo: {
@@ -180,6 +190,9 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.gold, 0.45),
     backgroundColor: AppColors.navyRaised,
   },
-  playerName: { ...textStyle({ size: 13, weight: 700 }), textAlign: 'center' },
-  playerPosition: { ...textStyle({ size: 11, color: AppColors.textMuted }), textAlign: 'center' },
+  playerName: { ...textStyle({ size: AppTextSize.bodySmall, weight: 700 }), textAlign: 'center' },
+  playerPosition: {
+    ...textStyle({ size: AppTextSize.label, color: AppColors.textMuted }),
+    textAlign: 'center',
+  },
 });

@@ -6,7 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../core/services/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
-import { AppColors, AppRadii, circle, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  AppRadii,
+  circle,
+  textStyle,
+  withOpacity,
+  AppTextSize,
+} from '../../core/theme/appTheme';
 import {
   AppIcon,
   AppRefresh,
@@ -218,8 +225,8 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.gold, 0.4),
   },
   greeting: { flex: 1, gap: 2 },
-  welcome: textStyle({ size: 12, color: AppColors.textMuted }),
-  tagline: textStyle({ size: 17, weight: 800 }),
+  welcome: textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
+  tagline: textStyle({ size: AppTextSize.title, weight: 800 }),
   bell: {
     ...circle(44),
     alignItems: 'center',

@@ -17,6 +17,7 @@ import {
   AppRadii,
   textStyle,
   withOpacity,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import {
   AppIcon,
@@ -274,17 +275,30 @@ const styles = StyleSheet.create({
   slide: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   slideCard: { flex: 1 },
   caption: {
-    ...textStyle({ size: 12, weight: 500, color: AppColors.goldLight }),
+    ...textStyle({ size: AppTextSize.caption, weight: 500, color: AppColors.goldLight }),
     textAlign: 'center',
   },
   teams: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   team: { flex: 1, alignItems: 'center', gap: 8 },
-  teamName: { ...textStyle({ size: 13, weight: 700 }), textAlign: 'center' },
-  score: { ...textStyle({ size: 30, weight: 800, color: AppColors.gold }), textAlign: 'center' },
-  date: { ...textStyle({ size: 12, color: AppColors.textMuted }), textAlign: 'center' },
+  teamName: { ...textStyle({ size: AppTextSize.bodySmall, weight: 700 }), textAlign: 'center' },
+  score: {
+    ...textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.gold }),
+    textAlign: 'center',
+  },
+  date: {
+    ...textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
+    textAlign: 'center',
+  },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
-  dot: { height: 6, borderRadius: 3 },
+  dot: { height: 6, borderRadius: AppRadii.tick },
   noMatches: { alignItems: 'center', gap: 8 },
-  noMatchesTitle: { ...textStyle({ size: 16, weight: 700 }), textAlign: 'center', marginTop: 4 },
-  noMatchesLine: { ...textStyle({ size: 13, color: AppColors.textMuted }), textAlign: 'center' },
+  noMatchesTitle: {
+    ...textStyle({ size: AppTextSize.subtitle, weight: 700 }),
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  noMatchesLine: {
+    ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
+    textAlign: 'center',
+  },
 });

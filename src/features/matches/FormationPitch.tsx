@@ -1,7 +1,15 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppColors, circle, glow, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  circle,
+  glow,
+  textStyle,
+  withOpacity,
+  AppTextSize,
+  AppRadii,
+} from '../../core/theme/appTheme';
 import {
   AppIcon,
   AppText,
@@ -137,7 +145,7 @@ const styles = StyleSheet.create({
   pitch: {
     width: '100%',
     aspectRatio: pitchAspectRatio,
-    borderRadius: 14,
+    borderRadius: AppRadii.tile,
     overflow: 'hidden',
     direction: 'ltr',
     backgroundColor: AppColors.navyRaised,
@@ -158,9 +166,9 @@ const styles = StyleSheet.create({
     borderColor: AppColors.white,
     ...glow(AppColors.black, 0.35, 2, 6),
   },
-  discClip: { flex: 1, borderRadius: 20, overflow: 'hidden' },
+  discClip: { flex: 1, borderRadius: AppRadii.card, overflow: 'hidden' },
   numberFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  number: { ...textStyle({ size: 15, weight: 700 }), writingDirection: 'ltr' },
+  number: { ...textStyle({ size: AppTextSize.bodyLarge, weight: 700 }), writingDirection: 'ltr' },
   badge: {
     position: 'absolute',
     right: -3,
@@ -174,7 +182,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...textStyle({ size: 9, weight: 700 }), lineHeight: 11, writingDirection: 'ltr' },
+  badgeText: {
+    ...textStyle({ size: AppTextSize.badge, weight: 700 }),
+    lineHeight: 11,
+    writingDirection: 'ltr',
+  },
   captain: {
     position: 'absolute',
     top: -5,
@@ -185,14 +197,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   goal: { position: 'absolute', left: -4, bottom: -2 },
-  card: { position: 'absolute', top: -4, left: -4, width: 9, height: 12, borderRadius: 2 },
+  card: {
+    position: 'absolute',
+    top: -4,
+    left: -4,
+    width: 9,
+    height: 12,
+    borderRadius: AppRadii.bar,
+  },
   nameBox: {
     marginTop: 3,
     maxWidth: chipWidth,
     paddingHorizontal: 4,
     paddingVertical: 1,
-    borderRadius: 4,
+    borderRadius: AppRadii.tiny,
     backgroundColor: withOpacity(AppColors.black, 0.55),
   },
-  name: { ...textStyle({ size: 9.5, weight: 600 }), textAlign: 'center' },
+  name: { ...textStyle({ size: AppTextSize.pitchName, weight: 600 }), textAlign: 'center' },
 });

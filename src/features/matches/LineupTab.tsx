@@ -6,7 +6,14 @@ import { AppNavigator } from '../../core/services/navigation';
 import { AsyncValue } from '../../core/providers/asyncValue';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
-import { AppColors, circle, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  circle,
+  textStyle,
+  withOpacity,
+  AppTextSize,
+  AppRadii,
+} from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import { TeamNameMatch } from '../../core/utils/teamNameMatch';
 import {
@@ -272,17 +279,20 @@ const styles = StyleSheet.create({
     paddingStart: 10,
     paddingEnd: 6,
     paddingVertical: 5,
-    borderRadius: 12,
+    borderRadius: AppRadii.medium,
     backgroundColor: withOpacity(AppColors.navyBackground, 0.72),
     gap: 8,
   },
-  tagName: { ...textStyle({ size: 12.5, weight: 700 }), flexShrink: 1 },
-  formationChip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
-  formationText: { ...textStyle({ size: 11, weight: 700 }), writingDirection: 'ltr' },
+  tagName: { ...textStyle({ size: AppTextSize.tag, weight: 700 }), flexShrink: 1 },
+  formationChip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: AppRadii.small },
+  formationText: {
+    ...textStyle({ size: AppTextSize.label, weight: 700 }),
+    writingDirection: 'ltr',
+  },
   subs: { marginTop: 20 },
-  subsCaption: { ...textStyle({ size: 15, weight: 700 }), marginBottom: 10 },
+  subsCaption: { ...textStyle({ size: AppTextSize.bodyLarge, weight: 700 }), marginBottom: 10 },
   subsCard: {
-    borderRadius: 20,
+    borderRadius: AppRadii.card,
     backgroundColor: AppColors.navySurface,
     borderWidth: 1,
     borderColor: AppColors.hairline,
@@ -303,7 +313,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  subNumber: { ...textStyle({ size: 14, weight: 700 }), writingDirection: 'ltr' },
+  subNumber: { ...textStyle({ size: AppTextSize.body, weight: 700 }), writingDirection: 'ltr' },
   subBadge: {
     position: 'absolute',
     bottom: -3,
@@ -316,6 +326,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  subBadgeText: { ...textStyle({ size: 9, weight: 700 }), lineHeight: 11, writingDirection: 'ltr' },
-  subTitle: { ...textStyle({ size: 14, weight: 500 }), flex: 1 },
+  subBadgeText: {
+    ...textStyle({ size: AppTextSize.badge, weight: 700 }),
+    lineHeight: 11,
+    writingDirection: 'ltr',
+  },
+  subTitle: { ...textStyle({ size: AppTextSize.body, weight: 500 }), flex: 1 },
 });

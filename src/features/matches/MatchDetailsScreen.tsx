@@ -2,7 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  textStyle,
+  withOpacity,
+  AppTextSize,
+  AppRadii,
+} from '../../core/theme/appTheme';
 import { useInvalidate } from '../../core/providers/useInvalidate';
 import {
   AppRefresh,
@@ -121,7 +127,7 @@ const styles = StyleSheet.create({
   tabs: { marginTop: 18 },
   stadium: {
     marginHorizontal: 16,
-    borderRadius: 24,
+    borderRadius: AppRadii.cardLarge,
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: AppColors.hairline,
@@ -129,14 +135,14 @@ const styles = StyleSheet.create({
   },
   stadiumBody: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 18 },
   stadiumName: {
-    ...textStyle({ size: 13, weight: 700, color: AppColors.goldLight }),
+    ...textStyle({ size: AppTextSize.bodySmall, weight: 700, color: AppColors.goldLight }),
     textAlign: 'center',
     marginBottom: 16,
   },
   // Right to left, so the home score stands beside the home team on the right.
-  score: textStyle({ size: 30, weight: 800, color: AppColors.goldLight }),
+  score: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
   kickoff: {
-    ...textStyle({ size: 13, color: AppColors.textMuted }),
+    ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
     textAlign: 'center',
     marginTop: 16,
   },

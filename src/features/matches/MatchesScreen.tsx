@@ -4,7 +4,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../core/services/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
-import { AppColors, AppGradients, AppTypography, textStyle } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  AppGradients,
+  AppTypography,
+  textStyle,
+  AppTextSize,
+} from '../../core/theme/appTheme';
 import {
   AppRefresh,
   AppText,
@@ -178,13 +184,13 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 32, flexGrow: 1 },
   nextCard: { marginHorizontal: 16, marginBottom: 4 },
   nextTitle: {
-    ...textStyle({ size: 13, weight: 700, color: AppColors.gold }),
+    ...textStyle({ size: AppTextSize.bodySmall, weight: 700, color: AppColors.gold }),
     textAlign: 'center',
     marginBottom: 14,
   },
   nextLines: { alignItems: 'center', marginTop: 14, marginBottom: 16, gap: 3 },
-  competition: { ...textStyle({ size: 14, weight: 700 }), textAlign: 'center' },
-  dateLine: { ...AppTypography.bodyMuted, fontSize: 13, textAlign: 'center' },
+  competition: { ...textStyle({ size: AppTextSize.body, weight: 700 }), textAlign: 'center' },
+  dateLine: { ...AppTypography.bodyMuted, fontSize: AppTextSize.bodySmall, textAlign: 'center' },
   detailsButton: { marginTop: 18 },
   rowCard: { marginHorizontal: 16 },
   rowGap: { height: 10 },
@@ -198,9 +204,15 @@ const styles = StyleSheet.create({
     gap: 8,
     maxWidth: '100%',
   },
-  rowName: { ...textStyle({ size: 14, weight: 700 }), flexShrink: 1 },
-  rowScore: textStyle({ size: 15, weight: 800, color: AppColors.goldLight }),
-  rowVersus: textStyle({ size: 12, weight: 700, color: AppColors.textMuted }),
-  rowDate: { ...textStyle({ size: 12, color: AppColors.textMuted }), textAlign: 'center' },
-  rowCompetition: { ...textStyle({ size: 11.5, color: AppColors.textDim }), textAlign: 'center' },
+  rowName: { ...textStyle({ size: AppTextSize.body, weight: 700 }), flexShrink: 1 },
+  rowScore: textStyle({ size: AppTextSize.bodyLarge, weight: 800, color: AppColors.goldLight }),
+  rowVersus: textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.textMuted }),
+  rowDate: {
+    ...textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
+    textAlign: 'center',
+  },
+  rowCompetition: {
+    ...textStyle({ size: AppTextSize.meta, color: AppColors.textDim }),
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
-import { AppColors, textStyle } from '../../core/theme/appTheme';
+import { AppColors, textStyle, AppTextSize, AppRadii } from '../../core/theme/appTheme';
 import { AppText, CountdownTiles, FormBadge } from '../../core/widgets';
 import { AsyncValue } from '../../core/providers/asyncValue';
 import { _resultForZemran, type MatchModel, type MatchResult } from '../../data/models/match';
@@ -61,11 +61,15 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16, paddingTop: 16, gap: 24 },
   form: {
     padding: 16,
-    borderRadius: 20,
+    borderRadius: AppRadii.card,
     backgroundColor: AppColors.navySurface,
     borderWidth: 1,
     borderColor: AppColors.hairline,
   },
-  formTitle: { ...textStyle({ size: 15, weight: 700 }), textAlign: 'center', marginBottom: 14 },
+  formTitle: {
+    ...textStyle({ size: AppTextSize.bodyLarge, weight: 700 }),
+    textAlign: 'center',
+    marginBottom: 14,
+  },
   badges: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -24,6 +24,7 @@ import {
   textStyle,
   withOpacity,
   type AppGradient,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import {
@@ -472,17 +473,24 @@ const styles = StyleSheet.create({
     opacity: 0.15,
   },
   heroLogo: { ...circle(48), overflow: 'hidden', marginBottom: 12 },
-  heroTitle: { ...textStyle({ size: 22, weight: 800, color: ink }), textAlign: 'right' },
+  heroTitle: {
+    ...textStyle({ size: AppTextSize.headline, weight: 800, color: ink }),
+    textAlign: 'right',
+  },
   heroText: {
-    ...textStyle({ size: 14, weight: 500, color: ink, lineHeight: 1.5 }),
+    ...textStyle({ size: AppTextSize.body, weight: 500, color: ink, lineHeight: 1.5 }),
     textAlign: 'right',
     marginTop: 6,
   },
 
   tierStrip: { position: 'absolute', top: 0, bottom: 0, start: 0, width: 5 },
   tierBody: { padding: 16, paddingStart: 21, gap: 10 },
-  tierName: { ...textStyle({ size: 16, weight: 700 }), flex: 1, marginHorizontal: 10 },
-  tierPrice: textStyle({ size: 14, weight: 800 }),
+  tierName: {
+    ...textStyle({ size: AppTextSize.subtitle, weight: 700 }),
+    flex: 1,
+    marginHorizontal: 10,
+  },
+  tierPrice: textStyle({ size: AppTextSize.body, weight: 800 }),
   tierBenefit: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tierBenefitText: { ...AppTypography.bodyMuted, flex: 1, textAlign: 'right' },
   subscribe: {
@@ -494,7 +502,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     overflow: 'hidden',
   },
-  subscribeLabel: textStyle({ size: 14, weight: 700 }),
+  subscribeLabel: textStyle({ size: AppTextSize.body, weight: 700 }),
   spinner: { width: 18, height: 18 },
 
   cardGlow: { borderRadius: AppRadii.cardLarge, ...glow(AppColors.gold, 0.45, 8, 28) },
@@ -513,16 +521,23 @@ const styles = StyleSheet.create({
     borderRadius: AppRadii.pill,
     backgroundColor: withOpacity(AppColors.goldInk, 0.14),
   },
-  tierPillText: textStyle({ size: 12, weight: 700, color: ink }),
+  tierPillText: textStyle({ size: AppTextSize.caption, weight: 700, color: ink }),
   cardLogo: { ...circle(40), overflow: 'hidden' },
   cardField: { gap: 2 },
   cardCaption: {
-    ...textStyle({ size: 11, weight: 500, color: withOpacity(AppColors.goldInk, 0.65) }),
+    ...textStyle({
+      size: AppTextSize.label,
+      weight: 500,
+      color: withOpacity(AppColors.goldInk, 0.65),
+    }),
     textAlign: 'right',
   },
-  memberName: { ...textStyle({ size: 20, weight: 800, color: ink }), textAlign: 'right' },
+  memberName: {
+    ...textStyle({ size: AppTextSize.titleLarge, weight: 800, color: ink }),
+    textAlign: 'right',
+  },
   membershipNumber: {
-    ...textStyle({ size: 24, weight: 800, color: ink, letterSpacing: 4 }),
+    ...textStyle({ size: AppTextSize.number, weight: 800, color: ink, letterSpacing: 4 }),
     fontVariant: ['tabular-nums'],
     writingDirection: 'ltr',
     textAlign: 'right',
@@ -531,8 +546,11 @@ const styles = StyleSheet.create({
   qrBox: { padding: 8, borderRadius: AppRadii.medium, backgroundColor: AppColors.white },
   dates: { alignItems: 'flex-end', gap: 6 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dateText: { ...textStyle({ size: 13, weight: 700, color: ink }), fontVariant: ['tabular-nums'] },
-  dateCaption: textStyle({ size: 11, weight: 500, color: ink }),
+  dateText: {
+    ...textStyle({ size: AppTextSize.bodySmall, weight: 700, color: ink }),
+    fontVariant: ['tabular-nums'],
+  },
+  dateCaption: textStyle({ size: AppTextSize.label, weight: 500, color: ink }),
 
   trophy: {
     ...circle(52),
@@ -542,7 +560,7 @@ const styles = StyleSheet.create({
   },
   infoTexts: { marginStart: 14, flex: 1 },
   infoCaption: { ...AppTypography.bodyMuted, textAlign: 'right' },
-  infoLevel: { ...textStyle({ size: 22, weight: 800 }), textAlign: 'right' },
+  infoLevel: { ...textStyle({ size: AppTextSize.headline, weight: 800 }), textAlign: 'right' },
 
   benefitsRow: { flexDirection: 'row', marginTop: 14, gap: 8 },
   benefit: { flex: 1, alignItems: 'center', gap: 8 },
@@ -554,5 +572,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.gold, 0.12),
   },
-  benefitTitle: { ...textStyle({ size: 11, weight: 500 }), textAlign: 'center' },
+  benefitTitle: { ...textStyle({ size: AppTextSize.label, weight: 500 }), textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
-import { AppColors, textStyle } from '../../core/theme/appTheme';
+import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import {
   AppIcon,
   AppImage,
@@ -132,12 +132,18 @@ const styles = StyleSheet.create({
   gap: { height: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardTexts: { flex: 1, marginStart: 12, paddingVertical: 12 },
-  cardTitle: textStyle({ size: 15, weight: 700 }),
-  cardYear: { ...textStyle({ size: 11.5, color: AppColors.textDim }), marginTop: 4 },
+  cardTitle: textStyle({ size: AppTextSize.bodyLarge, weight: 700 }),
+  cardYear: { ...textStyle({ size: AppTextSize.meta, color: AppColors.textDim }), marginTop: 4 },
   arrow: { marginHorizontal: 12 },
   details: { padding: 16, alignItems: 'stretch' },
-  detailsTitle: { ...textStyle({ size: 22, weight: 800, lineHeight: 1.3 }), marginTop: 16 },
-  detailsYear: { ...textStyle({ size: 13, color: AppColors.textMuted }), marginTop: 4 },
-  description: { ...textStyle({ size: 14, lineHeight: 1.7 }), marginTop: 16 },
+  detailsTitle: {
+    ...textStyle({ size: AppTextSize.headline, weight: 800, lineHeight: 1.3 }),
+    marginTop: 16,
+  },
+  detailsYear: {
+    ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
+    marginTop: 4,
+  },
+  description: { ...textStyle({ size: AppTextSize.body, lineHeight: 1.7 }), marginTop: 16 },
   endSpace: { height: 16 },
 });

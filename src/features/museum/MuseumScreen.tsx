@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../core/services/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
-import { AppColors, textStyle } from '../../core/theme/appTheme';
+import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import {
   AppImage,
   AppText,
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   gridRow: { gap: TwoColumnGrid.spacing },
   picture: { flex: 1 },
   caption: { padding: 12, alignItems: 'center' },
-  name: { ...textStyle({ size: 15, weight: 700 }), textAlign: 'center' },
-  count: { ...textStyle({ size: 11.5, color: AppColors.textDim }), marginTop: 2 },
+  name: { ...textStyle({ size: AppTextSize.bodyLarge, weight: 700 }), textAlign: 'center' },
+  count: { ...textStyle({ size: AppTextSize.meta, color: AppColors.textDim }), marginTop: 2 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '../../core/providers/asyncValue';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
-import { AppColors, textStyle } from '../../core/theme/appTheme';
+import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import { AppText, SkeletonBox } from '../../core/widgets';
 import type { NewsModel } from '../../data/models/news';
 import { newsContentProvider } from '../../data/repositories/providers';
@@ -71,7 +71,7 @@ function _BodySkeleton() {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   paragraph: {
-    ...textStyle({ size: 15, weight: 400, color: AppColors.white }),
+    ...textStyle({ size: AppTextSize.bodyLarge, weight: 400, color: AppColors.white }),
     textAlign: 'justify',
     marginBottom: 16,
   },

@@ -12,6 +12,7 @@ import {
   textStyle,
   touchSlop,
   withOpacity,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import {
@@ -364,9 +365,9 @@ const styles = StyleSheet.create({
   header: { height: 300, backgroundColor: AppColors.navySurface },
   headerBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { paddingHorizontal: 20, paddingTop: 20 },
-  title: textStyle({ size: 22, weight: 800, lineHeight: 1.5 }),
+  title: textStyle({ size: AppTextSize.headline, weight: 800, lineHeight: 1.5 }),
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  metaText: textStyle({ size: 13, color: AppColors.textMuted }),
+  metaText: textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
   metaSpacer: { width: 12 },
   fontRow: {
     flexDirection: 'row',
@@ -375,7 +376,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 20,
   },
-  fontLabel: textStyle({ size: 14, weight: 700, color: AppColors.textMuted }),
+  fontLabel: textStyle({ size: AppTextSize.body, weight: 700, color: AppColors.textMuted }),
   fontControl: { flexDirection: 'row', gap: 8 },
   fontButton: {
     ...circle(46),
@@ -410,7 +411,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   mirrored: { transform: [{ scaleX: -1 }] },
-  actionLabel: textStyle({ size: 13, weight: 500 }),
+  actionLabel: textStyle({ size: AppTextSize.bodySmall, weight: 500 }),
   hashtags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 20 },
   hashtag: {
     paddingHorizontal: 14,
@@ -422,7 +423,7 @@ const styles = StyleSheet.create({
   },
   // Each tag reads in its own script's direction, so "#zuzodaz" keeps its mark in front.
   hashtagText: {
-    ...textStyle({ size: 12, weight: 500, color: AppColors.textMuted }),
+    ...textStyle({ size: AppTextSize.caption, weight: 500, color: AppColors.textMuted }),
     writingDirection: 'auto',
   },
 });

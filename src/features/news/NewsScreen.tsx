@@ -7,7 +7,13 @@ import { AppNavigator } from '../../core/services/navigation';
 import type { AsyncValue } from '../../core/providers/asyncValue';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
-import { AppColors, AppRadii, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  AppRadii,
+  textStyle,
+  withOpacity,
+  AppTextSize,
+} from '../../core/theme/appTheme';
 import {
   AppImage,
   AppRefresh,
@@ -242,10 +248,16 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.navySurface,
   },
   featuredText: { position: 'absolute', bottom: 16, left: 16, right: 16, alignItems: 'flex-start' },
-  featuredTitle: { ...textStyle({ size: 17, weight: 700, lineHeight: 1.45 }), marginBottom: 4 },
-  time: textStyle({ size: 12, color: AppColors.textMuted }),
+  featuredTitle: {
+    ...textStyle({ size: AppTextSize.title, weight: 700, lineHeight: 1.45 }),
+    marginBottom: 4,
+  },
+  time: textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
   row: { marginHorizontal: 16, marginBottom: 12 },
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1, alignItems: 'flex-start' },
-  rowTitle: { ...textStyle({ size: 15, weight: 700, lineHeight: 1.45 }), marginBottom: 6 },
+  rowTitle: {
+    ...textStyle({ size: AppTextSize.bodyLarge, weight: 700, lineHeight: 1.45 }),
+    marginBottom: 6,
+  },
 });

@@ -6,7 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
-import { AppColors, AppTypography, circle, textStyle } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  AppTypography,
+  circle,
+  textStyle,
+  AppTextSize,
+} from '../../core/theme/appTheme';
 import { SeenNotifications } from '../../core/utils/seenNotifications';
 import {
   AppIcon,
@@ -215,7 +221,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.navyDeep,
   },
   texts: { flex: 1, gap: 4 },
-  title: textStyle({ size: 15, weight: 700, lineHeight: 1.4 }),
+  title: textStyle({ size: AppTextSize.bodyLarge, weight: 700, lineHeight: 1.4 }),
   unreadDot: { ...circle(8), backgroundColor: AppColors.brightBlue },
   showAll: { marginTop: 12 },
 });

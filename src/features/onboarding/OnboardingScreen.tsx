@@ -11,6 +11,7 @@ import {
   glow,
   textStyle,
   withOpacity,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import {
   AppText,
@@ -117,12 +118,16 @@ const styles = StyleSheet.create({
   },
   logoClip: { flex: 1, borderRadius: logoSize / 2, overflow: 'hidden' },
   bottom: { marginTop: 'auto', paddingHorizontal: 24, paddingBottom: 28 },
-  title: textStyle({ size: 32, weight: 800, lineHeight: 1.35 }),
+  title: textStyle({ size: AppTextSize.displayLarge, weight: 800, lineHeight: 1.35 }),
   subtitle: {
-    ...textStyle({ size: 16, lineHeight: 1.6, color: withOpacity(AppColors.white, 0.9) }),
+    ...textStyle({
+      size: AppTextSize.subtitle,
+      lineHeight: 1.6,
+      color: withOpacity(AppColors.white, 0.9),
+    }),
     marginTop: 12,
     marginBottom: 24,
   },
   guest: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  guestLabel: textStyle({ size: 15, weight: 700, color: AppColors.textMuted }),
+  guestLabel: textStyle({ size: AppTextSize.bodyLarge, weight: 700, color: AppColors.textMuted }),
 });

@@ -11,6 +11,8 @@ import {
   glow,
   textStyle,
   withOpacity,
+  AppTextSize,
+  AppRadii,
 } from '../../core/theme/appTheme';
 import { AppText } from '../../core/widgets/AppText';
 import { TabCrossFade } from '../../core/widgets/CrossFade';
@@ -209,7 +211,7 @@ function _QuickStatsStrip({ season }: { season: PlayerSeasonStats }) {
 
 const styles = StyleSheet.create({
   subtitle: {
-    ...textStyle({ size: 14, weight: 700, color: AppColors.gold }),
+    ...textStyle({ size: AppTextSize.body, weight: 700, color: AppColors.gold }),
     textAlign: 'center',
     marginTop: -6,
     marginBottom: 10,
@@ -222,8 +224,8 @@ const styles = StyleSheet.create({
   tabBody: { paddingHorizontal: 16, paddingTop: 2 },
   heroPanel: {
     height: heroPanelHeight,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: AppRadii.cardLarge,
+    borderTopRightRadius: AppRadii.cardLarge,
     overflow: 'hidden',
   },
   watermarkBox: {
@@ -236,7 +238,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   watermark: {
-    ...textStyle({ size: 220, weight: 800, color: withOpacity(AppColors.white, 0.06) }),
+    ...textStyle({
+      size: AppTextSize.backdropNumber,
+      weight: 800,
+      color: withOpacity(AppColors.white, 0.06),
+    }),
     lineHeight: 240,
     includeFontPadding: false,
     textAlign: 'center',
@@ -266,7 +272,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberBadgeText: textStyle({ size: 16, weight: 800 }),
+  numberBadgeText: textStyle({ size: AppTextSize.subtitle, weight: 800 }),
   captain: {
     position: 'absolute',
     top: 18,
@@ -277,7 +283,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  captainText: textStyle({ size: 12, weight: 800, color: AppColors.goldInk }),
+  captainText: textStyle({ size: AppTextSize.caption, weight: 800, color: AppColors.goldInk }),
   measures: { flexDirection: 'row', gap: 8, padding: 12 },
   measureTile: {
     flex: 1,
@@ -285,17 +291,17 @@ const styles = StyleSheet.create({
     gap: 2,
     paddingVertical: 10,
     paddingHorizontal: 4,
-    borderRadius: 14,
+    borderRadius: AppRadii.tile,
     backgroundColor: withOpacity(AppColors.white, 0.05),
     borderWidth: 1,
     borderColor: AppColors.hairline,
   },
-  measureValue: textStyle({ size: 17, weight: 800 }),
-  measureLabel: textStyle({ size: 11, color: AppColors.textMuted }),
+  measureValue: textStyle({ size: AppTextSize.title, weight: 800 }),
+  measureLabel: textStyle({ size: AppTextSize.label, color: AppColors.textMuted }),
   quickRow: { flexDirection: 'row', alignItems: 'center' },
   quickCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   quickSeparator: { width: 1, height: 34, backgroundColor: AppColors.hairline },
   quickItem: { flex: 1, alignItems: 'center', gap: 2 },
-  quickValue: textStyle({ size: 20, weight: 800 }),
-  quickLabel: textStyle({ size: 11, color: AppColors.textMuted }),
+  quickValue: textStyle({ size: AppTextSize.titleLarge, weight: 800 }),
+  quickLabel: textStyle({ size: AppTextSize.label, color: AppColors.textMuted }),
 });

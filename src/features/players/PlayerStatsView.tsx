@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppColors, textStyle } from '../../core/theme/appTheme';
+import { AppColors, textStyle, AppTextSize, AppRadii } from '../../core/theme/appTheme';
 import { AppIcon, type AppIconName } from '../../core/widgets/AppIcon';
 import { AppText } from '../../core/widgets/AppText';
 import { DirectionalIcons } from '../../core/widgets/directional';
@@ -210,8 +210,8 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap },
   selectorRow: { flexDirection: 'row', alignItems: 'center' },
   selectorLabel: { flex: 1, alignItems: 'center' },
-  selectorCaption: textStyle({ size: 11, color: AppColors.textMuted }),
-  selectorSeason: textStyle({ size: 17, weight: 800, lineHeight: 1.3 }),
+  selectorCaption: textStyle({ size: AppTextSize.label, color: AppColors.textMuted }),
+  selectorSeason: textStyle({ size: AppTextSize.title, weight: 800, lineHeight: 1.3 }),
   step: {
     width: 44,
     height: 44,
@@ -223,13 +223,25 @@ const styles = StyleSheet.create({
   statCard: { flex: 1 },
   statRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   statTexts: { flex: 1, alignItems: 'flex-start', gap: 6 },
-  statLabel: textStyle({ size: 12, color: AppColors.textMuted }),
-  statValue: textStyle({ size: 24, weight: 800, lineHeight: 1.2 }),
-  cardTitle: { ...textStyle({ size: 16, weight: 700, lineHeight: 1.3 }), marginBottom: 4 },
+  statLabel: textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
+  statValue: textStyle({ size: AppTextSize.number, weight: 800, lineHeight: 1.2 }),
+  cardTitle: {
+    ...textStyle({ size: AppTextSize.subtitle, weight: 700, lineHeight: 1.3 }),
+    marginBottom: 4,
+  },
   competition: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
   competitionTexts: { flex: 1, alignItems: 'stretch', gap: 8 },
-  competitionName: textStyle({ size: 13, color: AppColors.textMuted }),
-  track: { height: 6, borderRadius: 3, backgroundColor: AppColors.navyRaised, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: AppColors.successGreen },
-  competitionGoals: { ...textStyle({ size: 22, weight: 800 }), minWidth: 28, textAlign: 'center' },
+  competitionName: textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
+  track: {
+    height: 6,
+    borderRadius: AppRadii.tick,
+    backgroundColor: AppColors.navyRaised,
+    overflow: 'hidden',
+  },
+  fill: { height: 6, borderRadius: AppRadii.tick, backgroundColor: AppColors.successGreen },
+  competitionGoals: {
+    ...textStyle({ size: AppTextSize.headline, weight: 800 }),
+    minWidth: 28,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
-import { AppColors, textStyle } from '../../core/theme/appTheme';
+import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import { AppRefresh } from '../../core/widgets/AppRefresh';
 import { AppText } from '../../core/widgets/AppText';
 import { AsyncView } from '../../core/widgets/AsyncView';
@@ -248,6 +248,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 2,
   },
-  cardName: textStyle({ size: 15, weight: 700 }),
-  cardPosition: textStyle({ size: 12, color: AppColors.textMuted }),
+  cardName: textStyle({ size: AppTextSize.bodyLarge, weight: 700 }),
+  cardPosition: textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
 });

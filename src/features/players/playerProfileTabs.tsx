@@ -2,7 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { urlOpener } from '../../core/services/urlOpener';
-import { AppColors, AppGradients, circle, textStyle } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  AppGradients,
+  circle,
+  textStyle,
+  AppTextSize,
+  AppRadii,
+} from '../../core/theme/appTheme';
 import { AppIcon, type AppIconName } from '../../core/widgets/AppIcon';
 import { AppText } from '../../core/widgets/AppText';
 import { EmptyState } from '../../core/widgets/EmptyState';
@@ -152,10 +159,10 @@ export function _MoreTab({ player }: { player: PlayerModel }) {
 const styles = StyleSheet.create({
   column: { gap: 12 },
   bio: { gap: 6, paddingHorizontal: 2 },
-  heading: textStyle({ size: 17, weight: 700, lineHeight: 1.3 }),
-  bioText: textStyle({ size: 14, color: AppColors.textMuted, lineHeight: 1.7 }),
+  heading: textStyle({ size: AppTextSize.title, weight: 700, lineHeight: 1.3 }),
+  bioText: textStyle({ size: AppTextSize.body, color: AppColors.textMuted, lineHeight: 1.7 }),
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 12 },
-  cardTitle: textStyle({ size: 16, weight: 700, lineHeight: 1.3 }),
+  cardTitle: textStyle({ size: AppTextSize.subtitle, weight: 700, lineHeight: 1.3 }),
   divider: { height: 1, backgroundColor: AppColors.hairline },
   row: {
     flexDirection: 'row',
@@ -164,21 +171,24 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 11,
   },
-  rowLabel: { ...textStyle({ size: 13, color: AppColors.textMuted }), flexShrink: 1 },
+  rowLabel: {
+    ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
+    flexShrink: 1,
+  },
   rowValueBox: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  rowValue: textStyle({ size: 14, weight: 700 }),
+  rowValue: textStyle({ size: AppTextSize.body, weight: 700 }),
   flag: { ...circle(20), overflow: 'hidden' },
   achievement: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   trophy: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: AppRadii.medium,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  achievementTitle: { ...textStyle({ size: 15, weight: 700 }), flex: 1 },
-  achievementYear: textStyle({ size: 13, color: AppColors.textMuted }),
+  achievementTitle: { ...textStyle({ size: AppTextSize.bodyLarge, weight: 700 }), flex: 1 },
+  achievementYear: textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
   link: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   linkIcon: {
     ...circle(40),
@@ -186,5 +196,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.navyRaised,
   },
-  linkLabel: { ...textStyle({ size: 15, weight: 700 }), flex: 1 },
+  linkLabel: { ...textStyle({ size: AppTextSize.bodyLarge, weight: 700 }), flex: 1 },
 });

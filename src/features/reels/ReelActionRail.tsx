@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { compactCount } from '../../core/utils/compactCount';
-import { AppColors, circle, textStyle, withOpacity } from '../../core/theme/appTheme';
+import { AppColors, circle, textStyle, withOpacity, AppTextSize } from '../../core/theme/appTheme';
 import {
   AppIcon,
   AppText,
@@ -190,7 +190,11 @@ const styles = StyleSheet.create({
   },
   logoGap: { height: 16 },
   action: { alignItems: 'center', minWidth: 48, minHeight: 48, marginBottom: 12 },
-  label: { ...textStyle({ size: 12, weight: 700 }), ...reelTextShadow, marginTop: 2 },
+  label: {
+    ...textStyle({ size: AppTextSize.caption, weight: 700 }),
+    ...reelTextShadow,
+    marginTop: 2,
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
   round: { ...circle(38), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -2,7 +2,14 @@ import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, circle, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  circle,
+  textStyle,
+  withOpacity,
+  AppTextSize,
+  AppRadii,
+} from '../../core/theme/appTheme';
 import { AppIcon, AppText, Tappable, type AppIconName } from '../../core/widgets';
 
 export type ReelOptionsSheetProps = {
@@ -121,8 +128,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   sheet: {
     backgroundColor: AppColors.navyDeep,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
+    borderTopLeftRadius: AppRadii.panel,
+    borderTopRightRadius: AppRadii.panel,
     paddingTop: 10,
     paddingHorizontal: 12,
   },
@@ -130,7 +137,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: AppRadii.bar,
     backgroundColor: withOpacity(AppColors.white, 0.25),
     marginBottom: 20,
   },
@@ -142,5 +149,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...textStyle({ size: 12, color: AppColors.textMuted }), marginTop: 8 },
+  label: { ...textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }), marginTop: 8 },
 });

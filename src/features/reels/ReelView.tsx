@@ -5,7 +5,13 @@ import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareService } from '../../core/services/share';
-import { AppColors, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  textStyle,
+  withOpacity,
+  AppTextSize,
+  AppRadii,
+} from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import { youtubeId } from '../../core/utils/youtubeId';
 import {
@@ -391,11 +397,11 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 48,
     paddingHorizontal: 16,
-    borderRadius: 999,
+    borderRadius: AppRadii.pill,
     backgroundColor: withOpacity(AppColors.black, 0.45),
     overflow: 'hidden',
   },
-  pillText: textStyle({ size: 13, weight: 500 }),
+  pillText: textStyle({ size: AppTextSize.bodySmall, weight: 500 }),
   cornerButtons: { position: 'absolute', end: 12, flexDirection: 'row' },
   gap: { width: 8 },
   chrome: { ...StyleSheet.absoluteFill },
@@ -407,6 +413,10 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   caption: { flex: 1, marginEnd: 8 },
-  title: { ...textStyle({ size: 13, lineHeight: 1.5 }), ...reelTextShadow },
-  hashtags: { ...textStyle({ size: 12, weight: 600 }), ...reelTextShadow, marginTop: 4 },
+  title: { ...textStyle({ size: AppTextSize.bodySmall, lineHeight: 1.5 }), ...reelTextShadow },
+  hashtags: {
+    ...textStyle({ size: AppTextSize.caption, weight: 600 }),
+    ...reelTextShadow,
+    marginTop: 4,
+  },
 });

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
-import { AppColors, AppTypography, withOpacity } from '../../core/theme/appTheme';
+import { AppColors, AppTypography, withOpacity, AppRadii } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import { SeenReels } from '../../core/utils/seenNotifications';
 import {
@@ -128,7 +128,7 @@ const _ReelsPager = function ReelsPager({ reels, initialReelId }: ReelsPagerProp
   const snack = useSnackBar({
     bottom: insets.bottom + 24,
     durationMs: 2000,
-    radius: 14,
+    radius: AppRadii.tile,
     centered: true,
   });
 

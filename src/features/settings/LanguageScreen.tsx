@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocaleNotifier } from '../../data/repositories/settingsProviders';
-import { AppColors, textStyle } from '../../core/theme/appTheme';
+import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import { AppIcon, AppText, NavyCard, ScreenHeader, ScreenScaffold } from '../../core/widgets';
 import { AppLanguage } from '../../data/models/language';
 import { localeProvider } from '../../data/repositories/providers';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   texts: { flex: 1 },
-  label: textStyle({ size: 15, weight: 700 }),
+  label: textStyle({ size: AppTextSize.bodyLarge, weight: 700 }),
   unavailable: { color: AppColors.textDim },
-  soon: { ...textStyle({ size: 11.5, color: AppColors.textDim }), marginTop: 2 },
+  soon: { ...textStyle({ size: AppTextSize.meta, color: AppColors.textDim }), marginTop: 2 },
 });

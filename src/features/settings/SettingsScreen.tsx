@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { AppNavigator } from '../../core/services/navigation';
 import { useNotificationsEnabledNotifier } from '../../data/repositories/settingsProviders';
 import { readVersionText } from '../../core/services/packageInfo';
-import { AppColors, textStyle, withOpacity } from '../../core/theme/appTheme';
+import { AppColors, textStyle, withOpacity, AppTextSize } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import {
   AppIcon,
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   sectionGap: { height: 24 },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
-  switchLabel: { ...textStyle({ size: 14 }), flex: 1, marginStart: 16 },
+  switchLabel: { ...textStyle({ size: AppTextSize.body }), flex: 1, marginStart: 16 },
   switchTouch: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,6 +21,7 @@ import {
   textStyle,
   touchSlop,
   withOpacity,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import {
   AppIcon,
@@ -433,12 +434,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 44,
     height: 4,
-    borderRadius: 2,
+    borderRadius: AppRadii.bar,
     marginTop: 12,
     backgroundColor: withOpacity(AppColors.white, 0.24),
   },
   title: {
-    ...textStyle({ size: 17, weight: 700 }),
+    ...textStyle({ size: AppTextSize.title, weight: 700 }),
     textAlign: 'center',
     marginTop: 12,
     marginBottom: 8,
@@ -447,7 +448,10 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   gap: { height: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { ...textStyle({ size: 14, color: AppColors.textMuted }), textAlign: 'center' },
+  emptyText: {
+    ...textStyle({ size: AppTextSize.body, color: AppColors.textMuted }),
+    textAlign: 'center',
+  },
   replyBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -455,7 +459,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: AppColors.navySurface,
   },
-  replyText: { ...textStyle({ size: 13, color: AppColors.textMuted }), flex: 1 },
+  replyText: { ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }), flex: 1 },
   replyClose: { padding: 2, borderRadius: AppRadii.pill },
   inputRow: {
     flexDirection: 'row',
@@ -486,19 +490,22 @@ const styles = StyleSheet.create({
   replyGap: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { alignItems: 'center', justifyContent: 'center' },
-  initial: textStyle({ size: 15, weight: 700 }),
+  initial: textStyle({ size: AppTextSize.bodyLarge, weight: 700 }),
   rowText: { flex: 1, marginHorizontal: 10, alignItems: 'flex-start' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...textStyle({ size: 13, weight: 700 }), flexShrink: 1 },
-  time: textStyle({ size: 11, color: AppColors.textDim }),
-  body: { ...textStyle({ size: 14, lineHeight: 1.55 }), marginTop: 4 },
+  name: { ...textStyle({ size: AppTextSize.bodySmall, weight: 700 }), flexShrink: 1 },
+  time: textStyle({ size: AppTextSize.label, color: AppColors.textDim }),
+  body: { ...textStyle({ size: AppTextSize.body, lineHeight: 1.55 }), marginTop: 4 },
   replyLink: { marginTop: 6, borderRadius: 6 },
-  replyLinkText: textStyle({ size: 12, weight: 700, color: AppColors.textMuted }),
+  replyLinkText: textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.textMuted }),
   like: {
     alignItems: 'center',
     paddingHorizontal: 6,
     paddingVertical: 4,
     borderRadius: AppRadii.small,
   },
-  likeCount: { ...textStyle({ size: 11, color: AppColors.textMuted }), marginTop: 2 },
+  likeCount: {
+    ...textStyle({ size: AppTextSize.label, color: AppColors.textMuted }),
+    marginTop: 2,
+  },
 });

@@ -2,7 +2,13 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
-import { AppColors, AppRadii, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  AppRadii,
+  textStyle,
+  withOpacity,
+  AppTextSize,
+} from '../../core/theme/appTheme';
 import { AppIcon, type AppIconName } from '../../core/widgets/AppIcon';
 import { AppText } from '../../core/widgets/AppText';
 import { Tappable } from '../../core/widgets/Tappable';
@@ -123,5 +129,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(AppColors.gold, 0.22),
   },
-  label: textStyle({ size: 12, weight: 500, color: AppColors.white }),
+  label: textStyle({ size: AppTextSize.caption, weight: 500, color: AppColors.white }),
 });

@@ -5,7 +5,14 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppNavigator } from '../../core/services/navigation';
 import { appVersionName } from '../../core/services/packageInfo';
-import { AppColors, circle, glow, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  circle,
+  glow,
+  textStyle,
+  withOpacity,
+  AppTextSize,
+} from '../../core/theme/appTheme';
 import { AppText, PackagedAssetPaths, SmartImage, useNativeDriver } from '../../core/widgets';
 import { appSettingsProvider } from '../../data/repositories/providers';
 import { MaintenanceScreen } from './MaintenanceScreen';
@@ -123,14 +130,19 @@ const styles = StyleSheet.create({
   },
   logoClip: { flex: 1, borderRadius: logoSize / 2, overflow: 'hidden' },
   names: { alignItems: 'center', marginTop: 32 },
-  title: textStyle({ size: 26, weight: 800 }),
+  title: textStyle({ size: AppTextSize.display, weight: 800 }),
   nickname: {
-    ...textStyle({ size: 15, weight: 700, color: AppColors.gold, letterSpacing: 0.5 }),
+    ...textStyle({
+      size: AppTextSize.bodyLarge,
+      weight: 700,
+      color: AppColors.gold,
+      letterSpacing: 0.5,
+    }),
     marginTop: 8,
   },
   since: {
     ...textStyle({
-      size: 13,
+      size: AppTextSize.bodySmall,
       weight: 500,
       color: withOpacity(AppColors.white, 0.45),
       letterSpacing: 1,

@@ -8,6 +8,7 @@ import {
   glow,
   textStyle,
   withOpacity,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import {
   AppImage,
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.brightBlue, 0.5),
   },
   name: {
-    ...textStyle({ size: 22, weight: 800, lineHeight: 1.3 }),
+    ...textStyle({ size: AppTextSize.headline, weight: 800, lineHeight: 1.3 }),
     marginTop: 16,
     textAlign: 'center',
   },
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(AppColors.gold, 0.45),
   },
-  role: textStyle({ size: 13, weight: 700, color: AppColors.gold }),
+  role: textStyle({ size: AppTextSize.bodySmall, weight: 700, color: AppColors.gold }),
   infoRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,9 +115,9 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 12,
   },
-  infoLabel: textStyle({ size: 14, color: AppColors.textMuted }),
+  infoLabel: textStyle({ size: AppTextSize.body, color: AppColors.textMuted }),
   infoValue: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   flag: { ...circle(20), overflow: 'hidden' },
-  value: textStyle({ size: 14, weight: 700 }),
+  value: textStyle({ size: AppTextSize.body, weight: 700 }),
   bio: { ...AppTypography.body, marginTop: 8, color: AppColors.textMuted },
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../core/services/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
-import { AppColors, circle, textStyle } from '../../core/theme/appTheme';
+import { AppColors, circle, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import {
   AppIcon,
   AppImage,
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   photo: { ...circle(64), overflow: 'hidden' },
   texts: { flex: 1, marginHorizontal: 12, gap: 4 },
-  name: textStyle({ size: 15, weight: 700 }),
-  role: textStyle({ size: 13, color: AppColors.textMuted }),
+  name: textStyle({ size: AppTextSize.bodyLarge, weight: 700 }),
+  role: textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
 });

@@ -6,6 +6,7 @@ import {
   AppTypography,
   textStyle,
   withOpacity,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import { AppText } from '../../core/widgets/AppText';
 import { PrimaryButton } from '../../core/widgets/PrimaryButton';
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: AppRadii.bar,
     backgroundColor: withOpacity(AppColors.white, 0.2),
   },
   title: { textAlign: 'center' },
@@ -123,8 +124,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.hairline,
   },
   totalRow: { borderBottomWidth: 0 },
-  name: { ...textStyle({ size: 14, weight: 500 }), flex: 1 },
-  price: textStyle({ size: 14, weight: 700, color: AppColors.gold }),
-  totalLabel: textStyle({ size: 15, weight: 800 }),
+  name: { ...textStyle({ size: AppTextSize.body, weight: 500 }), flex: 1 },
+  price: textStyle({ size: AppTextSize.body, weight: 700, color: AppColors.gold }),
+  totalLabel: textStyle({ size: AppTextSize.bodyLarge, weight: 800 }),
   note: { textAlign: 'center', lineHeight: 18 },
 });

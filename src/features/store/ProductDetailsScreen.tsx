@@ -9,6 +9,7 @@ import {
   AppRadii,
   AppTypography,
   textStyle,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import { AppText } from '../../core/widgets/AppText';
@@ -114,10 +115,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
   picture: { height: 320 },
   newChip: { position: 'absolute', top: 12, start: 12 },
-  name: textStyle({ size: 24, weight: 800, lineHeight: 1.3 }),
+  name: textStyle({ size: AppTextSize.number, weight: 800, lineHeight: 1.3 }),
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  price: textStyle({ size: 24, weight: 800, color: AppColors.gold }),
+  price: textStyle({ size: AppTextSize.number, weight: 800, color: AppColors.gold }),
   space: { flex: 1 },
-  description: textStyle({ size: 14, lineHeight: 1.6, color: AppColors.textMuted }),
+  description: textStyle({ size: AppTextSize.body, lineHeight: 1.6, color: AppColors.textMuted }),
   button: { marginTop: 8 },
 });

@@ -7,6 +7,7 @@ import {
   textStyle,
   withOpacity,
   type AppGradient,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import { AppText } from '../../core/widgets/AppText';
 
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(AppColors.white, 0.12),
   },
-  text: textStyle({ size: 12, weight: 700 }),
+  text: textStyle({ size: AppTextSize.caption, weight: 700 }),
 });

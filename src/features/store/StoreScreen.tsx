@@ -20,6 +20,7 @@ import {
   AppTypography,
   textStyle,
   withOpacity,
+  AppTextSize,
 } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import { easeOut, useToggleProgress } from '../../core/widgets/animation';
@@ -339,23 +340,23 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: withOpacity(AppColors.white, 0.16),
   },
-  arrivalPillText: textStyle({ size: 12, weight: 700 }),
-  arrivalTitle: textStyle({ size: 22, weight: 800, lineHeight: 1.35 }),
+  arrivalPillText: textStyle({ size: AppTextSize.caption, weight: 700 }),
+  arrivalTitle: textStyle({ size: AppTextSize.headline, weight: 800, lineHeight: 1.35 }),
   categories: { height: 88, flexGrow: 0 },
   categoriesContent: { paddingHorizontal: pagePadding, gap: 16, alignItems: 'flex-start' },
   entry: { width: 64, alignItems: 'center', gap: 6, borderRadius: AppRadii.medium },
   entryBox: {
     width: 54,
     height: 54,
-    borderRadius: 16,
+    borderRadius: AppRadii.input,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryIdle: { borderRadius: 16, borderWidth: 1, borderColor: AppColors.hairline },
-  entryHighlight: { borderRadius: 16, borderWidth: 1.5, borderColor: AppColors.gold },
-  entryLabelOn: textStyle({ size: 12, weight: 700, color: AppColors.gold }),
-  entryLabelOff: textStyle({ size: 12, color: AppColors.textMuted }),
+  entryIdle: { borderRadius: AppRadii.input, borderWidth: 1, borderColor: AppColors.hairline },
+  entryHighlight: { borderRadius: AppRadii.input, borderWidth: 1.5, borderColor: AppColors.gold },
+  entryLabelOn: textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.gold }),
+  entryLabelOff: textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
   noProducts: { ...AppTypography.bodyMuted, textAlign: 'center', paddingVertical: 48 },
   grid: {
     flexDirection: 'row',
@@ -371,6 +372,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  cardName: textStyle({ size: 14, weight: 700 }),
-  cardPrice: textStyle({ size: 14, weight: 700, color: AppColors.gold }),
+  cardName: textStyle({ size: AppTextSize.body, weight: 700 }),
+  cardPrice: textStyle({ size: AppTextSize.body, weight: 700, color: AppColors.gold }),
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
 import { urlOpener } from '../../core/services/urlOpener';
-import { AppColors, textStyle } from '../../core/theme/appTheme';
+import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import { useMountedRef } from '../../core/utils/useMountedRef';
 import {
   AppText,
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   sectionGap: { height: 24 },
   placeholder: {
-    ...textStyle({ size: 13, color: AppColors.textMuted, lineHeight: 1.5 }),
+    ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted, lineHeight: 1.5 }),
     padding: 16,
   },
 });

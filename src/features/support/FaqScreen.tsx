@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppColors, textStyle } from '../../core/theme/appTheme';
+import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import {
   AppIcon,
   AppText,
@@ -91,8 +91,11 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   gap: { height: 12 },
   questionRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  question: { ...textStyle({ size: 15, weight: 700, lineHeight: 1.4 }), flex: 1 },
+  question: {
+    ...textStyle({ size: AppTextSize.bodyLarge, weight: 700, lineHeight: 1.4 }),
+    flex: 1,
+  },
   answerBox: { overflow: 'hidden' },
   answerLayer: { position: 'absolute', top: answerGap, left: 0, right: 0 },
-  answer: textStyle({ size: 13, color: AppColors.textMuted, lineHeight: 1.5 }),
+  answer: textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted, lineHeight: 1.5 }),
 });

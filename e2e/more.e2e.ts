@@ -11,6 +11,7 @@ import {
   sharedBrowser,
   goBack,
   openShellTab,
+  untilStill,
 } from './support/browser';
 
 const browser = sharedBrowser();
@@ -57,8 +58,8 @@ test('a guest reaches every section from the More tab and comes back', async () 
   const sheet = page.locator('[data-testid="museum-sheet"]');
   await sheet.getByText('1968', { exact: true }).waitFor();
   await sheet.getByText(/أول لقب دوري في تاريخ النادي/).waitFor();
-  // The sheet rises for 280 ms; the picture shows it in place.
-  await page.waitForTimeout(500);
+  // The picture shows the sheet once it has risen into place.
+  await untilStill(page);
   await screenshot(page, 'museum-sheet');
   await page.locator('[data-testid="museum-sheet-backdrop"]').tap({ position: { x: 20, y: 20 } });
   await sheet.waitFor({ state: 'detached' });

@@ -11,6 +11,7 @@ import {
   sharedBrowser,
   standInRequests,
   openShellTab,
+  untilStill,
 } from './support/browser';
 
 const browser = sharedBrowser();
@@ -156,7 +157,7 @@ test('search, read, resize, like, comment, reply and share an article', async ()
   await article.locator('[data-testid="news-comments"]').tap();
   await sheet.getByText('عبد الرحيم', { exact: true }).waitFor();
   assert.equal(await sheet.getByText('أتفق معك تماماً', { exact: true }).count(), 0);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   const grip = await page.locator('[data-testid="comments-grip"]').boundingBox();
   assert.ok(grip);
   await dragDown(page, grip.x + grip.width / 2, grip.y + grip.height / 2, 260);

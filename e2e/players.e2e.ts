@@ -9,6 +9,7 @@ import {
   sharedBrowser,
   standInRequests,
   openShellTab,
+  untilStill,
 } from './support/browser';
 
 const browser = sharedBrowser();
@@ -167,7 +168,7 @@ test('the grid keeps its place under a profile, and the search finds a player by
   await profile.waitFor();
   await page.locator('[data-testid="screen-header-back"]').last().tap();
   await profile.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await untilStill(page);
   assert.equal(
     await grid.evaluate((element) => element.scrollTop),
     scrolledTo,

@@ -12,6 +12,7 @@ import {
   screenshot,
   sharedBrowser,
   touchHold,
+  untilStill,
 } from './support/browser';
 
 const browser = sharedBrowser();
@@ -131,7 +132,7 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   await options.getByText('كتم الصوت', { exact: true }).waitFor();
   await screenshot(page, 'reels-options');
   // The sheet fades in before it takes taps; each action closes it first.
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await options.getByText('مشاهدة نظيفة', { exact: true }).tap();
   await options.waitFor({ state: 'detached' });
   await third.locator('[data-testid="reel-clean-button"]').waitFor();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAsGuest, screenshot, sharedBrowser } from './support/browser';
+import { openAsGuest, screenshot, sharedBrowser, untilStill } from './support/browser';
 
 const tabLabels = ['الرئيسية', 'الأخبار', 'المباريات', 'اللاعبون', 'المزيد'];
 
@@ -82,7 +82,7 @@ test('tapping a tab shows its screen at once, and tapping it again keeps it', as
   }
   await tab(page, 1).tap();
   assert.equal(await selectedTab(page), 1);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await screenshot(page, 'shell-news');
   await page.context().close();
 });

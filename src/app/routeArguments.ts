@@ -1,4 +1,5 @@
 import type { CommunityModel } from '../data/models/community';
+import { isJsonObject } from '../data/models/json';
 import type { MatchModel } from '../data/models/match';
 import type { MuseumCategory } from '../data/models/museum';
 import type { NewsModel } from '../data/models/news';
@@ -9,20 +10,14 @@ import type { ProductModel } from '../data/models/store';
 // Records are plain objects, so a route recognises its argument by the fields that set its
 // record type apart from every other one; anything else counts as a missing argument.
 
-type Fields = Record<string, unknown>;
-
-function isObject(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isText = (value: unknown) => typeof value === 'string';
 const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 const isFlag = (value: unknown) => typeof value === 'boolean';
-const isTeam = (value: unknown) => isObject(value) && isText(value.name) && isText(value.logo);
+const isTeam = (value: unknown) => isJsonObject(value) && isText(value.name) && isText(value.logo);
 
 export function isNewsModel(value: unknown): value is NewsModel {
   return (
-    isObject(value) &&
+    isJsonObject(value) &&
     isNumber(value.id) &&
     isText(value.title) &&
     isText(value.publishedAtHuman) &&
@@ -34,7 +29,7 @@ export function isNewsModel(value: unknown): value is NewsModel {
 
 export function isMatchModel(value: unknown): value is MatchModel {
   return (
-    isObject(value) &&
+    isJsonObject(value) &&
     isNumber(value.id) &&
     isTeam(value.home) &&
     isTeam(value.away) &&
@@ -45,7 +40,7 @@ export function isMatchModel(value: unknown): value is MatchModel {
 
 export function isPlayerModel(value: unknown): value is PlayerModel {
   return (
-    isObject(value) &&
+    isJsonObject(value) &&
     isNumber(value.id) &&
     isText(value.name) &&
     isNumber(value.number) &&
@@ -56,7 +51,7 @@ export function isPlayerModel(value: unknown): value is PlayerModel {
 
 export function isStaffModel(value: unknown): value is StaffModel {
   return (
-    isObject(value) &&
+    isJsonObject(value) &&
     isText(value.name) &&
     isText(value.role) &&
     isText(value.photo) &&
@@ -67,7 +62,7 @@ export function isStaffModel(value: unknown): value is StaffModel {
 
 export function isProductModel(value: unknown): value is ProductModel {
   return (
-    isObject(value) &&
+    isJsonObject(value) &&
     isNumber(value.id) &&
     isText(value.name) &&
     isNumber(value.price) &&
@@ -78,7 +73,7 @@ export function isProductModel(value: unknown): value is ProductModel {
 
 export function isCommunityModel(value: unknown): value is CommunityModel {
   return (
-    isObject(value) &&
+    isJsonObject(value) &&
     isNumber(value.id) &&
     isText(value.name) &&
     isText(value.subtitle) &&
@@ -88,7 +83,7 @@ export function isCommunityModel(value: unknown): value is CommunityModel {
 
 export function isMuseumCategory(value: unknown): value is MuseumCategory {
   return (
-    isObject(value) &&
+    isJsonObject(value) &&
     isNumber(value.id) &&
     isText(value.name) &&
     isText(value.image) &&
@@ -101,6 +96,6 @@ export function isMuseumCategory(value: unknown): value is MuseumCategory {
  * object; anything else opens on the first reel.
  */
 export function reelIdOf(value: unknown): number | undefined {
-  const id = isObject(value) ? value.initialReelId : value;
+  const id = isJsonObject(value) ? value.initialReelId : value;
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }

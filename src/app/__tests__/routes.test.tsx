@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
-import { Keyboard } from 'react-native';
+import type { StackCardInterpolationProps } from '@react-navigation/stack';
+import { Animated, Keyboard, StyleSheet } from 'react-native';
 
 import { MainShell } from '../../features/shell/MainShell';
 import { AppRoutes, routeNames } from '../routes';
-import { pageMotions } from '../transitions';
+import type { PageTransition } from '../navigation';
+import { transitionOptions } from '../transitions';
 import {
   communityRecord,
   matchRecord,
@@ -132,12 +134,36 @@ describe('transitions', () => {
     expect(page.settings).toEqual({ name, arguments: argument });
   });
 
-  test('the two motions keep their numbers', () => {
-    expect(pageMotions).toEqual({
-      fade: { openMs: 320, closeMs: 260, offset: 0.03 },
-      article: { openMs: 380, closeMs: 300, offset: 0.12 },
-    });
-  });
+  test.each<[PageTransition, number, number, number]>([
+    ['fade', 320, 260, 30],
+    ['article', 380, 300, 120],
+  ])(
+    'a %s page opens over %i ms, closes over %i ms and rises %i of a 1000-high screen',
+    (transition, openMs, closeMs, rise) => {
+      const options = transitionOptions(transition);
+      const timing = (phase: 'open' | 'close') => {
+        const spec = options.transitionSpec?.[phase];
+        return spec?.animation === 'timing' ? spec.config.duration : undefined;
+      };
+      expect([timing('open'), timing('close')]).toEqual([openMs, closeMs]);
+
+      const progress = new Animated.Value(0);
+      const { cardStyle } = options.cardStyleInterpolator!({
+        current: { progress },
+        layouts: { screen: { width: 400, height: 1000 } },
+      } as unknown as StackCardInterpolationProps);
+      // Animated nodes report their current value through __getValue.
+      type Node = { __getValue(): number };
+      const style = StyleSheet.flatten(cardStyle) as unknown as {
+        opacity: Node;
+        transform: { translateY: Node }[];
+      };
+      const shown = () => [style.opacity.__getValue(), style.transform[0].translateY.__getValue()];
+      expect(shown()).toEqual([0, rise]);
+      progress.setValue(1);
+      expect(shown()).toEqual([1, 0]);
+    },
+  );
 });
 
 describe('lastRequestedRoute', () => {

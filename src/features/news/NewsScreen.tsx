@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../app/navigation';
@@ -11,6 +11,7 @@ import { AppColors, AppRadii, textStyle, withOpacity } from '../../core/theme/ap
 import {
   AppIcon,
   AppImage,
+  AppList,
   AppRefresh,
   AppText,
   AppTextInput,
@@ -176,7 +177,7 @@ function NewsList({ items, query, onClear, onRefresh, onOpen }: NewsListProps) {
   const { featured } = content;
   return (
     <AppRefresh onRefresh={onRefresh}>
-      <FlatList
+      <AppList
         data={content.rows}
         keyExtractor={newsKey}
         renderItem={renderItem}
@@ -187,8 +188,6 @@ function NewsList({ items, query, onClear, onRefresh, onOpen }: NewsListProps) {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.list}
-        initialNumToRender={6}
-        windowSize={7}
         testID="news-list"
       />
     </AppRefresh>

@@ -1,6 +1,7 @@
 import { atom, useAtomValue, type Atom, type createStore } from 'jotai';
 
 import { AsyncValue } from './asyncValue';
+import { useIsTabActivated } from './tabVisibility';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -79,7 +80,14 @@ export function asyncValueOf<T>(provider: Atom<Promise<T>>): Atom<AsyncValue<T>>
   return view as Atom<AsyncValue<T>>;
 }
 
-/** Watches a provider without suspending; screens hand the result to `AsyncView`. */
+const waiting = atom(AsyncValue.loading<never>());
+
+/**
+ * Watches a provider without suspending; screens hand the result to `AsyncView`. In a shell
+ * tab that has not been shown yet the provider is not read, so nothing is requested: the
+ * value stays loading until the tab is first shown.
+ */
 export function useAsyncValue<T>(provider: Atom<Promise<T>>): AsyncValue<T> {
-  return useAtomValue(asyncValueOf(provider));
+  const activated = useIsTabActivated();
+  return useAtomValue<AsyncValue<T>>(activated ? asyncValueOf(provider) : waiting);
 }

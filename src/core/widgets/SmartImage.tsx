@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useIsTabActivated } from '../providers/tabVisibility';
 import { AppColors } from '../theme/appTheme';
 import { AppIcon } from './AppIcon';
 import { packagedPicture } from './packagedAssets';
@@ -72,6 +73,9 @@ export function SmartImage({
   const loaded = loadedKey === sourceKey;
   const plan = failed ? onFailure : first;
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
+  // A tab nobody has looked at yet fetches no pictures; its boxes keep their place.
+  const activated = useIsTabActivated();
+  if (!activated) return <View style={[styles.centre, box]} testID={testID} />;
 
   if (plan.kind === 'placeholder') {
     return (

@@ -73,7 +73,12 @@ describe('ScreenHeader', () => {
     const pop = jest.spyOn(AppNavigator, 'maybePop').mockReturnValue(true);
     const onAction = jest.fn();
     await render(
-      <ScreenHeader title="الخبر" showBack actionIcon="share-variant-outline" onAction={onAction} />,
+      <ScreenHeader
+        title="الخبر"
+        showBack
+        actionIcon="share-variant-outline"
+        onAction={onAction}
+      />,
     );
     await fireEvent.press(screen.getByTestId('screen-header-back'));
     expect(pop).toHaveBeenCalledTimes(1);

@@ -78,7 +78,9 @@ const entities: readonly (readonly [string, string])[] = [
 function decodeEntities(text: string): string {
   if (!text.includes('&')) return text;
   let decoded = text;
-  for (const [entity, replacement] of entities) decoded = decoded.split(entity).join(replacement);
+  for (const [entity, replacement] of entities) {
+    if (decoded.includes(entity)) decoded = decoded.split(entity).join(replacement);
+  }
   return decoded;
 }
 
@@ -126,6 +128,11 @@ function scriptOrStyleMatcher(text: string): (from: number) => Span | undefined 
 
 function removeScriptsAndStyles(text: string): string {
   if (!text.includes('<')) return text;
+  const { scriptClosing, styleClosing } = patterns();
+  scriptClosing.lastIndex = 0;
+  styleClosing.lastIndex = 0;
+  // Most texts close no script or style at all, so nothing can match.
+  if (!scriptClosing.test(text) && !styleClosing.test(text)) return text;
   const next = scriptOrStyleMatcher(text);
   let kept = '';
   let from = 0;
@@ -136,25 +143,16 @@ function removeScriptsAndStyles(text: string): string {
   return from === 0 ? text : kept + text.slice(from);
 }
 
-/** Removes every match of "<[^>]+>": a "<", one or more characters, up to the first ">". */
+/**
+ * Removes every match of "<[^>]+>". A "<" with no ">" anywhere after it would make the pattern
+ * scan to the end and fail, once for each such "<"; past the last ">" nothing can match, so
+ * the pattern only runs on the text up to there, where every attempt ends at the next ">".
+ */
 function removeTags(text: string): string {
-  let open = text.indexOf('<');
-  if (open === -1) return text;
-  let kept = '';
-  let from = 0;
-  while (open !== -1) {
-    const close = text.indexOf('>', open + 1);
-    // Without a ">" further on, no later "<" can open a tag either.
-    if (close === -1) break;
-    if (close > open + 1) {
-      kept += text.slice(from, open);
-      from = close + 1;
-      open = text.indexOf('<', from);
-    } else {
-      open = text.indexOf('<', open + 1);
-    }
-  }
-  return from === 0 ? text : kept + text.slice(from);
+  const lastClose = text.lastIndexOf('>');
+  if (lastClose === -1 || text.indexOf('<') === -1) return text;
+  const head = text.slice(0, lastClose + 1).replace(/<[^>]+>/g, '');
+  return lastClose === text.length - 1 ? head : head + text.slice(lastClose + 1);
 }
 
 /** Strips scripts, styles and tags, decodes the six known entities and trims. */
@@ -174,7 +172,9 @@ function parsesAsJson(text: string): boolean {
 }
 
 // Every code rule needs one of these: a bracket, brace, "<", "=" or ";", or the two words.
-const codeCharacters = /[[{}<=;]|function|console\./;
+const codeCharacters = /[[{}<=;]/;
+const mayBeCode = (text: string) =>
+  codeCharacters.test(text) || text.includes('function') || text.includes('console.');
 
 /**
  * "\{\s*"[\w-]+"\s*:.*?\}|\[\s*\{.*?\}\s*\]" with the dot matching line ends: the leftmost
@@ -194,7 +194,7 @@ function hasEmbeddedJson(text: string): boolean {
 /** True for JSON and for text carrying scripts, program code or JSON-shaped fragments. */
 export function _looksLikeCode(text: string): boolean {
   if (text.length === 0) return false;
-  if (!codeCharacters.test(text)) return false;
+  if (!mayBeCode(text)) return false;
   const trimmed = _trim(text);
   const bracketed =
     (trimmed.startsWith('{') && trimmed.endsWith('}')) ||

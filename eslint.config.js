@@ -61,6 +61,7 @@ module.exports = defineConfig([
     files: [
       'dev/**',
       'scripts/**',
+      'bench/**',
       'e2e/**',
       'test/**',
       'jest/**',

@@ -30,7 +30,7 @@ function Rows() {
   }, []);
   if (rows === undefined) return <Text>…</Text>;
   return (
-    <View style={{ height }}>
+    <View style={{ height, width: window.innerWidth }}>
       <FlashList
         data={rows}
         keyExtractor={(row, index) => String(index)}

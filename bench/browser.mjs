@@ -94,12 +94,12 @@ function scrollerScript(selector) {
 
 /**
  * Moves the list by `distance` px, 150 px a frame, like a long fling, then lets it settle.
- * Gives the fling's blocking time.
+ * Gives the fling's blocking time and how far the list really moved.
  */
 export async function fling(page, selector, distance = 12000) {
   await settle(page, { quietMs: 1000 });
   const from = await now(page);
-  await page.evaluate(
+  const scrolled = await page.evaluate(
     ({ selector, distance, scroller }) =>
       new Promise((resolve) => {
         const find = new Function('selector', `return (${scroller})(selector)`);
@@ -111,7 +111,7 @@ export async function fling(page, selector, distance = 12000) {
           node.scrollTop += delta;
           moved += delta;
           if (moved < distance) requestAnimationFrame(step);
-          else resolve();
+          else resolve(node.scrollTop);
         };
         requestAnimationFrame(step);
       }),
@@ -119,7 +119,7 @@ export async function fling(page, selector, distance = 12000) {
   );
   await page.waitForTimeout(600);
   await settle(page, { quietMs: 800, limitMs: 8000 });
-  return blockingTime(page, from);
+  return { blocking: await blockingTime(page, from), scrolled: Math.round(scrolled) };
 }
 
 /** How many elements matching `rows` exist, and how many of them are inside the list's box. */

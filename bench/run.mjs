@@ -281,6 +281,7 @@ for (const entry of lists) {
   log(`${entry.name}: flings (3 interleaved pairs at 4x CPU)`);
   const app = [];
   const text = [];
+  const scrolled = [];
   let geometry;
   for (let pair = 0; pair < 3; pair += 1) {
     const phone = await openPhone(browser);
@@ -292,7 +293,9 @@ for (const entry of lists) {
       `[data-testid="shell-tab-${entry.tab}"] ${entry.rows}`,
     );
     const picturesBefore = phone.requests.filter(isPicture).length;
-    app.push(await fling(phone.page, list));
+    const flung = await fling(phone.page, list);
+    app.push(flung.blocking);
+    scrolled.push(flung.scrolled);
     if (pair === 0) {
       const rows = await mountedRows(
         phone.page,
@@ -317,7 +320,7 @@ for (const entry of lists) {
         `&rowHeight=${geometry.rowHeight}&height=${geometry.height}`,
     );
     await baseline.page.locator('[data-testid="bench-row"]').first().waitFor({ timeout: 60000 });
-    text.push(await fling(baseline.page, '[data-testid="bench-list"]'));
+    text.push((await fling(baseline.page, '[data-testid="bench-list"]')).blocking);
     await baseline.close();
   }
   const ratio = median(app) / Math.max(50, median(text));
@@ -326,7 +329,8 @@ for (const entry of lists) {
     `${fixed(ratio)}x`,
     '≤ 3.00x',
     ratio <= 3,
-    `(medians ${Math.round(median(app))} ms vs ${Math.round(median(text))} ms)`,
+    `(medians ${Math.round(median(app))} ms vs ${Math.round(median(text))} ms, ` +
+      `${Math.min(...scrolled)} px scrolled)`,
   );
 }
 
@@ -347,9 +351,16 @@ for (const entry of lists) {
     await page.locator('[data-testid="news-like"]').last().waitFor();
   };
   const likesPerArticle = [4, 3, 3];
+  // The header's back arrow; a tap that lands while the sheet is still fading out is tried again.
   const back = async () => {
-    await page.locator('[data-testid="screen-header-back"]').last().tap();
-    await page.locator('[data-testid="news-details"]').last().waitFor({ state: 'detached' });
+    const article = page.locator('[data-testid="news-details"]');
+    for (let attempt = 0; attempt < 3 && (await article.count()) > 0; attempt += 1) {
+      await page.locator('[data-testid="screen-header-back"]').last().tap();
+      await article
+        .last()
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => undefined);
+    }
   };
   const articleSteps = [];
   for (let article = 0; article < 3; article += 1) {
@@ -369,6 +380,7 @@ for (const entry of lists) {
       async () => {
         await page.locator('[data-testid="comments-backdrop"]').tap();
         await page.locator('[data-testid="comments-sheet"]').waitFor({ state: 'detached' });
+        await page.waitForTimeout(500);
         await back();
       },
     ]);

@@ -31,6 +31,7 @@ import {
   timeInteractions,
 } from './browser.mjs';
 import { mappingFigures } from './mapping.mjs';
+import { interactionSteps } from './scenarios.mjs';
 
 const startedAt = Date.now();
 const chromiumPath = findChromium();
@@ -340,58 +341,8 @@ for (const entry of lists) {
   const phone = await openPhone(browser);
   const { page } = phone;
   await openShell(phone);
-  const tap = (selector) => page.locator(selector).first().tap();
-  const steps = [];
-  for (const tab of [1, 2, 3, 0, 1]) {
-    steps.push([`tab ${tab}`, () => tap(`[data-testid="bottom-nav-${tab}"]`)]);
-  }
-  const newsTab = '[data-testid="shell-tab-1"]';
-  const openArticle = async (index) => {
-    await tap(`${newsTab} [data-testid^="news-row-"] >> nth=${index}`);
-    await page.locator('[data-testid="news-like"]').last().waitFor();
-  };
-  const likesPerArticle = [4, 3, 3];
-  // The header's back arrow; a tap that lands while the sheet is still fading out is tried again.
-  const back = async () => {
-    const article = page.locator('[data-testid="news-details"]');
-    for (let attempt = 0; attempt < 3 && (await article.count()) > 0; attempt += 1) {
-      await page.locator('[data-testid="screen-header-back"]').last().tap();
-      await article
-        .last()
-        .waitFor({ state: 'detached', timeout: 5000 })
-        .catch(() => undefined);
-    }
-  };
-  const articleSteps = [];
-  for (let article = 0; article < 3; article += 1) {
-    articleSteps.push([`article open ${article + 1}`, () => openArticle(article)]);
-    for (let like = 0; like < likesPerArticle[article]; like += 1) {
-      articleSteps.push(['like', () => page.locator('[data-testid="news-like"]').last().tap()]);
-    }
-    articleSteps.push([
-      'comment sheet open',
-      async () => {
-        await page.locator('[data-testid="news-comments"]').last().tap();
-        await page.locator('[data-testid="comments-sheet"]').waitFor();
-      },
-    ]);
-    articleSteps.push([
-      null,
-      async () => {
-        await page.locator('[data-testid="comments-backdrop"]').tap();
-        await page.locator('[data-testid="comments-sheet"]').waitFor({ state: 'detached' });
-        await page.waitForTimeout(500);
-        await back();
-      },
-    ]);
-  }
-  await page
-    .locator(`${newsTab} [data-testid^="news-row-"]`)
-    .first()
-    .waitFor()
-    .catch(() => undefined);
-  const results = await timeInteractions(page, [...steps, ...articleSteps]);
-  const counted = results.filter((result) => result.label !== null);
+  const results = await timeInteractions(page, interactionSteps(page));
+  const counted = results.filter((result) => !result.label.startsWith('('));
   const slow = counted.filter((result) => result.duration > 200);
   const worst = counted.reduce((top, result) => (result.duration > top.duration ? result : top));
   figure(
@@ -399,7 +350,8 @@ for (const entry of lists) {
     slow.length,
     '0',
     slow.length === 0,
-    `(slowest: ${worst.label}, ${Math.round(worst.duration)} ms)`,
+    `(slowest: ${worst.label}, ${Math.round(worst.duration)} ms; over 200: ` +
+      `${slow.map((result) => `${result.label} ${Math.round(result.duration)}`).join(', ') || 'none'})`,
   );
   await phone.close();
 }

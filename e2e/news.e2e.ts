@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   apiOrigin,
+  dragDown,
   openAsGuest,
   screenshot,
   sharedBrowser,
@@ -55,20 +56,6 @@ type FieldsEntry = { method: string; url: string; fields?: Record<string, string
 async function loggedFields(): Promise<FieldsEntry[]> {
   const response = await fetch(`${apiOrigin}/__dev/requests`);
   return ((await response.json()) as { requests: FieldsEntry[] }).requests;
-}
-
-/** A one-finger drag straight down, as touch events (the phone context takes no mouse drags). */
-async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 8;
-  for (let step = 1; step <= steps; step += 1) {
-    const point = { x, y: y + (distance * step) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function bodyFontSize(article: Locator): Promise<string> {
@@ -228,5 +215,29 @@ test('the news tab leaves out namesake clubs and code, and shows the featured ar
   const texts = await tab.locator('[data-testid="news-list"]').innerText();
   assert.doesNotMatch(texts, /<[a-z]|&amp;|console\.log|=>/i);
   await screenshot(page, 'news-tab');
+  await page.context().close();
+});
+
+test('a like is still there when the article is opened again from the list', async () => {
+  const page = await openAsGuest(browser());
+  const tab = await openNewsTab(page);
+  const row = tab.locator('[data-testid^="news-row-"]').last();
+  await row.waitFor();
+  const id = Number((await row.getAttribute('data-testid'))?.replace('news-row-', ''));
+
+  let article = await openArticle(page, tab, id);
+  const likesBefore = Number(await label(article, 'news-like'));
+  const listReads = await requestsTo('GET', '/api/v1/news');
+  await article.getByRole('button', { name: 'إعجاب', exact: true }).tap();
+  await article.getByRole('button', { name: 'إلغاء الإعجاب', exact: true }).waitFor();
+  await waitForRequest('POST', `/api/v1/news/${id}/like`);
+
+  await page.locator('[data-testid="screen-header-back"]').last().tap();
+  await article.waitFor({ state: 'detached' });
+  // The list reads the feed again once the like has been answered.
+  await waitForRequest('GET', '/api/v1/news', listReads + 1);
+  article = await openArticle(page, tab, id);
+  await article.getByRole('button', { name: 'إلغاء الإعجاب', exact: true }).waitFor();
+  assert.equal(Number(await label(article, 'news-like')), likesBefore + 1);
   await page.context().close();
 });

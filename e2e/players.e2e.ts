@@ -139,3 +139,52 @@ test('a profile walks its four tabs and steps through the seasons', async () => 
   await profile.waitFor({ state: 'detached' });
   await page.context().close();
 });
+
+test('the grid keeps its place under a profile, and the search finds a player by name', async () => {
+  const page = await openAsGuest(browser());
+  const tab = await openPlayersTab(page);
+  const grid = tab.locator('[data-testid="players-grid"]');
+  await tab.locator('[data-testid="player-card-1"]').waitFor({ timeout: 15000 });
+
+  const scrolledTo = await grid.evaluate((element) => {
+    element.scrollTop = 700;
+    return element.scrollTop;
+  });
+  assert.ok(scrolledTo > 300, 'the grid does not scroll');
+  // A card wholly inside the grid's window after the scroll.
+  const cardId = await grid.evaluate((element) => {
+    const frame = element.getBoundingClientRect();
+    const cards = [...element.querySelectorAll('[data-testid^="player-card-"]')];
+    const inside = cards.find((card) => {
+      const box = card.getBoundingClientRect();
+      return box.top >= frame.top && box.bottom <= frame.bottom;
+    });
+    return inside?.getAttribute('data-testid') ?? '';
+  });
+  assert.ok(cardId !== '', 'no card is on screen after the scroll');
+  await tab.locator(`[data-testid="${cardId}"]`).tap();
+  const profile = page.locator('[data-testid="player-profile-scroll"]');
+  await profile.waitFor();
+  await page.locator('[data-testid="screen-header-back"]').last().tap();
+  await profile.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal(
+    await grid.evaluate((element) => element.scrollTop),
+    scrolledTo,
+    'the grid jumped after the profile closed',
+  );
+
+  await tab.getByRole('button', { name: 'البحث عن لاعب', exact: true }).tap();
+  const search = tab.locator('[data-testid="players-search"]');
+  await search.fill('احمد');
+  await tab.getByText('أحمد حامد', { exact: true }).waitFor();
+  await tab.getByText('عثمان بابكر', { exact: true }).waitFor({ state: 'detached' });
+  await screenshot(page, 'players-search');
+  await search.fill('لاعب لا يوجد');
+  await tab.getByText('لا توجد نتائج', { exact: true }).waitFor();
+  await tab.getByText('مسح البحث', { exact: true }).tap();
+  await tab.getByText('عثمان بابكر', { exact: true }).waitFor();
+  await tab.getByRole('button', { name: 'إغلاق البحث', exact: true }).tap();
+  await search.waitFor({ state: 'detached' });
+  await page.context().close();
+});

@@ -86,3 +86,58 @@ test('tapping a tab shows its screen at once, and tapping it again keeps it', as
   await screenshot(page, 'shell-news');
   await page.context().close();
 });
+
+/** Records, frame by frame, how opaque and how far down the newest page of `testId` is. */
+async function sampleEntrance(page: Page, testId: string): Promise<void> {
+  // A string, so the test runner's transpiler adds no helpers to code run in the page.
+  await page.evaluate(`
+    window.__entrance = [];
+    const started = performance.now();
+    const sample = () => {
+      const pages = document.querySelectorAll('[data-testid="${testId}"]');
+      const shown = pages[pages.length - 1];
+      if (shown) {
+        let opacity = 1;
+        let shift = 0;
+        for (let node = shown; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          opacity *= Number(style.opacity);
+          if (style.transform && style.transform !== 'none') shift += new DOMMatrix(style.transform).m42;
+        }
+        window.__entrance.push({ at: performance.now() - started, opacity, shift });
+      }
+      if (performance.now() - started < 2000) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  `);
+}
+
+type Sample = { at: number; opacity: number; shift: number };
+
+test('a pushed page fades in while it slides up, over the route table’s time', async () => {
+  const page = await openAsGuest(browser());
+  await tab(page, 1).tap();
+  const row = page.locator('[data-testid="shell-tab-1"] [data-testid^="news-row-"]').first();
+  await row.waitFor({ timeout: 20000 });
+  await sampleEntrance(page, 'news-details');
+  await row.tap();
+  await page.locator('[data-testid="news-details"]').last().waitFor();
+  await page.waitForTimeout(2100);
+  const samples = (await page.evaluate('window.__entrance')) as Sample[];
+
+  const moving = samples.filter((sample) => sample.opacity > 0.02 && sample.opacity < 0.98);
+  assert.ok(
+    moving.length >= 3,
+    `the article page did not fade in (${JSON.stringify(samples.slice(0, 6))})`,
+  );
+  assert.ok(
+    moving.some((sample) => sample.shift > 5),
+    'the article page did not slide up from below',
+  );
+  const last = samples[samples.length - 1];
+  assert.ok(last.opacity > 0.99 && Math.abs(last.shift) < 1, 'the page did not come to rest');
+  // The article transition runs 380 ms; a frame or two either way on a busy machine.
+  const span = moving[moving.length - 1].at - moving[0].at;
+  assert.ok(span > 150 && span < 900, `the fade took ${Math.round(span)} ms`);
+  await page.context().close();
+});

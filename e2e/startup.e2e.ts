@@ -34,7 +34,8 @@ test('splash, then onboarding, then the shell as a guest', async () => {
   await screenshot(page, 'onboarding');
   await guest.click();
   await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 10000 });
-  assert.equal(await page.getByTestId('onboarding-screen').count(), 0);
+  // The shell fades in over the onboarding screen, which then goes for good.
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'detached', timeout: 2000 });
 });
 
 test('maintenance blocks the app', async () => {

@@ -89,3 +89,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// No native video player under Jest; the stand-in counts the players made and released.
+jest.mock('expo-video', () => require('../src/features/reels/testing/fakeExpoVideo'));
+jest.mock('react-native-webview', () => require('../src/features/reels/testing/fakeWebView'));

@@ -104,7 +104,10 @@ export function exportWeb(outDir, ports = defaultPorts) {
   const status = run(
     tool('expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { env: { ...process.env, ...standInEnv(ports), TMPDIR: cacheDir } },
+    // A production bundle, pointed at plain-HTTP services on this machine on purpose.
+    {
+      env: { ...process.env, ...standInEnv(ports), RARIRIDO_STAND_IN_BUILD: '1', TMPDIR: cacheDir },
+    },
   );
   if (status !== 0) throw new Error('web export failed');
 }

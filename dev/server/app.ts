@@ -1,7 +1,10 @@
 import path from 'node:path';
 
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+
+import { devServicePorts } from '../../src/core/constants/buildSettings';
 
 import type { ServerContext } from './context';
 import type { Db } from './db/database';
@@ -9,6 +12,7 @@ import { systemClock, type Clock } from './lib/clock';
 import { handleError, handleNotFound } from './lib/errors';
 import { FaultSwitches } from './lib/faults';
 import { readFields } from './lib/input';
+import { LoginThrottle } from './lib/loginThrottle';
 import { RequestLog } from './lib/requestLog';
 import { authRoutes } from './routes/auth';
 import { communityRoutes } from './routes/communities';
@@ -31,7 +35,17 @@ export const defaultMediaDir = path.join(__dirname, '..', 'media');
 // Web previews run on any local port; nothing else may call the stand-in from a browser.
 const localOrigin = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
-function service(name: string, log: RequestLog, faults: FaultSwitches) {
+/** The largest body any route reads; a bigger one is refused before it is read. */
+export const maxBodyBytes = 1024 * 1024;
+
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** The origin this service is configured to be reached at; links are built from it. */
+    publicOrigin: string;
+  }
+}
+
+function service(name: string, log: RequestLog, faults: FaultSwitches, publicOrigin: string) {
   const app = new Hono();
   app.onError(handleError);
   app.notFound(handleNotFound);
@@ -40,8 +54,19 @@ function service(name: string, log: RequestLog, faults: FaultSwitches) {
     cors({
       origin: (origin) => (localOrigin.test(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range', 'Idempotency-Key'],
       maxAge: 600,
+    }),
+  );
+  app.use('*', async (c, next) => {
+    c.set('publicOrigin', publicOrigin);
+    await next();
+  });
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: maxBodyBytes,
+      onError: (c) => c.json({ message: 'حجم البيانات المرسلة أكبر من المسموح' }, 413),
     }),
   );
   app.use('*', async (c, next) => {
@@ -52,7 +77,8 @@ function service(name: string, log: RequestLog, faults: FaultSwitches) {
       method: c.req.method,
       url: `${name}:${url.pathname}`,
       query: url.search.replace(/^\?/, ''),
-      ...(fields ? { fields: { ...fields } } : {}),
+      ...(fields ? { fields } : {}),
+      headers: Object.fromEntries(c.req.raw.headers),
       authorized: c.req.header('authorization') != null,
       at: new Date().toISOString(),
     });
@@ -63,23 +89,43 @@ function service(name: string, log: RequestLog, faults: FaultSwitches) {
   return app;
 }
 
-export type StandInOptions = { db: Db; clock?: Clock; mediaDir?: string };
+/** Where each service is reached from outside (scheme, host and port). */
+export type PublicOrigins = { api: string; scores: string; lineup: string };
+
+export const serviceOrigins = (
+  host: string,
+  ports: { readonly api: number; readonly scores: number; readonly lineup: number },
+): PublicOrigins => ({
+  api: `http://${host}:${ports.api}`,
+  scores: `http://${host}:${ports.scores}`,
+  lineup: `http://${host}:${ports.lineup}`,
+});
+
+export type StandInOptions = {
+  db: Db;
+  clock?: Clock;
+  mediaDir?: string;
+  /** Links in answers use these, never the Host a request names. */
+  origins?: PublicOrigins;
+};
 
 /** The three services over one database, with their shared request log and fault switches. */
 export function createStandIn({
   db,
   clock = systemClock,
   mediaDir = defaultMediaDir,
+  origins = serviceOrigins('localhost', devServicePorts),
 }: StandInOptions) {
   const ctx: ServerContext = { db, clock };
   const log = new RequestLog();
   const faults = new FaultSwitches();
+  const throttle = new LoginThrottle(clock);
 
-  const api = service('api', log, faults);
-  api.route('/__dev', controlRoutes(ctx, log, faults));
+  const api = service('api', log, faults, origins.api);
+  api.route('/__dev', controlRoutes(ctx, log, faults, throttle));
   for (const routes of [
     settingsRoutes(ctx),
-    authRoutes(ctx),
+    authRoutes(ctx, throttle),
     newsRoutes(ctx),
     reelRoutes(ctx),
     notificationRoutes(ctx),
@@ -94,12 +140,12 @@ export function createStandIn({
   }
   api.get('/media/*', (c) => sendMediaFile(c, mediaDir, c.req.path.slice('/media/'.length)));
 
-  const scores = service('scores', log, faults);
+  const scores = service('scores', log, faults, origins.scores);
   scores.route('/', scoresService(ctx, mediaDir));
-  const lineup = service('lineup', log, faults);
+  const lineup = service('lineup', log, faults, origins.lineup);
   lineup.route('/', lineupService(ctx, mediaDir));
 
-  return { api, scores, lineup, log, faults, ctx };
+  return { api, scores, lineup, log, faults, throttle, ctx };
 }
 
 export type StandIn = ReturnType<typeof createStandIn>;

@@ -12,6 +12,9 @@ function port(name: string, fallback: number): number {
 export function readServerConfig() {
   return {
     host: '127.0.0.1',
+    // The host name the app reaches the services by, used in the links answers carry
+    // (an Android emulator reaches this machine as 10.0.2.2).
+    publicHost: process.env.DEV_PUBLIC_HOST || 'localhost',
     apiPort: port('DEV_API_PORT', devServicePorts.api),
     scoresPort: port('DEV_SCORES_PORT', devServicePorts.scores),
     lineupPort: port('DEV_LINEUP_PORT', devServicePorts.lineup),

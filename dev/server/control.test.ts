@@ -185,9 +185,14 @@ describe('cross-origin requests', () => {
       headers: {
         Origin: origin,
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type',
+        'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key',
       },
     });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed) {
+      expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+        'idempotency-key',
+      );
+    }
   });
 });

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { serve } from '@hono/node-server';
 
-import { createStandIn } from './app';
+import { createStandIn, serviceOrigins } from './app';
 import { readServerConfig } from './config';
 import { databaseFileName, openDatabase } from './db/database';
 
@@ -10,7 +10,14 @@ const config = readServerConfig();
 const db = openDatabase(path.join(config.dataDir, databaseFileName), {
   reset: process.env.DEV_RESET === '1',
 });
-const standIn = createStandIn({ db });
+const standIn = createStandIn({
+  db,
+  origins: serviceOrigins(config.publicHost, {
+    api: config.apiPort,
+    scores: config.scoresPort,
+    lineup: config.lineupPort,
+  }),
+});
 
 const servers = [
   serve({ fetch: standIn.api.fetch, port: config.apiPort, hostname: config.host }),

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:4100';
 export const apiOrigin = process.env.E2E_API_ORIGIN ?? 'http://localhost:4110';
@@ -43,8 +43,12 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
-/** A page with a phone-sized viewport. */
-export async function openPhone(browser: Browser, urlPath = '/'): Promise<Page> {
+/** A page with a phone-sized viewport; `prepare` runs on the page before it opens the app. */
+export async function openPhone(
+  browser: Browser,
+  urlPath = '/',
+  prepare?: (page: Page) => Promise<void> | void,
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -53,6 +57,7 @@ export async function openPhone(browser: Browser, urlPath = '/'): Promise<Page> 
     locale: 'ar',
   });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(baseUrl + urlPath);
   return page;
 }
@@ -79,4 +84,68 @@ export async function standInRequests(): Promise<LoggedRequest[]> {
   const response = await fetch(`${apiOrigin}/__dev/requests`);
   const body = (await response.json()) as { requests: LoggedRequest[] };
   return body.requests;
+}
+
+/** A one-finger drag straight down, as touch events (the phone context takes no mouse drags). */
+export async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 8;
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x, y: y + (distance * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Pulls a list or view down from its top, as a supporter refreshing it would. */
+export async function pullToRefresh(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull: the view is not on screen');
+  await dragDown(page, box.x + box.width / 2, box.y + 24, 220);
+}
+
+/** Switches a fault of the stand-in on (see the README's fault switches). */
+export async function setFault(fault: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${apiOrigin}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!response.ok) throw new Error(`the stand-in refused the fault: HTTP ${response.status}`);
+}
+
+/** Switches every fault of the stand-in off. */
+export async function clearFaults(): Promise<void> {
+  await fetch(`${apiOrigin}/__dev/faults`, { method: 'DELETE' });
+}
+
+/** Opens a tab of the shell and waits until it is the one shown. */
+export async function openShellTab(page: Page, index: number): Promise<Locator> {
+  const button = page.locator(`[data-testid="bottom-nav-${index}"]`);
+  await button.waitFor({ timeout: 20000 });
+  await button.tap();
+  await page.waitForFunction(
+    `(() => {
+      const panel = document.querySelector('[data-testid="shell-tab-${index}"]');
+      return panel != null && getComputedStyle(panel).opacity === '1';
+    })()`,
+  );
+  return page.locator(`[data-testid="shell-tab-${index}"]`);
+}
+
+/** A one-finger drag straight up, as touch events. */
+export async function dragUp(page: Page, x: number, y: number, distance: number): Promise<void> {
+  await dragDown(page, x, y, -distance);
+}
+
+/** A finger held still on one point for `ms` milliseconds. */
+export async function touchHold(page: Page, x: number, y: number, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

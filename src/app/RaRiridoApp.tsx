@@ -7,15 +7,21 @@ import {
 } from '@expo-google-fonts/tajawal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors, AppTheme } from '../core/theme/appTheme';
 import { appIconFont } from '../core/widgets/AppIcon';
+import { repositoryProvider } from '../data/repositories/providers';
+import { platformAppLinks } from './deepLinks/appLinks';
+import { DeepLinkService } from './deepLinks/DeepLinkService';
+import { linkPages } from './deepLinks/linkPages';
 import { pageLinking } from './linking';
 import {
+  AppNavigator,
   installRouteGenerator,
   navigationRef,
   pageFor,
@@ -50,6 +56,19 @@ export function RaRiridoApp() {
     linking ? undefined : storePage(AppRoutes.onGenerateRoute({ name: '/' })),
   );
 
+  const store = useStore();
+  useEffect(() => {
+    const service = new DeepLinkService({
+      repository: store.get(repositoryProvider),
+      links: platformAppLinks,
+      navigator: AppNavigator,
+      pages: linkPages,
+      lastRequestedRoute: () => AppRoutes.lastRequestedRoute,
+    });
+    void service.init();
+    return () => service.dispose();
+  }, [store]);
+
   // Nothing is drawn until the type is there, so no screen ever shows a fallback font.
   const ready = fontsLoaded || fontError != null;
 
@@ -67,7 +86,7 @@ export function RaRiridoApp() {
             >
               <Stack.Navigator
                 initialRouteName="page"
-                screenOptions={{ headerShown: false, cardStyle: styles.card, animation: 'none' }}
+                screenOptions={{ headerShown: false, cardStyle: styles.card }}
               >
                 <Stack.Screen
                   name="page"

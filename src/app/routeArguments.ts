@@ -95,3 +95,12 @@ export function isMuseumCategory(value: unknown): value is MuseumCategory {
     isNumber(value.itemsCount)
   );
 }
+
+/**
+ * The reel a reels page should open on: an id given as it is, or as `initialReelId` of an
+ * object; anything else opens on the first reel.
+ */
+export function reelIdOf(value: unknown): number | undefined {
+  const id = isObject(value) ? value.initialReelId : value;
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}

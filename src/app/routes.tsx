@@ -1,16 +1,24 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
+import { LoginScreen } from '../features/auth/LoginScreen';
+import { CommunityDetailsScreen } from '../features/community/CommunityDetailsScreen';
+import { CommunityScreen } from '../features/community/CommunityScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
+import { MembershipScreen } from '../features/membership/MembershipScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
+import { NotificationsScreen } from '../features/notifications/NotificationsScreen';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
 import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
 import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
+import { ReelsScreen } from '../features/reels/ReelsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { ProductDetailsScreen } from '../features/store/ProductDetailsScreen';
+import { StoreScreen } from '../features/store/StoreScreen';
 import type { PageRoute, RouteSettings } from './navigation';
 import {
   isCommunityModel,
@@ -20,6 +28,7 @@ import {
   isPlayerModel,
   isProductModel,
   isStaffModel,
+  reelIdOf,
 } from './routeArguments';
 
 type RouteRow = { name: string; build: (argument: unknown) => ReactElement };
@@ -55,7 +64,7 @@ function soon(title: string): () => ReactElement {
 const routeTable: readonly RouteRow[] = [
   plain('/', splash),
   plain('/onboarding', () => <OnboardingScreen />),
-  plain('/login', soon('تسجيل الدخول')),
+  plain('/login', () => <LoginScreen />),
   plain('/shell', shellOn(ShellTab.home)),
   withRecord(
     '/news-details',
@@ -70,7 +79,7 @@ const routeTable: readonly RouteRow[] = [
     shellOn(ShellTab.matches),
   ),
   plain('/live', () => <LiveScreen />),
-  plain('/reels', soon('الريلز')),
+  { name: '/reels', build: (argument) => <ReelsScreen initialReelId={reelIdOf(argument)} /> },
   withRecord(
     '/player-profile',
     isPlayerModel,
@@ -90,22 +99,22 @@ const routeTable: readonly RouteRow[] = [
     splash,
   ),
   plain('/staff', soon('الجهاز الفني')),
-  plain('/membership', soon('العضوية')),
-  plain('/store', soon('المتجر')),
+  plain('/membership', () => <MembershipScreen />),
+  plain('/store', () => <StoreScreen />),
   withRecord(
     '/product-details',
     isProductModel,
-    (product) => <PlaceholderScreen title={product.name} />,
+    (product) => <ProductDetailsScreen product={product} />,
     splash,
   ),
-  plain('/community', soon('روابط المشجعين')),
+  plain('/community', () => <CommunityScreen />),
   withRecord(
     '/community-details',
     isCommunityModel,
-    (community) => <PlaceholderScreen title={community.name} />,
-    soon('روابط المشجعين'),
+    (community) => <CommunityDetailsScreen community={community} />,
+    () => <CommunityScreen />,
   ),
-  plain('/notifications', soon('الإشعارات')),
+  plain('/notifications', () => <NotificationsScreen />),
   plain('/museum', soon('متحف النادي')),
   withRecord(
     '/museum-items',

@@ -39,6 +39,8 @@ function fadeUpInterpolator(offset: number) {
 
 function fadeUpOptions({ openMs, closeMs, offset }: Motion): StackNavigationOptions {
   return {
+    // Named, because the stack plays nothing without an animation name on the web.
+    animation: 'default',
     gestureEnabled: false,
     transitionSpec: {
       open: { animation: 'timing', config: { duration: openMs, easing: openEasing } },
@@ -51,7 +53,7 @@ function fadeUpOptions({ openMs, closeMs, offset }: Motion): StackNavigationOpti
 const optionsByTransition: Record<PageTransition, StackNavigationOptions> = {
   fade: fadeUpOptions(pageMotions.fade),
   article: fadeUpOptions(pageMotions.article),
-  platform: { ...TransitionPresets.DefaultTransition, gestureEnabled: false },
+  platform: { ...TransitionPresets.DefaultTransition, animation: 'default', gestureEnabled: false },
 };
 
 export function transitionOptions(transition: PageTransition): StackNavigationOptions {

@@ -1,5 +1,18 @@
 // One SQLite file holds everything the app can change (likes, comments, views, accounts,
 // tokens, memberships, community members) next to the seeded catalogue it refers to.
+/**
+ * The Idempotency-Key each comment post came with, per device: a retried post finds its
+ * comment here instead of storing a second one. Also created in a data file seeded before it.
+ */
+export const commentKeysTable = `
+CREATE TABLE IF NOT EXISTS comment_keys (
+  device_id TEXT NOT NULL,
+  idempotency_key TEXT NOT NULL,
+  comment_id INTEGER NOT NULL REFERENCES comments(id),
+  PRIMARY KEY (device_id, idempotency_key)
+);
+`;
+
 export const schema = `
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -50,6 +63,7 @@ CREATE TABLE comments (
   created_at TEXT NOT NULL
 );
 CREATE INDEX comments_by_target ON comments (target, target_id);
+${commentKeysTable}
 
 -- one row per device and liked thing: kind is news, reel or comment
 CREATE TABLE likes (

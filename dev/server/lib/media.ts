@@ -1,11 +1,12 @@
 import type { Context } from 'hono';
 
 // Seed rows keep pictures as "media:/news/derby.jpg"; answers turn them into absolute
-// addresses on the origin the request came to, so any port set-up sees working links.
+// addresses on the service's configured origin. The request's Host header is the caller's
+// to choose, so it never goes into a link.
 const mediaPrefix = 'media:';
 
 export function originOf(c: Context): string {
-  return new URL(c.req.url).origin;
+  return c.get('publicOrigin');
 }
 
 export function mediaUrl(c: Context, stored: string | null | undefined): string {

@@ -1,31 +1,82 @@
 // What the stand-in has been asked, for the browser tests: "<service>:<path>" plus the
-// query, the form field names and values (secrets masked) and whether a token came along.
+// query, the form fields, the request headers (secrets masked, each value capped) and
+// whether a token came along. Rejected requests are logged too, so nothing in an entry may
+// grow with what a caller sends.
 
 export type LoggedRequest = {
   method: string;
   url: string;
   query: string;
   fields?: Record<string, string>;
+  headers?: Record<string, string>;
   authorized: boolean;
   status?: number;
   at: string;
 };
 
-const secretFields = new Set(['password', 'token']);
+/** Names whose values are never kept, in fields, headers and query keys alike. */
+const secretName = /passw(or)?d|token|secret|authori[sz]ation|cookie|api[-_]?key/i;
+export const maskedValue = '***';
+/** The longest value kept; longer ones are cut and marked. */
+export const maxLoggedValue = 256;
+/** At most this many fields, headers or query parameters per entry. */
+export const maxLoggedMembers = 40;
 const capacity = 5000;
+
+export function isSecretName(name: string): boolean {
+  return secretName.test(name);
+}
+
+export function capValue(value: string, limit = maxLoggedValue): string {
+  return value.length > limit ? `${value.slice(0, limit)}…` : value;
+}
+
+/** Name → value with secrets masked and every name and value capped. */
+export function maskMembers(members: Iterable<readonly [string, string]>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  let count = 0;
+  for (const [name, value] of members) {
+    if (count++ >= maxLoggedMembers) break;
+    kept[capValue(name, 64)] = isSecretName(name) ? maskedValue : capValue(value);
+  }
+  return kept;
+}
+
+function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** A raw query string with the values of secret keys masked; the rest kept as it was sent. */
+export function maskQuery(query: string): string {
+  if (query === '') return '';
+  return query
+    .split('&')
+    .slice(0, maxLoggedMembers)
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const name = equals < 0 ? pair : pair.slice(0, equals);
+      if (equals >= 0 && isSecretName(decodeComponent(name))) {
+        return `${capValue(name, 64)}=${maskedValue}`;
+      }
+      return capValue(pair);
+    })
+    .join('&');
+}
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
   add(entry: LoggedRequest): LoggedRequest {
-    if (entry.fields) {
-      for (const key of Object.keys(entry.fields)) {
-        if (secretFields.has(key)) entry.fields[key] = '***';
-      }
-    }
-    this.entries.push(entry);
+    const kept: LoggedRequest = { ...entry, query: maskQuery(entry.query) };
+    if (entry.fields) kept.fields = maskMembers(Object.entries(entry.fields));
+    if (entry.headers) kept.headers = maskMembers(Object.entries(entry.headers));
+    this.entries.push(kept);
     if (this.entries.length > capacity) this.entries.splice(0, this.entries.length - capacity);
-    return entry;
+    return kept;
   }
 
   list(): readonly LoggedRequest[] {

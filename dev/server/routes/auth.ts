@@ -3,10 +3,11 @@ import { Hono } from 'hono';
 
 import type { ServerContext } from '../context';
 import { bearerToken, requireMember } from '../lib/auth';
-import { unauthorized } from '../lib/errors';
+import { ApiError, unauthorized } from '../lib/errors';
 import { readFields, requiredText } from '../lib/input';
+import { clientAddress, type LoginThrottle } from '../lib/loginThrottle';
 import { mediaUrl } from '../lib/media';
-import { hashToken, newToken, verifyPassword } from '../lib/passwords';
+import { hashToken, newToken, verifyAgainstDecoy, verifyPassword } from '../lib/passwords';
 
 type MemberWithCard = {
   id: number;
@@ -60,7 +61,9 @@ export function userJson(ctx: ServerContext, c: Context, memberId: number) {
 /** Phone numbers match whatever spacing, dashes or "+" the member typed. */
 const phoneDigits = (text: string) => text.replace(/[\s\-+()]/g, '');
 
-async function login(ctx: ServerContext, c: Context) {
+export const tooManyLoginsMessage = 'محاولات دخول كثيرة، حاول مجدداً بعد قليل';
+
+async function login(ctx: ServerContext, c: Context, throttle: LoginThrottle) {
   const fields = await readFields(c);
   const identifier = requiredText(
     fields,
@@ -70,6 +73,13 @@ async function login(ctx: ServerContext, c: Context) {
   );
   const password = fields.password ?? '';
   if (!password) requiredText(fields, 'password', 'أدخل كلمة المرور');
+  const throttleKey = phoneDigits(identifier.toLowerCase());
+  const address = clientAddress(c);
+  const wait = throttle.retryAfterSeconds(throttleKey, address);
+  if (wait > 0) {
+    c.header('Retry-After', String(wait));
+    throw new ApiError(429, tooManyLoginsMessage);
+  }
   const candidates = ctx.db
     .prepare('SELECT id, phone, email, password_hash FROM members')
     .all() as {
@@ -83,9 +93,15 @@ async function login(ctx: ServerContext, c: Context) {
     (row) =>
       row.email?.toLowerCase() === wanted || phoneDigits(row.phone) === phoneDigits(identifier),
   );
-  if (!member || !verifyPassword(password, member.password_hash)) {
+  // An unknown account costs the same hashing as a wrong password, so timing tells nothing.
+  const valid = member
+    ? await verifyPassword(password, member.password_hash)
+    : await verifyAgainstDecoy(password);
+  if (!member || !valid) {
+    throttle.recordFailure(throttleKey, address);
     throw unauthorized('بيانات الدخول غير صحيحة');
   }
+  throttle.recordSuccess(throttleKey);
   const token = newToken();
   const now = ctx.clock();
   ctx.db
@@ -104,9 +120,9 @@ async function login(ctx: ServerContext, c: Context) {
   });
 }
 
-export function authRoutes(ctx: ServerContext) {
+export function authRoutes(ctx: ServerContext, throttle: LoginThrottle) {
   return new Hono()
-    .post('/auth/login', (c) => login(ctx, c))
+    .post('/auth/login', (c) => login(ctx, c, throttle))
     .get('/auth/me', (c) => c.json({ data: userJson(ctx, c, requireMember(ctx, c).id) }))
     .post('/auth/logout', (c) => {
       requireMember(ctx, c);

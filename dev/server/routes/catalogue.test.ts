@@ -1,3 +1,4 @@
+import { createStandIn, serviceOrigins } from '../app';
 import { json, makeStandIn, type TestStandIn } from '../testSupport';
 
 let standIn: TestStandIn;
@@ -9,12 +10,17 @@ afterAll(() => standIn.db.close());
 const data = async (path: string, host = 'http://localhost') =>
   (await json(await standIn.api.request(`${host}${path}`))).data;
 
-test('pictures point at the origin the request came to', async () => {
-  const [player] = await data('/api/v1/players', 'http://127.0.0.1:4210');
-  expect(player.photo).toBe('http://127.0.0.1:4210/media/players/01.jpg');
-  expect((await data('/api/v1/settings', 'http://localhost:9999')).onboarding_image).toBe(
-    'http://localhost:9999/media/misc/onboarding.jpg',
+test('pictures point at the configured origin, whatever Host the request names', async () => {
+  const [player] = await data('/api/v1/players', 'http://evil.example');
+  expect(player.photo).toBe('http://localhost:4010/media/players/01.jpg');
+  const moved = createStandIn({
+    db: standIn.db,
+    origins: serviceOrigins('10.0.2.2', { api: 9999, scores: 9998, lineup: 9997 }),
+  });
+  const settings = await json(
+    await moved.api.request('/api/v1/settings', { headers: { Host: 'evil.example' } }),
   );
+  expect(settings.data.onboarding_image).toBe('http://10.0.2.2:9999/media/misc/onboarding.jpg');
 });
 
 test('the squad has full records with strict types', async () => {
@@ -78,7 +84,7 @@ test('news keep the awkward cases: markup, scripts, JSON, namesakes, relative pi
 test('reels mix direct files and YouTube, and one upload has no video yet', async () => {
   const reels = await data('/api/v1/reels?device_id=x');
   const urls = reels.map((reel: { video_url: string }) => reel.video_url);
-  expect(urls).toContain('http://localhost/media/reels/goal.mp4');
+  expect(urls).toContain('http://localhost:4010/media/reels/goal.mp4');
   expect(urls).toContain('aqz-KE-bpKQ');
   expect(urls).toContain('');
 });

@@ -91,13 +91,42 @@ async function addComment(ctx: ServerContext, c: Context, target: CommentTarget,
     if (!parent) throw unprocessable('التعليق الذي ترد عليه غير موجود');
     parentId = parent.parent_id ?? parent.id;
   }
+  const key = idempotencyKey(c);
   const now = ctx.clock().toISOString();
-  const row = ctx.db.transaction(() => {
+  // Looked up and stored in one synchronous transaction, so two copies of one post racing
+  // each other still make one comment.
+  const row = ctx.db.transaction((): CommentRow => {
+    const earlier =
+      key === undefined
+        ? undefined
+        : (ctx.db
+            .prepare(
+              `SELECT c.id, c.parent_id, c.author_name, c.body, c.base_likes, c.created_at, c.target, c.target_id
+               FROM comment_keys k JOIN comments c ON c.id = k.comment_id
+               WHERE k.device_id = ? AND k.idempotency_key = ?`,
+            )
+            .get(device, key) as (CommentRow & { target: string; target_id: number }) | undefined);
+    if (earlier) {
+      const same =
+        earlier.target === target &&
+        earlier.target_id === targetId &&
+        earlier.parent_id === parentId &&
+        earlier.body === body;
+      if (!same) throw unprocessable('مفتاح الطلب Idempotency-Key مستعمل لتعليق آخر');
+      return earlier;
+    }
     const result = ctx.db
       .prepare(
         'INSERT INTO comments (target, target_id, parent_id, author_name, body, device_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       )
       .run(target, targetId, parentId, guestName, body, device, now);
+    if (key !== undefined) {
+      ctx.db
+        .prepare(
+          'INSERT INTO comment_keys (device_id, idempotency_key, comment_id) VALUES (?, ?, ?)',
+        )
+        .run(device, key, result.lastInsertRowid);
+    }
     return ctx.db
       .prepare(
         'SELECT id, parent_id, author_name, body, base_likes, created_at FROM comments WHERE id = ?',
@@ -105,6 +134,16 @@ async function addComment(ctx: ServerContext, c: Context, target: CommentTarget,
       .get(result.lastInsertRowid) as CommentRow;
   })();
   return c.json({ message: 'تم نشر تعليقك', data: commentJson(ctx, row, device, []) }, 201);
+}
+
+const keyPattern = /^[\x21-\x7e]{1,128}$/;
+
+/** The post's Idempotency-Key header: printable ASCII, at most 128 characters. */
+function idempotencyKey(c: Context): string | undefined {
+  const raw = c.req.header('idempotency-key');
+  if (raw === undefined || raw.trim() === '') return undefined;
+  if (!keyPattern.test(raw.trim())) throw unprocessable('الترويسة Idempotency-Key غير صالحة');
+  return raw.trim();
 }
 
 /** The list, post and like routes of one kind of comment target, mounted under its prefix. */

@@ -5,11 +5,17 @@ import { reseed } from '../db/database';
 import { unprocessable } from '../lib/errors';
 import { parseFaultSpec, type FaultSwitches } from '../lib/faults';
 import { readJsonObject } from '../lib/input';
+import type { LoginThrottle } from '../lib/loginThrottle';
 import type { RequestLog } from '../lib/requestLog';
 import { readSettings, writeSettings } from './settings';
 
 // Development controls on the club backend's port; never part of the app's contract.
-export function controlRoutes(ctx: ServerContext, log: RequestLog, faults: FaultSwitches) {
+export function controlRoutes(
+  ctx: ServerContext,
+  log: RequestLog,
+  faults: FaultSwitches,
+  throttle: LoginThrottle,
+) {
   return new Hono()
     .get('/requests', (c) => c.json({ requests: log.list() }))
     .delete('/requests', (c) => {
@@ -44,6 +50,7 @@ export function controlRoutes(ctx: ServerContext, log: RequestLog, faults: Fault
       reseed(ctx.db, ctx.clock());
       faults.clear();
       log.clear();
+      throttle.clear();
       return c.json({ reset: true });
     });
 }

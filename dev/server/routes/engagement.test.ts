@@ -117,6 +117,43 @@ describe.each([
     expect((await json(response)).message).toEqual(expect.any(String));
   });
 
+  describe('with an Idempotency-Key', () => {
+    const keyed = (key: string, fields: Record<string, string>, device = 'phone-a') => {
+      const init = form({ device_id: device, ...fields });
+      return standIn.api.request(`${base}/${id}/comments`, {
+        ...init,
+        headers: { ...(init.headers as Record<string, string>), 'Idempotency-Key': key },
+      });
+    };
+
+    test('a retried post stores one comment and answers it again', async () => {
+      const first = (await json(await keyed('draft-1', { body: 'هدف رائع' }))).data;
+      const again = await keyed('draft-1', { body: 'هدف رائع' });
+      expect(again.status).toBe(201);
+      expect((await json(again)).data).toMatchObject({ id: first.id, body: 'هدف رائع' });
+      const bodies = (await list()).map((item: { body: string }) => item.body);
+      expect(bodies.filter((body: string) => body === 'هدف رائع')).toHaveLength(1);
+    });
+
+    test('another key, or the same key from another device, is another comment', async () => {
+      const first = (await json(await keyed('draft-2', { body: 'نص' }))).data;
+      const second = (await json(await keyed('draft-3', { body: 'نص' }))).data;
+      const third = (await json(await keyed('draft-2', { body: 'نص' }, 'phone-b'))).data;
+      expect(new Set([first.id, second.id, third.id]).size).toBe(3);
+    });
+
+    test.each([
+      ['a key reused for another text', 'draft-4', { body: 'نص آخر' }],
+      ['a key that is too long', 'k'.repeat(129), { body: 'نص' }],
+      ['a key with spaces inside', 'a b', { body: 'نص' }],
+    ])('%s is refused', async (_case, key, fields) => {
+      await keyed('draft-4', { body: 'نص' });
+      const response = await keyed(key, fields);
+      expect(response.status).toBe(422);
+      expect((await json(response)).message).toEqual(expect.any(String));
+    });
+  });
+
   test('comments on an unknown target are a 404', async () => {
     expect((await get(`${base}/424242/comments?device_id=x`)).status).toBe(404);
     expect((await post(`${base}/424242/comments`, { body: 'نص', device_id: 'x' })).status).toBe(

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
-import { Keyboard } from 'react-native';
+import { Animated, Keyboard } from 'react-native';
 
 import { AppText } from '../../core/widgets';
 import { OfflineAppRepository } from '../../data/repositories/appRepository';
@@ -8,6 +8,7 @@ import { repositoryProvider } from '../../data/repositories/providers';
 import { AppNavigator } from '../navigation';
 import { RaRiridoApp } from '../RaRiridoApp';
 import { AppRoutes } from '../routes';
+import { pageMotions } from '../transitions';
 import { newsRecord } from '../testing/routeRecords';
 
 // The frame is under test here, not the tab screens plugged into it.
@@ -93,4 +94,26 @@ test('named pushes, direct pushes, replace and open-alone all reach the navigato
   await waitFor(() => expect(screen.queryAllByTestId('bottom-nav-0', everything)).toHaveLength(0));
   expect(AppNavigator.maybePop()).toBe(false);
   dismiss.mockRestore();
+});
+
+test('pushes and pops play the route table timings, the article its own', async () => {
+  await openApp();
+  const timing = jest.spyOn(Animated, 'timing');
+  const durations = () => timing.mock.calls.map(([, config]) => config.duration);
+
+  await act(async () => {
+    AppNavigator.pushNamed('/news-details', newsRecord());
+  });
+  await waitFor(() => expect(durations()).toContain(pageMotions.article.openMs));
+  await act(async () => {
+    AppNavigator.maybePop();
+  });
+  await waitFor(() => expect(durations()).toContain(pageMotions.article.closeMs));
+
+  timing.mockClear();
+  await act(async () => {
+    AppNavigator.pushNamed('/faq');
+  });
+  await waitFor(() => expect(durations()).toContain(pageMotions.fade.openMs));
+  timing.mockRestore();
 });

@@ -16,7 +16,12 @@ function playerImageUrl(file: string, imageOrigin: string): string {
   }
   const segments = file.split('/');
   if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return '';
-  return imageOrigin + playerImageFolder + segments.map(encodeURIComponent).join('/');
+  try {
+    return imageOrigin + playerImageFolder + segments.map(encodeURIComponent).join('/');
+  } catch {
+    // A lone surrogate cannot be written as UTF-8, so such a name has no address.
+    return '';
+  }
 }
 
 export const AppConstants = {

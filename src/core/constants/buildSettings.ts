@@ -64,7 +64,8 @@ export function resolveBuildSettings(raw: RawSettings, development: boolean): Bu
   };
 }
 
-const isDevelopment =
+/** Whether this is a development build (Metro's dev mode); release bundles are not. */
+export const isDevelopmentBuild: boolean =
   typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
 // Each variable is spelled out: the bundler only inlines literal process.env.EXPO_PUBLIC_ reads.
@@ -78,5 +79,5 @@ export const buildSettings: BuildSettings = resolveBuildSettings(
     lineupImageOrigin: process.env.EXPO_PUBLIC_LINEUP_IMAGE_ORIGIN,
     lineupTeamId: process.env.EXPO_PUBLIC_LINEUP_TEAM_ID,
   },
-  isDevelopment,
+  isDevelopmentBuild,
 );

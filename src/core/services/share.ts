@@ -1,25 +1,37 @@
-import { Share } from 'react-native';
+import { platformShareSheet } from './shareSheet';
 
 // The system share sheet behind a small interface, so screens can be tested with a fake.
 
-export type ShareSheet = { shareText(text: string): Promise<void> };
+/** Handed to the share sheet, copied to the clipboard where there is no sheet, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
-export const platformShareSheet: ShareSheet = {
-  async shareText(text) {
-    await Share.share({ message: text });
-  },
-};
+/** A sheet that answers nothing counts as having shared. */
+export type ShareSheet = { shareText(text: string): Promise<ShareOutcome | void> };
+
+export { platformShareSheet };
+
+export const ShareTexts = {
+  copied: 'تم نسخ نص المشاركة، يمكنك لصقه حيث تشاء',
+  failed: 'تعذرت المشاركة على هذا الجهاز',
+} as const;
 
 let sheet: ShareSheet = platformShareSheet;
 
 export const ShareService = {
-  /** Opens the share sheet; a cancelled or unsupported share is not an error for the caller. */
-  share(text: string): void {
+  /**
+   * Opens the share sheet. A cancelled share is not an error; a copy to the clipboard or a
+   * share that could not happen at all is told through `tell`, so the tap never does nothing.
+   */
+  async share(text: string, tell?: (message: string) => void): Promise<ShareOutcome> {
+    let outcome: ShareOutcome;
     try {
-      sheet.shareText(text).catch(() => undefined);
+      outcome = (await sheet.shareText(text)) ?? 'shared';
     } catch {
-      // The platform refused synchronously; sharing is best effort.
+      // The phone's sheet rejects when it is dismissed in some versions; sharing is best effort.
+      outcome = 'shared';
     }
+    if (outcome !== 'shared') tell?.(ShareTexts[outcome]);
+    return outcome;
   },
   /** Swaps the sheet (tests); returns the one it replaced. */
   setSheet(next: ShareSheet): ShareSheet {

@@ -46,6 +46,13 @@ describe('hostile addresses are never opened', () => {
     'vbscript:msgbox(1)',
     'blob:https://zemran.club/1',
     'https://zemran.club/\u0000evil',
+    'https://\u202eulc.nargmez//:sptth',
+    'https://zemran.club\u2066.evil.example',
+    'tel:+966\u202d123',
+    '//evil.example/x',
+    'https:evil.example',
+    'http:\\\\evil.example',
+    'https:///evil.example',
   ])('%j', async (address) => {
     const launcher = recordingLauncher();
     expect(await new UrlOpener(launcher).open(address, everyScheme)).toBe(false);

@@ -33,7 +33,10 @@ const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
 // Leading and trailing blanks and control characters, the way browsers trim before parsing.
 const edgeJunk =
   /^[\s\u0000-\u001f\u007f\u00a0\u200b-\u200f\u2028\u2029\ufeff]+|[\s\u0000-\u001f\u007f\u00a0\u200b-\u200f\u2028\u2029\ufeff]+$/g;
-const innerControl = /[\u0000-\u001f\u007f\u200b-\u200f\u2028\u2029\ufeff]/;
+// Bidirectional embeddings, overrides and isolates count too: they make an address read
+// other than it opens.
+const innerControl =
+  /[\u0000-\u001f\u007f\u200b-\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069\ufeff]/;
 
 export type CheckedUrl = { url: string; scheme: string };
 

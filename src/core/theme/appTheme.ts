@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { Insets, TextStyle, ViewStyle } from 'react-native';
 
 // The one source of colours, type and shapes. Screens use these names, never literals.
 
@@ -107,6 +107,16 @@ export const AppTypography = {
   teamName: textStyle({ size: 15, weight: 700 }),
   versus: textStyle({ size: 18, weight: 800, letterSpacing: 1 }),
 } as const;
+
+/** The smallest touch area of anything tappable, in both directions. */
+export const minTouchTarget = 48;
+
+/** The hitSlop that widens a control drawn `width` × `height` to the smallest touch area. */
+export function touchSlop(width: number, height: number = width): Insets {
+  const across = Math.max(0, (minTouchTarget - width) / 2);
+  const down = Math.max(0, (minTouchTarget - height) / 2);
+  return { top: down, bottom: down, left: across, right: across };
+}
 
 export const AppRadii = {
   small: 8,

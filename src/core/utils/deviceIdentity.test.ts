@@ -1,3 +1,5 @@
+import * as Crypto from 'expo-crypto';
+
 import { setPreferenceStore } from '../services/preferences';
 import { InMemoryPreferenceStore } from '../services/preferencesInMemory';
 import { _fnv1a, DeviceIdentity, generateDeviceId, type AndroidBuild } from './deviceIdentity';
@@ -18,6 +20,13 @@ function fakeBuild(overrides: Partial<AndroidBuild> = {}): AndroidBuild {
     ...overrides,
   };
 }
+
+// The secure source, failing when a test says so.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  return { ...actual, getRandomBytes: jest.fn(actual.getRandomBytes) };
+});
+const getRandomBytes = Crypto.getRandomBytes as jest.MockedFunction<typeof Crypto.getRandomBytes>;
 
 let store: InMemoryPreferenceStore;
 
@@ -92,6 +101,27 @@ describe('DeviceIdentity.id', () => {
     expect(again).toBe(first);
     expect(nextRun).not.toBe(first);
     expect(first).not.toBe('test-device');
+  });
+
+  test('without the secure source the id is kept for the run only, never stored', async () => {
+    getRandomBytes.mockImplementation(() => {
+      throw new Error('no secure random source');
+    });
+    const first = await DeviceIdentity.id();
+    await expect(DeviceIdentity.id()).resolves.toBe(first);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(store.writes).toEqual([]);
+
+    DeviceIdentity._resetForTests();
+    const secondRun = await DeviceIdentity.id();
+    expect(secondRun).not.toBe(first);
+    expect(store.writes).toEqual([]);
+
+    // Once the source works again, a secure id is stored for good.
+    getRandomBytes.mockImplementation(jest.requireActual('expo-crypto').getRandomBytes);
+    DeviceIdentity._resetForTests();
+    const stored = await DeviceIdentity.id();
+    expect(store.writes).toEqual([['device_id', stored]]);
   });
 
   test('generated ids differ between installations', () => {

@@ -69,18 +69,27 @@ export function readAndroidBuild(): AndroidBuild {
   };
 }
 
-/** 128 random bits as 32 lowercase hexadecimal digits. */
-export function generateDeviceId(): string {
-  let bytes: Uint8Array;
-  try {
-    bytes = Crypto.getRandomBytes(16);
-  } catch {
-    // Without the secure source an anonymous id still must not collide with other phones'.
-    bytes = Uint8Array.from({ length: 16 }, () => Math.floor(Math.random() * 256));
-  }
+function hexOf(bytes: Uint8Array): string {
   let id = '';
   for (const byte of bytes) id += hexDigits[byte >> 4] + hexDigits[byte & 15];
   return id;
+}
+
+/** 128 secure random bits as 32 lowercase hexadecimal digits; throws without the source. */
+export function generateDeviceId(): string {
+  return hexOf(Crypto.getRandomBytes(16));
+}
+
+/**
+ * An id for this run only, when the secure source or the store fails: still apart from other
+ * phones', but guessable ids are never stored, so the next run tries the secure source again.
+ */
+function runOnlyDeviceId(): string {
+  try {
+    return sources.generateId();
+  } catch {
+    return hexOf(Uint8Array.from({ length: 16 }, () => Math.floor(Math.random() * 256)));
+  }
 }
 
 const fnvOffsetBasis = 0xcbf29ce484222325n;
@@ -129,13 +138,18 @@ async function loadId(): Promise<string> {
     const store = preferenceStore();
     const stored = await store.getString(deviceIdKey);
     if (stored) return stored;
-    const id = sources.generateId();
+    let id: string;
+    try {
+      id = sources.generateId();
+    } catch {
+      return runOnlyDeviceId();
+    }
     await store.setString(deviceIdKey, id);
     return id;
   } catch {
     // A shared constant would merge this phone's likes and views with every other phone
     // whose store fails; a fresh id kept for the run keeps them apart.
-    return sources.generateId();
+    return runOnlyDeviceId();
   }
 }
 

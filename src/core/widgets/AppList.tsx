@@ -1,7 +1,10 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import type { Ref } from 'react';
 
-export type AppListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
+/** What a list's ref offers: scrolling to an offset or a row, and its measurements. */
+export type AppListRef<T> = FlashListRef<T>;
+
+export type AppListProps<T> = FlashListProps<T> & { ref?: Ref<AppListRef<T>> };
 
 /**
  * The app's scrolling list: rows that scroll away are reused for the rows coming in, so a

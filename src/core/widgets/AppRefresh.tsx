@@ -1,46 +1,26 @@
-import { cloneElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { AppColors } from '../theme/appTheme';
+import { refreshIndicator, useRefreshRun, type AppRefreshProps } from './refreshRun';
 
-export type AppRefreshProps = {
-  /** The indicator stays until this settles. */
-  onRefresh: () => Promise<unknown> | void;
-  /** One scrolling list or grid (ScrollView, FlatList, SectionList). */
-  children: ReactElement<{ refreshControl?: ReactElement<RefreshControlProps> }>;
-};
+export type { AppRefreshProps } from './refreshRun';
 
 /** Pull-to-refresh over a scrolling list, in the app's colours. */
 export function AppRefresh({ onRefresh, children }: AppRefreshProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    Promise.resolve()
-      .then(onRefresh)
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-  }, [onRefresh]);
-
-  return cloneElement(children, {
-    refreshControl: (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={handleRefresh}
-        colors={[AppColors.brightBlue]}
-        tintColor={AppColors.brightBlue}
-        progressBackgroundColor={AppColors.navySurface}
-        progressViewOffset={40}
-      />
-    ),
-  });
+  const { refreshing, run } = useRefreshRun(onRefresh);
+  return cloneElement(
+    children as ReactElement<{ refreshControl?: ReactElement<RefreshControlProps> }>,
+    {
+      refreshControl: (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={run}
+          colors={[refreshIndicator.color]}
+          tintColor={refreshIndicator.color}
+          progressBackgroundColor={refreshIndicator.disc}
+          progressViewOffset={refreshIndicator.restingTop}
+        />
+      ),
+    },
+  );
 }

@@ -6,12 +6,17 @@ import { AppDurations } from '../theme/appTheme';
 import { useNativeDriver } from './animation';
 import { ErrorState } from './ErrorState';
 import { ListSkeleton } from './ListSkeleton';
+import { RefreshableView } from './RefreshableView';
 
 export type AsyncViewProps<T> = {
   value: AsyncValue<T>;
   data: (value: T) => ReactNode;
   loading?: ReactNode;
   onRetry?: () => void;
+  /** The error view sits in a pull-to-refresh that retries too (views over a list). */
+  refreshable?: boolean;
+  /** Off for a section inside a scrolling list, where the view takes its content's height. */
+  fill?: boolean;
 };
 
 /**
@@ -41,7 +46,14 @@ function sameView<T>(a: ShownState<T>, b: ShownState<T>): boolean {
 }
 
 /** Shows loading, error or data, cross-fading for 300 ms when the shown view changes. */
-export function AsyncView<T>({ value, data, loading, onRetry }: AsyncViewProps<T>) {
+export function AsyncView<T>({
+  value,
+  data,
+  loading,
+  onRetry,
+  refreshable,
+  fill = true,
+}: AsyncViewProps<T>) {
   const state = shownState(value);
   const [shown, setShown] = useState<Shown<T>>(() => ({ state, outgoing: undefined, changes: 0 }));
   // Noted while rendering, so the view leaving the screen keeps its place in the same commit.
@@ -80,7 +92,13 @@ export function AsyncView<T>({ value, data, loading, onRetry }: AsyncViewProps<T
 
   const viewOf = (shownView: ShownState<T>) =>
     shownView.kind === 'error' ? (
-      <ErrorState onRetry={onRetry} />
+      refreshable && onRetry ? (
+        <RefreshableView onRefresh={onRetry} testID="async-view-error">
+          <ErrorState onRetry={onRetry} />
+        </RefreshableView>
+      ) : (
+        <ErrorState onRetry={onRetry} />
+      )
     ) : shownView.kind === 'data' ? (
       data(shownView.value)
     ) : (
@@ -92,8 +110,11 @@ export function AsyncView<T>({ value, data, loading, onRetry }: AsyncViewProps<T
   const outgoing =
     shown.outgoing && shown.outgoing.state.kind !== state.kind ? shown.outgoing.state : undefined;
   return (
-    <View style={styles.fill}>
-      <Animated.View key={state.kind} style={[styles.fill, { opacity: outgoing ? fade : 1 }]}>
+    <View style={fill ? styles.fill : undefined}>
+      <Animated.View
+        key={state.kind}
+        style={[fill ? styles.fill : undefined, { opacity: outgoing ? fade : 1 }]}
+      >
         {viewOf(state)}
       </Animated.View>
       {outgoing ? (

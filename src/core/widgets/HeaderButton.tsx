@@ -1,28 +1,49 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, circle, withOpacity } from '../theme/appTheme';
+import { AppColors, circle, textStyle, touchSlop, withOpacity } from '../theme/appTheme';
 import { AppIcon, type AppIconName } from './AppIcon';
+import { AppText } from './AppText';
 import { Tappable } from './Tappable';
 
 export type HeaderButtonProps = {
   icon: AppIconName;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** A small count in the top corner; nothing is drawn for 0 or none. */
+  badge?: number;
   testID?: string;
 };
 
 /** A round 40 × 40 button of the screen header. */
-export function HeaderButton({ icon, onPress, accessibilityLabel, testID }: HeaderButtonProps) {
+export function HeaderButton({
+  icon,
+  onPress,
+  accessibilityLabel,
+  badge,
+  testID,
+}: HeaderButtonProps) {
+  const shownBadge = badge !== undefined && badge > 0 ? (badge > 99 ? '99+' : String(badge)) : '';
   return (
-    <Tappable
-      style={styles.button}
-      onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      hitSlop={4}
-    >
-      <AppIcon name={icon} size={22} color={AppColors.white} />
-    </Tappable>
+    <View>
+      <Tappable
+        style={styles.button}
+        onPress={onPress}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        hitSlop={touchSlop(40)}
+      >
+        <AppIcon name={icon} size={22} color={AppColors.white} />
+      </Tappable>
+      {shownBadge !== '' ? (
+        <View
+          style={styles.badge}
+          pointerEvents="none"
+          testID={testID ? `${testID}-badge` : undefined}
+        >
+          <AppText style={styles.badgeText}>{shownBadge}</AppText>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -36,4 +57,17 @@ const styles = StyleSheet.create({
     borderColor: AppColors.hairline,
     overflow: 'hidden',
   },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    end: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.gold,
+  },
+  badgeText: textStyle({ size: 11, weight: 800, color: AppColors.goldInk }),
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -56,11 +56,23 @@ type ChipProps = {
 
 const _Chip = memo(function Chip({ label, index, selected, onSelect }: ChipProps) {
   const look = useToggleProgress(selected, { duration: AppDurations.chip, easing: easeOut });
+  // Colours cannot run on the native driver, so they follow a twin of the same curve.
+  const tone = useToggleProgress(selected, {
+    duration: AppDurations.chip,
+    easing: easeOut,
+    native: false,
+  });
+  const bold = useHalfway(tone, selected);
+  const idle = tone.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const color = tone.interpolate({
+    inputRange: [0, 1],
+    outputRange: [AppColors.textMuted, AppColors.white],
+  });
 
   return (
     <Tappable
       onPress={() => onSelect(index)}
-      style={[styles.chip, !selected && styles.chipIdle]}
+      style={styles.chip}
       rippleColor={withOpacity(AppColors.white, 0.1)}
       accessibilityState={{ selected }}
       aria-selected={selected}
@@ -74,21 +86,32 @@ const _Chip = memo(function Chip({ label, index, selected, onSelect }: ChipProps
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-      <AppText
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.idleBorder, { opacity: idle }]}
+        testID={`border-of-chip-${index}`}
+      />
+      <AnimatedText
         numberOfLines={1}
-        style={[
-          styles.label,
-          {
-            fontFamily: fontFamilyFor(selected ? 700 : 500),
-            color: selected ? AppColors.white : AppColors.textMuted,
-          },
-        ]}
+        style={[styles.label, { fontFamily: fontFamilyFor(bold ? 700 : 500), color }]}
       >
         {label}
-      </AppText>
+      </AnimatedText>
     </Tappable>
   );
 });
+
+const AnimatedText = Animated.createAnimatedComponent(AppText);
+
+/** Whether a 0-to-1 progress is past its middle: the label's weight cannot be blended. */
+function useHalfway(progress: Animated.Value, on: boolean): boolean {
+  const [past, setPast] = useState(on);
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setPast(value >= 0.5));
+    return () => progress.removeListener(id);
+  }, [progress]);
+  return past;
+}
 
 const styles = StyleSheet.create({
   row: { height: 40, flexGrow: 0 },
@@ -101,9 +124,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: AppColors.navyDeep,
-    borderWidth: 1,
-    borderColor: AppColors.transparent,
   },
-  chipIdle: { borderColor: withOpacity(AppColors.white, 0.12) },
+  idleBorder: {
+    borderRadius: AppRadii.pill,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.white, 0.12),
+  },
   label: { fontSize: 13 },
 });

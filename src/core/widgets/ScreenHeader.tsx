@@ -11,11 +11,22 @@ export type ScreenHeaderProps = {
   title: string;
   showBack?: boolean;
   actionIcon?: AppIconName;
+  /** The Arabic name of the action icon, for screen readers and tests. */
+  actionLabel?: string;
   onAction?: () => void;
+  /** A small count on the action button; nothing is drawn for 0. */
+  actionBadge?: number;
 };
 
 /** The screen's top row: back at the start (right), the centred title, an action at the end. */
-export function ScreenHeader({ title, showBack = false, actionIcon, onAction }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  showBack = false,
+  actionIcon,
+  onAction,
+  actionLabel,
+  actionBadge,
+}: ScreenHeaderProps) {
   return (
     <View style={styles.row}>
       {showBack ? (
@@ -36,7 +47,13 @@ export function ScreenHeader({ title, showBack = false, actionIcon, onAction }: 
         {title}
       </AppText>
       {actionIcon ? (
-        <HeaderButton icon={actionIcon} onPress={onAction} testID="screen-header-action" />
+        <HeaderButton
+          icon={actionIcon}
+          onPress={onAction}
+          accessibilityLabel={actionLabel}
+          badge={actionBadge}
+          testID="screen-header-action"
+        />
       ) : (
         <View style={styles.slot} testID="screen-header-end-space" />
       )}

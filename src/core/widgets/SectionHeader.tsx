@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTypography } from '../theme/appTheme';
+import { AppTypography, touchSlop } from '../theme/appTheme';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
 
@@ -18,7 +18,7 @@ export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderPro
         {title}
       </AppText>
       {actionLabel ? (
-        <Tappable onPress={onAction} hitSlop={8} style={styles.action}>
+        <Tappable onPress={onAction} hitSlop={touchSlop(24, 20)} style={styles.action}>
           <AppText style={AppTypography.sectionAction}>{actionLabel}</AppText>
         </Tappable>
       ) : null}

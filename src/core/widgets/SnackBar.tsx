@@ -9,8 +9,8 @@ const shownForMs = 4000;
 const fadeMs = 180;
 
 export type SnackBarHost = {
-  /** Shows a message, replacing the one on screen. */
-  show: (message: string) => void;
+  /** Shows a message, replacing the one on screen; `danger` paints it on the danger colour. */
+  show: (message: string, options?: { readonly danger?: boolean }) => void;
   /** Place it last inside the view that should hold it; it floats above the bottom edge. */
   element: ReactElement | null;
 };
@@ -19,9 +19,13 @@ export type SnackBarHost = {
  * A floating snack bar owned by one screen or sheet: it is drawn inside its owner, so it
  * also shows above a modal sheet, and it goes away with it.
  */
-export function useSnackBar(options: { bottom?: number; durationMs?: number } = {}): SnackBarHost {
+export function useSnackBar(
+  options: { bottom?: number; durationMs?: number; radius?: number; centered?: boolean } = {},
+): SnackBarHost {
   const durationMs = options.durationMs ?? shownForMs;
-  const [message, setMessage] = useState<{ text: string; id: number } | undefined>(undefined);
+  const [message, setMessage] = useState<{ text: string; id: number; danger: boolean } | undefined>(
+    undefined,
+  );
   const [opacity] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const count = useRef(0);
@@ -45,10 +49,10 @@ export function useSnackBar(options: { bottom?: number; durationMs?: number } = 
   }, [message, opacity, durationMs]);
 
   const show = useCallback(
-    (text: string) => {
+    (text: string, options?: { readonly danger?: boolean }) => {
       count.current += 1;
       opacity.setValue(0);
-      setMessage({ text, id: count.current });
+      setMessage({ text, id: count.current, danger: options?.danger === true });
     },
     [opacity],
   );
@@ -59,9 +63,15 @@ export function useSnackBar(options: { bottom?: number; durationMs?: number } = 
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       testID="snack-bar"
-      style={[styles.bar, position, { opacity }]}
+      style={[
+        styles.bar,
+        position,
+        options.radius !== undefined && { borderRadius: options.radius },
+        message.danger ? styles.danger : null,
+        { opacity },
+      ]}
     >
-      <AppText style={styles.text}>{message.text}</AppText>
+      <AppText style={[styles.text, options.centered && styles.centered]}>{message.text}</AppText>
     </Animated.View>
   ) : null;
   return { show, element };
@@ -81,5 +91,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
     ...glow(AppColors.black, 0.35, 4, 16),
   },
+  danger: { backgroundColor: AppColors.danger, borderColor: AppColors.danger },
   text: textStyle({ size: 14, weight: 500, lineHeight: 1.4 }),
+  centered: { textAlign: 'center' },
 });

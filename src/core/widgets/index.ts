@@ -1,12 +1,13 @@
 // The shared screen kit: the only place that draws raw text, text fields and touch targets.
 export { AppIcon, appIconFont, type AppIconName } from './AppIcon';
 export { AppImage } from './AppImage';
-export { AppList, type AppListProps } from './AppList';
+export { AppList, type AppListProps, type AppListRef } from './AppList';
 export { AppRefresh } from './AppRefresh';
 export { AppBottomNav, bottomNavItems, type BottomNavItem } from './AppBottomNav';
 export { AppText } from './AppText';
 export { AppTextInput } from './AppTextInput';
 export { AsyncView, shownState } from './AsyncView';
+export { CountdownTiles, countdownNumber, countdownParts } from './CountdownTiles';
 export { DirectionalIcons } from './directional';
 export { EmptyState } from './EmptyState';
 export { ErrorState, ErrorStateTexts } from './ErrorState';
@@ -19,8 +20,10 @@ export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAss
 export { PackagedSvg } from './PackagedSvg';
 export { PillChipsRow } from './PillChipsRow';
 export { PrimaryButton } from './PrimaryButton';
+export { RefreshableView } from './RefreshableView';
 export { ScreenHeader } from './ScreenHeader';
 export { ScreenScaffold } from './ScreenScaffold';
+export { SearchBox } from './SearchBox';
 export { SectionHeader } from './SectionHeader';
 export { SkeletonBox } from './SkeletonBox';
 export { SmartImage, planSmartImage, type SmartImagePlan } from './SmartImage';

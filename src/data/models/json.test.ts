@@ -1,4 +1,16 @@
-import { intOf, isJsonTrue, JsonTypeError, numberOf, objectOf, objectsOf, textOf } from './json';
+import {
+  intOf,
+  isJsonObject,
+  isJsonTrue,
+  JsonReal,
+  JsonTypeError,
+  numberOf,
+  objectOf,
+  objectsOf,
+  parseJsonKeepingReals,
+  textOf,
+  type JsonObject,
+} from './json';
 
 describe('shared JSON readers', () => {
   test.each([
@@ -51,5 +63,46 @@ describe('shared JSON readers', () => {
   test('objectOf rejects a present member that is not an object', () => {
     expect(objectOf(undefined, 'category')).toBeUndefined();
     expect(() => objectOf([], 'category')).toThrow(JsonTypeError);
+  });
+});
+
+describe('parseJsonKeepingReals', () => {
+  test('reads JSON like JSON.parse, with written reals kept apart', () => {
+    const value = parseJsonKeepingReals(
+      ' {"a": [1, -2.50, 3e2, "x\\"y", true, false, null, {}, []], "b": {"c": 0}} ',
+    );
+    expect(value).toEqual({
+      a: [
+        1,
+        new JsonReal(-2.5, '-2.50'),
+        new JsonReal(300, '3e2'),
+        'x"y',
+        true,
+        false,
+        null,
+        {},
+        [],
+      ],
+      b: { c: 0 },
+    });
+  });
+
+  test('text that is not JSON gives undefined', () => {
+    expect(parseJsonKeepingReals('{"a": 1')).toBeUndefined();
+    expect(parseJsonKeepingReals('')).toBeUndefined();
+  });
+
+  test('a "__proto__" member stays an ordinary member', () => {
+    const value = parseJsonKeepingReals('{"__proto__": {"polluted": true}}') as JsonObject;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(value.__proto__).toEqual({ polluted: true });
+  });
+
+  test('readers see a real: numbers accept it, integers and objects do not', () => {
+    const real = new JsonReal(3, '3.0');
+    expect(numberOf(real, 'price', 0)).toBe(3);
+    expect(textOf(real)).toBe('3.0');
+    expect(isJsonObject(real)).toBe(false);
+    expect(() => intOf(real, 'id', 0)).toThrow(JsonTypeError);
   });
 });

@@ -14,12 +14,116 @@ export class JsonTypeError extends Error {
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
+  if (value instanceof JsonReal) return `the real ${value.source}`;
   if (Array.isArray(value)) return 'an array';
   return `${typeof value} ${typeof value === 'object' ? '' : JSON.stringify(value)}`.trim();
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonReal)
+  );
+}
+
+/**
+ * A number the text wrote with a fraction or an exponent ("3.0", "1e3"). JSON.parse makes
+ * 3.0 and 3 the same number; readers that must refuse a written real see it through this.
+ */
+export class JsonReal {
+  constructor(
+    readonly value: number,
+    readonly source: string,
+  ) {}
+}
+
+/**
+ * Like JSON.parse, but numbers written with a fraction or an exponent come back as `JsonReal`.
+ * Undefined when the text is not JSON.
+ */
+export function parseJsonKeepingReals(text: string): unknown {
+  try {
+    JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  let index = 0;
+  const skipSpace = () => {
+    while (index < text.length && ' \t\n\r'.includes(text[index])) index++;
+  };
+  const readString = (): string => {
+    const start = index;
+    index++;
+    while (text[index] !== '"') index += text[index] === '\\' ? 2 : 1;
+    index++;
+    return JSON.parse(text.slice(start, index)) as string;
+  };
+  const numberPattern = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
+  // The text is known to be valid JSON, so each step only has to tell the kinds apart.
+  const readValue = (): unknown => {
+    skipSpace();
+    const char = text[index];
+    if (char === '{') {
+      index++;
+      const object: JsonObject = {};
+      skipSpace();
+      if (text[index] === '}') {
+        index++;
+        return object;
+      }
+      for (;;) {
+        skipSpace();
+        const key = readString();
+        skipSpace();
+        index++;
+        // Defined, not assigned, so a "__proto__" member stays a plain member.
+        Object.defineProperty(object, key, {
+          value: readValue(),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+        skipSpace();
+        if (text[index++] === '}') return object;
+      }
+    }
+    if (char === '[') {
+      index++;
+      const list: unknown[] = [];
+      skipSpace();
+      if (text[index] === ']') {
+        index++;
+        return list;
+      }
+      for (;;) {
+        list.push(readValue());
+        skipSpace();
+        if (text[index++] === ']') return list;
+      }
+    }
+    if (char === '"') return readString();
+    if (char === 't' || char === 'n') {
+      index += 4;
+      return char === 't' ? true : null;
+    }
+    if (char === 'f') {
+      index += 5;
+      return false;
+    }
+    numberPattern.lastIndex = index;
+    const written = numberPattern.exec(text)?.[0] ?? '';
+    index += written.length;
+    const value = Number(written);
+    return /[.eE]/.test(written) ? new JsonReal(value, written) : value;
+  };
+  try {
+    return readValue();
+  } catch {
+    // Nesting deeper than the call stack.
+    return undefined;
+  }
 }
 
 /** The plain text conversion of any JSON value; `fallback` when absent or null. */
@@ -27,7 +131,13 @@ export function textOf(value: unknown, fallback = ''): string {
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  if (value instanceof JsonReal) return value.source;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Only a value nested too deep to write out gets here; it has no useful text.
+    return fallback;
+  }
 }
 
 /** Text form, or undefined when absent or null. */
@@ -49,7 +159,8 @@ export function numberOf(value: unknown, field: string, fallback: number): numbe
 export function numberOf(value: unknown, field: string): number | undefined;
 export function numberOf(value: unknown, field: string, fallback?: number): number | undefined {
   if (value === undefined || value === null) return fallback;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  const number = value instanceof JsonReal ? value.value : value;
+  if (typeof number === 'number' && Number.isFinite(number)) return number;
   throw new JsonTypeError(field, 'a number', value);
 }
 
@@ -68,4 +179,17 @@ export function objectOf(value: unknown, field: string): JsonObject | undefined 
   if (value === undefined || value === null) return undefined;
   if (isJsonObject(value)) return value;
   throw new JsonTypeError(field, 'an object', value);
+}
+
+/** The text form of `value` when it is a web address (begins with "http"), else undefined. */
+export function webAddressOf(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text.startsWith('http') ? text : undefined;
+}
+
+/** A JSON boolean; `fallback` when absent or null. */
+export function booleanOf(value: unknown, field: string, fallback: boolean): boolean {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'boolean') return value;
+  throw new JsonTypeError(field, 'a boolean', value);
 }

@@ -33,3 +33,27 @@ describe('objectKeyOrder', () => {
     expect(objectKeyOrder(text, ['data', 'lineup'])).toBeUndefined();
   });
 });
+
+describe('objectKeyOrder on hostile texts', () => {
+  const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+
+  test('a value nested 50,000 deep beside the line-up is skipped without overflowing', () => {
+    const text = `{"data":{"0":${deep(50_000)},"lineup":{"9":{},"3":{}}}}`;
+    expect(objectKeyOrder(text, ['data', 'lineup'])).toEqual(['9', '3']);
+  });
+
+  test('objects nested 50,000 deep on the path give nothing', () => {
+    const text = '{"data":'.repeat(50_000) + '{}' + '}'.repeat(50_000);
+    expect(objectKeyOrder(text, ['data', 'lineup'])).toBeUndefined();
+  });
+
+  test('a cut-off text nested 50,000 deep gives nothing', () => {
+    expect(objectKeyOrder('{"data":' + '['.repeat(50_000), ['data', 'lineup'])).toBeUndefined();
+  });
+
+  test('a line-up with 50,000 keys keeps them all in order', () => {
+    const keys = Array.from({ length: 50_000 }, (_, index) => String(50_000 - index));
+    const text = `{"data":{"lineup":{${keys.map((key) => `"${key}":1`).join(',')}}}}`;
+    expect(objectKeyOrder(text, ['data', 'lineup'])).toEqual(keys);
+  });
+});

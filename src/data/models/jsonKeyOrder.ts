@@ -4,6 +4,21 @@
 
 const whitespace = new Set([' ', '\t', '\n', '\r']);
 
+// One open object or array. The scanner keeps its own stack instead of recursing, so a
+// text nested any number of levels deep cannot overflow the call stack.
+type Frame = {
+  readonly kind: 'object' | 'array';
+  readonly depth: number;
+  /** The keys so far, when this is the object at the wanted path. */
+  readonly keys?: Set<string>;
+  /** Whether this container lies on the wanted path. */
+  readonly onPath: boolean;
+  /** Whether the member being read lies on the wanted path. */
+  member: boolean;
+  /** What the member on the path gave (the last one when a key repeats, as JSON.parse). */
+  found?: string[];
+};
+
 /**
  * The keys of the object found at `path` (member names from the top-level object), in the
  * order the text writes them, each once. Undefined when the text is not well-formed enough to
@@ -11,6 +26,7 @@ const whitespace = new Set([' ', '\t', '\n', '\r']);
  */
 export function objectKeyOrder(text: string, path: readonly string[]): string[] | undefined {
   let index = 0;
+  const stack: Frame[] = [];
 
   const skipSpace = () => {
     while (index < text.length && whitespace.has(text[index])) index++;
@@ -30,68 +46,73 @@ export function objectKeyOrder(text: string, path: readonly string[]): string[] 
     }
   };
 
-  // Skips one value; for an object at the wanted depth it collects the keys instead.
-  const skipValue = (depth: number, onPath: boolean): string[] | undefined | null => {
+  // Reads `"key":` of an object member; false when the text breaks off or is not JSON.
+  const readKey = (frame: Frame): boolean => {
     skipSpace();
-    const char = text[index];
-    if (char === '{') {
-      index++;
-      const collect = onPath && depth === path.length;
-      const keys: string[] = [];
-      let found: string[] | undefined;
-      skipSpace();
-      if (text[index] === '}') {
-        index++;
-        return collect ? keys : undefined;
-      }
-      for (;;) {
-        skipSpace();
-        const key = readString();
-        if (key === undefined) return null;
-        skipSpace();
-        if (text[index] !== ':') return null;
-        index++;
-        if (collect && !keys.includes(key)) keys.push(key);
-        const deeper = onPath && depth < path.length && path[depth] === key;
-        const inner = skipValue(depth + 1, deeper);
-        if (inner === null) return null;
-        // JSON.parse keeps the last of repeated members, so the last match wins here too.
-        if (deeper) found = inner;
-        skipSpace();
-        if (text[index] === ',') {
-          index++;
-          continue;
-        }
-        if (text[index] !== '}') return null;
-        index++;
-        return collect ? keys : found;
-      }
-    }
-    if (char === '[') {
-      index++;
-      skipSpace();
-      if (text[index] === ']') {
-        index++;
-        return undefined;
-      }
-      for (;;) {
-        if (skipValue(depth + 1, false) === null) return null;
-        skipSpace();
-        if (text[index] === ',') {
-          index++;
-          continue;
-        }
-        if (text[index] !== ']') return null;
-        index++;
-        return undefined;
-      }
-    }
-    if (char === '"') return readString() === undefined ? null : undefined;
-    const start = index;
-    while (index < text.length && !',}] \t\n\r'.includes(text[index])) index++;
-    return index > start ? undefined : null;
+    const key = readString();
+    if (key === undefined) return false;
+    skipSpace();
+    if (text[index] !== ':') return false;
+    index++;
+    frame.keys?.add(key);
+    frame.member = frame.onPath && frame.depth < path.length && path[frame.depth] === key;
+    return true;
   };
 
-  const result = skipValue(0, true);
-  return result ?? undefined;
+  // Where the next value sits: its depth and whether it lies on the wanted path.
+  let depth = 0;
+  let onPath = true;
+  for (;;) {
+    skipSpace();
+    const char = text[index];
+    let completed: string[] | undefined;
+    if (char === '{' || char === '[') {
+      index++;
+      skipSpace();
+      const kind = char === '{' ? 'object' : 'array';
+      const frame: Frame = {
+        kind,
+        depth,
+        onPath,
+        member: false,
+        keys: kind === 'object' && onPath && depth === path.length ? new Set() : undefined,
+      };
+      const closing = kind === 'object' ? '}' : ']';
+      if (text[index] === closing) {
+        index++;
+        completed = frame.keys ? [] : undefined;
+      } else {
+        stack.push(frame);
+        if (kind === 'object' && !readKey(frame)) return undefined;
+        depth = frame.depth + 1;
+        onPath = frame.member;
+        continue;
+      }
+    } else if (char === '"') {
+      if (readString() === undefined) return undefined;
+    } else {
+      const start = index;
+      while (index < text.length && !',}] \t\n\r'.includes(text[index])) index++;
+      if (index === start) return undefined;
+    }
+
+    // Hand the finished value to the containers it closes, until one expects another member.
+    for (;;) {
+      const frame = stack[stack.length - 1];
+      if (frame === undefined) return completed;
+      if (frame.member) frame.found = completed;
+      skipSpace();
+      if (text[index] === ',') {
+        index++;
+        if (frame.kind === 'object' && !readKey(frame)) return undefined;
+        depth = frame.depth + 1;
+        onPath = frame.member;
+        break;
+      }
+      if (text[index] !== (frame.kind === 'object' ? '}' : ']')) return undefined;
+      index++;
+      stack.pop();
+      completed = frame.keys ? [...frame.keys] : frame.kind === 'object' ? frame.found : undefined;
+    }
+  }
 }

@@ -1,5 +1,5 @@
 import type { LoginResult, MemberProfile } from '../models/auth';
-import type { Comment } from '../models/comment';
+import type { Comment, PostedComment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
 import { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
@@ -13,13 +13,24 @@ import type { StaffModel } from '../models/staff';
 import type { ProductModel, StoreCategory } from '../models/store';
 import type { ReelModel } from '../models/reel';
 
-// Everything a screen reads or writes goes through this interface. No operation rejects:
-// a network failure ends in undefined, an empty list, a cached list or the offline answer.
-// "None" is undefined throughout. The providers over it live in ./providers.ts.
+/** How a comment is posted: under a parent comment, and with the key of its draft. */
+export type CommentPostOptions = {
+  readonly parentId?: number;
+  /** The same for every try of one draft, so a retry after a lost answer is stored once. */
+  readonly idempotencyKey?: string;
+};
+
+// Everything a screen reads or writes goes through this interface. No operation rejects
+// but `fetchProfile`: a network failure ends in undefined, an empty list, a cached list or
+// the offline answer. "None" is undefined throughout. The providers live in ./providers.ts.
 export interface AppRepository {
   getAppSettings(): Promise<AppSettings>;
 
   login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined>;
+  /**
+   * The member's profile; undefined when the backend refuses the token. Rejects when no
+   * answer settles the question (no network, the time-out, another status, a bad body).
+   */
   fetchProfile(token: string): Promise<MemberProfile | undefined>;
   logout(token: string): Promise<void>;
 
@@ -38,8 +49,8 @@ export interface AppRepository {
   addNewsComment(
     newsId: number,
     body: string,
-    options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined>;
+    options?: CommentPostOptions,
+  ): Promise<PostedComment | undefined>;
   toggleNewsCommentLike(commentId: number): Promise<boolean | undefined>;
 
   getReels(): Promise<readonly ReelModel[]>;
@@ -50,8 +61,8 @@ export interface AppRepository {
   addReelComment(
     reelId: number,
     body: string,
-    options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined>;
+    options?: CommentPostOptions,
+  ): Promise<PostedComment | undefined>;
   toggleReelCommentLike(commentId: number): Promise<boolean | undefined>;
 
   /** `filter` is a chip label of the notifications screen. */
@@ -139,8 +150,8 @@ export class OfflineAppRepository implements AppRepository {
   async addNewsComment(
     _newsId: number,
     _body: string,
-    _options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+    _options?: CommentPostOptions,
+  ): Promise<PostedComment | undefined> {
     return undefined;
   }
 
@@ -167,8 +178,8 @@ export class OfflineAppRepository implements AppRepository {
   async addReelComment(
     _reelId: number,
     _body: string,
-    _options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
+    _options?: CommentPostOptions,
+  ): Promise<PostedComment | undefined> {
     return undefined;
   }
 

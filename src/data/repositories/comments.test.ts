@@ -29,7 +29,11 @@ function fakeCommentJson(overrides: JsonObject = {}): JsonObject {
   };
 }
 
-type Post = { path: string; body?: Readonly<Record<string, string>> };
+type Post = {
+  path: string;
+  body?: Readonly<Record<string, string>>;
+  headers?: Readonly<Record<string, string>>;
+};
 
 function fakeHost(answer: JsonObject | undefined) {
   const requests: string[] = [];
@@ -41,8 +45,16 @@ function fakeHost(answer: JsonObject | undefined) {
       requests.push(uri);
       return answer;
     },
-    async _post(path: string, body?: Readonly<Record<string, string>>) {
-      posts.push(body === undefined ? { path } : { path, body });
+    async _post(
+      path: string,
+      body?: Readonly<Record<string, string>>,
+      headers?: Readonly<Record<string, string>>,
+    ) {
+      posts.push({
+        path,
+        ...(body === undefined ? {} : { body }),
+        ...(headers === undefined ? {} : { headers }),
+      });
       return answer;
     },
     _invalidateNewsCache: () => invalidated.push('news'),
@@ -131,7 +143,7 @@ describe.each([
 
   test('a top-level post sends body, device id and guest name in that order', async () => {
     const { host, posts, invalidated } = fakeHost({ data: fakeCommentJson({ id: 50 }) });
-    expect((await addComment(host, 30, 'تعليق جميل'))?.id).toBe(50);
+    expect(await addComment(host, 30, 'تعليق جميل')).toMatchObject({ id: 50 });
     expect(posts).toEqual([
       {
         path: `/${target}/30/comments`,
@@ -144,13 +156,20 @@ describe.each([
 
   test('a reply adds the parent id last, in decimal', async () => {
     const { host, posts } = fakeHost({ data: fakeCommentJson({ id: 51 }) });
-    await addComment(host, 30, 'رد', 11);
+    await addComment(host, 30, 'رد', { parentId: 11 });
     expect(Object.entries(posts[0].body ?? {})).toEqual([
       ['body', 'رد'],
       ['device_id', 'abc123'],
       ['guest_name', 'مشجع zuzodaz'],
       ['parent_id', '11'],
     ]);
+  });
+
+  test("the draft's key goes along as the Idempotency-Key header, and only then", async () => {
+    const { host, posts } = fakeHost({ data: fakeCommentJson({ id: 52 }) });
+    await addComment(host, 30, 'نص', { idempotencyKey: 'k-1' });
+    await addComment(host, 30, 'نص');
+    expect(posts.map((post) => post.headers)).toEqual([{ 'Idempotency-Key': 'k-1' }, undefined]);
   });
 
   test.each<[string, JsonObject | undefined]>([
@@ -166,9 +185,9 @@ describe.each([
     },
   );
 
-  test('a returned comment that cannot be read gives none but the list is stale', async () => {
+  test('a returned comment that cannot be read still counts as stored, and the list is stale', async () => {
     const { host, invalidated } = fakeHost({ data: fakeCommentJson({ id: 'x' }) });
-    expect(await addComment(host, 30, 'نص')).toBeUndefined();
+    expect(await addComment(host, 30, 'نص')).toBe(Comment.unreadable);
     expect(invalidated).toEqual([target]);
   });
 

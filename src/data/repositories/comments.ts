@@ -1,6 +1,7 @@
 import { DeviceIdentity } from '../../core/utils/deviceIdentity';
-import { Comment } from '../models/comment';
+import { Comment, type PostedComment } from '../models/comment';
 import { isJsonObject, objectsOf } from '../models/json';
+import type { CommentPostOptions } from './appRepository';
 import { likedOf } from './news';
 import type { Scores365Repository } from './scores365Repository';
 
@@ -32,8 +33,8 @@ async function addComment(
   target: Target,
   targetId: number,
   body: string,
-  parentId: number | undefined,
-): Promise<Comment | undefined> {
+  { parentId, idempotencyKey }: CommentPostOptions = {},
+): Promise<PostedComment | undefined> {
   const deviceId = await DeviceIdentity.id();
   // The backend reads the fields in this order.
   const fields: Record<string, string> = {
@@ -42,7 +43,11 @@ async function addComment(
     guest_name: Comment.guestName,
   };
   if (parentId !== undefined) fields.parent_id = String(parentId);
-  const answer = await repository._post(`/${target}/${targetId}/comments`, fields);
+  const answer = await repository._post(
+    `/${target}/${targetId}/comments`,
+    fields,
+    idempotencyKey !== undefined ? { 'Idempotency-Key': idempotencyKey } : undefined,
+  );
   const data = answer?.data;
   if (!isJsonObject(data)) return undefined;
   // The comment exists now, so the list's counts are stale even if its record is unreadable.
@@ -51,7 +56,7 @@ async function addComment(
   try {
     return Comment.fromJson(data);
   } catch {
-    return undefined;
+    return Comment.unreadable;
   }
 }
 
@@ -77,15 +82,15 @@ export const addNewsComment = (
   repository: CommentsHost,
   newsId: number,
   body: string,
-  parentId?: number,
-) => addComment(repository, 'news', newsId, body, parentId);
+  options?: CommentPostOptions,
+) => addComment(repository, 'news', newsId, body, options);
 
 export const addReelComment = (
   repository: CommentsHost,
   reelId: number,
   body: string,
-  parentId?: number,
-) => addComment(repository, 'reels', reelId, body, parentId);
+  options?: CommentPostOptions,
+) => addComment(repository, 'reels', reelId, body, options);
 
 export const toggleNewsCommentLike = (repository: CommentsHost, commentId: number) =>
   toggleCommentLike(repository, 'news', commentId);

@@ -16,6 +16,7 @@ import {
   newsProvider,
   orderedReelsProvider,
   playersProvider,
+  reelsProvider,
   repositoryProvider,
 } from './providers';
 
@@ -245,5 +246,36 @@ describe('orderedReelsProvider', () => {
     const ordered = await store.get(orderedReelsProvider);
 
     expect(ordered.map((reel) => reel.id)).toEqual([1, 3, 5, 2, 4]);
+  });
+
+  test.each<[string, string[], number[]]>([
+    ['A, B, C with B seen', ['2'], [1, 3, 2]],
+    ['every reel seen', ['3', '1', '2'], [1, 2, 3]],
+    ['nothing seen', [], [1, 2, 3]],
+  ])('%s', async (_label, seen, expected) => {
+    setPreferenceStore(new InMemoryPreferenceStore({ seen_reel_ids: seen }));
+    const store = createStore();
+    const repository = new FakeRepository();
+    repository.getReels.mockResolvedValue([1, 2, 3].map(fakeReel));
+    store.set(repositoryProvider, repository);
+
+    expect((await store.get(orderedReelsProvider)).map((reel) => reel.id)).toEqual(expected);
+  });
+
+  test('keeps its order for one feed value; a new feed value orders again', async () => {
+    const preferences = new InMemoryPreferenceStore({ seen_reel_ids: [] });
+    setPreferenceStore(preferences);
+    const store = createStore();
+    const repository = new FakeRepository();
+    repository.getReels.mockResolvedValue([1, 2, 3].map(fakeReel));
+    store.set(repositoryProvider, repository);
+
+    const first = await store.get(orderedReelsProvider);
+    await preferences.setStringList('seen_reel_ids', ['1']);
+    expect(await store.get(orderedReelsProvider)).toBe(first);
+
+    invalidate(store, reelsProvider);
+    expect((await store.get(orderedReelsProvider)).map((reel) => reel.id)).toEqual([2, 3, 1]);
+    expect(repository.getReels).toHaveBeenCalledTimes(2);
   });
 });

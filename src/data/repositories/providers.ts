@@ -2,7 +2,9 @@ import { atom, type createStore, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 
+import { AuthSession } from '../../core/services/authSession';
 import { SeenReels } from '../../core/utils/seenNotifications';
+import type { MemberProfile } from '../models/auth';
 import type { Comment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
 import type { MatchLineups } from '../models/lineup';
@@ -40,6 +42,14 @@ export function invalidate(store: Store, provider: Invalidatable): void {
   store.set(provider);
 }
 
+/** Throws away the value of every key a family has made so far. */
+export function invalidateFamily<K>(
+  store: Store,
+  family: { (key: K): Invalidatable; getParams(): Iterable<K> },
+): void {
+  for (const key of [...family.getParams()]) invalidate(store, family(key));
+}
+
 const repositoryFactoryAtom = atom<{ readonly create: () => AppRepository }>({
   create: () => new Scores365Repository(),
 });
@@ -68,6 +78,75 @@ export const repositoryProvider: WritableAtom<AppRepository, [] | [RepositoryOve
 // Invalidated by the contact screen's retry.
 export const appSettingsProvider: DataProvider<AppSettings> = dataProvider((repository) =>
   repository.getAppSettings(),
+);
+
+/** The error text of a login that gave no member. */
+export const loginFailedMessage = 'بيانات الدخول غير صحيحة أو تعذر الاتصال بالخادم';
+
+// One computation of the login state. A login or logout replaces its value only for the
+// build it happened on, so an invalidation or a new repository asks the backend again.
+type AuthBuild = { readonly value: Promise<MemberProfile | undefined> };
+
+const authBuildAtom = atomWithRefresh<AuthBuild>((get) => ({
+  value: AuthNotifier.build(get(repositoryProvider)),
+}));
+
+const authSetAtom = atom<{ readonly build: AuthBuild; readonly value: AuthBuild['value'] }>();
+
+/**
+ * The login state behind `authProvider`: the member's profile, or undefined for a guest.
+ * Screens get one bound to their store from `useAuthNotifier`.
+ */
+export class AuthNotifier {
+  constructor(private readonly store: Store) {}
+
+  /**
+   * The stored token's member. Only a token the backend refuses is cleared; when the profile
+   * cannot be fetched the token stays and the provider holds the error.
+   */
+  static async build(repository: AppRepository): Promise<MemberProfile | undefined> {
+    const token = await AuthSession.token();
+    if (token === undefined) return undefined;
+    const profile = await repository.fetchProfile(token);
+    if (profile === undefined) await AuthSession.clear();
+    return profile;
+  }
+
+  /** Undefined on success, else the Arabic error text. */
+  async login(identifier: string, password: string): Promise<string | undefined> {
+    const repository = this.store.get(repositoryProvider);
+    const attempt = (async () => {
+      const result = await repository.login(identifier, password);
+      if (result === undefined) return undefined;
+      await AuthSession.save(result.token);
+      return result.user;
+    })();
+    this.set(attempt);
+    return (await attempt) === undefined ? loginFailedMessage : undefined;
+  }
+
+  /** Revokes the token at the backend (a failure is ignored) and forgets it here. */
+  async logout(): Promise<void> {
+    const token = await AuthSession.token();
+    if (token !== undefined) await this.store.get(repositoryProvider).logout(token);
+    await AuthSession.clear();
+    this.set(Promise.resolve(undefined));
+  }
+
+  private set(value: AuthBuild['value']): void {
+    this.store.set(authSetAtom, { build: this.store.get(authBuildAtom), value });
+  }
+}
+
+// Invalidated by the account screen's refresh and retry, the membership screen's retry and
+// after a subscription; set directly by a login and a logout.
+export const authProvider: DataProvider<MemberProfile | undefined> = atom(
+  (get) => {
+    const build = get(authBuildAtom);
+    const set = get(authSetAtom);
+    return set?.build === build ? set.value : build.value;
+  },
+  (_get, set) => set(authBuildAtom),
 );
 
 // Keyed by the filter label; invalidated by the matches screen's refresh and retry.
@@ -127,8 +206,8 @@ export const reelCommentsProvider = dataFamily<number, readonly Comment[]>((repo
   repository.getReelComments(reelId),
 );
 
-// Keyed by the filter label; invalidated by the notifications screen's refresh and retry and
-// by the home top bar.
+// Keyed by the filter label; invalidated by the notifications screen's refresh and retry, and
+// the whole family when that screen closes (the home bell's dot recomputes then).
 export const notificationsProvider = dataFamily<string, readonly NotificationModel[]>(
   (repository, filter) => repository.getNotifications(filter),
 );
@@ -183,3 +262,7 @@ export const museumCategoriesProvider: DataProvider<readonly MuseumCategory[]> =
 export const museumItemsProvider = dataFamily<number, readonly MuseumItem[]>(
   (repository, categoryId) => repository.getMuseumItems(categoryId),
 );
+
+// The products added to the cart during this run, in the order they were added. Only the
+// store screens change it; nothing stores or sends it.
+export const storeCartProvider = atom<readonly ProductModel[]>([]);

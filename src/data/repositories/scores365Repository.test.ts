@@ -152,6 +152,17 @@ describe('_post', () => {
     });
   });
 
+  test('extra headers go along with Accept and the content type', async () => {
+    const { server, repository } = setUp();
+    server.on(uri, { json: {} });
+    await repository._post('/news/3/like', { device_id: 'abc' }, { 'Idempotency-Key': 'k-7' });
+    expect(server.requests[0].headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+      'Idempotency-Key': 'k-7',
+    });
+  });
+
   test('without a body sends only Accept and no body', async () => {
     const { server, repository } = setUp();
     server.on(uri, { json: {} });

@@ -10,22 +10,32 @@
 
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
-import type { Comment } from '../models/comment';
+import type { LoginResult, MemberProfile } from '../models/auth';
+import type { Comment, PostedComment } from '../models/comment';
+import type { CommunityDetails, CommunityModel } from '../models/community';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
+import type { MembershipBenefit, MembershipTier } from '../models/membership';
 import type { NewsModel } from '../models/news';
+import type { NotificationModel } from '../models/notification';
 import type { PlayerModel } from '../models/player';
 import type { ReelModel } from '../models/reel';
 import type { AppSettings } from '../models/settings';
 import type { ProductModel, StoreCategory } from '../models/store';
-import { OfflineAppRepository } from './appRepository';
+import { OfflineAppRepository, type CommentPostOptions } from './appRepository';
+import * as authTopic from './auth';
 import * as commentsTopic from './comments';
+import * as communitiesTopic from './communities';
 import * as lineupsTopic from './lineups';
 import * as matchesTopic from './matches';
+import * as membershipTopic from './membership';
 import * as newsTopic from './news';
+import * as notificationsTopic from './notifications';
 import * as playersTopic from './players';
+import * as reelsTopic from './reels';
 import * as settingsTopic from './settings';
+import * as storeTopic from './store';
 import { TimedList } from './timedList';
 import {
   decodeUtf8Strict,
@@ -117,21 +127,25 @@ export class Scores365Repository extends OfflineAppRepository {
     return isJsonObject(value) ? value : undefined;
   }
 
-  /** A form POST below `apiBaseUrl`; the answer when it is a 2xx JSON object. Silent. */
+  /**
+   * A form POST below `apiBaseUrl`; the answer when it is a 2xx JSON object. Silent.
+   * `headers` go along with Accept (a comment's Idempotency-Key).
+   */
   async _post(
     path: string,
     body?: Readonly<Record<string, string>>,
+    headers?: Readonly<Record<string, string>>,
   ): Promise<JsonObject | undefined> {
     try {
       const response = await this.client.send(this.apiBaseUrl + path, {
         method: 'POST',
-        headers:
-          body !== undefined
-            ? {
-                Accept: 'application/json',
-                'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-              }
-            : { Accept: 'application/json' },
+        headers: {
+          Accept: 'application/json',
+          ...(body !== undefined
+            ? { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }
+            : {}),
+          ...headers,
+        },
         body: body !== undefined ? encodeForm(body) : undefined,
       });
       if (response.status < 200 || response.status > 299) return undefined;
@@ -181,6 +195,18 @@ export class Scores365Repository extends OfflineAppRepository {
     return settingsTopic.getAppSettings(this);
   }
 
+  override login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined> {
+    return authTopic.login(this, phoneOrEmail, password);
+  }
+
+  override fetchProfile(token: string): Promise<MemberProfile | undefined> {
+    return authTopic.fetchProfile(this, token);
+  }
+
+  override logout(token: string): Promise<void> {
+    return authTopic.logout(this, token);
+  }
+
   override getMatches(filter: string): Promise<readonly MatchModel[]> {
     return matchesTopic.getMatches(this, filter);
   }
@@ -220,13 +246,29 @@ export class Scores365Repository extends OfflineAppRepository {
   override addNewsComment(
     newsId: number,
     body: string,
-    options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
-    return commentsTopic.addNewsComment(this, newsId, body, options?.parentId);
+    options?: CommentPostOptions,
+  ): Promise<PostedComment | undefined> {
+    return commentsTopic.addNewsComment(this, newsId, body, options);
   }
 
   override toggleNewsCommentLike(commentId: number): Promise<boolean | undefined> {
     return commentsTopic.toggleNewsCommentLike(this, commentId);
+  }
+
+  override getReels(): Promise<readonly ReelModel[]> {
+    return reelsTopic.getReels(this);
+  }
+
+  override registerReelView(reelId: number): Promise<void> {
+    return reelsTopic.registerReelView(this, reelId);
+  }
+
+  override toggleReelLike(reelId: number): Promise<boolean | undefined> {
+    return reelsTopic.toggleReelLike(this, reelId);
+  }
+
+  override registerReelShare(reelId: number): Promise<void> {
+    return reelsTopic.registerReelShare(this, reelId);
   }
 
   override getReelComments(reelId: number): Promise<readonly Comment[]> {
@@ -236,16 +278,56 @@ export class Scores365Repository extends OfflineAppRepository {
   override addReelComment(
     reelId: number,
     body: string,
-    options?: { readonly parentId?: number },
-  ): Promise<Comment | undefined> {
-    return commentsTopic.addReelComment(this, reelId, body, options?.parentId);
+    options?: CommentPostOptions,
+  ): Promise<PostedComment | undefined> {
+    return commentsTopic.addReelComment(this, reelId, body, options);
   }
 
   override toggleReelCommentLike(commentId: number): Promise<boolean | undefined> {
     return commentsTopic.toggleReelCommentLike(this, commentId);
   }
 
+  override getNotifications(filter: string): Promise<readonly NotificationModel[]> {
+    return notificationsTopic.getNotifications(this, filter);
+  }
+
   override getPlayers(options?: { readonly group?: string }): Promise<readonly PlayerModel[]> {
     return playersTopic.getPlayers(this, options?.group ?? 'all', () => super.getPlayers(options));
+  }
+
+  override getMembershipTiers(): Promise<readonly MembershipTier[]> {
+    return membershipTopic.getMembershipTiers(this);
+  }
+
+  override getMembershipBenefits(): Promise<readonly MembershipBenefit[]> {
+    return membershipTopic.getMembershipBenefits(this);
+  }
+
+  override subscribeMembership(tierId: number): Promise<string | undefined> {
+    return membershipTopic.subscribeMembership(this, tierId);
+  }
+
+  override getProducts(): Promise<readonly ProductModel[]> {
+    return storeTopic.getProducts(this, () => super.getProducts());
+  }
+
+  override getStoreCategories(): Promise<readonly StoreCategory[]> {
+    return storeTopic.getStoreCategories(this, () => super.getStoreCategories());
+  }
+
+  override getCommunities(): Promise<readonly CommunityModel[]> {
+    return communitiesTopic.getCommunities(this, () => super.getCommunities());
+  }
+
+  override getCommunityDetails(communityId: number): Promise<CommunityDetails | undefined> {
+    return communitiesTopic.getCommunityDetails(this, communityId);
+  }
+
+  override joinCommunity(communityId: number): Promise<string | undefined> {
+    return communitiesTopic.joinCommunity(this, communityId);
+  }
+
+  override leaveCommunity(communityId: number): Promise<string | undefined> {
+    return communitiesTopic.leaveCommunity(this, communityId);
   }
 }

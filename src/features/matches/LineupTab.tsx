@@ -238,6 +238,7 @@ const _SubRow = memo(function SubRow({
       style={styles.subRow}
       feedback="none"
       onPress={() => onTap(player)}
+      accessibilityLabel={player.title}
       testID="substitute-row"
     >
       <View>

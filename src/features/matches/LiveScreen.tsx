@@ -129,7 +129,12 @@ export const _LiveCard = function LiveCard({ match, isPlaying, onToggle }: LiveC
 /** The volume control: shown for the panel's look, it has nothing to adjust. */
 function _roundButton() {
   return (
-    <View style={styles.volumeButton}>
+    <View
+      style={styles.volumeButton}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="الصوت"
+    >
       <AppIcon name="volume-high" size={22} color={AppColors.white} />
     </View>
   );

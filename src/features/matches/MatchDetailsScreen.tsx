@@ -3,7 +3,9 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, textStyle, withOpacity } from '../../core/theme/appTheme';
+import { useInvalidate } from '../../core/providers/useInvalidate';
 import {
+  AppRefresh,
   AppText,
   EmptyState,
   MatchTeamsRow,
@@ -17,7 +19,8 @@ import {
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { _LineupTab } from './LineupTab';
-import { _OverviewTab } from './OverviewTab';
+import { matchLineupsProvider, matchesProvider } from '../../data/repositories/providers';
+import { _OverviewTab, previousMatchesFilter } from './OverviewTab';
 
 export const matchDetailsTabLabels = ['نظرة عامة', 'التشكيلة', 'الأحداث'] as const;
 
@@ -28,6 +31,12 @@ const snackBarMs = 2000;
 export function MatchDetailsScreen({ match }: { match: MatchModel }) {
   const [selectedTab, setSelectedTab] = useState(0);
   const snackBar = useSnackBar({ durationMs: snackBarMs });
+  const invalidate = useInvalidate();
+  // A pull reloads what the open tab shows, so a line-up not yet announced can be tried again.
+  const refresh = () => {
+    if (selectedTab === 0) invalidate(matchesProvider(previousMatchesFilter));
+    else if (selectedTab === 1) invalidate(matchLineupsProvider(match));
+  };
   const renderTab = (tab: number) =>
     tab === 0 ? (
       <_OverviewTab match={match} />
@@ -40,17 +49,23 @@ export function MatchDetailsScreen({ match }: { match: MatchModel }) {
   return (
     <ScreenScaffold>
       <ScreenHeader title="تفاصيل المباراة" showBack />
-      <ScrollView contentContainerStyle={styles.content} testID="match-details">
-        <_StadiumCard match={match} />
-        <View style={styles.tabs}>
-          <PillChipsRow
-            labels={matchDetailsTabLabels}
-            selectedIndex={selectedTab}
-            onSelect={setSelectedTab}
-          />
-        </View>
-        <_TabCrossFade tab={selectedTab} renderTab={renderTab} />
-      </ScrollView>
+      <AppRefresh onRefresh={refresh}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          testID="match-details"
+        >
+          <_StadiumCard match={match} />
+          <View style={styles.tabs}>
+            <PillChipsRow
+              labels={matchDetailsTabLabels}
+              selectedIndex={selectedTab}
+              onSelect={setSelectedTab}
+            />
+          </View>
+          <_TabCrossFade tab={selectedTab} renderTab={renderTab} />
+        </ScrollView>
+      </AppRefresh>
       {snackBar.element}
     </ScreenScaffold>
   );

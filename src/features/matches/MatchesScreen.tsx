@@ -10,18 +10,19 @@ import {
   AppRefresh,
   AppText,
   AsyncView,
+  CountdownTiles,
   EmptyState,
   MatchTeamsRow,
   NavyCard,
   PillChipsRow,
   PrimaryButton,
+  RefreshableView,
   ScreenHeader,
   SectionHeader,
   TeamLogo,
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { matchesProvider } from '../../data/repositories/providers';
-import { CountdownTiles } from '../home/CountdownTiles';
 import { matchListSections, matchRowTitle } from './matchListSections';
 
 export const matchFilterLabels = ['الكل', 'القادمة', 'السابقة'] as const;
@@ -49,6 +50,7 @@ export function MatchesScreen() {
         <AsyncView
           value={value}
           onRetry={reload}
+          refreshable
           data={(matches) => <_MatchList matches={matches} onRefresh={reload} />}
         />
       </View>
@@ -65,11 +67,13 @@ function _MatchList({
 }) {
   if (matches.length === 0) {
     return (
-      <EmptyState
-        icon="soccer"
-        title="لا توجد مباريات مجدولة حالياً"
-        message="تابعنا لاحقاً لمعرفة جدول مباريات zuzodaz."
-      />
+      <RefreshableView onRefresh={onRefresh} testID="matches-empty">
+        <EmptyState
+          icon="soccer"
+          title="لا توجد مباريات مجدولة حالياً"
+          message="تابعنا لاحقاً لمعرفة جدول مباريات zuzodaz."
+        />
+      </RefreshableView>
     );
   }
   const { next, others, othersTitle } = matchListSections(matches, new Date());

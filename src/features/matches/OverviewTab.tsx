@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { AppColors, textStyle } from '../../core/theme/appTheme';
-import { AppText, FormBadge } from '../../core/widgets';
+import { AppText, CountdownTiles, FormBadge } from '../../core/widgets';
 import { AsyncValue } from '../../core/providers/asyncValue';
 import { _resultForZemran, type MatchModel, type MatchResult } from '../../data/models/match';
 import { matchesProvider } from '../../data/repositories/providers';
-import { CountdownTiles } from '../home/CountdownTiles';
 
 const formLength = 5;
 
@@ -20,8 +19,11 @@ export const _OverviewTab = function OverviewTab({ match }: { match: MatchModel 
   );
 };
 
+/** The filter whose matches give the form of a match that carries none. */
+export const previousMatchesFilter = 'السابقة';
+
 const _OverviewFromPrevious = function OverviewFromPrevious({ match }: { match: MatchModel }) {
-  const previous = AsyncValue.latest(useAsyncValue(matchesProvider('السابقة')));
+  const previous = AsyncValue.latest(useAsyncValue(matchesProvider(previousMatchesFilter)));
   const form =
     previous?.value
       .filter((other) => other.id !== match.id)

@@ -5,7 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareService } from '../../core/services/share';
-import { AppColors, AppRadii, circle, textStyle, withOpacity } from '../../core/theme/appTheme';
+import {
+  AppColors,
+  AppRadii,
+  circle,
+  textStyle,
+  touchSlop,
+  withOpacity,
+} from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import {
   AppIcon,
@@ -17,9 +24,14 @@ import {
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
-import type { Comment } from '../../data/models/comment';
+import type { PostedComment } from '../../data/models/comment';
 import type { NewsModel } from '../../data/models/news';
-import { newsCommentsProvider, repositoryProvider } from '../../data/repositories/providers';
+import {
+  invalidate,
+  newsCommentsProvider,
+  newsProvider,
+  repositoryProvider,
+} from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
 import { _ArticleBody } from './ArticleBody';
 import {
@@ -38,6 +50,8 @@ import {
 export const NewsDetailsTexts = {
   readingTime: 'دقيقتا قراءة',
   fontSize: 'حجم الخط',
+  save: 'حفظ الخبر',
+  unsave: 'إزالة الخبر من المحفوظات',
   saved: 'تم حفظ الخبر في المحفوظات',
   unsaved: 'تمت إزالة الخبر من المحفوظات',
   hashtags: ['#zuzodaz', '#كرمدان', '#الدوري_السوداني'],
@@ -70,6 +84,9 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
   const [commentsOpen, setCommentsOpen] = useState(false);
 
   const repository = () => store.get(repositoryProvider);
+  // A like, a share or a comment makes the repository's list stale; the list on screen follows,
+  // so an article opened from it again shows this visit's counts and like.
+  const refreshList = () => invalidate(store, newsProvider);
 
   const toggleSaved = () => {
     Haptics.light();
@@ -87,15 +104,17 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
           if (shown.current) setLike((current) => reconcileLike(current, answer));
         },
         () => undefined,
-      );
+      )
+      .finally(refreshList);
   };
 
   const share = () => {
     setShareDelta((count) => count + 1);
     repository()
       .registerNewsShare(news.id)
-      .catch(() => undefined);
-    ShareService.share(shareText(news.title, news.id));
+      .catch(() => undefined)
+      .finally(refreshList);
+    void ShareService.share(shareText(news.title, news.id), snack.show);
   };
 
   const changeFontSize = (step: (size: number) => number) => {
@@ -108,7 +127,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
       newsId: number,
       body: string,
       options: { readonly parentId?: number },
-    ): Promise<Comment | undefined> =>
+    ): Promise<PostedComment | undefined> =>
       store.get(repositoryProvider).addNewsComment(newsId, body, options),
     [store],
   );
@@ -123,7 +142,8 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
   );
   const commentPosted = useCallback(() => {
     if (shown.current) setCommentDelta((count) => count + 1);
-  }, []);
+    invalidate(store, newsProvider);
+  }, [store]);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
   return (
@@ -146,6 +166,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
               title=""
               showBack
               actionIcon={saved ? 'bookmark' : 'bookmark-outline'}
+              actionLabel={saved ? NewsDetailsTexts.unsave : NewsDetailsTexts.save}
               onAction={toggleSaved}
             />
           </View>
@@ -245,6 +266,7 @@ function _FontButton({
       onPress={onPress}
       disabled={!enabled}
       style={[styles.fontButton, !enabled && styles.fontButtonDim]}
+      hitSlop={touchSlop(46)}
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
       testID={testID}

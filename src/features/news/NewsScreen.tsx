@@ -9,16 +9,16 @@ import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
 import { AppColors, AppRadii, textStyle, withOpacity } from '../../core/theme/appTheme';
 import {
-  AppIcon,
   AppImage,
   AppList,
   AppRefresh,
   AppText,
-  AppTextInput,
   AsyncView,
   EmptyState,
   NavyCard,
+  RefreshableView,
   ScreenHeader,
+  SearchBox,
   SkeletonBox,
   Tappable,
 } from '../../core/widgets';
@@ -78,11 +78,17 @@ export function NewsScreenView({
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenHeader title={NewsScreenTexts.title} />
-      <_SearchBox query={query} onChange={onQueryChange} />
+      <SearchBox
+        query={query}
+        onChange={onQueryChange}
+        hint={NewsScreenTexts.searchHint}
+        testID="news-search"
+      />
       <AsyncView
         value={value}
         loading={<_NewsSkeleton />}
         onRetry={onRefresh}
+        refreshable
         data={(items) => (
           <NewsList
             items={items}
@@ -93,36 +99,6 @@ export function NewsScreenView({
           />
         )}
       />
-    </View>
-  );
-}
-
-function _SearchBox({ query, onChange }: { query: string; onChange: (query: string) => void }) {
-  return (
-    <View style={styles.search}>
-      <AppIcon name="magnify" size={22} color={AppColors.textMuted} />
-      <AppTextInput
-        value={query}
-        onChangeText={onChange}
-        placeholder={NewsScreenTexts.searchHint}
-        returnKeyType="search"
-        autoCorrect={false}
-        numberOfLines={1}
-        style={styles.searchInput}
-        testID="news-search"
-        accessibilityLabel={NewsScreenTexts.searchHint}
-      />
-      {query.length > 0 ? (
-        <Tappable
-          onPress={() => onChange('')}
-          hitSlop={8}
-          style={styles.clear}
-          accessibilityLabel="مسح"
-          testID="news-search-clear"
-        >
-          <AppIcon name="close" size={20} color={AppColors.textMuted} />
-        </Tappable>
-      ) : null}
     </View>
   );
 }
@@ -156,22 +132,26 @@ function NewsList({ items, query, onClear, onRefresh, onOpen }: NewsListProps) {
   );
   if (content.kind === 'noNews') {
     return (
-      <EmptyState
-        icon="newspaper-variant-outline"
-        title={NewsScreenTexts.noNewsTitle}
-        message={NewsScreenTexts.noNewsMessage}
-      />
+      <RefreshableView onRefresh={onRefresh} testID="news-empty">
+        <EmptyState
+          icon="newspaper-variant-outline"
+          title={NewsScreenTexts.noNewsTitle}
+          message={NewsScreenTexts.noNewsMessage}
+        />
+      </RefreshableView>
     );
   }
   if (content.kind === 'noResults') {
     return (
-      <EmptyState
-        icon="magnify-remove-outline"
-        title={NewsScreenTexts.noResultsTitle}
-        message={NewsScreenTexts.noResultsMessage}
-        actionLabel={NewsScreenTexts.clearSearch}
-        onAction={onClear}
-      />
+      <RefreshableView onRefresh={onRefresh} testID="news-no-results">
+        <EmptyState
+          icon="magnify-remove-outline"
+          title={NewsScreenTexts.noResultsTitle}
+          message={NewsScreenTexts.noResultsMessage}
+          actionLabel={NewsScreenTexts.clearSearch}
+          onAction={onClear}
+        />
+      </RefreshableView>
     );
   }
   const { featured } = content;
@@ -249,21 +229,6 @@ const _NewsRow = memo(function NewsRow({ news, onOpen }: CardProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingHorizontal: 14,
-    height: 50,
-    borderRadius: AppRadii.input,
-    backgroundColor: AppColors.navySurface,
-    borderWidth: 1,
-    borderColor: AppColors.hairline,
-  },
-  searchInput: { flex: 1, height: '100%', paddingVertical: 0 },
-  clear: { padding: 2, borderRadius: AppRadii.pill },
   skeleton: { padding: 16 },
   skeletonGap: { marginTop: 12 },
   list: { paddingBottom: 24 },

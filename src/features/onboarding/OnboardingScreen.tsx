@@ -32,9 +32,8 @@ export const onboardingTexts = {
 /** Shown at every start after the splash; the club can change its picture and texts. */
 export function OnboardingScreen() {
   const state = useAsyncValue(appSettingsProvider);
-  const latest = AsyncValue.latest(state);
-  // After an error every setting counts as absent, so the built-in texts show.
-  const settings = latest?.value ?? (state.kind === 'error' ? AppSettings.offline : undefined);
+  // After an error every setting counts as absent, earlier ones too, so the built-in texts show.
+  const settings = state.kind === 'error' ? AppSettings.offline : AsyncValue.latest(state)?.value;
 
   return (
     <View style={styles.page} testID="onboarding-screen">
@@ -84,6 +83,7 @@ function OnboardingContent({ settings }: { settings: AppSettings }) {
           feedback="selection"
           style={styles.guest}
           accessibilityRole="button"
+          accessibilityLabel={onboardingTexts.guest}
           onPress={() => AppNavigator.replaceNamed('/shell')}
         >
           <AppText style={styles.guestLabel}>{onboardingTexts.guest}</AppText>

@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ShareService } from '../../core/services/share';
 import {
   AppColors,
   AppGradients,
@@ -17,10 +19,12 @@ import { PillChipsRow } from '../../core/widgets/PillChipsRow';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { ScreenScaffold } from '../../core/widgets/ScreenScaffold';
 import { SmartImage } from '../../core/widgets/SmartImage';
+import { useSnackBar } from '../../core/widgets/SnackBar';
 import type { PlayerModel, PlayerSeasonStats } from '../../data/models/player';
 import { heroGradient } from './playerColors';
 import {
   heroMeasures,
+  playerShareText,
   heroPhotoOf,
   profileSubtitle,
   quickStats,
@@ -36,10 +40,21 @@ const tabFadeMs = 260;
 /** One player's page; it shows only what its record holds and loads nothing. */
 export function PlayerProfileScreen({ player }: { player: PlayerModel }) {
   const [selectedTab, setSelectedTab] = useState(0);
+  const insets = useSafeAreaInsets();
+  const snack = useSnackBar({ bottom: insets.bottom + 16 });
+  const share = () => {
+    void ShareService.share(playerShareText(player), snack.show);
+  };
 
   return (
     <ScreenScaffold>
-      <ScreenHeader title={player.name} showBack actionIcon="share-variant-outline" />
+      <ScreenHeader
+        title={player.name}
+        showBack
+        actionIcon="share-variant-outline"
+        actionLabel="مشاركة اللاعب"
+        onAction={share}
+      />
       <AppText style={styles.subtitle} numberOfLines={1} testID="player-subtitle">
         {profileSubtitle(player)}
       </AppText>
@@ -59,6 +74,7 @@ export function PlayerProfileScreen({ player }: { player: PlayerModel }) {
           {(tab) => <View style={styles.tabBody}>{tabContent(player, tab)}</View>}
         </TabCrossFade>
       </ScrollView>
+      {snack.element}
     </ScreenScaffold>
   );
 }

@@ -11,12 +11,15 @@ import { AsyncView } from '../../core/widgets/AsyncView';
 import { EmptyState } from '../../core/widgets/EmptyState';
 import { NavyCard } from '../../core/widgets/NavyCard';
 import { PillChipsRow } from '../../core/widgets/PillChipsRow';
+import { RefreshableView } from '../../core/widgets/RefreshableView';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
+import { SearchBox } from '../../core/widgets/SearchBox';
 import { SkeletonBox } from '../../core/widgets/SkeletonBox';
 import { SmartImage } from '../../core/widgets/SmartImage';
 import { AppNavigator } from '../../app/navigation';
 import type { PlayerModel } from '../../data/models/player';
 import { playersProvider } from '../../data/repositories/providers';
+import { filterPlayersByName } from './playerSearch';
 
 /** The position chips, in order, with the group each one asks the squad for. */
 export const positionChips = [
@@ -28,6 +31,17 @@ export const positionChips = [
 ] as const;
 
 const chipLabels = positionChips.map((chip) => chip.label);
+
+export const PlayersScreenTexts = {
+  title: 'اللاعبون',
+  openSearch: 'البحث عن لاعب',
+  closeSearch: 'إغلاق البحث',
+  searchHint: 'ابحث عن لاعب…',
+  emptyGroup: 'لا يوجد لاعبون في هذا المركز',
+  noResultsTitle: 'لا توجد نتائج',
+  noResultsMessage: 'جرّب اسماً آخر أو اختر مركزاً آخر.',
+  clearSearch: 'مسح البحث',
+} as const;
 
 const gridPadding = 16;
 const gridSpacing = 12;
@@ -42,6 +56,12 @@ function tileSizeFor(listWidth: number) {
 /** Tab 3 of the shell: the squad as a two-column grid, filtered by position. */
 export function PlayersScreen() {
   const [selectedGroupIndex, setSelectedGroupIndex] = useState(0);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const toggleSearch = useCallback(() => {
+    setSearchOpen((open) => !open);
+    setQuery('');
+  }, []);
   const provider = playersProvider(positionChips[selectedGroupIndex].group);
   const players = useAsyncValue(provider);
   const invalidate = useInvalidate();
@@ -49,31 +69,53 @@ export function PlayersScreen() {
 
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState<number | undefined>(undefined);
+  // A tab hidden under a pushed page is laid out at zero width on the web; taking that would
+  // shrink the grid to nothing and lose its scroll position.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setListWidth(event.nativeEvent.layout.width);
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) setListWidth(width);
   }, []);
   const tile = tileSizeFor(listWidth ?? window.width);
 
   return (
     <View style={styles.fill}>
-      <ScreenHeader title="اللاعبون" actionIcon="magnify" />
+      <ScreenHeader
+        title={PlayersScreenTexts.title}
+        actionIcon={searchOpen ? 'close' : 'magnify'}
+        actionLabel={searchOpen ? PlayersScreenTexts.closeSearch : PlayersScreenTexts.openSearch}
+        onAction={toggleSearch}
+      />
       <PillChipsRow
         labels={chipLabels}
         selectedIndex={selectedGroupIndex}
         onSelect={setSelectedGroupIndex}
       />
-      <View style={styles.area} onLayout={onLayout}>
+      {searchOpen ? (
+        <View style={styles.searchSlot}>
+          <SearchBox
+            query={query}
+            onChange={setQuery}
+            hint={PlayersScreenTexts.searchHint}
+            testID="players-search"
+            autoFocus
+          />
+        </View>
+      ) : null}
+      <View style={styles.area} onLayout={onLayout} testID="players-area">
         <AsyncView
           value={players}
           onRetry={refresh}
+          refreshable
           loading={<_GridSkeleton tile={tile} />}
-          data={(list) =>
-            list.length === 0 ? (
-              <EmptyState icon="account-group" title="لا يوجد لاعبون في هذا المركز" />
-            ) : (
-              <_PlayersGrid players={list} tile={tile} onRefresh={refresh} />
-            )
-          }
+          data={(list) => (
+            <_PlayersArea
+              players={list}
+              query={query}
+              onClearQuery={() => setQuery('')}
+              tile={tile}
+              onRefresh={refresh}
+            />
+          )}
         />
       </View>
     </View>
@@ -81,6 +123,46 @@ export function PlayersScreen() {
 }
 
 type TileSize = { width: number; height: number };
+
+type PlayersAreaProps = {
+  players: readonly PlayerModel[];
+  query: string;
+  onClearQuery: () => void;
+  tile: TileSize;
+  onRefresh: () => void;
+};
+
+/** The group's grid, filtered by the search box, or the state saying why it is empty. */
+const _PlayersArea = function PlayersArea({
+  players,
+  query,
+  onClearQuery,
+  tile,
+  onRefresh,
+}: PlayersAreaProps) {
+  const shown = useMemo(() => filterPlayersByName(players, query), [players, query]);
+  if (players.length === 0) {
+    return (
+      <RefreshableView onRefresh={onRefresh} testID="players-empty">
+        <EmptyState icon="account-group" title={PlayersScreenTexts.emptyGroup} />
+      </RefreshableView>
+    );
+  }
+  if (shown.length === 0) {
+    return (
+      <RefreshableView onRefresh={onRefresh} testID="players-no-results">
+        <EmptyState
+          icon="account-search-outline"
+          title={PlayersScreenTexts.noResultsTitle}
+          message={PlayersScreenTexts.noResultsMessage}
+          actionLabel={PlayersScreenTexts.clearSearch}
+          onAction={onClearQuery}
+        />
+      </RefreshableView>
+    );
+  }
+  return <_PlayersGrid players={shown} tile={tile} onRefresh={onRefresh} />;
+};
 
 function _GridSkeleton({ tile }: { tile: TileSize }) {
   return (
@@ -195,6 +277,7 @@ const cardFooterHeight = 58;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   area: { flex: 1, marginTop: 12 },
+  searchSlot: { marginTop: 12, marginBottom: -12 },
   skeleton: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -134,3 +134,10 @@ const socialLooks: ReadonlyMap<string, SocialLinkLook> = new Map(
 export function socialLinkLook(key: string): SocialLinkLook {
   return socialLooks.get(key) ?? { label: key, icon: 'link-variant' };
 }
+
+/** The text handed to the share sheet: name and position, then the link that opens the profile. */
+export function playerShareText(player: Pick<PlayerModel, 'id' | 'name' | 'position'>): string {
+  const position = player.position.trim();
+  const heading = position === '' ? player.name : `${player.name} - ${position}`;
+  return `${heading}\nتعرّف على اللاعب في تطبيق vada vudidaz:\nrarirido://player/${player.id}`;
+}

@@ -12,6 +12,7 @@ import {
   AppRadii,
   circle,
   textStyle,
+  touchSlop,
   withOpacity,
 } from '../../core/theme/appTheme';
 import {
@@ -24,10 +25,17 @@ import {
   useSnackBar,
 } from '../../core/widgets';
 import { Haptics } from '../../core/utils/haptics';
-import { CommentState, type Comment } from '../../data/models/comment';
+import { Comment, CommentState, type PostedComment } from '../../data/models/comment';
+import type { CommentPostOptions } from '../../data/repositories/appRepository';
 import type { DataProvider } from '../../data/repositories/providers';
 import { _trim } from '../../data/repositories/newsText';
-import { initialOf, insertPostedComment, toggleCommentLikeLocally } from './commentsState';
+import {
+  draftKeyFor,
+  initialOf,
+  insertPostedComment,
+  toggleCommentLikeLocally,
+  type DraftKey,
+} from './commentsState';
 
 export const CommentsSheetTexts = {
   title: 'التعليقات',
@@ -45,12 +53,12 @@ export type CommentsProvider = (targetId: number) => DataProvider<readonly Comme
 export type CommentsSheetProps = {
   targetId: number;
   commentsProvider: CommentsProvider;
-  /** Posts a comment; undefined when the backend gave none back. */
+  /** Posts a comment; undefined when the backend stored none. */
   onSubmit: (
     targetId: number,
     body: string,
-    options: { readonly parentId?: number },
-  ) => Promise<Comment | undefined>;
+    options: CommentPostOptions,
+  ) => Promise<PostedComment | undefined>;
   /** Posts a like toggle; its answer is not read. */
   onLike: (commentId: number) => void;
   /** Told after each comment the backend accepted has been added to the sheet. */
@@ -83,6 +91,7 @@ export function CommentsSheet({
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const draft = useRef<DraftKey | undefined>(undefined);
   const open = useRef(true);
   const input = useRef<ComponentRef<typeof AppTextInput>>(null);
 
@@ -99,6 +108,12 @@ export function CommentsSheet({
   const shownData = value.kind === 'error' ? undefined : AsyncValue.latest(value);
   if (comments === undefined && shownData !== undefined) {
     setComments(shownData.value.map(CommentState.fromComment));
+  }
+  // After a reload the sheet's list becomes the list read anew.
+  const [reloadFrom, setReloadFrom] = useState<typeof value | undefined>(undefined);
+  if (reloadFrom !== undefined && value !== reloadFrom && value.kind === 'data') {
+    setReloadFrom(undefined);
+    setComments(value.value.map(CommentState.fromComment));
   }
 
   const toggleLike = useCallback(
@@ -124,9 +139,15 @@ export function CommentsSheet({
     sendingRef.current = true;
     setSending(true);
     const parent = replyTo;
-    let posted: Comment | undefined;
+    draft.current = draftKeyFor(draft.current, body, parent?.id);
+    const idempotencyKey = draft.current.key;
+    let posted: PostedComment | undefined;
     try {
-      posted = await onSubmit(targetId, body, parent ? { parentId: parent.id } : {});
+      posted = await onSubmit(
+        targetId,
+        body,
+        parent ? { parentId: parent.id, idempotencyKey } : { idempotencyKey },
+      );
     } catch {
       posted = undefined;
     }
@@ -137,8 +158,15 @@ export function CommentsSheet({
       snack.show(CommentsSheetTexts.postFailed);
       return;
     }
+    draft.current = undefined;
     const added = posted;
-    setComments((current) => insertPostedComment(current, added, parent));
+    if (added === Comment.unreadable) {
+      // Stored, but not readable here: the list is read again to show it as the backend has it.
+      setReloadFrom(value);
+      invalidate(provider);
+    } else {
+      setComments((current) => insertPostedComment(current, added, parent));
+    }
     setRevision((count) => count + 1);
     setReplyTo(undefined);
     setText('');
@@ -176,7 +204,7 @@ export function CommentsSheet({
           <Tappable
             feedback="selection"
             onPress={() => setReplyTo(undefined)}
-            hitSlop={10}
+            hitSlop={touchSlop(20)}
             style={styles.replyClose}
             accessibilityLabel="إلغاء الرد"
             testID="comments-reply-cancel"
@@ -203,6 +231,7 @@ export function CommentsSheet({
         <Tappable
           feedback="none"
           onPress={send}
+          hitSlop={touchSlop(44)}
           style={styles.send}
           accessibilityLabel="إرسال"
           accessibilityState={{ busy: sending }}
@@ -364,8 +393,9 @@ export const CommentRow = memo(function CommentRow({
           <Tappable
             feedback="none"
             onPress={() => onReply(comment)}
-            hitSlop={8}
+            hitSlop={touchSlop(10, 14)}
             style={styles.replyLink}
+            accessibilityLabel={CommentsSheetTexts.reply}
             testID={`comment-reply-${comment.id}`}
           >
             <AppText style={styles.replyLinkText}>{CommentsSheetTexts.reply}</AppText>
@@ -375,6 +405,7 @@ export const CommentRow = memo(function CommentRow({
       <Tappable
         feedback="none"
         onPress={() => onLike(comment)}
+        hitSlop={touchSlop(30, 26)}
         style={styles.like}
         accessibilityLabel={isLiked ? 'إلغاء الإعجاب' : 'إعجاب'}
         accessibilityState={{ selected: isLiked }}

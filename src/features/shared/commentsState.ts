@@ -1,3 +1,4 @@
+import { generateDeviceId } from '../../core/utils/deviceIdentity';
 import { CommentState, type Comment } from '../../data/models/comment';
 
 // Changes of the comments sheet's own copy of the list. The sheet keeps one array and
@@ -36,4 +37,25 @@ export function initialOf(name: string): string {
     if (!first.done) return first.value.segment;
   }
   return Array.from(name)[0] ?? '';
+}
+
+/** The Idempotency-Key of one draft: a text and the comment it answers. */
+export type DraftKey = {
+  readonly body: string;
+  readonly parentId: number | undefined;
+  readonly key: string;
+};
+
+/**
+ * The key to post `body` under `parentId` with: the last try's when this is the same draft
+ * again (its answer may have been lost after the backend stored it), else a fresh one.
+ */
+export function draftKeyFor(
+  last: DraftKey | undefined,
+  body: string,
+  parentId: number | undefined,
+  newKey: () => string = generateDeviceId,
+): DraftKey {
+  if (last && last.body === body && last.parentId === parentId) return last;
+  return { body, parentId, key: newKey() };
 }

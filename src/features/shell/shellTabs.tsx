@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../home/HomeScreen';
 import { MatchesScreen } from '../matches/MatchesScreen';
 import { NewsScreen } from '../news/NewsScreen';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
@@ -8,7 +9,7 @@ import { PlayersScreen } from '../players/PlayersScreen';
 // The screen of each tab, by tab number (0 home, 1 news, 2 matches, 3 players, 4 more).
 // A tab's issue plugs its screen in by replacing one line here.
 function HomeTab() {
-  return <PlaceholderScreen title="الرئيسية" icon="home-outline" showBack={false} />;
+  return <HomeScreen />;
 }
 function NewsTab() {
   return <NewsScreen />;

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../../../app/navigation';
-import { AppColors } from '../../theme/appTheme';
+import { AppColors, AppDurations, fontFamilyFor } from '../../theme/appTheme';
 import { FormBadge, formBadgeLook } from '../FormBadge';
 import { PillChipsRow } from '../PillChipsRow';
 import { PrimaryButton } from '../PrimaryButton';
@@ -56,6 +56,55 @@ describe('PillChipsRow', () => {
   });
 });
 
+describe('PillChipsRow motion', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const labels = ['الكل', 'القادمة'];
+  const lookOf = (index: number) => {
+    const text = StyleSheet.flatten(screen.getByText(labels[index]).props.style);
+    const border = StyleSheet.flatten(screen.getByTestId(`border-of-chip-${index}`).props.style);
+    return { color: text.color, family: text.fontFamily, border: border.opacity };
+  };
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  // Interpolated colours come out in rgba form.
+  const rgba = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+    return `rgba(${r}, ${g}, ${b}, 1)`;
+  };
+
+  test('a new selection eases the label colour, border and weight, not the fill alone', async () => {
+    await render(<PillChipsRow labels={labels} selectedIndex={0} onSelect={() => undefined} />);
+    const idle = lookOf(1);
+    const selected = lookOf(0);
+    expect(idle).toEqual({
+      color: rgba(AppColors.textMuted),
+      family: fontFamilyFor(500),
+      border: 1,
+    });
+    expect(selected).toEqual({
+      color: rgba(AppColors.white),
+      family: fontFamilyFor(700),
+      border: 0,
+    });
+
+    await screen.rerender(
+      <PillChipsRow labels={labels} selectedIndex={1} onSelect={() => undefined} />,
+    );
+    await advance(40);
+    const early = lookOf(1);
+    expect(early.color).not.toBe(idle.color);
+    expect(early.color).not.toBe(selected.color);
+    expect(early.border).toBeGreaterThan(0);
+    expect(early.border).toBeLessThan(1);
+    expect(early.family).toBe(fontFamilyFor(500));
+
+    await advance(AppDurations.chip);
+    expect(lookOf(1)).toEqual(selected);
+    expect(lookOf(0)).toEqual(idle);
+  });
+});
+
 describe('ScreenHeader', () => {
   test('without back and action the title sits between two empty spaces of 40', async () => {
     await render(<ScreenHeader title="الأخبار" />);
@@ -86,6 +135,26 @@ describe('ScreenHeader', () => {
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(haptics.given).toEqual(['selection', 'selection']);
     pop.mockRestore();
+  });
+
+  test.each([
+    [undefined, null],
+    [0, null],
+    [3, '3'],
+    [120, '99+'],
+  ])('an action badge of %p shows %p, and the label names the action', async (badge, shown) => {
+    await render(
+      <ScreenHeader
+        title="المتجر"
+        actionIcon="shopping-outline"
+        actionLabel="السلة"
+        actionBadge={badge}
+      />,
+    );
+    expect(screen.getByLabelText('السلة')).toBeTruthy();
+    const drawn = screen.queryByTestId('screen-header-action-badge');
+    if (shown === null) expect(drawn).toBeNull();
+    else expect(drawn).toHaveTextContent(shown);
   });
 
   test('an action icon without an action still clicks and does nothing else', async () => {

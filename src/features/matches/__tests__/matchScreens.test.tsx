@@ -13,6 +13,7 @@ import {
   fakeLineupEntry,
   fakeSettings,
 } from '../../../data/repositories/matchFakes';
+import { pullToRefresh } from '../../../core/testing/pullToRefresh';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import { fakePlayer } from '../../players/testing/fakePlayer';
 import { LiveScreen } from '../LiveScreen';
@@ -106,6 +107,16 @@ describe('MatchesScreen', () => {
   test('no matches: the empty state', async () => {
     await renderWithRepository(new FakeMatchRepository(), <MatchesScreen />);
     expect(await screen.findByText('لا توجد مباريات مجدولة حالياً')).toBeTruthy();
+  });
+
+  test('no matches can be pulled, and the list shows once the network is back', async () => {
+    const repository = new FakeMatchRepository();
+    await renderWithRepository(repository, <MatchesScreen />);
+    await screen.findByTestId('matches-empty');
+    repository.matches = { القادمة: [game(5, future)] };
+    await pullToRefresh('matches-empty');
+    expect(await screen.findByTestId('next-match-card')).toBeTruthy();
+    expect(repository.filters).toEqual(['القادمة', 'القادمة']);
   });
 
   test('a failed read shows the error view whose retry asks again', async () => {
@@ -252,6 +263,21 @@ describe('MatchDetailsScreen', () => {
     expect(await screen.findByText('التشكيلة لم تُعلن بعد')).toBeTruthy();
     await fireEvent.press(screen.getByText('الأحداث'));
     expect(await screen.findByText('لا توجد أحداث بعد')).toBeTruthy();
+  });
+
+  test('a line-up not announced yet can be pulled, and shows once it is', async () => {
+    const repository = new FakeMatchRepository();
+    await renderWithRepository(repository, <MatchDetailsScreen match={game(9, future)} />);
+    await fireEvent.press(screen.getByText('التشكيلة'));
+    expect(await screen.findByText('التشكيلة لم تُعلن بعد')).toBeTruthy();
+    repository.lineups = {
+      teams: new Map([
+        [1187, lineupOf(entry('الصادق عمر', 1, 'G'))],
+        [3300, lineupOf(entry('لاعب الضيف', 4))],
+      ]),
+    };
+    await pullToRefresh('match-details');
+    expect(await screen.findByTestId('formation-pitch')).toBeTruthy();
   });
 });
 

@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { ShareService, type ShareSheet } from '../../../core/services/share';
+import { ShareService, ShareTexts } from '../../../core/services/share';
+import { recordSharesPerTest } from '../../../core/testing/recordingShareSheet';
 import * as articleState from '../articleState';
+import type { NewsModel } from '../../../data/models/news';
+import { newsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../NewsDetailsScreen';
 import { fakeNews } from '../testing/fakeNews';
 import { deferred, FakeNewsRepository } from '../testing/FakeNewsRepository';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { unnamedButtons } from '../../../core/testing/tapTargets';
 
 const likeLabel = () => screen.getByTestId('news-like-label');
 const isDisabled = (testID: string) =>
@@ -15,19 +19,7 @@ const isDisabled = (testID: string) =>
 const bodyFontSize = () =>
   StyleSheet.flatten(screen.getByText('الفقرة الأولى').props.style).fontSize;
 
-let shared: string[];
-let previousSheet: ShareSheet;
-beforeEach(() => {
-  shared = [];
-  previousSheet = ShareService.setSheet({
-    shareText: async (text) => {
-      shared.push(text);
-    },
-  });
-});
-afterEach(() => {
-  ShareService.setSheet(previousSheet);
-});
+const shared = recordSharesPerTest();
 
 describe('NewsDetailsScreen like', () => {
   test.each<[string, boolean | undefined, string, boolean]>([
@@ -71,6 +63,41 @@ describe('NewsDetailsScreen like', () => {
   });
 });
 
+describe('NewsDetailsScreen keeps the list in step', () => {
+  // The backend remembers this device's likes; the list reads them back.
+  function backendWithLikes() {
+    const liked = new Set<number>();
+    const repository = new FakeNewsRepository();
+    repository.news = async () => [fakeNews({ id: 4, isLiked: liked.has(4) })];
+    repository.like = async () => {
+      liked.add(4);
+      return true;
+    };
+    return repository;
+  }
+  const listedLike = async (store: {
+    get: (atom: typeof newsProvider) => Promise<readonly NewsModel[]>;
+  }) => (await store.get(newsProvider))[0].isLiked;
+
+  test.each([
+    ['a like', 'news-like'],
+    ['a share', 'news-share'],
+  ])('after %s the list is read again, so a reopened article shows it', async (_case, button) => {
+    const repository = backendWithLikes();
+    const { store, unmount } = await renderWithRepository(
+      repository,
+      <NewsDetailsScreen news={fakeNews({ id: 4 })} />,
+    );
+    await store.get(newsProvider);
+    if (button === 'news-share') await repository.toggleNewsLike(4);
+    await fireEvent.press(screen.getByTestId(button));
+    await act(async () => undefined);
+    expect(await listedLike(store)).toBe(true);
+    expect(repository.calls.filter((call) => call === 'getNews')).toHaveLength(2);
+    await unmount();
+  });
+});
+
 describe('NewsDetailsScreen font size', () => {
   test('steps of 1.5 between 13 and 21, with the ends dimmed', async () => {
     await renderWithRepository(
@@ -103,7 +130,21 @@ describe('NewsDetailsScreen share, bookmark and body', () => {
     await fireEvent.press(screen.getByTestId('news-share'));
     expect(screen.getByTestId('news-share-label')).toHaveTextContent('1');
     expect(repository.calls).toContain('registerNewsShare 8');
-    expect(shared).toEqual(['فوز\nاقرأ الخبر في تطبيق vada vudidaz:\nrarirido://news/8']);
+    expect(shared()).toEqual(['فوز\nاقرأ الخبر في تطبيق vada vudidaz:\nrarirido://news/8']);
+  });
+
+  test('where the share went to the clipboard, a snack bar says so', async () => {
+    ShareService.setSheet({ shareText: async () => 'copied' });
+    await renderWithRepository(new FakeNewsRepository(), <NewsDetailsScreen news={fakeNews()} />);
+    await fireEvent.press(screen.getByTestId('news-share'));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(ShareTexts.copied);
+  });
+
+  test('every button is named, the bookmark by what a tap does', async () => {
+    await renderWithRepository(new FakeNewsRepository(), <NewsDetailsScreen news={fakeNews()} />);
+    expect(unnamedButtons()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'حفظ الخبر' }));
+    expect(screen.getByRole('button', { name: 'إزالة الخبر من المحفوظات' })).toBeTruthy();
   });
 
   test('the bookmark flips and says so each time', async () => {

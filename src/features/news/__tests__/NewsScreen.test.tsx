@@ -4,6 +4,7 @@ import { AppNavigator } from '../../../app/navigation';
 import { NewsScreen } from '../NewsScreen';
 import { fakeNews } from '../testing/fakeNews';
 import { FakeNewsRepository } from '../testing/FakeNewsRepository';
+import { pullToRefresh } from '../../../core/testing/pullToRefresh';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 
 const renderScreen = (repository: FakeNewsRepository) =>
@@ -69,6 +70,35 @@ describe('NewsScreen', () => {
     expect(await screen.findByText('لا توجد أخبار حالياً')).toBeTruthy();
     expect(screen.getByText('تابعنا لاحقاً لمعرفة آخر تحديثات zuzodaz.')).toBeTruthy();
     expect(screen.queryByText('مسح البحث')).toBeNull();
+  });
+
+  test.each([
+    ['an empty feed', async () => []],
+    [
+      'a failed read',
+      async () => {
+        throw new Error('bad field');
+      },
+    ],
+  ])('%s can be pulled, and the feed shows once the network is back', async (_case, first) => {
+    const repository = new FakeNewsRepository();
+    repository.news = first;
+    await renderScreen(repository);
+    await screen.findByText(/لا توجد أخبار حالياً|حدث خطأ/);
+    repository.news = async () => feed;
+    await pullToRefresh(screen.queryByTestId('news-empty') ? 'news-empty' : 'async-view-error');
+    expect(await screen.findByTestId('news-featured')).toBeTruthy();
+    expect(repository.calls).toEqual(['getNews', 'getNews']);
+  });
+
+  test('no result can be pulled too', async () => {
+    const repository = new FakeNewsRepository();
+    repository.news = async () => feed;
+    await renderScreen(repository);
+    await screen.findByTestId('news-featured');
+    await fireEvent.changeText(screen.getByTestId('news-search'), 'لا يوجد');
+    await pullToRefresh('news-no-results');
+    expect(repository.calls).toEqual(['getNews', 'getNews']);
   });
 
   test('a failed read shows the error state, whose retry reads again', async () => {

@@ -1,15 +1,8 @@
-import type { Comment } from '../../../data/models/comment';
+import type { Comment, PostedComment } from '../../../data/models/comment';
 import type { NewsModel } from '../../../data/models/news';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 
-/** A promise the test settles by hand, to hold an answer back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '../../../core/testing/deferred';
 
 /** A repository for the news screens: answers come from overridable functions; calls are recorded. */
 export class FakeNewsRepository extends OfflineAppRepository {
@@ -18,7 +11,8 @@ export class FakeNewsRepository extends OfflineAppRepository {
   content: (id: number) => Promise<readonly string[]> = async () => [];
   like: () => Promise<boolean | undefined> = async () => undefined;
   comments: (id: number) => Promise<readonly Comment[]> = async () => [];
-  post: (body: string, parentId?: number) => Promise<Comment | undefined> = async () => undefined;
+  post: (body: string, parentId?: number) => Promise<PostedComment | undefined> = async () =>
+    undefined;
 
   override getNews() {
     this.calls.push('getNews');

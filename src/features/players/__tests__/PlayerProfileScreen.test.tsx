@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { ShareService, ShareTexts } from '../../../core/services/share';
+import { recordSharesPerTest } from '../../../core/testing/recordingShareSheet';
+import { unnamedButtons } from '../../../core/testing/tapTargets';
 import type { PlayerModel } from '../../../data/models/player';
 import { PlayerProfileScreen } from '../PlayerProfileScreen';
 import { fakePlayer, fakeSeason } from '../testing/fakePlayer';
@@ -29,6 +32,26 @@ const captain = fakePlayer({
     ['tiktok', 'javascript:alert(1)'],
     ['club', 'intent://scan#Intent;end'],
   ]),
+});
+
+describe('PlayerProfileScreen share', () => {
+  const shared = recordSharesPerTest();
+
+  test('the header share hands over name, position and the player link', async () => {
+    await renderProfile(captain);
+    expect(unnamedButtons()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'مشاركة اللاعب' }));
+    expect(shared()).toEqual([
+      'محمد عبد الرحمن - مدافع\nتعرّف على اللاعب في تطبيق vada vudidaz:\nrarirido://player/4',
+    ]);
+  });
+
+  test('without a share sheet the text is copied, and a snack bar says so', async () => {
+    ShareService.setSheet({ shareText: async () => 'copied' });
+    await renderProfile(captain);
+    await fireEvent.press(screen.getByRole('button', { name: 'مشاركة اللاعب' }));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(ShareTexts.copied);
+  });
 });
 
 async function renderProfile(player: PlayerModel) {

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../../../app/navigation';
+import { pullToRefresh } from '../../../core/testing/pullToRefresh';
+import { unnamedButtons } from '../../../core/testing/tapTargets';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import type { PlayerModel } from '../../../data/models/player';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
@@ -48,10 +51,77 @@ describe('PlayersScreen', () => {
     expect(repository.groups).toEqual(['all', 'attack']);
   });
 
+  test('the search icon opens a box that filters the shown group by name, letters levelled', async () => {
+    const repository = new FakePlayersRepository(async () => [
+      ...squad,
+      fakePlayer({ id: 14, name: 'أحمد آدم', positionGroup: 'attack' }),
+    ]);
+    await renderScreen(repository);
+    await screen.findByText('عثمان بابكر');
+    expect(unnamedButtons()).toEqual([]);
+    expect(screen.queryByTestId('players-search')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'البحث عن لاعب' }));
+    await fireEvent.changeText(screen.getByTestId('players-search'), 'احمد');
+    expect(screen.getByText('أحمد آدم')).toBeTruthy();
+    expect(screen.queryByText('عثمان بابكر')).toBeNull();
+
+    // The query stays while the chips change the group it filters.
+    await fireEvent.press(screen.getByText('الحراس'));
+    expect(await screen.findByText('لا توجد نتائج')).toBeTruthy();
+    await fireEvent.press(screen.getByText('مسح البحث'));
+    expect(await screen.findByText('علي الحارس')).toBeTruthy();
+    expect(screen.getByTestId('players-search').props.value).toBe('');
+
+    await fireEvent.changeText(screen.getByTestId('players-search'), 'علي');
+    await fireEvent.press(screen.getByRole('button', { name: 'إغلاق البحث' }));
+    expect(screen.queryByTestId('players-search')).toBeNull();
+    expect(screen.getByText('علي الحارس')).toBeTruthy();
+    expect(repository.groups).toEqual(['all', 'goalkeeper']);
+  });
+
   test('a group without players shows the empty text', async () => {
     await renderScreen(new FakePlayersRepository(async () => squad));
     await fireEvent.press(screen.getByText('الدفاع'));
     expect(await screen.findByText('لا يوجد لاعبون في هذا المركز')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty squad', 'players-empty', async () => []],
+    [
+      'a failed read',
+      'async-view-error',
+      async () => {
+        throw new Error('bad squad');
+      },
+    ],
+  ])(
+    '%s can be pulled, and the squad shows once the network is back',
+    async (_case, view, first) => {
+      const repository = new FakePlayersRepository(first);
+      await renderScreen(repository);
+      await screen.findByTestId(view);
+      repository.answerWith(async () => squad);
+      await pullToRefresh(view);
+      expect(await screen.findByText('عثمان بابكر')).toBeTruthy();
+      expect(repository.groups).toEqual(['all', 'all']);
+    },
+  );
+
+  test('a zero-width layout of the hidden tab keeps the tiles, and so the grid’s place', async () => {
+    await renderScreen(new FakePlayersRepository(async () => squad));
+    await screen.findByText('عثمان بابكر');
+    const cardWidth = () =>
+      StyleSheet.flatten(screen.getByTestId('player-card-9').props.style).width;
+    const layOut = (width: number) =>
+      fireEvent(screen.getByTestId('players-area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } },
+      });
+    await layOut(358);
+    const shown = cardWidth();
+    expect(shown).toBeGreaterThan(0);
+    await layOut(0);
+    expect(cardWidth()).toBe(shown);
   });
 
   test('a failed read shows the error, and retry asks again', async () => {

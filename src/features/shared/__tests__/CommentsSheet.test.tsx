@@ -3,12 +3,13 @@ import { Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Haptics, type HapticsEngine } from '../../../core/utils/haptics';
-import type { Comment } from '../../../data/models/comment';
+import { Comment } from '../../../data/models/comment';
 import { invalidate, newsCommentsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
 import { fakeNews } from '../../news/testing/fakeNews';
 import { deferred, FakeNewsRepository } from '../../news/testing/FakeNewsRepository';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { minimumTouchArea, touchAreaOf, unnamedButtons } from '../../../core/testing/tapTargets';
 import { CommentsSheet } from '../CommentsSheet';
 
 // Each render of a comment row draws its body text once, so the bodies drawn count row renders.
@@ -64,23 +65,50 @@ afterEach(() => {
 async function renderSheet(repository: FakeNewsRepository) {
   const posted = { count: 0 };
   const liked: number[] = [];
+  const keys: (string | undefined)[] = [];
   const view = await renderWithRepository(
     repository,
     <CommentsSheet
       targetId={7}
       commentsProvider={newsCommentsProvider}
-      onSubmit={(id, body, options) => repository.addNewsComment(id, body, options)}
+      onSubmit={(id, body, options) => {
+        keys.push(options.idempotencyKey);
+        return repository.addNewsComment(id, body, options);
+      }}
       onLike={(id) => liked.push(id)}
       onPosted={() => {
         posted.count += 1;
       }}
     />,
   );
-  return { ...view, posted, liked };
+  return { ...view, posted, liked, keys };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('comments-input'), text);
 const send = () => fireEvent.press(screen.getByTestId('comments-send'));
+
+describe('CommentsSheet touch targets', () => {
+  test('every button is named, and the small ones reach the smallest touch area', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 1 })];
+    await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+    await fireEvent.press(screen.getByTestId('comment-reply-1'));
+    expect(unnamedButtons()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'رد' })).toBeTruthy();
+    // The drawn sizes: the "رد" link, the heart with its padding, the reply bar's close icon.
+    for (const [testID, width, height] of [
+      ['comment-reply-1', 10, 14],
+      ['comment-like-1', 30, 26],
+      ['comments-reply-cancel', 20, 20],
+      ['comments-send', 44, 44],
+    ] as const) {
+      const area = touchAreaOf(testID, width, height);
+      expect(area.width).toBeGreaterThanOrEqual(minimumTouchArea.width);
+      expect(area.height).toBeGreaterThanOrEqual(minimumTouchArea.height);
+    }
+  });
+});
 
 describe('CommentsSheet reading', () => {
   test('shows comments with their replies; replies have no reply link', async () => {
@@ -293,6 +321,61 @@ describe('CommentsSheet posting', () => {
       'addNewsComment 7 لن يصل 1',
     ]);
     expect(posted.count).toBe(1);
+  });
+
+  test('every try of one draft carries the same key; a changed or new draft gets its own', async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 1 })];
+    repository.post = async () => undefined;
+    const { keys } = await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+
+    await type('مبروك');
+    await send();
+    await send();
+    await type('مبروك للجميع');
+    await send();
+    await fireEvent.press(screen.getByTestId('comment-reply-1'));
+    await send();
+    repository.post = async (body) => fakeComment({ id: 12, body });
+    await send();
+    await screen.findByText('مبروك للجميع');
+    await type('مبروك للجميع');
+    await send();
+
+    expect(keys.every((key) => typeof key === 'string' && /^[0-9a-f]{32}$/.test(key))).toBe(true);
+    const [first, retry, changed, reply, replyRetry, next] = keys;
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(reply).not.toBe(changed);
+    expect(replyRetry).toBe(reply);
+    expect(next).not.toBe(reply);
+  });
+
+  test('a comment stored but unreadable counts as posted, and the list is read again', async () => {
+    const repository = new FakeNewsRepository();
+    let stored = [fakeComment({ id: 1 })];
+    repository.comments = async () => stored;
+    repository.post = async (body) => {
+      stored = [fakeComment({ id: 12, body }), ...stored];
+      return Comment.unreadable;
+    };
+    const { posted } = await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+
+    await type('وصل إلى الخادم');
+    await send();
+    expect(await screen.findByText('وصل إلى الخادم')).toBeTruthy();
+    expect(screen.getByTestId('comments-input').props.value).toBe('');
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(posted.count).toBe(1);
+    expect(repository.calls.filter((call) => call.startsWith('getNewsComments'))).toHaveLength(2);
+    const ids = screen.getAllByTestId(/^comment-\d+$/).map((row) => row.props.testID);
+    expect(ids).toEqual(['comment-12', 'comment-1']);
+
+    // The sheet's own list is the one read anew: a like there shows at once.
+    await fireEvent.press(screen.getByTestId('comment-like-12'));
+    expect(screen.getByTestId('comment-likes-12')).toHaveTextContent('1');
   });
 
   test('a post that rejects counts as failed', async () => {

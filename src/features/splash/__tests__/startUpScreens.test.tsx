@@ -7,6 +7,7 @@ import { AppColors } from '../../../core/theme/appTheme';
 import { renderWithRepository } from '../../../core/testing/renderWithRepository';
 import { AppSettings } from '../../../data/models/settings';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
+import { appSettingsProvider, invalidate } from '../../../data/repositories/providers';
 import { OnboardingScreen, onboardingTexts } from '../../onboarding/OnboardingScreen';
 import { MaintenanceScreen } from '../MaintenanceScreen';
 import { SplashScreen } from '../SplashScreen';
@@ -153,6 +154,21 @@ describe('OnboardingScreen', () => {
     );
     expect(await screen.findByText(onboardingTexts.title)).toBeTruthy();
     expect(screen.getByText(onboardingTexts.subtitle)).toBeTruthy();
+  });
+
+  it('after an error takes every setting as none, also the ones read before it', async () => {
+    let answer = async () =>
+      settings({ onboardingTitle: 'عنوان سابق', onboardingSubtitle: 'سابق' });
+    const { store } = await renderWithRepository(
+      new SettingsRepository(() => answer()),
+      <OnboardingScreen />,
+    );
+    expect(await screen.findByText('عنوان سابق')).toBeTruthy();
+    answer = () => Promise.reject(new Error('boom'));
+    await act(async () => invalidate(store, appSettingsProvider));
+    expect(await screen.findByText(onboardingTexts.title)).toBeTruthy();
+    expect(screen.getByText(onboardingTexts.subtitle)).toBeTruthy();
+    expect(screen.queryByText('عنوان سابق')).toBeNull();
   });
 
   it('shows only its background while the settings load', async () => {

@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppRadii, textStyle, withOpacity } from '../../core/theme/appTheme';
-import { AppText } from '../../core/widgets';
+import { AppColors, AppRadii, textStyle, withOpacity } from '../theme/appTheme';
+import { AppText } from './AppText';
 
 export type CountdownParts = {
   readonly days: number;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CountdownTiles, countdownNumber, countdownParts } from './CountdownTiles';
+import { CountdownTiles, countdownNumber, countdownParts } from '../CountdownTiles';
 
 const ms = (days: number, hours: number, minutes: number, seconds: number) =>
   (((days * 24 + hours) * 60 + minutes) * 60 + seconds) * 1000;

@@ -1,0 +1,260 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  apiOrigin,
+  clearFaults,
+  openAsGuest,
+  openShellTab,
+  pullToRefresh,
+  setFault,
+  sharedBrowser,
+} from './support/browser';
+
+// Fault drills: each switch of the stand-in, on the screens that read through it. A failure
+// shows the screen's empty or error view, never an uncaught error, and nothing typed is lost.
+
+const browser = sharedBrowser();
+
+afterEach(clearFaults);
+
+/** A guest page that records every uncaught error it raises. */
+async function openWatched(): Promise<{ page: Page; errors: string[] }> {
+  const errors: string[] = [];
+  const page = await openAsGuest(browser());
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { page, errors };
+}
+
+type Tab = {
+  readonly name: string;
+  readonly index: number;
+  /** The fault route that every request of the tab matches. */
+  readonly route: string;
+  /** Shown once the tab has its data. */
+  readonly ready: string;
+  /** The tab's view for no data, and its test id. */
+  readonly empty: string;
+  readonly emptyId: string;
+};
+
+const tabs: readonly Tab[] = [
+  {
+    name: 'news',
+    index: 1,
+    route: 'api:/api/v1/news',
+    ready: '[data-testid="news-featured"]',
+    empty: 'لا توجد أخبار حالياً',
+    emptyId: 'news-empty',
+  },
+  {
+    name: 'matches',
+    index: 2,
+    route: 'scores:/web/games/*',
+    ready: '[data-testid="next-match-card"]',
+    empty: 'لا توجد مباريات مجدولة حالياً',
+    emptyId: 'matches-empty',
+  },
+  {
+    name: 'players',
+    index: 3,
+    route: 'api:/api/v1/players',
+    ready: '[data-testid^="player-card-"]',
+    empty: 'لا يوجد لاعبون في هذا المركز',
+    emptyId: 'players-empty',
+  },
+];
+
+const openTab = (page: Page, tab: Tab) => openShellTab(page, tab.index);
+
+/** Pulls the tab's empty view once the stand-in answers again, and waits for the data. */
+async function pullBack(page: Page, view: Locator, tab: Tab): Promise<void> {
+  await clearFaults();
+  await pullToRefresh(page, view.locator(`[data-testid="${tab.emptyId}"]`));
+  await view.locator(tab.ready).first().waitFor({ timeout: 20000 });
+}
+
+for (const tab of tabs) {
+  test(`${tab.name} tab: wrongly typed fields show the error view, and its retry recovers`, async () => {
+    await setFault({ route: tab.route, wrongTypes: true });
+    const { page, errors } = await openWatched();
+    const view = await openTab(page, tab);
+    await view.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
+    await view.getByText('إعادة المحاولة', { exact: true }).tap();
+    await view.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
+
+    await clearFaults();
+    await view.getByText('إعادة المحاولة', { exact: true }).tap();
+    await view.locator(tab.ready).first().waitFor({ timeout: 20000 });
+    assert.equal(await view.getByText('حدث خطأ', { exact: true }).count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  for (const [fault, spec] of [
+    ['a 500', { status: 500 }],
+    ['cut-off JSON', { malformed: true }],
+  ] as const) {
+    test(`${tab.name} tab: ${fault} shows the empty view, and a pull recovers`, async () => {
+      await setFault({ route: tab.route, ...spec });
+      const { page, errors } = await openWatched();
+      const view = await openTab(page, tab);
+      await view.getByText(tab.empty, { exact: true }).waitFor({ timeout: 20000 });
+      assert.equal(await view.locator(tab.ready).count(), 0);
+      await pullBack(page, view, tab);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+}
+
+test('every service down: the tabs show their empty views, and pulls recover once it is back', async () => {
+  const { page, errors } = await openWatched();
+  // Refused at the network, the way an unreachable backend is, from a fresh start on.
+  await page.context().route(/\/\/localhost:\d+\/(api|web)\//, (route) => route.abort('failed'));
+  await page.reload();
+  const guest = page.getByText('الدخول كزائر', { exact: true });
+  const shell = page.locator('[data-testid="bottom-nav-0"]');
+  await guest.or(shell).first().waitFor({ timeout: 20000 });
+  if (await guest.isVisible()) await guest.click();
+  await shell.waitFor({ timeout: 20000 });
+  for (const tab of tabs) {
+    const view = await openTab(page, tab);
+    await view.getByText(tab.empty, { exact: true }).waitFor({ timeout: 20000 });
+  }
+  await page.context().unroute(/\/\/localhost:\d+\/(api|web)\//);
+  for (const tab of tabs) await pullBack(page, await openTab(page, tab), tab);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('news slower than 15 seconds: the request is given up, the empty view shows, a pull recovers', async () => {
+  await setFault({ route: 'api:/api/v1/news', delayMs: 17000, times: 1 });
+  const { page, errors } = await openWatched();
+  const started = Date.now();
+  const view = await openTab(page, tabs[0]);
+  await view.getByText(tabs[0].empty, { exact: true }).waitFor({ timeout: 25000 });
+  assert.ok(Date.now() - started >= 14000, 'the empty view came before the time-out');
+  await pullBack(page, view, tabs[0]);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+type LoggedPost = {
+  method: string;
+  url: string;
+  fields?: Record<string, string>;
+  headers?: Record<string, string>;
+};
+
+test('a comment whose answer is cut off keeps its draft, and the retry stores it once', async () => {
+  const { page, errors } = await openWatched();
+  const view = await openTab(page, tabs[0]);
+  await view.locator('[data-testid="news-row-103"]').tap();
+  const article = page.locator('[data-testid="news-details"]').last();
+  await article.locator('[data-testid="news-comments"]').tap();
+  const sheet = page.locator('[data-testid="comments-sheet"]');
+  await sheet.waitFor();
+
+  // The backend stores the comment, but its answer breaks off half way.
+  await setFault({
+    route: 'api:/api/v1/news/103/comments',
+    method: 'POST',
+    malformed: true,
+    times: 1,
+  });
+  const text = `تعليق لا يتكرر ${Date.now()}`;
+  const input = sheet.locator('[data-testid="comments-input"]');
+  await input.fill(text);
+  await sheet.locator('[data-testid="comments-send"]').tap();
+  await sheet.getByText('تعذر إرسال التعليق — أعد المحاولة', { exact: true }).waitFor();
+  assert.equal(await input.inputValue(), text);
+  assert.equal(await sheet.getByText(text, { exact: true }).count(), 0);
+
+  await sheet.locator('[data-testid="comments-send"]').tap();
+  await sheet.getByText(text, { exact: true }).waitFor();
+  assert.equal(await sheet.getByText(text, { exact: true }).count(), 1);
+  assert.equal(await input.inputValue(), '');
+
+  const stored = (await (
+    await fetch(`${apiOrigin}/api/v1/news/103/comments?device_id=drill`)
+  ).json()) as { data: { body: string }[] };
+  assert.equal(stored.data.filter((comment) => comment.body === text).length, 1);
+
+  const log = (await (await fetch(`${apiOrigin}/__dev/requests`)).json()) as {
+    requests: LoggedPost[];
+  };
+  const posts = log.requests.filter(
+    (entry) =>
+      entry.method === 'POST' &&
+      entry.url === 'api:/api/v1/news/103/comments' &&
+      entry.fields?.body === text,
+  );
+  assert.equal(posts.length, 2);
+  const keys = posts.map((entry) => entry.headers?.['idempotency-key']);
+  assert.match(keys[0] ?? '', /^[0-9a-f]{32}$/);
+  assert.equal(keys[1], keys[0]);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** The finished 3 - 0 against الهلال, opened on its line-up tab. */
+async function openLineupTab(page: Page): Promise<Locator> {
+  const view = await openTab(page, tabs[1]);
+  await view.locator('[data-testid="chip-2"]').tap();
+  await view
+    .locator('[data-testid="match-row"]')
+    .filter({ hasText: '3 - 0' })
+    .filter({ hasText: 'الهلال' })
+    .tap();
+  const details = page.locator('[data-testid="match-details"]');
+  await details.waitFor();
+  await details.getByText('التشكيلة', { exact: true }).tap();
+  return details;
+}
+
+test('match details: a wrongly typed line-up shows the error view, and its retry recovers', async () => {
+  await setFault({ route: 'lineup:/api/matches/matches_lineup/*', wrongTypes: true });
+  const { page, errors } = await openWatched();
+  const details = await openLineupTab(page);
+  await details.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
+
+  await clearFaults();
+  await details.getByText('إعادة المحاولة', { exact: true }).tap();
+  await details.locator('[data-testid="formation-pitch"]').waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('match details: a failing lineup service reads as a line-up not announced yet', async () => {
+  await setFault({ route: 'lineup:*', status: 500 });
+  const { page, errors } = await openWatched();
+  const details = await openLineupTab(page);
+  await details.getByText('التشكيلة لم تُعلن بعد', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await details.getByText('حدث خطأ', { exact: true }).count(), 0);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('article: a wrongly typed comment list shows the error view; the draft survives its retry', async () => {
+  await setFault({ route: 'api:/api/v1/news/103/comments', method: 'GET', wrongTypes: true });
+  const { page, errors } = await openWatched();
+  const view = await openTab(page, tabs[0]);
+  await view.locator('[data-testid="news-featured"]').waitFor({ timeout: 20000 });
+  await view.locator('[data-testid="news-row-103"]').tap();
+  const article = page.locator('[data-testid="news-details"]').last();
+  await article.locator('[data-testid="news-comments"]').tap();
+  const sheet = page.locator('[data-testid="comments-sheet"]');
+  await sheet.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
+  const input = sheet.locator('[data-testid="comments-input"]');
+  await input.fill('مسودة لا تضيع');
+
+  await clearFaults();
+  await sheet.getByText('إعادة المحاولة', { exact: true }).tap();
+  await sheet.locator('[data-testid^="comment-reply-"]').first().waitFor({ timeout: 20000 });
+  assert.equal(await input.inputValue(), 'مسودة لا تضيع');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -1,0 +1,51 @@
+import { LoginResult, MemberProfile } from '../models/auth';
+import { isJsonObject } from '../models/json';
+import type { Scores365Repository } from './scores365Repository';
+
+// Login, the member's profile and logout at the club backend.
+
+/** What these operations use of the network repository. */
+export type AuthHost = Pick<Scores365Repository, '_post' | '_sendAuthorised'>;
+
+/** Thrown when the profile could not be read; the session is kept for a later try. */
+export class ProfileUnavailableError extends Error {
+  constructor(reason: string) {
+    super(`member profile unavailable: ${reason}`);
+    this.name = 'ProfileUnavailableError';
+  }
+}
+
+/** The member and the token; undefined for refused credentials or any failure. */
+export async function login(
+  repository: AuthHost,
+  phoneOrEmail: string,
+  password: string,
+): Promise<LoginResult | undefined> {
+  const answer = await repository._post('/auth/login', {
+    phone_or_email: phoneOrEmail,
+    password,
+  });
+  return LoginResult.fromJson(answer?.data);
+}
+
+/**
+ * The member's profile, or undefined when the backend refuses the token (401, 403). Anything
+ * else that gives no profile rejects, so no signal in a stadium does not log the member out.
+ */
+export async function fetchProfile(
+  repository: AuthHost,
+  token: string,
+): Promise<MemberProfile | undefined> {
+  const answer = await repository._sendAuthorised({ method: 'GET', path: '/auth/me', token });
+  if (answer === undefined) throw new ProfileUnavailableError('no answer');
+  if (answer.status === 401 || answer.status === 403) return undefined;
+  if (answer.status !== 200) throw new ProfileUnavailableError(`HTTP ${answer.status}`);
+  const data = isJsonObject(answer.json) ? answer.json.data : undefined;
+  if (!isJsonObject(data)) throw new ProfileUnavailableError('no "data" object');
+  return MemberProfile.fromJson(data);
+}
+
+/** Revokes the token at the backend; the answer and every failure are ignored. */
+export async function logout(repository: AuthHost, token: string): Promise<void> {
+  await repository._sendAuthorised({ method: 'POST', path: '/auth/logout', token });
+}

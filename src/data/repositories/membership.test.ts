@@ -1,0 +1,182 @@
+import { AuthSession } from '../../core/services/authSession';
+import { InMemorySecretStore } from '../../core/services/secretStoreInMemory';
+import { JsonTypeError } from '../models/json';
+import { MembershipBenefit, MembershipTier } from '../models/membership';
+import { createFakeFetch, type FakeReply } from './fakeFetch';
+import { subscribeMessages } from './membership';
+import { Scores365Repository } from './scores365Repository';
+
+const api = 'https://club.test/api/v1';
+
+function setUp(token: string | null = 't0k') {
+  AuthSession._resetForTests(new InMemorySecretStore(token === null ? {} : { auth_token: token }));
+  const server = createFakeFetch();
+  const repository = new Scores365Repository({
+    fetch: server.fetch,
+    debugLog: () => undefined,
+    settings: { apiOrigin: 'https://club.test' },
+  });
+  return { server, repository };
+}
+
+describe('MembershipTier.fromJson', () => {
+  test('reads every field; a real id is truncated', () => {
+    expect(
+      MembershipTier.fromJson({
+        id: 2.9,
+        name: 'الفضية',
+        price: 999.5,
+        color: '#C0C0C0',
+        benefits: ['', '   ', 'خصم 10٪', 7, null],
+      }),
+    ).toEqual({
+      id: 2,
+      name: 'الفضية',
+      price: 999.5,
+      color: '#C0C0C0',
+      benefits: ['خصم 10٪', '7'],
+    });
+  });
+
+  test('keeps a benefit line untrimmed', () => {
+    expect(MembershipTier.fromJson({ benefits: [' مقعد '] }).benefits).toEqual([' مقعد ']);
+  });
+
+  test('defaults for a bare tier', () => {
+    expect(MembershipTier.fromJson({})).toEqual({
+      id: 0,
+      name: '',
+      price: 0,
+      color: '',
+      benefits: [],
+    });
+  });
+
+  test.each([
+    ['an "id" written as text', { id: '3' }],
+    ['a "price" written as text', { price: '1500' }],
+    ['"benefits" that is a text', { benefits: 'خصم' }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => MembershipTier.fromJson(json)).toThrow(JsonTypeError);
+  });
+});
+
+describe('MembershipBenefit.fromJson', () => {
+  test.each([
+    [
+      { title: 'خصم', icon: 'discount' },
+      { title: 'خصم', icon: 'discount' },
+    ],
+    [{ title: 'مقعد' }, { title: 'مقعد', icon: 'star' }],
+    [{ icon: null }, { title: '', icon: 'star' }],
+  ])('reads %j', (json, benefit) => {
+    expect(MembershipBenefit.fromJson(json)).toEqual(benefit);
+  });
+});
+
+describe('getMembershipTiers and getMembershipBenefits', () => {
+  test('read the object elements of "data" without a token', async () => {
+    const { server, repository } = setUp();
+    server.on(`${api}/membership/tiers`, {
+      json: { data: [{ id: 1, name: 'الأساسية', price: 0 }, 'x', null] },
+    });
+    server.on(`${api}/membership/benefits`, { json: { data: [{ title: 'خصم', icon: 'store' }] } });
+
+    await expect(repository.getMembershipTiers()).resolves.toEqual([
+      { id: 1, name: 'الأساسية', price: 0, color: '', benefits: [] },
+    ]);
+    await expect(repository.getMembershipBenefits()).resolves.toEqual([
+      { title: 'خصم', icon: 'store' },
+    ]);
+    expect(server.requests.map((request) => request.headers)).toEqual([undefined, undefined]);
+  });
+
+  test.each<[string, FakeReply]>([
+    ['a failed request', { status: 500 }],
+    ['a body that is not JSON', { text: '<html>' }],
+    ['"data" that is not a list', { json: { data: { id: 1 } } }],
+    ['a JSON list as the body', { json: [{ id: 1 }] }],
+  ])('give an empty list for %s', async (_case, reply) => {
+    const { server, repository } = setUp();
+    server.on(`${api}/membership/tiers`, reply);
+    server.on(`${api}/membership/benefits`, reply);
+    await expect(repository.getMembershipTiers()).resolves.toEqual([]);
+    await expect(repository.getMembershipBenefits()).resolves.toEqual([]);
+  });
+
+  test('a tier with a wrongly typed field fails the tier list', async () => {
+    const { server, repository } = setUp();
+    server.on(`${api}/membership/tiers`, { json: { data: [{ id: 1 }, { id: 2, price: 'x' }] } });
+    await expect(repository.getMembershipTiers()).rejects.toThrow(JsonTypeError);
+  });
+});
+
+describe('subscribeMembership', () => {
+  const uri = `${api}/membership/subscribe`;
+
+  test('posts the tier id as JSON with the bearer token', async () => {
+    const { server, repository } = setUp('t0k');
+    server.on(uri, { status: 201, json: { message: 'تم' } });
+    await expect(repository.subscribeMembership(3)).resolves.toBeUndefined();
+    expect(server.requests).toEqual([
+      {
+        url: uri,
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          Authorization: 'Bearer t0k',
+          'Content-Type': 'application/json; charset=utf-8',
+        },
+        body: '{"tier_id":3}',
+      },
+    ]);
+  });
+
+  test.each<[string, FakeReply, string | undefined]>([
+    ['200', { json: {} }, undefined],
+    ['201', { status: 201, json: { data: {} } }, undefined],
+    ['204 with its empty body', { status: 204 }, subscribeMessages.unreachable],
+    [
+      '409 with a message',
+      { status: 409, json: { message: 'لديك عضوية فعّالة بالفعل' } },
+      'لديك عضوية فعّالة بالفعل',
+    ],
+    ['422 with a numeric message', { status: 422, json: { message: 42 } }, '42'],
+    ['409 without a message', { status: 409, json: { error: 'x' } }, subscribeMessages.refused],
+    [
+      '409 with a null message',
+      { status: 409, json: { message: null } },
+      subscribeMessages.refused,
+    ],
+    ['an array body', { status: 422, json: [{ message: 'x' }] }, subscribeMessages.refused],
+    [
+      'a body that is not JSON',
+      { status: 500, text: 'Internal error' },
+      subscribeMessages.unreachable,
+    ],
+    ['a dropped connection', { fail: 'Network request failed' }, subscribeMessages.unreachable],
+  ])('answers %s', async (_case, reply, message) => {
+    const { server, repository } = setUp();
+    server.on(uri, reply);
+    await expect(repository.subscribeMembership(1)).resolves.toBe(message);
+  });
+
+  test('a time-out is a failure to reach the server', async () => {
+    jest.useFakeTimers();
+    try {
+      const { server, repository } = setUp();
+      server.on(uri, { hang: true });
+      const answer = repository.subscribeMembership(1);
+      await jest.advanceTimersByTimeAsync(15_000);
+      await expect(answer).resolves.toBe(subscribeMessages.unreachable);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('without a token sends nothing', async () => {
+    const { server, repository } = setUp(null);
+    await expect(repository.subscribeMembership(1)).resolves.toBe(subscribeMessages.noToken);
+    expect(server.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,62 @@
+import { isJsonObject, objectsOf, parseJsonKeepingReals } from '../models/json';
+import { ProductModel, StoreCategory } from '../models/store';
+import type { Scores365Repository } from './scores365Repository';
+
+// The club store's products and categories.
+
+/** What these operations use of the network repository. */
+export type StoreHost = Pick<
+  Scores365Repository,
+  'apiBaseUrl' | 'products' | 'storeCategories' | '_getRaw' | '_getJson'
+>;
+
+/** Available products first; the backend's order holds among equals. */
+export function sortAvailableFirst(products: readonly ProductModel[]): readonly ProductModel[] {
+  return Object.freeze([
+    ...products.filter((product) => product.available),
+    ...products.filter((product) => !product.available),
+  ]);
+}
+
+/**
+ * The products of a list answer, or undefined when "data" is not a non-empty array. Ids are
+ * given by position before sorting; a wrongly typed field throws.
+ */
+export function productsFromAnswer(text: string | undefined): readonly ProductModel[] | undefined {
+  // Read with the written reals kept: an id sent as 3.0 is a wrong type, not the integer 3.
+  const answer = text === undefined ? undefined : parseJsonKeepingReals(text);
+  const data = isJsonObject(answer) ? answer.data : undefined;
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  const products = objectsOf(data).map((json, index) => ProductModel.fromApi(json, index + 1));
+  return sortAvailableFirst(products);
+}
+
+/**
+ * One page of up to 100 products, fresh for five minutes. A failed or empty answer gives the
+ * last list, however old, or the offline answer; a wrongly typed product rejects.
+ */
+export async function getProducts(
+  repository: StoreHost,
+  offline: () => Promise<readonly ProductModel[]>,
+): Promise<readonly ProductModel[]> {
+  const list = await repository.products.read(async () =>
+    productsFromAnswer(
+      await repository._getRaw(`${repository.apiBaseUrl}/store/products?per_page=100`),
+    ),
+  );
+  return list ?? offline();
+}
+
+/** The categories, kept for the repository's life once an answer had any. */
+export async function getStoreCategories(
+  repository: StoreHost,
+  offline: () => Promise<readonly StoreCategory[]>,
+): Promise<readonly StoreCategory[]> {
+  if (repository.storeCategories !== undefined) return repository.storeCategories;
+  const answer = await repository._getJson(`${repository.apiBaseUrl}/store/categories`);
+  const data = answer?.data;
+  if (!Array.isArray(data) || data.length === 0) return offline();
+  const categories = Object.freeze(objectsOf(data).map(StoreCategory.fromApi));
+  if (categories.length > 0) repository.storeCategories = categories;
+  return categories;
+}

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '../../app/navigation';
+import {
+  AppColors,
+  AppGradients,
+  AppRadii,
+  textStyle,
+  withOpacity,
+} from '../../core/theme/appTheme';
+import { AppText, CountdownTiles, MatchTeamsRow, NavyCard } from '../../core/widgets';
+import type { MatchModel } from '../../data/models/match';
+
+export function openMatchDetails(match: MatchModel): void {
+  AppNavigator.pushNamed('/match-details', match);
+}
+
+/** The club's next match with its countdown; a tap anywhere opens the match. */
+export function _HeroMatchCard({ match }: { match: MatchModel }) {
+  return (
+    <NavyCard
+      gradient={AppGradients.card}
+      radius={AppRadii.cardLarge}
+      padding={18}
+      onPress={() => openMatchDetails(match)}
+      accessibilityLabel={`المباراة القادمة: ${match.home.name} ضد ${match.away.name}`}
+      testID="home-hero-card"
+    >
+      <View style={styles.chips}>
+        <View style={[styles.chip, styles.nextChip]}>
+          <AppText style={styles.nextChipText}>المباراة القادمة</AppText>
+        </View>
+        <View style={[styles.chip, styles.competitionChip]}>
+          <AppText style={styles.competitionText} numberOfLines={1}>
+            {match.competitionDisplayName}
+          </AppText>
+        </View>
+      </View>
+      <MatchTeamsRow first={match.home} second={match.away} logoSize={58} />
+      <View style={styles.lines}>
+        <AppText style={styles.when}>{`${match.dateText} - ${match.timeText}`}</AppText>
+        <AppText style={styles.stadium} numberOfLines={1}>
+          {match.stadiumName}
+        </AppText>
+      </View>
+      <CountdownTiles target={match.startTime} />
+    </NavyCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 16,
+  },
+  chip: { borderRadius: AppRadii.pill, paddingHorizontal: 12, paddingVertical: 5 },
+  nextChip: { backgroundColor: withOpacity(AppColors.gold, 0.16) },
+  nextChipText: textStyle({ size: 12, weight: 700, color: AppColors.goldLight }),
+  competitionChip: { flexShrink: 1, backgroundColor: withOpacity(AppColors.white, 0.08) },
+  competitionText: textStyle({ size: 12, weight: 500, color: AppColors.textMuted }),
+  lines: { alignItems: 'center', gap: 4, marginTop: 14, marginBottom: 16 },
+  when: { ...textStyle({ size: 13, weight: 500 }), textAlign: 'center' },
+  stadium: { ...textStyle({ size: 12, color: AppColors.textMuted }), textAlign: 'center' },
+});

@@ -1,0 +1,187 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback } from 'react';
+// A few cards in a sideways row; the recycling list would lay them out left to right on the web.
+// eslint-disable-next-line no-restricted-imports
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '../../app/navigation';
+import { AppColors, AppRadii, circle, textStyle, withOpacity } from '../../core/theme/appTheme';
+import { compactCount } from '../../core/utils/compactCount';
+import {
+  AppIcon,
+  AppImage,
+  AppText,
+  PackagedAssetPaths,
+  SmartImage,
+  Tappable,
+} from '../../core/widgets';
+import type { NewsModel } from '../../data/models/news';
+import type { PlayerModel } from '../../data/models/player';
+import type { ReelModel } from '../../data/models/reel';
+
+const fadeToNavy = [withOpacity(AppColors.navyBackground, 0), AppColors.navyBackground] as const;
+
+/** The newest article across the full width; nothing at all when there is none. */
+export function _NewsPreview({ list }: { list: readonly NewsModel[] }) {
+  const news = list[0];
+  if (news === undefined) return null;
+  return (
+    <Tappable
+      onPress={() => AppNavigator.pushNamed('/news-details', news)}
+      style={styles.news}
+      accessibilityLabel={news.title}
+      testID="home-news-preview"
+    >
+      <AppImage source={news.image} height={newsHeight} />
+      <LinearGradient colors={fadeToNavy} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <View style={styles.newsText} pointerEvents="none">
+        <AppText style={styles.newsTitle} numberOfLines={2} ellipsizeMode="tail">
+          {news.title}
+        </AppText>
+        <AppText style={styles.muted}>{news.publishedAtHuman}</AppText>
+      </View>
+    </Tappable>
+  );
+}
+
+/** Every reel as a small card; a tap opens the reels screen on that reel. */
+export function _ReelsPreview({ list }: { list: readonly ReelModel[] }) {
+  if (list.length === 0) return null;
+  return (
+    <FlatList
+      horizontal
+      data={list}
+      keyExtractor={reelKey}
+      renderItem={renderReel}
+      ItemSeparatorComponent={ReelGap}
+      contentContainerStyle={styles.row}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={4}
+      windowSize={5}
+      testID="home-reels-preview"
+    />
+  );
+}
+
+const reelKey = (reel: ReelModel, index: number) => `${reel.id}:${index}`;
+const renderReel = ({ item }: { item: ReelModel }) => <_ReelCard reel={item} />;
+const ReelGap = () => <View style={styles.reelGap} />;
+
+const _ReelCard = memo(function ReelCard({ reel }: { reel: ReelModel }) {
+  const open = useCallback(() => {
+    AppNavigator.pushNamed('/reels', reel.id);
+  }, [reel.id]);
+  const likes = compactCount(reel.likesCount);
+  return (
+    <Tappable
+      onPress={open}
+      style={styles.reel}
+      accessibilityLabel={`${reel.title || 'ريلز'}، ${likes} إعجاب`}
+      testID={`home-reel-${reel.id}`}
+    >
+      <SmartImage source={reel.thumbnail ?? ''} fallback={PackagedAssetPaths.reelGoal} />
+      <LinearGradient colors={fadeToNavy} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <View style={styles.play} pointerEvents="none">
+        <AppIcon name="play-circle" size={44} color={withOpacity(AppColors.white, 0.92)} />
+      </View>
+      <View style={styles.reelCount} pointerEvents="none">
+        <AppIcon name="eye-outline" size={14} color={AppColors.white} />
+        <AppText style={styles.reelCountText}>{likes}</AppText>
+      </View>
+    </Tappable>
+  );
+});
+
+/** Every player of the squad as a round photo with name and position. */
+export function _PlayersPreview({ list }: { list: readonly PlayerModel[] }) {
+  if (list.length === 0) return null;
+  return (
+    <FlatList
+      horizontal
+      data={list}
+      keyExtractor={playerKey}
+      renderItem={renderPlayer}
+      ItemSeparatorComponent={PlayerGap}
+      contentContainerStyle={styles.row}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={5}
+      windowSize={5}
+      testID="home-players-preview"
+    />
+  );
+}
+
+const playerKey = (player: PlayerModel, index: number) => `${player.id}:${index}`;
+const renderPlayer = ({ item }: { item: PlayerModel }) => <_PlayerChip player={item} />;
+const PlayerGap = () => <View style={styles.playerGap} />;
+
+const _PlayerChip = memo(function PlayerChip({ player }: { player: PlayerModel }) {
+  const open = useCallback(() => {
+    AppNavigator.pushNamed('/player-profile', player);
+  }, [player]);
+  return (
+    <Tappable
+      onPress={open}
+      style={styles.player}
+      accessibilityLabel={player.name}
+      testID={`home-player-${player.id}`}
+    >
+      <View style={styles.photo}>
+        <SmartImage source={player.photo} fit="cover" alignment="top" />
+      </View>
+      <AppText style={styles.playerName} numberOfLines={1}>
+        {player.name}
+      </AppText>
+      <AppText style={styles.playerPosition} numberOfLines={1}>
+        {player.position}
+      </AppText>
+    </Tappable>
+  );
+});
+
+const newsHeight = 190;
+const photoSize = 72;
+
+const styles = StyleSheet.create({
+  news: {
+    height: newsHeight,
+    marginHorizontal: 16,
+    borderRadius: AppRadii.cardLarge,
+    overflow: 'hidden',
+    backgroundColor: AppColors.navySurface,
+  },
+  newsText: { position: 'absolute', start: 16, end: 16, bottom: 14, gap: 4 },
+  newsTitle: textStyle({ size: 16, weight: 700, lineHeight: 1.4 }),
+  muted: textStyle({ size: 12, color: AppColors.textMuted }),
+  row: { paddingHorizontal: 16 },
+  reelGap: { width: 12 },
+  reel: {
+    width: 120,
+    height: 190,
+    borderRadius: AppRadii.card,
+    overflow: 'hidden',
+    backgroundColor: AppColors.navySurface,
+  },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  reelCount: {
+    position: 'absolute',
+    start: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+  reelCountText: { ...textStyle({ size: 12, weight: 700 }), writingDirection: 'ltr' },
+  playerGap: { width: 16 },
+  player: { width: 84, alignItems: 'center', gap: 2, borderRadius: AppRadii.medium },
+  photo: {
+    ...circle(photoSize),
+    overflow: 'hidden',
+    marginBottom: 6,
+    borderWidth: 2,
+    borderColor: withOpacity(AppColors.gold, 0.45),
+    backgroundColor: AppColors.navyRaised,
+  },
+  playerName: { ...textStyle({ size: 13, weight: 700 }), textAlign: 'center' },
+  playerPosition: { ...textStyle({ size: 11, color: AppColors.textMuted }), textAlign: 'center' },
+});

@@ -1,0 +1,55 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../core/theme/appTheme';
+import type { YoutubeVideoProps } from './reelPlayerTypes';
+import { useYoutubeCommands } from './useYoutubeCommands';
+import {
+  youtubeCommandMessage,
+  youtubeEmbedOrigin,
+  youtubeEmbedUrl,
+  type YoutubeCommand,
+} from './youtubeEmbed';
+
+// In the browser preview YouTube's embedded player is a frame of its own; commands go to it
+// by message.
+
+function sendCommand(frame: HTMLIFrameElement | null, command: YoutubeCommand): void {
+  frame?.contentWindow?.postMessage(youtubeCommandMessage(command), youtubeEmbedOrigin);
+}
+
+/** The embedded YouTube player at 16:9 in the middle of a black page. */
+export function YoutubeVideo({ videoId, active, paused, muted }: YoutubeVideoProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [source] = useState(() => youtubeEmbedUrl(videoId, { autoplay: active, muted }));
+
+  const send = useCallback((command: YoutubeCommand) => sendCommand(frame.current, command), []);
+  useYoutubeCommands(send, active && !paused, muted);
+
+  return (
+    <View style={styles.page} pointerEvents="none">
+      <View style={styles.frame}>
+        <iframe
+          ref={frame}
+          src={source}
+          title="YouTube"
+          allow="autoplay; encrypted-media"
+          referrerPolicy="strict-origin-when-cross-origin"
+          style={frameStyle}
+          data-testid="reel-youtube"
+        />
+      </View>
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
+
+const styles = StyleSheet.create({
+  page: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.black,
+    justifyContent: 'center',
+  },
+  frame: { width: '100%', aspectRatio: 16 / 9 },
+});

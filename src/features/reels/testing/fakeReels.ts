@@ -1,0 +1,47 @@
+import type { ReelModel } from '../../../data/models/reel';
+import { OfflineAppRepository } from '../../../data/repositories/appRepository';
+
+export function fakeReel(overrides: Partial<ReelModel> = {}): ReelModel {
+  const id = overrides.id ?? 1;
+  return {
+    id,
+    title: `مقطع ${id}`,
+    hashtags: '#زمران',
+    likesCount: 10,
+    commentsCount: 2,
+    sharesCount: 1,
+    thumbnail: undefined,
+    videoUrl: `https://cdn.test/reels/${id}.mp4`,
+    isLiked: false,
+    ...overrides,
+  };
+}
+
+/** A repository for the reels screens: answers come from overridable functions; calls are recorded. */
+export class FakeReelsRepository extends OfflineAppRepository {
+  readonly calls: string[] = [];
+  reels: () => Promise<readonly ReelModel[]> = async () => [];
+  like: () => Promise<boolean | undefined> = async () => undefined;
+
+  override getReels() {
+    this.calls.push('getReels');
+    return this.reels();
+  }
+  override async registerReelView(id: number) {
+    this.calls.push(`registerReelView ${id}`);
+  }
+  override toggleReelLike(id: number) {
+    this.calls.push(`toggleReelLike ${id}`);
+    return this.like();
+  }
+  override async registerReelShare(id: number) {
+    this.calls.push(`registerReelShare ${id}`);
+  }
+
+  /** The reels whose view was registered, in order. */
+  views(): number[] {
+    return this.calls
+      .filter((call) => call.startsWith('registerReelView '))
+      .map((call) => Number(call.split(' ')[1]));
+  }
+}

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../../app/navigation';
+import { renderWithRepository } from '../../../core/testing/renderWithRepository';
+import { installRecordingHaptics } from '../../../core/widgets/testing/recordingHaptics';
+import type { ProductModel, StoreCategory } from '../../../data/models/store';
+import { OfflineAppRepository } from '../../../data/repositories/appRepository';
+import { storeCartProvider } from '../../../data/repositories/providers';
+import { StoreScreen } from '../StoreScreen';
+import { fakeProduct } from '../testing/fakeProduct';
+
+const categories: StoreCategory[] = [
+  { name: 'الأطقم', icon: 'jersey' },
+  { name: 'الأوشحة', icon: 'scarf' },
+  { name: 'القبعات', icon: 'cap' },
+];
+
+const products = [
+  fakeProduct({ id: 1, name: 'القميص الأساسي', price: 15000, categoryName: 'الأطقم', isNew: true }),
+  fakeProduct({ id: 2, name: 'وشاح المدرج', price: 950, currency: 'USD', categoryName: 'الأوشحة' }),
+  fakeProduct({
+    id: 3,
+    name: 'طقم الأطفال',
+    price: 1500,
+    categoryName: 'الأطقم',
+    available: false,
+  }),
+];
+
+class FakeStoreRepository extends OfflineAppRepository {
+  productReads = 0;
+  constructor(
+    public productsAnswer: () => Promise<readonly ProductModel[]> = async () => products,
+    public categoriesAnswer: () => Promise<readonly StoreCategory[]> = async () => categories,
+  ) {
+    super();
+  }
+  override getProducts() {
+    this.productReads += 1;
+    return this.productsAnswer();
+  }
+  override getStoreCategories() {
+    return this.categoriesAnswer();
+  }
+}
+
+// Cards and entries are labelled "name، price" and "name" for screen readers.
+const shownNames = () =>
+  screen
+    .queryAllByTestId(/^product-card-/)
+    .map((card) => String(card.props.accessibilityLabel).split('،')[0]);
+const categoryLabels = () =>
+  screen.getAllByTestId(/^store-category-/).map((entry) => entry.props.accessibilityLabel);
+
+let haptics: ReturnType<typeof installRecordingHaptics>;
+beforeEach(() => {
+  haptics = installRecordingHaptics();
+});
+afterEach(() => {
+  haptics.uninstall();
+  jest.restoreAllMocks();
+});
+
+describe('StoreScreen', () => {
+  test('shows the promotion, the categories after "الكل", and every product with its price', async () => {
+    await renderWithRepository(new FakeStoreRepository(), <StoreScreen />);
+    expect(await screen.findByText('القميص الأساسي')).toBeTruthy();
+    expect(screen.getByText('وصل حديثاً')).toBeTruthy();
+    expect(screen.getByText('طقم zuzodaz\nالأساسي 2024')).toBeTruthy();
+    expect(categoryLabels()).toEqual(['الكل', 'الأطقم', 'الأوشحة', 'القبعات']);
+    expect(screen.getByText('15,000 ج.س')).toBeTruthy();
+    expect(screen.getByText('950 USD')).toBeTruthy();
+    expect(screen.getByText('1,500 ج.س')).toBeTruthy();
+  });
+
+  test('badges: "جديد" on new products, "نفدت الكمية" on unavailable ones', async () => {
+    await renderWithRepository(new FakeStoreRepository(), <StoreScreen />);
+    const card = async (id: number) => within(await screen.findByTestId(`product-card-${id}`));
+    expect((await card(1)).queryByText('جديد')).toBeTruthy();
+    expect((await card(1)).queryByText('نفدت الكمية')).toBeNull();
+    expect((await card(2)).queryByText('جديد')).toBeNull();
+    expect((await card(3)).queryByText('نفدت الكمية')).toBeTruthy();
+  });
+
+  test('a category filters the grid; tapping it again, or "الكل", shows everything', async () => {
+    await renderWithRepository(new FakeStoreRepository(), <StoreScreen />);
+    await screen.findByText('القميص الأساسي');
+    const all = ['القميص الأساسي', 'وشاح المدرج', 'طقم الأطفال'];
+    const isOn = (name: string) =>
+      screen.getByTestId(`store-category-${name}`).props.accessibilityState.selected;
+
+    await fireEvent.press(screen.getByText('الأطقم'));
+    expect(shownNames()).toEqual(['القميص الأساسي', 'طقم الأطفال']);
+    expect([isOn('all'), isOn('الأطقم')]).toEqual([false, true]);
+
+    await fireEvent.press(screen.getByText('الأطقم'));
+    expect(shownNames()).toEqual(all);
+    expect(isOn('all')).toBe(true);
+
+    await fireEvent.press(screen.getByText('الأوشحة'));
+    await fireEvent.press(screen.getByText('الكل'));
+    expect(shownNames()).toEqual(all);
+    await fireEvent.press(screen.getByText('الكل'));
+    expect(shownNames()).toEqual(all);
+    expect(haptics.given).toEqual([
+      'selection',
+      'selection',
+      'selection',
+      'selection',
+      'selection',
+    ]);
+  });
+
+  test('a category no product carries shows the empty text', async () => {
+    await renderWithRepository(new FakeStoreRepository(), <StoreScreen />);
+    await screen.findByText('القميص الأساسي');
+    await fireEvent.press(screen.getByText('القبعات'));
+    expect(screen.getByText('لا منتجات في هذا القسم حالياً')).toBeTruthy();
+  });
+
+  test('failed categories leave only "الكل"; an empty store shows the empty text', async () => {
+    await renderWithRepository(
+      new FakeStoreRepository(
+        async () => [],
+        async () => [],
+      ),
+      <StoreScreen />,
+    );
+    expect(await screen.findByText('لا منتجات في هذا القسم حالياً')).toBeTruthy();
+    expect(categoryLabels()).toEqual(['الكل']);
+  });
+
+  test('after a failed first visit, pulling the page asks for both lists again', async () => {
+    const repository = new FakeStoreRepository(
+      async () => [],
+      async () => [],
+    );
+    await renderWithRepository(repository, <StoreScreen />);
+    await screen.findByText('لا منتجات في هذا القسم حالياً');
+    repository.productsAnswer = async () => products;
+    repository.categoriesAnswer = async () => categories;
+    await act(async () => {
+      screen.getByTestId('store-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('وشاح المدرج')).toBeTruthy();
+    expect(categoryLabels()).toEqual(['الكل', 'الأطقم', 'الأوشحة', 'القبعات']);
+  });
+
+  test('a wrongly typed product list shows the error, and its retry asks again', async () => {
+    const repository = new FakeStoreRepository(async () => {
+      throw new Error('bad product');
+    });
+    await renderWithRepository(repository, <StoreScreen />);
+    expect(await screen.findByText('حدث خطأ')).toBeTruthy();
+    repository.productsAnswer = async () => products;
+    await fireEvent.press(screen.getByText('إعادة المحاولة'));
+    expect(await screen.findByText('وشاح المدرج')).toBeTruthy();
+    expect(repository.productReads).toBe(2);
+  });
+
+  test('a card opens the product details with a selection click of its own', async () => {
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);
+    await renderWithRepository(new FakeStoreRepository(), <StoreScreen />);
+    await fireEvent.press(await screen.findByText('وشاح المدرج'));
+    expect(push).toHaveBeenCalledWith('/product-details', products[1]);
+    expect(haptics.given).toEqual(['selection', 'selection']);
+  });
+
+  test('the bag counts the products added and lists them with their total', async () => {
+    const { store } = await renderWithRepository(new FakeStoreRepository(), <StoreScreen />);
+    await screen.findByText('القميص الأساسي');
+    expect(screen.queryByTestId('screen-header-action-badge')).toBeNull();
+
+    await fireEvent.press(screen.getByLabelText('السلة'));
+    expect(screen.getByText('لم تُضف أي منتجات بعد.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('إغلاق'));
+
+    await act(async () => store.set(storeCartProvider, [products[0], products[2], products[0]]));
+    expect(screen.getByTestId('screen-header-action-badge')).toHaveTextContent('3');
+    await fireEvent.press(screen.getByLabelText('السلة'));
+    const sheet = within(screen.getByTestId('cart-sheet'));
+    expect(sheet.getAllByText('القميص الأساسي')).toHaveLength(2);
+    expect(sheet.getByTestId('cart-total')).toHaveTextContent('31,500 ج.س');
+    expect(sheet.getByText(/متجر النادي/)).toBeTruthy();
+  });
+});

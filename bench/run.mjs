@@ -165,13 +165,26 @@ async function openShell(phone) {
   const phone = await openPhone(browser);
   await openShell(phone);
   const api = phone.requests.filter((request) => isStandIn(request.url) && !isPicture(request));
-  // The start-up reads the remote settings; the home tab itself has no data of its own yet.
-  const needed = [/\/api\/v1\/settings(\?|$)/];
+  // The start-up reads the remote settings; the home tab shows the next match (the score
+  // service's games), the latest news, reels and squad, and the unread notifications.
+  const needed = [
+    /:\d+\/api\/v1\/settings(\?|$)/,
+    /:\d+\/api\/v1\/news\?/,
+    /:\d+\/api\/v1\/reels(\?|$)/,
+    /:\d+\/api\/v1\/players(\?|$)/,
+    /:\d+\/api\/v1\/notifications(\?|$)/,
+    /:\d+\/web\/games\/(results|fixtures)\//,
+  ];
   const extra = api.filter((request) => !needed.some((pattern) => pattern.test(request.url)));
   const urls = phone.requests.map((request) => request.url);
   const duplicates = [...new Set(urls.filter((url, index) => urls.indexOf(url) !== index))];
-  const hiddenPictures = phone.requests.filter(
-    (request) => isStandIn(request.url) && isPicture(request),
+  // Pictures drawn inside the four other tabs' panels (a tab not shown yet draws none).
+  const hiddenPictures = await phone.page.evaluate(() =>
+    [1, 2, 3, 4].flatMap((tab) =>
+      [...document.querySelectorAll(`[data-testid="shell-tab-${tab}"] img`)]
+        .map((image) => image.currentSrc || image.src)
+        .filter((source) => source !== ''),
+    ),
   );
   const paths = (list) =>
     [...new Set(list.map((request) => new URL(request.url ?? request).pathname))]

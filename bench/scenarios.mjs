@@ -2,7 +2,8 @@
 // liked a few times (ten likes in all), its comment sheet opened and closed, and left.
 // Steps in brackets are needed to go on but are not among the interactions the goal counts.
 export function interactionSteps(page) {
-  const tap = (selector) => page.locator(selector).first().tap();
+  // Forced: at 4x CPU the home tab's ticking countdown can keep the bar from counting as stable.
+  const tap = (selector) => page.locator(selector).first().tap({ force: true });
   const steps = [];
   for (const tab of [1, 2, 3, 0, 1]) {
     steps.push([`tab ${tab}`, () => tap(`[data-testid="bottom-nav-${tab}"]`)]);

@@ -7,18 +7,18 @@ export type AppListRef<T> = FlashListRef<T>;
 
 export type AppListProps<T> = FlashListProps<T> & { ref?: Ref<AppListRef<T>> };
 
+// The feeds never grow at the top, and an anchor held through a zero-size layout pins the list
+// to its first row.
+const keepsNoAnchor = { disabled: true } as const;
+
 /**
  * The app's scrolling list: rows that scroll away are reused for the rows coming in, so a
  * feed of hundreds keeps about a screenful mounted. Rows should be memoised components fed
  * stable callbacks, with a `keyExtractor` that does not depend on the rows around them.
  *
- * A list under a pushed page can be taken out of the layout (on the web with display: none,
+ * A list under a pushed page can be taken out of the layout (on the web it shrinks to nothing,
  * which drops the scroll position); when it is laid out again it goes back to where it was.
  */
-// The feeds never grow at the top, and an anchor held through a zero-size layout pins the list
-// to its first row.
-const keepsNoAnchor = { disabled: true } as const;
-
 export function AppList<T>({ ref, onScroll, onLayout, horizontal, ...props }: AppListProps<T>) {
   const list = useRef<AppListRef<T>>(null);
   const offset = useRef(0);

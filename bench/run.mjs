@@ -59,7 +59,13 @@ function expoExport(projectDir, platform, outDir) {
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...standInEnv(ports), TMPDIR: path.join(work, 'tmp') },
+      // Pointed at the plain-HTTP stand-in on this machine on purpose, as the browser tests are.
+      env: {
+        ...process.env,
+        ...standInEnv(ports),
+        RARIRIDO_STAND_IN_BUILD: '1',
+        TMPDIR: path.join(work, 'tmp'),
+      },
     },
   ).status;
   if (status !== 0) throw new Error(`${platform} export of ${projectDir} failed`);

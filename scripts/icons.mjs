@@ -60,6 +60,17 @@ export function usedIconNames() {
   const checker = program.getTypeChecker();
   const names = new Set();
   const visit = (node) => {
+    // A union of icon names written as a type (`icon: 'earth' | 'menu'`) names its icons too.
+    if (ts.isUnionTypeNode(node)) {
+      const members = node.types.map((member) =>
+        ts.isLiteralTypeNode(member) && ts.isStringLiteral(member.literal)
+          ? member.literal.text
+          : undefined,
+      );
+      if (members.every((name) => name !== undefined && isIconName(name))) {
+        for (const name of members) names.add(name);
+      }
+    }
     if (
       (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&
       isIconName(node.text)

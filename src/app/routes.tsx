@@ -1,22 +1,30 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
+import { AccountScreen } from '../features/account/AccountScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { CommunityDetailsScreen } from '../features/community/CommunityDetailsScreen';
 import { CommunityScreen } from '../features/community/CommunityScreen';
 import { LiveScreen } from '../features/matches/LiveScreen';
 import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
 import { MembershipScreen } from '../features/membership/MembershipScreen';
+import { MuseumItemsScreen } from '../features/museum/MuseumItemsScreen';
+import { MuseumScreen } from '../features/museum/MuseumScreen';
 import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
 import { NotificationsScreen } from '../features/notifications/NotificationsScreen';
 import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
-import { PlaceholderScreen } from '../features/placeholder/PlaceholderScreen';
 import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
 import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
 import { ReelsScreen } from '../features/reels/ReelsScreen';
+import { LanguageScreen } from '../features/settings/LanguageScreen';
+import { SettingsScreen } from '../features/settings/SettingsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { ContactScreen } from '../features/support/ContactScreen';
+import { FaqScreen } from '../features/support/FaqScreen';
+import { StaffDetailsScreen } from '../features/staff/StaffDetailsScreen';
+import { StaffScreen } from '../features/staff/StaffScreen';
 import { ProductDetailsScreen } from '../features/store/ProductDetailsScreen';
 import { StoreScreen } from '../features/store/StoreScreen';
 import type { PageRoute, RouteSettings } from './navigation';
@@ -48,19 +56,14 @@ function withRecord<T>(
 }
 
 const splash = () => <SplashScreen />;
+const museum = () => <MuseumScreen />;
 function shellOn(tab: ShellTab): () => ReactElement {
   return function shellPage() {
     return <MainShell initialTab={tab} />;
   };
 }
 
-function soon(title: string): () => ReactElement {
-  return function placeholderPage() {
-    return <PlaceholderScreen title={title} />;
-  };
-}
-
-// Compared in this order, by exact name. A screen's issue plugs it in by editing its one row.
+// Compared in this order, by exact name.
 const routeTable: readonly RouteRow[] = [
   plain('/', splash),
   plain('/onboarding', () => <OnboardingScreen />),
@@ -95,10 +98,10 @@ const routeTable: readonly RouteRow[] = [
   withRecord(
     '/staff-details',
     isStaffModel,
-    (staff) => <PlaceholderScreen title={staff.name} />,
+    (staff) => <StaffDetailsScreen staff={staff} />,
     splash,
   ),
-  plain('/staff', soon('الجهاز الفني')),
+  plain('/staff', () => <StaffScreen />),
   plain('/membership', () => <MembershipScreen />),
   plain('/store', () => <StoreScreen />),
   withRecord(
@@ -115,18 +118,18 @@ const routeTable: readonly RouteRow[] = [
     () => <CommunityScreen />,
   ),
   plain('/notifications', () => <NotificationsScreen />),
-  plain('/museum', soon('متحف النادي')),
+  plain('/museum', museum),
   withRecord(
     '/museum-items',
     isMuseumCategory,
-    (category) => <PlaceholderScreen title={category.name} />,
-    soon('متحف النادي'),
+    (category) => <MuseumItemsScreen category={category} />,
+    museum,
   ),
-  plain('/account', soon('حسابي')),
-  plain('/settings', soon('الإعدادات')),
-  plain('/language', soon('اللغة')),
-  plain('/faq', soon('الأسئلة الشائعة')),
-  plain('/contact', soon('تواصل معنا')),
+  plain('/account', () => <AccountScreen />),
+  plain('/settings', () => <SettingsScreen />),
+  plain('/language', () => <LanguageScreen />),
+  plain('/faq', () => <FaqScreen />),
+  plain('/contact', () => <ContactScreen />),
 ];
 
 /** Every name the table knows, for callers and tests. */

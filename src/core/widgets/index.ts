@@ -6,13 +6,18 @@ export { AppRefresh } from './AppRefresh';
 export { AppBottomNav, bottomNavItems, type BottomNavItem } from './AppBottomNav';
 export { AppText } from './AppText';
 export { AppTextInput } from './AppTextInput';
+export { AsyncListView } from './AsyncListView';
 export { AsyncView, shownState } from './AsyncView';
+export { BottomSheetModal, dragDismisses } from './BottomSheetModal';
+export { ConfirmDialog } from './ConfirmDialog';
 export { CountdownTiles, countdownNumber, countdownParts } from './CountdownTiles';
 export { DirectionalIcons } from './directional';
+export { DividedRows } from './DividedRows';
 export { EmptyState } from './EmptyState';
 export { ErrorState, ErrorStateTexts } from './ErrorState';
 export { FormBadge, formBadgeLook } from './FormBadge';
 export { HeaderButton } from './HeaderButton';
+export { ListRow } from './ListRow';
 export { ListSkeleton } from './ListSkeleton';
 export { MatchTeamsRow, type MatchTeam } from './MatchTeamsRow';
 export { NavyCard } from './NavyCard';
@@ -30,4 +35,11 @@ export { SmartImage, planSmartImage, type SmartImagePlan } from './SmartImage';
 export { useSnackBar, type SnackBarHost } from './SnackBar';
 export { Tappable, type TapFeedback } from './Tappable';
 export { TeamLogo } from './TeamLogo';
+export {
+  GridSkeleton,
+  gridTileSize,
+  TwoColumnGrid,
+  useGridTile,
+  type TileSize,
+} from './TwoColumnGrid';
 export { easeOut, useNativeDriver, useToggleProgress } from './animation';

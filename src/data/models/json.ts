@@ -181,6 +181,18 @@ export function objectOf(value: unknown, field: string): JsonObject | undefined 
   throw new JsonTypeError(field, 'an object', value);
 }
 
+/** A member that must be a string when present; absent or null gives undefined. */
+export function stringOf(value: unknown, field: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw new JsonTypeError(field, 'a string', value);
+}
+
+/** Any JSON number cut to a whole number (7.9 gives 7); `fallback` when absent or null. */
+export function truncatedOf(value: unknown, field: string, fallback: number): number {
+  return Math.trunc(numberOf(value, field, fallback));
+}
+
 /** The text form of `value` when it is a web address (begins with "http"), else undefined. */
 export function webAddressOf(value: unknown): string | undefined {
   const text = textOf(value);

@@ -4,7 +4,10 @@ import {
   numberOf,
   objectOf,
   objectsOf,
+  stringOf,
   textOf,
+  truncatedOf,
+  webAddressOf,
   type JsonObject,
 } from './json';
 
@@ -92,7 +95,7 @@ function detailedPosition(player: Pick<PlayerModel, 'formationPosition' | 'posit
 // The squad's numeric fields may arrive as reals (7.0, 180.5); they are cut to whole numbers,
 // but a value of another type still fails the read.
 function wholeOf(value: unknown, field: string): number {
-  return Math.trunc(numberOf(value, field, 0));
+  return truncatedOf(value, field, 0);
 }
 
 /** The object elements of a list field; a present value that is not an array fails the read. */
@@ -100,13 +103,6 @@ function listOf(value: unknown, field: string): JsonObject[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new JsonTypeError(field, 'an array', value);
   return objectsOf(value);
-}
-
-/** A member that must be a string when present; null or absent gives undefined. */
-function stringOrNone(value: unknown, field: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  throw new JsonTypeError(field, 'a string', value);
 }
 
 /** Backend dates come as 1999-04-12 and are shown as 1999/04/12; anything but a text is dropped. */
@@ -153,7 +149,7 @@ function socialLinksOf(value: unknown): ReadonlyMap<string, string> {
 }
 
 function fromApi(json: JsonObject): PlayerModel {
-  const flag = stringOrNone(json.nationality_flag, 'nationality_flag') ?? '';
+  const flag = stringOf(json.nationality_flag, 'nationality_flag') ?? '';
   const seasonStats = Object.freeze(listOf(json.season_stats, 'season_stats').map(seasonOf));
   return Object.freeze({
     id: wholeOf(json.id, 'id'),
@@ -162,12 +158,12 @@ function fromApi(json: JsonObject): PlayerModel {
     position: textOf(json.position),
     positionGroup: textOf(json.position_group, 'midfield'),
     photo: textOf(json.photo),
-    heroPhoto: stringOrNone(json.hero_photo, 'hero_photo'),
+    heroPhoto: stringOf(json.hero_photo, 'hero_photo'),
     fullName: textOf(json.full_name),
     formationPosition: textOf(json.formation_position),
     nationality: textOf(json.nationality, 'السودان'),
     // Shown as a web image, so a packaged path or any other text is no flag at all.
-    nationalityFlag: flag.startsWith('http') ? flag : '',
+    nationalityFlag: webAddressOf(flag) ?? '',
     birthDate: dateOf(json.birth_date),
     birthPlace: textOf(json.birth_place),
     age: wholeOf(json.age, 'age'),

@@ -16,12 +16,14 @@ import type { CommunityDetails, CommunityModel } from '../models/community';
 import { isJsonObject, type JsonObject } from '../models/json';
 import type { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
+import type { MuseumCategory, MuseumItem } from '../models/museum';
 import type { MembershipBenefit, MembershipTier } from '../models/membership';
 import type { NewsModel } from '../models/news';
 import type { NotificationModel } from '../models/notification';
 import type { PlayerModel } from '../models/player';
 import type { ReelModel } from '../models/reel';
 import type { AppSettings } from '../models/settings';
+import type { StaffModel } from '../models/staff';
 import type { ProductModel, StoreCategory } from '../models/store';
 import { OfflineAppRepository, type CommentPostOptions } from './appRepository';
 import * as authTopic from './auth';
@@ -29,12 +31,14 @@ import * as commentsTopic from './comments';
 import * as communitiesTopic from './communities';
 import * as lineupsTopic from './lineups';
 import * as matchesTopic from './matches';
+import * as museumTopic from './museum';
 import * as membershipTopic from './membership';
 import * as newsTopic from './news';
 import * as notificationsTopic from './notifications';
 import * as playersTopic from './players';
 import * as reelsTopic from './reels';
 import * as settingsTopic from './settings';
+import * as staffTopic from './staff';
 import * as storeTopic from './store';
 import { TimedList } from './timedList';
 import {
@@ -293,6 +297,18 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override getPlayers(options?: { readonly group?: string }): Promise<readonly PlayerModel[]> {
     return playersTopic.getPlayers(this, options?.group ?? 'all', () => super.getPlayers(options));
+  }
+
+  override getStaff(): Promise<readonly StaffModel[]> {
+    return staffTopic.getStaff(this, () => super.getStaff());
+  }
+
+  override getMuseumCategories(): Promise<readonly MuseumCategory[]> {
+    return museumTopic.getMuseumCategories(this, () => super.getMuseumCategories());
+  }
+
+  override getMuseumItems(categoryId: number): Promise<readonly MuseumItem[]> {
+    return museumTopic.getMuseumItems(this, categoryId, () => super.getMuseumItems(categoryId));
   }
 
   override getMembershipTiers(): Promise<readonly MembershipTier[]> {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
@@ -14,8 +14,13 @@ import { PillChipsRow } from '../../core/widgets/PillChipsRow';
 import { RefreshableView } from '../../core/widgets/RefreshableView';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { SearchBox } from '../../core/widgets/SearchBox';
-import { SkeletonBox } from '../../core/widgets/SkeletonBox';
 import { SmartImage } from '../../core/widgets/SmartImage';
+import {
+  GridSkeleton,
+  TwoColumnGrid,
+  useGridTile,
+  type TileSize,
+} from '../../core/widgets/TwoColumnGrid';
 import { AppNavigator } from '../../app/navigation';
 import type { PlayerModel } from '../../data/models/player';
 import { playersProvider } from '../../data/repositories/providers';
@@ -43,15 +48,8 @@ export const PlayersScreenTexts = {
   clearSearch: 'مسح البحث',
 } as const;
 
-const gridPadding = 16;
-const gridSpacing = 12;
 /** Tile width to height. */
 const tileAspect = 0.72;
-
-function tileSizeFor(listWidth: number) {
-  const width = Math.max(0, (listWidth - gridPadding * 2 - gridSpacing) / 2);
-  return { width, height: width / tileAspect };
-}
 
 /** Tab 3 of the shell: the squad as a two-column grid, filtered by position. */
 export function PlayersScreen() {
@@ -66,16 +64,7 @@ export function PlayersScreen() {
   const players = useAsyncValue(provider);
   const invalidate = useInvalidate();
   const refresh = useCallback(() => invalidate(provider), [invalidate, provider]);
-
-  const window = useWindowDimensions();
-  const [listWidth, setListWidth] = useState<number | undefined>(undefined);
-  // A tab hidden under a pushed page is laid out at zero width on the web; taking that would
-  // shrink the grid to nothing and lose its scroll position.
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
-    if (width > 0) setListWidth(width);
-  }, []);
-  const tile = tileSizeFor(listWidth ?? window.width);
+  const { tile, onLayout } = useGridTile(tileAspect);
 
   return (
     <View style={styles.fill}>
@@ -106,7 +95,14 @@ export function PlayersScreen() {
           value={players}
           onRetry={refresh}
           refreshable
-          loading={<_GridSkeleton tile={tile} />}
+          loading={
+            <GridSkeleton
+              tile={tile}
+              radius={22}
+              style={styles.skeleton}
+              testID="players-skeleton"
+            />
+          }
           data={(list) => (
             <_PlayersArea
               players={list}
@@ -121,8 +117,6 @@ export function PlayersScreen() {
     </View>
   );
 }
-
-type TileSize = { width: number; height: number };
 
 type PlayersAreaProps = {
   players: readonly PlayerModel[];
@@ -163,18 +157,6 @@ const _PlayersArea = function PlayersArea({
   }
   return <_PlayersGrid players={shown} tile={tile} onRefresh={onRefresh} />;
 };
-
-function _GridSkeleton({ tile }: { tile: TileSize }) {
-  return (
-    <View style={styles.skeleton} testID="players-skeleton">
-      {[0, 1, 2, 3].map((index) => (
-        <View key={index} style={{ width: tile.width }}>
-          <SkeletonBox height={tile.height} radius={22} />
-        </View>
-      ))}
-    </View>
-  );
-}
 
 type PlayersGridProps = {
   players: readonly PlayerModel[];
@@ -278,15 +260,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   area: { flex: 1, marginTop: 12 },
   searchSlot: { marginTop: 12, marginBottom: -12 },
-  skeleton: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: gridSpacing,
-    paddingHorizontal: gridPadding,
+  skeleton: { paddingHorizontal: TwoColumnGrid.padding, paddingTop: 4 },
+  grid: {
+    paddingHorizontal: TwoColumnGrid.padding,
     paddingTop: 4,
+    paddingBottom: 24 - TwoColumnGrid.spacing,
   },
-  grid: { paddingHorizontal: gridPadding, paddingTop: 4, paddingBottom: 24 - gridSpacing },
-  gridRow: { flexDirection: 'row', gap: gridSpacing, marginBottom: gridSpacing },
+  gridRow: {
+    flexDirection: 'row',
+    gap: TwoColumnGrid.spacing,
+    marginBottom: TwoColumnGrid.spacing,
+  },
   cardFooter: {
     height: cardFooterHeight,
     paddingHorizontal: 12,

@@ -2,12 +2,11 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../home/HomeScreen';
 import { MatchesScreen } from '../matches/MatchesScreen';
+import { MoreScreen } from '../more/MoreScreen';
 import { NewsScreen } from '../news/NewsScreen';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { PlayersScreen } from '../players/PlayersScreen';
 
 // The screen of each tab, by tab number (0 home, 1 news, 2 matches, 3 players, 4 more).
-// A tab's issue plugs its screen in by replacing one line here.
 function HomeTab() {
   return <HomeScreen />;
 }
@@ -21,7 +20,7 @@ function PlayersTab() {
   return <PlayersScreen />;
 }
 function MoreTab() {
-  return <PlaceholderScreen title="المزيد" icon="menu" showBack={false} />;
+  return <MoreScreen />;
 }
 
 export const shellTabScreens: readonly [

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+
+import type { AsyncValue } from '../providers/asyncValue';
+import { AsyncView } from './AsyncView';
+import { EmptyState, type EmptyStateProps } from './EmptyState';
+import { RefreshableView } from './RefreshableView';
+
+export type AsyncListViewProps<T> = {
+  value: AsyncValue<readonly T[]>;
+  /** Runs from the error view's retry and from a pull on the error or empty view. */
+  onRetry: () => void;
+  /** What an empty list shows; it can be pulled to ask again. */
+  empty: EmptyStateProps & { testID?: string };
+  list: (items: readonly T[]) => ReactNode;
+  loading?: ReactNode;
+};
+
+/** An `AsyncView` over a list whose error and empty answer can both be pulled to ask again. */
+export function AsyncListView<T>({ value, onRetry, empty, list, loading }: AsyncListViewProps<T>) {
+  const { testID, ...emptyState } = empty;
+  return (
+    <AsyncView
+      value={value}
+      onRetry={onRetry}
+      refreshable
+      loading={loading}
+      data={(items) =>
+        items.length === 0 ? (
+          <RefreshableView onRefresh={onRetry} testID={testID}>
+            <EmptyState {...emptyState} />
+          </RefreshableView>
+        ) : (
+          list(items)
+        )
+      }
+    />
+  );
+}

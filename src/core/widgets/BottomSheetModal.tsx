@@ -1,0 +1,148 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors, withOpacity } from '../theme/appTheme';
+import { useNativeDriver } from './animation';
+import { Tappable } from './Tappable';
+
+export type BottomSheetModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The accessibility label of the dimmed area above the sheet, which closes it. */
+  backdropLabel: string;
+  /** The accessibility label of the area that can be dragged down. */
+  gripLabel: string;
+  /** How much of the sheet's top can be dragged; the whole sheet when absent. */
+  gripHeight?: number;
+  backdropTestID?: string;
+  gripTestID?: string;
+  children: ReactNode;
+};
+
+/** Whether a downward drag of the sheet's top (points, points per millisecond) closes it. */
+export function dragDismisses(distance: number, velocity: number): boolean {
+  return distance > 120 || velocity > 0.8;
+}
+
+/**
+ * A modal bottom sheet on navy with rounded top corners, closed by a tap above it, the back
+ * button or a downward drag. Closing unmounts the content, which drops whatever it held.
+ */
+export function BottomSheetModal({
+  visible,
+  onClose,
+  children,
+  ...options
+}: BottomSheetModalProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <View style={styles.frame}>
+        <Tappable
+          feedback="none"
+          onPress={onClose}
+          style={styles.backdrop}
+          accessibilityLabel={options.backdropLabel}
+          testID={options.backdropTestID}
+        />
+        {visible ? (
+          <RisingSheet onClose={onClose} {...options}>
+            {children}
+          </RisingSheet>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+type RisingSheetProps = Omit<BottomSheetModalProps, 'visible' | 'backdropLabel' | 'backdropTestID'>;
+
+// The backdrop fades in with the modal while the sheet itself rises from the bottom edge.
+// The grip lies over content that takes no taps of its own, so scrolling lists keep theirs.
+function RisingSheet({ onClose, children, gripLabel, gripHeight, gripTestID }: RisingSheetProps) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    const rise = Animated.timing(offset, {
+      toValue: 0,
+      duration: 280,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    rise.start();
+    return () => rise.stop();
+  }, [offset]);
+
+  const grip = useMemo(() => {
+    const settle = () =>
+      Animated.spring(offset, { toValue: 0, bounciness: 4, useNativeDriver }).start();
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        if (!dragDismisses(gesture.dy, gesture.vy)) {
+          settle();
+          return;
+        }
+        Animated.timing(offset, {
+          toValue: height,
+          duration: 180,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver,
+        }).start(({ finished }) => {
+          if (finished) onClose();
+        });
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [offset, height, onClose]);
+
+  const gripArea: ViewStyle =
+    gripHeight === undefined ? styles.gripAll : { ...styles.gripTop, height: gripHeight };
+  return (
+    <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+      {children}
+      <View
+        {...grip.panHandlers}
+        style={gripArea}
+        accessibilityLabel={gripLabel}
+        testID={gripTestID}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: withOpacity(AppColors.black, 0.55),
+  },
+  backdrop: { flex: 1 },
+  sheet: {
+    backgroundColor: AppColors.navyBackground,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    borderTopWidth: 1,
+    borderColor: AppColors.hairline,
+    overflow: 'hidden',
+  },
+  gripTop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  gripAll: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,267 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '../../app/navigation';
+import { useAsyncValue } from '../../core/providers/useAsyncValue';
+import { useAuthNotifier } from '../../core/providers/useAuthNotifier';
+import { useInvalidate } from '../../core/providers/useInvalidate';
+import {
+  AppColors,
+  AppGradients,
+  AppRadii,
+  circle,
+  GradientDirection,
+  textStyle,
+} from '../../core/theme/appTheme';
+import { Haptics } from '../../core/utils/haptics';
+import { useMountedRef } from '../../core/utils/useMountedRef';
+import {
+  AppIcon,
+  AppRefresh,
+  AppText,
+  AsyncView,
+  ConfirmDialog,
+  DirectionalIcons,
+  DividedRows,
+  EmptyState,
+  NavyCard,
+  ScreenHeader,
+  ScreenScaffold,
+  SectionHeader,
+  Tappable,
+  type AppIconName,
+} from '../../core/widgets';
+import type { MemberProfile, MembershipCard } from '../../data/models/auth';
+import { authProvider } from '../../data/repositories/providers';
+
+export const logoutTexts = {
+  title: 'تسجيل الخروج',
+  question: 'هل أنت متأكد من رغبتك في تسجيل الخروج من حسابك؟',
+  cancel: 'إلغاء',
+} as const;
+
+/** The logged-in member's data, their membership and the logout; a guest is asked to log in. */
+export function AccountScreen() {
+  const profile = useAsyncValue(authProvider);
+  const invalidate = useInvalidate();
+  // The pull finishes at once; the fresh profile replaces the shown one when it arrives.
+  const refresh = useCallback(() => invalidate(authProvider), [invalidate]);
+  const notifier = useAuthNotifier();
+
+  const mounted = useMountedRef();
+  const [asking, setAsking] = useState(false);
+  const loggingOut = useRef(false);
+
+  const _confirmLogout = useCallback(() => {
+    Haptics.selection();
+    setAsking(true);
+  }, []);
+  const answer = useCallback(
+    async (confirmed: boolean) => {
+      setAsking(false);
+      if (!confirmed || loggingOut.current) return;
+      loggingOut.current = true;
+      try {
+        await notifier.logout();
+      } finally {
+        loggingOut.current = false;
+      }
+      if (!mounted.current) return;
+      Haptics.heavy();
+      AppNavigator.openNamedAlone('/login');
+    },
+    [notifier, mounted],
+  );
+
+  return (
+    <ScreenScaffold>
+      <ScreenHeader title="حسابي" showBack />
+      <AsyncView
+        value={profile}
+        onRetry={refresh}
+        data={(member) =>
+          member === undefined ? (
+            <EmptyState
+              icon="account-off-outline"
+              title="لم يتم تسجيل الدخول"
+              message="سجّل دخولك لعرض بيانات حسابك."
+              actionLabel="تسجيل الدخول"
+              onAction={() => AppNavigator.openNamedAlone('/login')}
+            />
+          ) : (
+            <_MemberView member={member} onRefresh={refresh} onLogout={_confirmLogout} />
+          )
+        }
+      />
+      <ConfirmDialog
+        visible={asking}
+        title={logoutTexts.title}
+        message={logoutTexts.question}
+        cancelLabel={logoutTexts.cancel}
+        confirmLabel={logoutTexts.title}
+        confirmColor={AppColors.danger}
+        onAnswer={(confirmed) => void answer(confirmed)}
+        testID="logout-dialog"
+      />
+    </ScreenScaffold>
+  );
+}
+
+type MemberViewProps = { member: MemberProfile; onRefresh: () => void; onLogout: () => void };
+
+function _MemberView({ member, onRefresh, onLogout }: MemberViewProps) {
+  const card = member.membership;
+  return (
+    <AppRefresh onRefresh={onRefresh}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="account-member"
+      >
+        <_ProfileHeader member={member} />
+        <View style={styles.gap24} />
+        <SectionHeader title="البيانات الشخصية" />
+        <NavyCard padding={0} radius={20}>
+          <DividedRows>
+            <_InfoRow icon="account-outline" label="الاسم" value={member.name} />
+            <_InfoRow icon="phone-outline" label="الهاتف" value={member.phone} />
+            {member.email ? (
+              <_InfoRow icon="email-outline" label="البريد الإلكتروني" value={member.email} />
+            ) : null}
+            {card ? (
+              <_InfoRow
+                icon="card-account-details-outline"
+                label="رقم العضوية"
+                value={card.membershipNumber}
+              />
+            ) : null}
+          </DividedRows>
+        </NavyCard>
+        {card ? (
+          <>
+            <View style={styles.gap24} />
+            <SectionHeader title="باقة العضوية الحالية" />
+            <_MembershipTile card={card} />
+          </>
+        ) : null}
+        <View style={styles.gap32} />
+        <Tappable
+          feedback="none"
+          onPress={onLogout}
+          style={styles.logout}
+          accessibilityLabel={logoutTexts.title}
+          testID="account-logout"
+        >
+          <AppIcon name="logout" size={22} color={AppColors.danger} />
+          <AppText style={styles.logoutLabel}>{logoutTexts.title}</AppText>
+        </Tappable>
+      </ScrollView>
+    </AppRefresh>
+  );
+}
+
+function _ProfileHeader({ member }: { member: MemberProfile }) {
+  return (
+    <View style={styles.header}>
+      <LinearGradient
+        colors={AppGradients.primary.colors}
+        start={AppGradients.primary.start}
+        end={AppGradients.primary.end}
+        style={styles.avatar}
+      >
+        <AppIcon name="account" size={44} color={AppColors.white} />
+      </LinearGradient>
+      <AppText style={styles.name}>{member.name}</AppText>
+      {member.membership ? (
+        <AppText style={styles.number}>{`عضو رقم ${member.membership.membershipNumber}`}</AppText>
+      ) : null}
+    </View>
+  );
+}
+
+function _InfoRow({ icon, label, value }: { icon: AppIconName; label: string; value: string }) {
+  return (
+    <View style={styles.infoRow} accessibilityLabel={`${label}: ${value}`}>
+      <AppIcon name={icon} size={22} color={AppColors.white} />
+      <AppText style={styles.infoLabel}>{label}</AppText>
+      <AppText style={styles.infoValue} numberOfLines={1}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const goldBadge = {
+  colors: [AppColors.goldLight, AppColors.gold, AppColors.goldDark],
+  ...GradientDirection.topRightToBottomLeft,
+} as const;
+
+function _MembershipTile({ card }: { card: MembershipCard }) {
+  return (
+    <NavyCard
+      padding={16}
+      radius={20}
+      onPress={() => AppNavigator.pushNamed('/membership')}
+      accessibilityLabel={`${card.tierName}، تنتهي في ${card.expiresAt}`}
+      testID="account-membership"
+    >
+      <View style={styles.tileRow}>
+        <LinearGradient
+          colors={goldBadge.colors}
+          start={goldBadge.start}
+          end={goldBadge.end}
+          style={styles.badge}
+        >
+          <AppIcon name="medal-outline" size={24} color={AppColors.bottomNavBand} />
+        </LinearGradient>
+        <View style={styles.tileTexts}>
+          <AppText style={styles.tier}>{card.tierName}</AppText>
+          <AppText style={styles.expiry}>{`تنتهي في ${card.expiresAt}`}</AppText>
+        </View>
+        <AppIcon name={DirectionalIcons.chevronForward} size={18} color={AppColors.textDim} />
+      </View>
+    </NavyCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  header: { alignItems: 'center' },
+  avatar: { ...circle(88), alignItems: 'center', justifyContent: 'center' },
+  name: { ...textStyle({ size: 22, weight: 800, lineHeight: 1.3 }), marginTop: 12 },
+  number: { ...textStyle({ size: 13, color: AppColors.textMuted }), marginTop: 2 },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 48,
+  },
+  infoLabel: { ...textStyle({ size: 14 }), marginStart: 16 },
+  infoValue: {
+    ...textStyle({ size: 13, color: AppColors.textMuted }),
+    flex: 1,
+    textAlign: 'left',
+    marginStart: 12,
+  },
+  tileRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { ...circle(48), alignItems: 'center', justifyContent: 'center' },
+  tileTexts: { flex: 1, marginHorizontal: 16, gap: 4 },
+  tier: textStyle({ size: 15, weight: 700 }),
+  expiry: textStyle({ size: 13, color: AppColors.textMuted }),
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 16,
+    borderRadius: AppRadii.pill,
+    borderWidth: 1,
+    borderColor: AppColors.danger,
+  },
+  logoutLabel: textStyle({ size: 15, weight: 700, color: AppColors.danger }),
+});

@@ -1,0 +1,100 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '../../app/navigation';
+import { useAsyncValue } from '../../core/providers/useAsyncValue';
+import { useInvalidate } from '../../core/providers/useInvalidate';
+import { AppColors, circle, textStyle } from '../../core/theme/appTheme';
+import {
+  AppIcon,
+  AppImage,
+  AppList,
+  AppRefresh,
+  AppText,
+  AsyncListView,
+  DirectionalIcons,
+  NavyCard,
+  ScreenHeader,
+  ScreenScaffold,
+} from '../../core/widgets';
+import type { StaffModel } from '../../data/models/staff';
+import { staffProvider } from '../../data/repositories/providers';
+
+/** The club's technical staff in the backend's order; a person opens their details. */
+export function StaffScreen() {
+  const staff = useAsyncValue(staffProvider);
+  const invalidate = useInvalidate();
+  const refresh = useCallback(() => invalidate(staffProvider), [invalidate]);
+  return (
+    <ScreenScaffold>
+      <ScreenHeader title="الطاقم الفني" showBack />
+      <AsyncListView
+        value={staff}
+        onRetry={refresh}
+        empty={{
+          icon: 'whistle-outline',
+          title: 'لم يُضف الطاقم الفني بعد',
+          message: 'يُدار الطاقم من لوحة التحكم وسيظهر هنا فور إضافته.',
+          testID: 'staff-empty',
+        }}
+        list={(list) => <_StaffList staff={list} onRefresh={refresh} />}
+      />
+    </ScreenScaffold>
+  );
+}
+
+// Nothing identifies a person but the record, so the place in the list keeps keys apart.
+const keyOf = (staff: StaffModel, index: number) => `${index}:${staff.name}`;
+const renderStaff = ({ item }: { item: StaffModel }) => <_StaffCard staff={item} />;
+const Gap = () => <View style={styles.gap} />;
+
+function _StaffList({ staff, onRefresh }: { staff: readonly StaffModel[]; onRefresh: () => void }) {
+  return (
+    <AppRefresh onRefresh={onRefresh}>
+      <AppList
+        data={staff}
+        keyExtractor={keyOf}
+        renderItem={renderStaff}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="staff-list"
+      />
+    </AppRefresh>
+  );
+}
+
+const _StaffCard = memo(function StaffCard({ staff }: { staff: StaffModel }) {
+  const open = useCallback(() => AppNavigator.pushNamed('/staff-details', staff), [staff]);
+  return (
+    <NavyCard onPress={open} accessibilityLabel={`${staff.name}، ${staff.role}`}>
+      <View style={styles.row}>
+        <View style={styles.photo}>
+          <AppImage source={staff.photo} radius={32} />
+        </View>
+        <View style={styles.texts}>
+          <AppText style={styles.name} numberOfLines={1}>
+            {staff.name}
+          </AppText>
+          {staff.role !== '' ? (
+            <AppText style={styles.role} numberOfLines={1}>
+              {staff.role}
+            </AppText>
+          ) : null}
+        </View>
+        <AppIcon name={DirectionalIcons.chevronForward} size={18} color={AppColors.textDim} />
+      </View>
+    </NavyCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 24 },
+  gap: { height: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  photo: { ...circle(64), overflow: 'hidden' },
+  texts: { flex: 1, marginHorizontal: 12, gap: 4 },
+  name: textStyle({ size: 15, weight: 700 }),
+  role: textStyle({ size: 13, color: AppColors.textMuted }),
+});

@@ -1,0 +1,101 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+// Six tiles that each keep their own open state: a plain list, as reused rows would carry a
+// tile's state over to another question.
+// eslint-disable-next-line no-restricted-imports
+import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppColors, textStyle } from '../../core/theme/appTheme';
+import {
+  AppIcon,
+  AppText,
+  easeOut,
+  NavyCard,
+  ScreenHeader,
+  ScreenScaffold,
+} from '../../core/widgets';
+import { faqEntries } from './faqEntries';
+
+const toggleMs = 200;
+const answerGap = 8;
+
+/** Six common questions; each tile opens and closes on its own. */
+export function FaqScreen() {
+  return (
+    <ScreenScaffold>
+      <ScreenHeader title="الأسئلة الشائعة" showBack />
+      <FlatList
+        data={faqEntries}
+        keyExtractor={(entry) => entry.question}
+        renderItem={({ item }) => <_FaqTile question={item.question} answer={item.answer} />}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        testID="faq-list"
+      />
+    </ScreenScaffold>
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+const _FaqTile = memo(function FaqTile({ question, answer }: { question: string; answer: string }) {
+  const [open, setOpen] = useState(false);
+  // The answer stays mounted while it fades out, then leaves the tile.
+  const [answerShown, setAnswerShown] = useState(false);
+  const [answerHeight, setAnswerHeight] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // Height cannot run on the native driver, and the chevron shares its clock.
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: toggleMs,
+      easing: easeOut,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setAnswerShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  const toggle = useCallback(() => {
+    setOpen((was) => !was);
+    setAnswerShown(true);
+  }, []);
+  const measure = useCallback((event: LayoutChangeEvent) => {
+    setAnswerHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const height = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, answerHeight + answerGap],
+  });
+  return (
+    <NavyCard onPress={toggle} accessibilityLabel={question} testID="faq-tile">
+      <View style={styles.questionRow}>
+        <AppText style={styles.question}>{question}</AppText>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <AppIcon name="chevron-down" size={22} color={AppColors.textMuted} />
+        </Animated.View>
+      </View>
+      {answerShown ? (
+        <Animated.View style={[styles.answerBox, { height, opacity: progress }]}>
+          <View style={styles.answerLayer} onLayout={measure}>
+            <AppText style={styles.answer}>{answer}</AppText>
+          </View>
+        </Animated.View>
+      ) : null}
+    </NavyCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  gap: { height: 12 },
+  questionRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  question: { ...textStyle({ size: 15, weight: 700, lineHeight: 1.4 }), flex: 1 },
+  answerBox: { overflow: 'hidden' },
+  answerLayer: { position: 'absolute', top: answerGap, left: 0, right: 0 },
+  answer: textStyle({ size: 13, color: AppColors.textMuted, lineHeight: 1.5 }),
+});

@@ -159,10 +159,20 @@ const isPicture = (request) =>
   request.type === 'image' || /\.(png|jpe?g|webp|gif|svg)(\?|$)/.test(request.url);
 
 /** Opens the shell on its home tab and waits until the page is quiet. */
+// The cold load ends this long after the bar is on screen: the other tabs are built and the
+// home tab's feeds have arrived, while its countdown and previews keep ticking after that.
+const coldLoadTailMs = 4000;
+
+/**
+ * Opens the shell on its home tab, waits until the page is quiet (or 15 s), and gives the
+ * time the bottom bar was first seen.
+ */
 async function openShell(phone) {
   await phone.page.goto(`${appUrl}/shell`);
   await phone.page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 60000 });
-  await settle(phone.page, { quietMs: 2000, limitMs: 30000 });
+  const shown = await phone.page.evaluate(() => performance.now());
+  await settle(phone.page, { quietMs: 2000, limitMs: 15000 });
+  return shown;
 }
 
 // 2. Cold start to the home tab: what it asks for.
@@ -228,15 +238,16 @@ async function openShell(phone) {
   const shifts = [];
   for (let pair = 0; pair < 5; pair += 1) {
     const phone = await openPhone(browser);
-    await openShell(phone);
-    app.push(await blockingTime(phone.page));
+    const shown = await openShell(phone);
+    app.push(await blockingTime(phone.page, 0, shown + coldLoadTailMs));
     shifts.push(await layoutShift(phone.page));
     await phone.close();
     const blankPhone = await openPhone(browser);
     await blankPhone.page.goto(blankUrl);
     await blankPhone.page.getByText('vada vudidaz').waitFor({ timeout: 60000 });
+    const blankShown = await blankPhone.page.evaluate(() => performance.now());
     await settle(blankPhone.page, { quietMs: 2000 });
-    blank.push(await blockingTime(blankPhone.page));
+    blank.push(await blockingTime(blankPhone.page, 0, blankShown + coldLoadTailMs));
     await blankPhone.close();
   }
   // A blank page can block for nothing at all; 50 ms keeps the ratio meaningful.

@@ -52,7 +52,7 @@ module.exports = defineConfig([
   },
   {
     // Raw text, text fields and touch targets come only from the kit, which sets the font,
-    // the right-to-left direction and the touch feedback once.
+    // the right-to-left direction and the touch feedback once; lists are the kit's recycling one.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/widgets/**', 'src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
     rules: {
@@ -64,6 +64,15 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Pressable'],
               message: 'Use AppText, AppTextInput or Tappable from src/core/widgets.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
+              message: 'Use the recycling AppList from src/core/widgets.',
+            },
+            {
+              name: '@shopify/flash-list',
+              message: 'Use AppList from src/core/widgets.',
             },
           ],
         },
@@ -89,6 +98,7 @@ module.exports = defineConfig([
       'dev/**',
       'scripts/**',
       'eslint.config.js',
+      'bench/**',
       'e2e/**',
       'test/**',
       'jest/**',

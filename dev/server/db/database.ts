@@ -43,7 +43,7 @@ export function openDatabase(file: string, options: { reset?: boolean; now?: Dat
 }
 
 /** Drops every table and fills the schema with the seed again, in one transaction. */
-export function reseed(db: Db, now: Date = new Date()): void {
+export function reseed(db: Db, now: Date = new Date(), scale: number = seedScale()): void {
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .all() as { name: string }[];
@@ -52,7 +52,7 @@ export function reseed(db: Db, now: Date = new Date()): void {
     for (const { name } of tables) db.exec(`DROP TABLE "${name}"`);
   })();
   db.pragma('foreign_keys = ON');
-  seedDatabase(db, now);
+  seedDatabase(db, now, scale);
 }
 
 function seedComments(
@@ -94,7 +94,29 @@ function dateText(date: Date): string {
   return date.toISOString().slice(0, 10).replace(/-/g, '/');
 }
 
-export function seedDatabase(db: Db, now: Date): void {
+/**
+ * How many articles and players to seed: `DEV_SEED_SCALE=500` repeats the sample articles
+ * and squad (with new ids, older dates) up to 500 of each, for measuring long lists. The
+ * sample data alone when unset.
+ */
+export function seedScale(): number {
+  const value = Number(process.env.DEV_SEED_SCALE ?? '');
+  return Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+/** `rows` repeated up to `count` (never fewer than the rows themselves), with the round. */
+function scaled<T>(rows: readonly T[], count: number): { row: T; round: number }[] {
+  const total = Math.max(rows.length, count);
+  return Array.from({ length: total }, (_, index) => ({
+    row: rows[index % rows.length],
+    round: Math.floor(index / rows.length),
+  }));
+}
+
+// Ids of repeated rows: the original id plus a thousand per round.
+const scaledId = (id: number, round: number) => id + round * 1000;
+
+export function seedDatabase(db: Db, now: Date, scale: number = seedScale()): void {
   db.transaction(() => {
     db.exec(schema);
 
@@ -108,17 +130,17 @@ export function seedDatabase(db: Db, now: Date): void {
       `INSERT INTO news (id, title, image, category_id, published_at, excerpt, content, body_html, is_featured, base_likes, shares_count)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    for (const row of newsSeed) {
+    for (const { row, round } of scaled(newsSeed, scale)) {
       news.run(
-        row.id,
+        scaledId(row.id, round),
         row.title,
         row.image,
         row.categoryId,
-        hoursAgo(now, row.hoursAgo),
+        hoursAgo(now, row.hoursAgo + round * 24 * 30),
         row.excerpt,
         row.content,
         row.bodyHtml ?? null,
-        row.featured ? 1 : 0,
+        row.featured && round === 0 ? 1 : 0,
         row.likes,
         row.shares,
       );
@@ -160,9 +182,11 @@ export function seedDatabase(db: Db, now: Date): void {
     }
 
     const player = db.prepare('INSERT INTO players (id, sort, record) VALUES (?, ?, ?)');
-    squadRows.forEach((row, index) =>
-      player.run(row.id, index, JSON.stringify(playerRecord(row, index, now))),
-    );
+    scaled(squadRows, scale).forEach(({ row, round }, index) => {
+      const id = scaledId(row.id, round);
+      const record = { ...playerRecord(row, index % squadRows.length, now), id };
+      player.run(id, index, JSON.stringify(record));
+    });
     const staff = db.prepare('INSERT INTO staff (id, sort, record) VALUES (?, ?, ?)');
     staffSeed.forEach((row, index) => {
       const birth =

@@ -2,6 +2,7 @@ import { atom, useAtomValue, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
 import { AsyncValue } from './asyncValue';
+import { useIsTabActivated } from './tabVisibility';
 
 type Settled<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
@@ -78,7 +79,14 @@ export function asyncValueOf<T>(provider: Atom<Promise<T>>): Atom<AsyncValue<T>>
   return view as Atom<AsyncValue<T>>;
 }
 
-/** Watches a provider without suspending; screens hand the result to `AsyncView`. */
+const waiting = atom(AsyncValue.loading<never>());
+
+/**
+ * Watches a provider without suspending; screens hand the result to `AsyncView`. In a shell
+ * tab that has not been shown yet the provider is not read, so nothing is requested: the
+ * value stays loading until the tab is first shown.
+ */
 export function useAsyncValue<T>(provider: Atom<Promise<T>>): AsyncValue<T> {
-  return useAtomValue(asyncValueOf(provider));
+  const activated = useIsTabActivated();
+  return useAtomValue<AsyncValue<T>>(activated ? asyncValueOf(provider) : waiting);
 }

@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useIsTabActivated } from '../providers/tabVisibility';
 import { AppColors } from '../theme/appTheme';
 import { isWebAddress } from '../utils/webAddress';
 import { AppIcon } from './AppIcon';
@@ -50,12 +51,12 @@ export type SmartImageProps = {
   testID?: string;
 };
 
-export function SmartImage(props: SmartImageProps) {
-  // A new source starts over, including after an earlier failure.
-  return <SmartImageContent key={`${props.source}|${props.fallback ?? ''}`} {...props} />;
-}
-
-function SmartImageContent({
+/**
+ * A picture by address or packaged path. Rows of a recycling list hand one mounted picture a
+ * new source as they scroll: the load state belongs to the source, and expo-image drops the
+ * old picture at once, so nothing of the previous row shows while the new one loads.
+ */
+export function SmartImage({
   source,
   width,
   height,
@@ -65,10 +66,17 @@ function SmartImageContent({
   testID,
 }: SmartImageProps) {
   const { first, onFailure } = planSmartImage(source, fallback);
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  // A new source starts over, including after an earlier failure.
+  const sourceKey = `${source}|${fallback ?? ''}`;
+  const [failedKey, setFailedKey] = useState<string | undefined>(undefined);
+  const [loadedKey, setLoadedKey] = useState<string | undefined>(undefined);
+  const failed = failedKey === sourceKey;
+  const loaded = loadedKey === sourceKey;
   const plan = failed ? onFailure : first;
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
+  // A tab nobody has looked at yet fetches no pictures; its boxes keep their place.
+  const activated = useIsTabActivated();
+  if (!activated) return <View style={[styles.centre, box]} testID={testID} />;
 
   if (plan.kind === 'placeholder') {
     return (
@@ -89,8 +97,9 @@ function SmartImageContent({
         contentFit={fit}
         contentPosition={alignment}
         transition={plan.kind === 'network' ? 150 : 0}
-        onLoad={() => setLoaded(true)}
-        onError={() => setFailed(true)}
+        recyclingKey={sourceKey}
+        onLoad={() => setLoadedKey(sourceKey)}
+        onError={() => setFailedKey(sourceKey)}
         testID="smart-image-picture"
         accessibilityIgnoresInvertColors
       />

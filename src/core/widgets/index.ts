@@ -1,6 +1,7 @@
 // The shared screen kit: the only place that draws raw text, text fields and touch targets.
 export { AppIcon, appIconFont, type AppIconName } from './AppIcon';
 export { AppImage } from './AppImage';
+export { AppList, type AppListProps, type AppListRef } from './AppList';
 export { AppRefresh } from './AppRefresh';
 export { AppBottomNav, bottomNavItems, type BottomNavItem } from './AppBottomNav';
 export { AppText } from './AppText';

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { trimSpace } from '../../core/utils/textSpace';
 import {
   cleanParagraphs,
@@ -158,5 +160,194 @@ describe('_htmlToParagraphs', () => {
 
   test('tags made by decoding are removed by the later cleaning', () => {
     expect(cleanParagraphs(_htmlToParagraphs('<p>&lt;b&gt;مهم&lt;/b&gt;</p>'))).toEqual(['مهم']);
+  });
+});
+
+// The rules as plain regular expressions, the way they are defined. The scanning versions
+// must answer exactly the same for every text.
+const reference = (() => {
+  const scriptOrStyleTag = /<(script|style)[^>]*>[\s\S]*?<\/\1>/gi;
+  const codeLike =
+    /function\s*\(|=>|;\s*\}|\}\s*;|<\?php|\bconsole\.(log|error)\b|\bvar\s+\w+\s*=|\bconst\s+\w+\s*=|\blet\s+\w+\s*=/;
+  const embeddedJsonObject = /\{\s*"[\w-]+"\s*:.*?\}|\[\s*\{.*?\}\s*\]/s;
+  const space =
+    '\\t\\n\\v\\f\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
+  const edgeSpace = new RegExp(`^[${space}]+|[${space}]+$`, 'g');
+  const trim = (text: string) => text.replace(edgeSpace, '');
+  const decode = (text: string) =>
+    [
+      ['&nbsp;', ' '],
+      ['&amp;', '&'],
+      ['&quot;', '"'],
+      ['&#39;', "'"],
+      ['&lt;', '<'],
+      ['&gt;', '>'],
+    ].reduce((decoded, [entity, replacement]) => decoded.split(entity).join(replacement), text);
+  const sanitize = (text: string) =>
+    text.length === 0
+      ? ''
+      : trim(decode(text.replace(scriptOrStyleTag, '').replace(/<[^>]+>/g, '')));
+  const looksLikeCode = (text: string) => {
+    if (text.length === 0) return false;
+    const trimmed = trim(text);
+    if (
+      ((trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+        (trimmed.startsWith('[') && trimmed.endsWith(']'))) &&
+      (() => {
+        try {
+          JSON.parse(trimmed);
+          return true;
+        } catch {
+          return false;
+        }
+      })()
+    ) {
+      return true;
+    }
+    return (
+      text.search(scriptOrStyleTag) !== -1 || codeLike.test(text) || embeddedJsonObject.test(text)
+    );
+  };
+  const htmlToParagraphs = (html: string) =>
+    html.length === 0
+      ? []
+      : decode(
+          html
+            .replace(scriptOrStyleTag, '')
+            .replace(/<\/(p|div|h\d|li|blockquote)>/g, '\n')
+            .replace(/<br\s*\/?>/g, '\n')
+            .replace(/<[^>]+>/g, ''),
+        )
+          .split('\n')
+          .map(trim)
+          .filter((piece) => piece.length >= 3);
+  return { trim, sanitize, looksLikeCode, htmlToParagraphs };
+})();
+
+function expectSameAsReference(text: string) {
+  expect(trimSpace(text)).toBe(reference.trim(text));
+  expect(_sanitizeText(text)).toBe(reference.sanitize(text));
+  expect(_looksLikeCode(text)).toBe(reference.looksLikeCode(text));
+  expect(_htmlToParagraphs(text)).toEqual(reference.htmlToParagraphs(text));
+}
+
+describe('the scanning rules agree with the regular expressions', () => {
+  test.each([
+    ['plain Arabic prose', 'فاز الفريق بثلاثة أهداف نظيفة.'],
+    ['only spaces', ' \u00a0\u3000 '],
+    ['stray less-than signs', 'أ < ب << ج <'],
+    ['empty tag', 'نص <> آخر'],
+    ['tag opened twice', '<<b>نص'],
+    ['tag without end then a greater-than later', '< نص > باقي'],
+    ['greater-than right after less-than', '<>>x'],
+    ['unclosed style then a closed script', '<style>أ<script>ب</script>ج'],
+    ['unclosed script then a closed style', '<script>أ<style>ب</style>ج'],
+    ['opening tag without its end', '<style أ </style> ب'],
+    ['closing in other case', '<Style>أ</STYLE>ب'],
+    ['script inside style', '<style><script></script>x</style>y'],
+    ['two scripts', '<script>1</script>أ<script>2</script>ب'],
+    ['name longer than the tag name', '<scripts>أ</scripts>ب</script>ج'],
+    ['closing tag before the opening', '</script><script>أ'],
+    ['removal that joins a new tag', '<<script></script>p>نص'],
+    ['removal that joins a new script', '<scr<script></script>ipt>أ</script>ب'],
+    ['line breaks of every form', 'أ<br>ب<br/>ج<br />د<br   >ه<br x>و<BR>ز'],
+    ['line break without its end', 'أ<br ب<br'],
+    ['block ends and unknown ends', 'أول</p>ثان</h3>ثالث</span>رابع</P>'],
+    ['escaped markup', '&lt;p&gt;نص&lt;/p&gt; &amp;lt; &amp;amp;'],
+    ['broken entities', '&amp &nbsp &lt;&gt &#39 &#39;'],
+    ['key fragment without a brace', 'قال {"a": 1 ثم'],
+    ['key fragment closed later', 'قال {"a": 1 ثم } انتهى'],
+    ['brace before the key', '} {"a": 1'],
+    ['array of objects unclosed', 'بيانات [ { أ } ب'],
+    ['array of objects closed by spaces', 'بيانات [ { أ }   ] ب'],
+    ['closing brace and bracket before the opening', '}] [{ أ'],
+    ['key with a hyphen and spaces', '{  "key-1"  :  x}'],
+    ['key with an Arabic name', '{"مفتاح": 1}'],
+    ['JSON string', '"نص"'],
+    ['bracketed JSON with spaces', '  [ {"a":1} ] \n'],
+    ['bracketed text that is not JSON', '{أ}'],
+    ['arrow and declarations', 'x => y; const z = 1'],
+    ['declaration without a name', 'var = 1'],
+    ['console in another word', 'myconsole.log(1)'],
+    ['php tag', 'نص <?php echo'],
+    ['semicolon and brace with spaces', 'a ;   } b'],
+    ['function without a parenthesis', 'function الفريق'],
+    ['function with spaces', 'function   (x)'],
+    ['white space inside a body', 'أ\u0085\u2028ب\n\n\u00a0'],
+    ['next line at the edges', '\u0085أ\u0085'],
+  ])('%s', (_label, text) => {
+    expectSameAsReference(text);
+  });
+
+  test('for any text made of the pieces the rules look for', () => {
+    const piece = fc.constantFrom(
+      '<',
+      '>',
+      '</',
+      '<script',
+      '<STYLE',
+      '<style>',
+      '</script>',
+      '</Style>',
+      '<br',
+      '<br/>',
+      '</p>',
+      '</div>',
+      '&amp;',
+      '&lt;',
+      '&nbsp;',
+      '&',
+      '{',
+      '}',
+      '[',
+      ']',
+      '"k"',
+      '"',
+      ':',
+      ';',
+      '=',
+      '=>',
+      'var ',
+      'const',
+      'x',
+      'function',
+      '(',
+      'console.log',
+      ' ',
+      '\n',
+      '\u00a0',
+      'نص',
+      '1',
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 40 }), (pieces) => {
+        expectSameAsReference(pieces.join(''));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe('hostile bodies give the same results', () => {
+  // Small enough for the regular expressions to finish quickly; the bench times larger ones.
+  const repeat = (shape: string) => shape.repeat(400);
+  test.each([
+    ['stray less-than signs', repeat('نص < ')],
+    ['unclosed styles', repeat('<style أ ')],
+    ['unclosed styles with their tag ends', repeat('<style>أ ')],
+    ['unclosed scripts after a style that closes', '<style>x</style>' + repeat('<script>أ')],
+    ['line breaks without their ends', repeat('<br ')],
+    ['JSON keys without braces', repeat('{"k": ')],
+    ['arrays of objects without their ends', repeat('[{ ')],
+    ['long white space runs between words', repeat('أ' + ' '.repeat(20))],
+    ['declarations without values', repeat('var abc ')],
+  ])('%s', (_label, text) => {
+    expectSameAsReference(text);
+    expect(cleanParagraphs(text.split('\n\n'))).toEqual(
+      text
+        .split('\n\n')
+        .map((piece) => reference.sanitize(reference.trim(piece)))
+        .filter((piece) => piece.length > 0 && !reference.looksLikeCode(piece)),
+    );
   });
 });

@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
+// A few cards in a sideways row; the recycling list would lay them out left to right on the web.
+// eslint-disable-next-line no-restricted-imports
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';

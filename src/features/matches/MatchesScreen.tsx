@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
@@ -12,6 +12,7 @@ import {
   AppTextSize,
 } from '../../core/theme/appTheme';
 import {
+  AppList,
   AppRefresh,
   AppText,
   AsyncView,
@@ -84,10 +85,10 @@ function _MatchList({
   const { next, others, othersTitle } = matchListSections(matches, new Date());
   return (
     <AppRefresh onRefresh={onRefresh}>
-      <FlatList
+      <AppList
         data={others}
-        keyExtractor={(match) => String(match.id)}
-        renderItem={({ item }) => <_OtherMatchRow match={item} />}
+        keyExtractor={matchKey}
+        renderItem={renderMatchRow}
         ListHeaderComponent={
           <>
             {next ? <_NextMatchCard match={next} /> : null}
@@ -97,12 +98,14 @@ function _MatchList({
         ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.listContent}
         alwaysBounceVertical
-        style={styles.fill}
         testID="matches-list"
       />
     </AppRefresh>
   );
 }
+
+const matchKey = (match: MatchModel) => String(match.id);
+const renderMatchRow = ({ item }: { item: MatchModel }) => <_OtherMatchRow match={item} />;
 
 const RowGap = () => <View style={styles.rowGap} />;
 
@@ -181,7 +184,7 @@ export const _OtherMatchRow = memo(function OtherMatchRow({ match }: { match: Ma
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, marginTop: 12 },
-  listContent: { paddingBottom: 32, flexGrow: 1 },
+  listContent: { paddingBottom: 32 },
   nextCard: { marginHorizontal: 16, marginBottom: 4 },
   nextTitle: {
     ...textStyle({ size: AppTextSize.bodySmall, weight: 700, color: AppColors.gold }),

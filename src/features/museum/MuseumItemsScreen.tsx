@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
@@ -8,6 +8,7 @@ import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import {
   AppIcon,
   AppImage,
+  AppList,
   AppText,
   AsyncListView,
   BottomSheetModal,
@@ -70,7 +71,7 @@ const _ItemsList = memo(function ItemsList({
     [onOpen],
   );
   return (
-    <FlatList
+    <AppList
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -1,4 +1,7 @@
 import { memo, useCallback } from 'react';
+// A short two-column grid of categories; the recycling list would place its columns left to
+// right on the web.
+// eslint-disable-next-line no-restricted-imports
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -16,6 +16,7 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppImage,
+  AppList,
   AppRefresh,
   AppText,
   AsyncView,
@@ -162,7 +163,7 @@ function NewsList({ items, query, onClear, onRefresh, onOpen }: NewsListProps) {
   const { featured } = content;
   return (
     <AppRefresh onRefresh={onRefresh}>
-      <FlatList
+      <AppList
         data={content.rows}
         keyExtractor={newsKey}
         renderItem={renderItem}
@@ -173,8 +174,6 @@ function NewsList({ items, query, onClear, onRefresh, onOpen }: NewsListProps) {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.list}
-        initialNumToRender={6}
-        windowSize={7}
         testID="news-list"
       />
     </AppRefresh>

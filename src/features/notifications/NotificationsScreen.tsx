@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useStore } from 'jotai';
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,7 +15,9 @@ import {
 import { SeenNotifications } from '../../core/utils/seenNotifications';
 import {
   AppIcon,
+  AppList,
   AppRefresh,
+  type AppListRef,
   AppText,
   AsyncView,
   EmptyState,
@@ -76,7 +77,7 @@ export function NotificationsScreen() {
   const store = useStore();
   useEffect(() => () => invalidateFamily(store, notificationsProvider), [store]);
 
-  const listRef = useRef<FlashListRef<NotificationModel>>(null);
+  const listRef = useRef<AppListRef<NotificationModel>>(null);
   const showAll = useCallback(() => {
     setSelectedFilter(0);
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -114,7 +115,7 @@ export function NotificationsScreen() {
 
 type NotificationsListProps = {
   list: readonly NotificationModel[];
-  listRef: RefObject<FlashListRef<NotificationModel> | null>;
+  listRef: RefObject<AppListRef<NotificationModel> | null>;
   onShown: (list: readonly NotificationModel[]) => void;
   onRefresh: () => void;
   onShowAll: () => void;
@@ -145,7 +146,7 @@ const _NotificationsList = memo(function NotificationsList({
   }
   return (
     <AppRefresh onRefresh={onRefresh}>
-      <FlashList
+      <AppList
         ref={listRef}
         data={list}
         keyExtractor={notificationKey}

@@ -1,9 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
 import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
+import { AppList } from '../../core/widgets/AppList';
 import { AppRefresh } from '../../core/widgets/AppRefresh';
 import { AppText } from '../../core/widgets/AppText';
 import { AsyncView } from '../../core/widgets/AsyncView';
@@ -163,33 +164,58 @@ type PlayersGridProps = {
   onRefresh: () => void;
 };
 
+// Two cards a row: the row lays its cards out in the writing direction, which a recycling
+// grid's absolutely placed columns would not do on the web.
+type PlayerPair = readonly [PlayerModel, PlayerModel | undefined];
+
+function pairsOf(players: readonly PlayerModel[]): PlayerPair[] {
+  const pairs: PlayerPair[] = [];
+  for (let index = 0; index < players.length; index += 2) {
+    pairs.push([players[index], players[index + 1]]);
+  }
+  return pairs;
+}
+
 // A player without an id reads as id 0, so the place in the list keeps such keys apart.
-const keyOf = (player: PlayerModel, index: number) => `${player.id}-${index}`;
+const keyOf = (pair: PlayerPair, index: number) => `${pair[0].id}-${pair[1]?.id ?? ''}-${index}`;
 
 const _PlayersGrid = memo(function PlayersGrid({ players, tile, onRefresh }: PlayersGridProps) {
+  const pairs = useMemo(() => pairsOf(players), [players]);
   const renderItem = useCallback(
-    ({ item }: { item: PlayerModel }) => (
-      <_PlayerCard player={item} width={tile.width} height={tile.height} />
+    ({ item }: { item: PlayerPair }) => (
+      <_PlayerPairRow pair={item} width={tile.width} height={tile.height} />
     ),
     [tile.width, tile.height],
   );
   return (
     <AppRefresh onRefresh={onRefresh}>
-      <FlatList
-        data={players}
+      <AppList
+        data={pairs}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        numColumns={2}
-        columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
         alwaysBounceVertical
         overScrollMode="always"
         showsVerticalScrollIndicator={false}
-        initialNumToRender={6}
-        windowSize={7}
         testID="players-grid"
       />
     </AppRefresh>
+  );
+});
+
+type PlayerPairRowProps = { pair: PlayerPair; width: number; height: number };
+
+const _PlayerPairRow = memo(function PlayerPairRow({ pair, width, height }: PlayerPairRowProps) {
+  const [first, second] = pair;
+  return (
+    <View style={styles.gridRow}>
+      <_PlayerCard player={first} width={width} height={height} />
+      {second ? (
+        <_PlayerCard player={second} width={width} height={height} />
+      ) : (
+        <View style={{ width }} />
+      )}
+    </View>
   );
 });
 
@@ -238,10 +264,13 @@ const styles = StyleSheet.create({
   grid: {
     paddingHorizontal: TwoColumnGrid.padding,
     paddingTop: 4,
-    paddingBottom: 24,
-    gap: TwoColumnGrid.spacing,
+    paddingBottom: 24 - TwoColumnGrid.spacing,
   },
-  gridRow: { gap: TwoColumnGrid.spacing },
+  gridRow: {
+    flexDirection: 'row',
+    gap: TwoColumnGrid.spacing,
+    marginBottom: TwoColumnGrid.spacing,
+  },
   cardFooter: {
     height: cardFooterHeight,
     paddingHorizontal: 12,

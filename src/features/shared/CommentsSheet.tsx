@@ -1,13 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncValue } from '../../core/providers/asyncValue';
@@ -25,6 +18,7 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppIcon,
+  AppList,
   AppText,
   AppTextInput,
   AsyncView,
@@ -295,7 +289,7 @@ function CommentList({ comments, revision, onLike, onReply }: CommentListProps) 
     );
   }
   return (
-    <FlatList
+    <AppList
       data={comments}
       extraData={revision}
       keyExtractor={commentKey}
@@ -303,7 +297,6 @@ function CommentList({ comments, revision, onLike, onReply }: CommentListProps) 
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={8}
       testID="comments-list"
     />
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { TabShownContext, useIsTabShown } from '../../core/providers/tabVisibility';
 
 /** The shell's tab numbers. */
 export const ShellTab = { home: 0, news: 1, matches: 2, players: 3, more: 4 } as const;
@@ -9,8 +9,6 @@ export function clampShellTab(tab: number): ShellTab {
 }
 
 /** Whether the tab a screen is mounted in is the one on screen (true outside a shell). */
-export const ShellTabSelectedContext = createContext(true);
+export const ShellTabSelectedContext = TabShownContext;
 
-export function useIsShellTabSelected(): boolean {
-  return useContext(ShellTabSelectedContext);
-}
+export const useIsShellTabSelected = useIsTabShown;

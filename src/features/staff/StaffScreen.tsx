@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
@@ -8,6 +8,7 @@ import { AppColors, circle, textStyle, AppTextSize } from '../../core/theme/appT
 import {
   AppIcon,
   AppImage,
+  AppList,
   AppRefresh,
   AppText,
   AsyncListView,
@@ -50,7 +51,7 @@ const Gap = () => <View style={styles.gap} />;
 function _StaffList({ staff, onRefresh }: { staff: readonly StaffModel[]; onRefresh: () => void }) {
   return (
     <AppRefresh onRefresh={onRefresh}>
-      <FlatList
+      <AppList
         data={staff}
         keyExtractor={keyOf}
         renderItem={renderStaff}

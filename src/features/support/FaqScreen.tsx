@@ -1,4 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
+// Six tiles that each keep their own open state: a plain list, as reused rows would carry a
+// tile's state over to another question.
+// eslint-disable-next-line no-restricted-imports
 import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';

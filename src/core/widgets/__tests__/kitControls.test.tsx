@@ -122,7 +122,12 @@ describe('ScreenHeader', () => {
     const pop = jest.spyOn(AppNavigator, 'maybePop').mockReturnValue(true);
     const onAction = jest.fn();
     await render(
-      <ScreenHeader title="الخبر" showBack actionIcon="share-variant" onAction={onAction} />,
+      <ScreenHeader
+        title="الخبر"
+        showBack
+        actionIcon="share-variant-outline"
+        onAction={onAction}
+      />,
     );
     await fireEvent.press(screen.getByTestId('screen-header-back'));
     expect(pop).toHaveBeenCalledTimes(1);
@@ -153,7 +158,7 @@ describe('ScreenHeader', () => {
   });
 
   test('an action icon without an action still clicks and does nothing else', async () => {
-    await render(<ScreenHeader title="الخبر" actionIcon="share-variant" />);
+    await render(<ScreenHeader title="الخبر" actionIcon="share-variant-outline" />);
     await fireEvent.press(screen.getByTestId('screen-header-action'));
     expect(haptics.given).toEqual(['selection']);
   });

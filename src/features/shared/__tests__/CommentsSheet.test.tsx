@@ -13,6 +13,19 @@ import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { minimumTouchArea, touchAreaOf, unnamedButtons } from '../../../testing/tapTargets';
 import { CommentsSheet } from '../CommentsSheet';
 
+// Each render of a comment row draws its body text once, so the bodies drawn count row renders.
+const mockDrawnTexts: string[] = [];
+jest.mock('../../../core/widgets/AppText', () => {
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const actual = jest.requireActual('../../../core/widgets/AppText');
+  return {
+    AppText: forwardRef(function CountingText(props: { children?: unknown }, ref: unknown) {
+      if (typeof props.children === 'string') mockDrawnTexts.push(props.children);
+      return createElement(actual.AppText, { ...props, ref });
+    }),
+  };
+});
+
 const phone = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
@@ -184,6 +197,33 @@ describe('CommentsSheet likes', () => {
     await fireEvent.press(screen.getByTestId('comment-like-0'));
     expect(screen.getByTestId('comment-likes-0')).toHaveTextContent('5');
     expect(liked).toEqual([]);
+  });
+});
+
+describe('CommentsSheet row renders', () => {
+  const bodies = Array.from({ length: 12 }, (_, index) => `تعليق رقم ${index + 1}`);
+  const comments = bodies.map((body, index) =>
+    fakeComment({
+      id: index + 1,
+      body,
+      likesCount: index,
+      replies: index === 1 ? [fakeComment({ id: 50, body: 'رد على الثاني' })] : [],
+    }),
+  );
+
+  test.each([
+    ['a comment', 3, 'تعليق رقم 3'],
+    ['a reply', 50, 'رد على الثاني'],
+  ])('liking %s re-renders that row alone', async (_label, id, body) => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => comments;
+    await renderSheet(repository);
+    await screen.findByText(body);
+
+    mockDrawnTexts.length = 0;
+    await fireEvent.press(screen.getByTestId(`comment-like-${id}`));
+    const rowBodies = [...bodies, 'رد على الثاني'];
+    expect(mockDrawnTexts.filter((text) => rowBodies.includes(text))).toEqual([body]);
   });
 });
 

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { atom, createStore, Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText, Tappable, bottomNavItems } from '../../../core/widgets';
+import { useIsTabActivated } from '../../../core/providers/tabVisibility';
+import { useAsyncValue } from '../../../core/providers/useAsyncValue';
+import { AppText, SkeletonBox, SmartImage, Tappable, bottomNavItems } from '../../../core/widgets';
 import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import { MainShell } from '../MainShell';
 import { ShellTab, useIsShellTabSelected } from '../shellTab';
@@ -52,8 +55,17 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-test('all five tabs are mounted at once; only the selected one is shown and touchable', async () => {
+/** Lets the first frame paint, after which the shell builds its hidden tabs. */
+async function paintFirstFrame() {
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+}
+
+test('the selected tab is created first and the other four after it painted; only the selected one is shown and touchable', async () => {
   await render(<MainShell initialTab={ShellTab.matches} tabs={tabs} />);
+  expect(mounts).toEqual([2]);
+  await paintFirstFrame();
   expect(mounts.sort()).toEqual([0, 1, 2, 3, 4]);
   expect(shownTabs()).toEqual([2]);
   expect(panelState(2)).toEqual({ touchable: 'auto', opacity: 1 });
@@ -65,6 +77,7 @@ test('all five tabs are mounted at once; only the selected one is shown and touc
 test('view state survives switching tabs, and nothing is mounted again', async () => {
   const haptics = installRecordingHaptics();
   await render(<MainShell tabs={tabs} />);
+  await paintFirstFrame();
   expect(shownTabs()).toEqual([0]);
 
   await fireEvent.press(screen.getByTestId('bottom-nav-1'));
@@ -104,4 +117,61 @@ test('the bar marks the selected item; "المزيد" keeps the same icon either
 test.each([-1, 5, 2.5])('an initial tab outside 0-4 (%p) opens home', async (tab) => {
   await render(<MainShell initialTab={tab as ShellTab} tabs={tabs} />);
   expect(shownTabs()).toEqual([0]);
+});
+
+describe('tabs not shown yet', () => {
+  // A tab that reads one provider and tells whether its pictures may load.
+  function readingTab(index: number, reads: number[]) {
+    const provider = atom(async () => {
+      reads.push(index);
+      return `data ${index}`;
+    });
+    return function ReadingTab() {
+      const value = useAsyncValue(provider);
+      const activated = useIsTabActivated();
+      return <AppText>{`tab ${index}: ${value.kind}${activated ? '' : ' waiting'}`}</AppText>;
+    };
+  }
+
+  test('request nothing until they are first shown, and keep what they read', async () => {
+    const reads: number[] = [];
+    await render(
+      <Provider store={createStore()}>
+        <MainShell tabs={[0, 1, 2, 3, 4].map((index) => readingTab(index, reads))} />
+      </Provider>,
+    );
+    await paintFirstFrame();
+    expect(reads).toEqual([0]);
+    expect(screen.getByText('tab 0: data')).toBeTruthy();
+    expect(screen.getByText('tab 3: loading waiting', everything)).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('bottom-nav-3'));
+    await paintFirstFrame();
+    expect(reads).toEqual([0, 3]);
+    expect(screen.getByText('tab 3: data')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('bottom-nav-0'));
+    await fireEvent.press(screen.getByTestId('bottom-nav-3'));
+    expect(reads).toEqual([0, 3]);
+  });
+
+  test('load no pictures until they are first shown', async () => {
+    await render(
+      <MainShell
+        tabs={[0, 1, 2, 3, 4].map((index) =>
+          index === 0
+            ? () => <AppText>home</AppText>
+            : () => (
+                <>
+                  <SmartImage source="https://pics.test/a.png" testID={`picture-${index}`} />
+                  <SkeletonBox height={10} />
+                </>
+              ),
+        )}
+      />,
+    );
+    await paintFirstFrame();
+    expect(screen.queryAllByTestId('smart-image-picture', everything)).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('bottom-nav-2'));
+    expect(screen.getAllByTestId('smart-image-picture', everything)).toHaveLength(1);
+  });
 });

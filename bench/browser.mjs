@@ -1,0 +1,189 @@
+// Browser figures: a phone-sized Chromium at 4x CPU slow-down through CDP, long tasks from
+// PerformanceObserver('longtask'), layout shifts, and interaction durations from the Event
+// Timing API. React Native Web scrolls an inner element, so flings move that element.
+import { chromium } from 'playwright-core';
+
+export const slowDown = 4;
+
+// Installed before any page script, so the observers see the whole load.
+const observers = `
+  window.__bench = { longTasks: [], shift: 0, events: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__bench.shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.interactionId)
+        window.__bench.events.push({ id: entry.interactionId, name: entry.name, start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+`;
+
+export async function launch(executablePath) {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/** A fresh phone (empty cache) at the CPU slow-down, recording every request it makes. */
+export async function openPhone(browser, { throttle = true } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+  });
+  await context.addInitScript(observers);
+  const page = await context.newPage();
+  const requests = [];
+  page.on('request', (request) =>
+    requests.push({ url: request.url(), type: request.resourceType(), at: Date.now() }),
+  );
+  if (throttle) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+  }
+  return { page, requests, close: () => context.close() };
+}
+
+const now = (page) => page.evaluate(() => performance.now());
+
+/** Blocking time (the part of each long task beyond 50 ms) of the tasks starting in [from, to]. */
+export async function blockingTime(page, from = 0, to = Infinity) {
+  const tasks = await page.evaluate(() => window.__bench.longTasks);
+  return tasks
+    .filter((task) => task.start >= from && task.start <= to)
+    .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+}
+
+/** Waits until no long task has started for `quietMs` (at most `limitMs`). */
+export async function settle(page, { quietMs = 1500, limitMs = 15000 } = {}) {
+  const started = Date.now();
+  for (;;) {
+    const idle = await page.evaluate((quiet) => {
+      const tasks = window.__bench.longTasks;
+      const last = tasks.length > 0 ? tasks[tasks.length - 1] : undefined;
+      const end = last ? last.start + last.duration : 0;
+      return performance.now() - end >= quiet;
+    }, quietMs);
+    if (idle || Date.now() - started > limitMs) return;
+    await page.waitForTimeout(250);
+  }
+}
+
+/** The element that scrolls inside `selector` (itself or its nearest scrolling descendant). */
+function scrollerScript(selector) {
+  const start = document.querySelector(selector);
+  if (!start) return null;
+  const all = [start, ...start.querySelectorAll('*')];
+  return all.find((node) => node.scrollHeight > node.clientHeight + 10) ?? null;
+}
+
+/**
+ * Moves the list by `distance` px, 150 px a frame, like a long fling, then lets it settle.
+ * Gives the fling's blocking time and how far the list really moved.
+ */
+export async function fling(page, selector, distance = 12000) {
+  await settle(page, { quietMs: 1000 });
+  const from = await now(page);
+  const scrolled = await page.evaluate(
+    ({ selector, distance, scroller }) =>
+      new Promise((resolve) => {
+        const find = new Function('selector', `return (${scroller})(selector)`);
+        const node = find(selector);
+        if (!node) throw new Error(`nothing scrolls in ${selector}`);
+        let moved = 0;
+        const step = () => {
+          const delta = Math.min(150, distance - moved);
+          node.scrollTop += delta;
+          moved += delta;
+          if (moved < distance) requestAnimationFrame(step);
+          else resolve(node.scrollTop);
+        };
+        requestAnimationFrame(step);
+      }),
+    { selector, distance, scroller: scrollerScript.toString() },
+  );
+  await page.waitForTimeout(600);
+  await settle(page, { quietMs: 800, limitMs: 8000 });
+  return { blocking: await blockingTime(page, from), scrolled: Math.round(scrolled) };
+}
+
+/** How many elements matching `rows` exist, and how many of them are inside the list's box. */
+export async function mountedRows(page, listSelector, rows) {
+  return page.evaluate(
+    ({ listSelector, rows, scroller }) => {
+      const find = new Function('selector', `return (${scroller})(selector)`);
+      const node = find(listSelector);
+      const box = node.getBoundingClientRect();
+      const all = [...document.querySelectorAll(rows)];
+      const onScreen = all.filter((row) => {
+        const rect = row.getBoundingClientRect();
+        return rect.bottom > box.top && rect.top < box.bottom && rect.height > 0;
+      });
+      return { mounted: all.length, onScreen: onScreen.length };
+    },
+    { listSelector, rows, scroller: scrollerScript.toString() },
+  );
+}
+
+/** The distance between the tops of consecutive rows, and the list's visible height. */
+export async function rowGeometry(page, listSelector, rows) {
+  return page.evaluate(
+    ({ listSelector, rows, scroller }) => {
+      const find = new Function('selector', `return (${scroller})(selector)`);
+      const node = find(listSelector);
+      const tops = [...document.querySelectorAll(rows)]
+        .map((row) => row.getBoundingClientRect().top)
+        .sort((a, b) => a - b);
+      const steps = tops
+        .slice(1)
+        .map((top, index) => top - tops[index])
+        .filter((d) => d > 1);
+      steps.sort((a, b) => a - b);
+      return {
+        rowHeight: Math.round(steps[Math.floor(steps.length / 2)] ?? 100),
+        height: Math.round(node.clientHeight),
+      };
+    },
+    { listSelector, rows, scroller: scrollerScript.toString() },
+  );
+}
+
+/**
+ * Runs `steps` (each an async action with a label), and gives per step the longest
+ * interaction the Event Timing API saw start during it.
+ */
+export async function timeInteractions(page, steps) {
+  const results = [];
+  for (const [label, action] of steps) {
+    const from = await now(page);
+    await action();
+    await page.waitForTimeout(400);
+    const to = await now(page);
+    const longest = await page.evaluate(
+      ({ from, to }) =>
+        window.__bench.events
+          .filter((event) => event.start >= from && event.start <= to)
+          .reduce((worst, event) => Math.max(worst, event.duration), 0),
+      { from, to },
+    );
+    results.push({ label, duration: longest });
+  }
+  return results;
+}
+
+export const layoutShift = (page) => page.evaluate(() => window.__bench.shift);

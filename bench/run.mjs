@@ -1,0 +1,430 @@
+// npm run bench: builds the app's web export and two baselines (a blank one-Text app and the
+// app's recycling list with one-Text rows), seeds a stand-in with 500 articles and 500 players,
+// measures in Chromium and Node, prints one line per figure with its goal, and exits non-zero
+// when a goal is missed. BENCH_PORT_BASE (default 5040) moves its ports: base+10..12 for the
+// stand-in, base+30..32 for the three exports.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import {
+  chromiumHelp,
+  exportWeb,
+  findChromium,
+  root,
+  serveStatic,
+  standInEnv,
+  startStandIn,
+  tool,
+} from '../scripts/lib.mjs';
+import {
+  blockingTime,
+  fling,
+  launch,
+  layoutShift,
+  mountedRows,
+  openPhone,
+  rowGeometry,
+  settle,
+  timeInteractions,
+} from './browser.mjs';
+import { mappingFigures } from './mapping.mjs';
+import { interactionSteps } from './scenarios.mjs';
+
+const startedAt = Date.now();
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error(chromiumHelp);
+  process.exit(1);
+}
+
+const base = Number(process.env.BENCH_PORT_BASE ?? 5040);
+const ports = { api: base + 10, scores: base + 11, lineup: base + 12 };
+// Chromium refuses some ports (5060 and 5061 among them), so the exports sit 30 above the base.
+const webPorts = { app: base + 30, blank: base + 31, rows: base + 32 };
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'rarirido-bench-'));
+const out = (name) => path.join(work, name);
+const apiOrigin = `http://localhost:${ports.api}`;
+const scoresOrigin = `http://localhost:${ports.scores}`;
+const log = (text) => process.stderr.write(`bench: ${text}\n`);
+
+// ---- builds ---------------------------------------------------------------------------------
+
+function expoExport(projectDir, platform, outDir) {
+  const status = spawnSync(
+    tool('expo'),
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // Pointed at the plain-HTTP stand-in on this machine on purpose, as the browser tests are.
+      env: {
+        ...process.env,
+        ...standInEnv(ports),
+        RARIRIDO_STAND_IN_BUILD: '1',
+        TMPDIR: path.join(work, 'tmp'),
+      },
+    },
+  ).status;
+  if (status !== 0) throw new Error(`${platform} export of ${projectDir} failed`);
+}
+
+function filesUnder(dir, suffix) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .map((name) => path.join(dir, name))
+    .filter((file) => file.endsWith(suffix) && fs.statSync(file).isFile());
+}
+
+const gzipSize = (files) =>
+  files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+const rawSize = (files) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+
+fs.mkdirSync(path.join(work, 'tmp'), { recursive: true });
+log('building the web exports');
+exportWeb(out('app'), ports);
+expoExport(path.join(root, 'bench/blank'), 'web', out('blank'));
+expoExport(path.join(root, 'bench/rows'), 'web', out('rows'));
+log('building the Android bundles');
+expoExport(root, 'android', out('app-android'));
+expoExport(path.join(root, 'bench/blank'), 'android', out('blank-android'));
+
+// ---- figures --------------------------------------------------------------------------------
+
+const lines = [];
+let missed = 0;
+
+/** One figure: its value, how it reads, and whether it meets the goal. */
+function figure(name, value, goal, ok, detail = '') {
+  if (!ok) missed += 1;
+  lines.push(
+    `${ok ? 'ok  ' : 'MISS'}  ${name}: ${value}  (goal ${goal})${detail ? `  ${detail}` : ''}`,
+  );
+  console.log(lines[lines.length - 1]);
+}
+
+const fixed = (value, digits = 2) => Number(value).toFixed(digits);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+// 1. Bundle sizes.
+const appJs = filesUnder(path.join(out('app'), '_expo'), '.js');
+const blankJs = filesUnder(path.join(out('blank'), '_expo'), '.js');
+const webRatio = gzipSize(appJs) / gzipSize(blankJs);
+figure(
+  '1a web JS gzip ÷ blank export',
+  `${fixed(webRatio)}x`,
+  '≤ 3.00x',
+  webRatio <= 3,
+  `(${kb(gzipSize(appJs))} vs ${kb(gzipSize(blankJs))})`,
+);
+const appHbc = filesUnder(out('app-android'), '.hbc');
+const blankHbc = filesUnder(out('blank-android'), '.hbc');
+const androidRatio = rawSize(appHbc) / rawSize(blankHbc);
+figure(
+  '1b Android Hermes bundle ÷ blank',
+  `${fixed(androidRatio)}x`,
+  '≤ 2.00x',
+  androidRatio <= 2,
+  `(${kb(rawSize(appHbc))} vs ${kb(rawSize(blankHbc))})`,
+);
+const fonts = filesUnder(out('app'), '.ttf');
+const iconFonts = fonts.filter((file) => /AppIcons|MaterialCommunityIcons/.test(file));
+figure(
+  '1c icon font shipped',
+  kb(rawSize(iconFonts)),
+  '≤ 50 kB, not the full 1.3 MB font',
+  iconFonts.length > 0 && rawSize(iconFonts) <= 50 * 1024,
+);
+
+log('starting the stand-in with 500 articles and 500 players');
+process.env.DEV_SEED_SCALE = '500';
+await startStandIn({ ports, dataDir: out('data'), reset: true });
+const servers = [
+  await serveStatic(out('app'), webPorts.app),
+  await serveStatic(out('blank'), webPorts.blank),
+  await serveStatic(out('rows'), webPorts.rows),
+];
+const appUrl = `http://localhost:${webPorts.app}`;
+const blankUrl = `http://localhost:${webPorts.blank}`;
+const rowsUrl = `http://localhost:${webPorts.rows}`;
+
+const browser = await launch(chromiumPath);
+const standInOrigins = Object.values(ports).map((port) => `http://localhost:${port}`);
+const isStandIn = (url) => standInOrigins.some((origin) => url.startsWith(origin));
+const isPicture = (request) =>
+  request.type === 'image' || /\.(png|jpe?g|webp|gif|svg)(\?|$)/.test(request.url);
+
+/** Opens the shell on its home tab and waits until the page is quiet. */
+// The cold load ends this long after the bar is on screen: the other tabs are built and the
+// home tab's feeds have arrived, while its countdown and previews keep ticking after that.
+const coldLoadTailMs = 4000;
+
+/**
+ * Opens the shell on its home tab, waits until the page is quiet (or 15 s), and gives the
+ * time the bottom bar was first seen.
+ */
+async function openShell(phone) {
+  await phone.page.goto(`${appUrl}/shell`);
+  await phone.page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 60000 });
+  const shown = await phone.page.evaluate(() => performance.now());
+  await settle(phone.page, { quietMs: 2000, limitMs: 15000 });
+  return shown;
+}
+
+// 2. Cold start to the home tab: what it asks for.
+{
+  log('cold start requests');
+  const phone = await openPhone(browser);
+  await openShell(phone);
+  const api = phone.requests.filter((request) => isStandIn(request.url) && !isPicture(request));
+  // The start-up reads the remote settings; the home tab shows the next match (the score
+  // service's games), the latest news, reels and squad, and the unread notifications.
+  const needed = [
+    /:\d+\/api\/v1\/settings(\?|$)/,
+    /:\d+\/api\/v1\/news\?/,
+    /:\d+\/api\/v1\/reels(\?|$)/,
+    /:\d+\/api\/v1\/players(\?|$)/,
+    /:\d+\/api\/v1\/notifications(\?|$)/,
+    /:\d+\/web\/games\/(results|fixtures)\//,
+  ];
+  const extra = api.filter((request) => !needed.some((pattern) => pattern.test(request.url)));
+  const urls = phone.requests.map((request) => request.url);
+  const duplicates = [...new Set(urls.filter((url, index) => urls.indexOf(url) !== index))];
+  // Pictures drawn inside the four other tabs' panels (a tab not shown yet draws none).
+  const hiddenPictures = await phone.page.evaluate(() =>
+    [1, 2, 3, 4].flatMap((tab) =>
+      [...document.querySelectorAll(`[data-testid="shell-tab-${tab}"] img`)]
+        .map((image) => image.currentSrc || image.src)
+        .filter((source) => source !== ''),
+    ),
+  );
+  const paths = (list) =>
+    [...new Set(list.map((request) => new URL(request.url ?? request).pathname))]
+      .slice(0, 4)
+      .join(', ');
+  figure(
+    '2a cold start: requests beyond the home tab',
+    extra.length,
+    '0',
+    extra.length === 0,
+    paths(extra),
+  );
+  figure(
+    '2b cold start: duplicate URLs',
+    duplicates.length,
+    '0',
+    duplicates.length === 0,
+    paths(duplicates),
+  );
+  figure(
+    '2c cold start: pictures of hidden tabs',
+    hiddenPictures.length,
+    '0',
+    hiddenPictures.length === 0,
+    paths(hiddenPictures),
+  );
+  await phone.close();
+}
+
+// 3. Cold-load blocking time, interleaved with the blank export.
+{
+  log('cold loads (5 interleaved pairs at 4x CPU)');
+  const app = [];
+  const blank = [];
+  const shifts = [];
+  for (let pair = 0; pair < 5; pair += 1) {
+    const phone = await openPhone(browser);
+    const shown = await openShell(phone);
+    app.push(await blockingTime(phone.page, 0, shown + coldLoadTailMs));
+    shifts.push(await layoutShift(phone.page));
+    await phone.close();
+    const blankPhone = await openPhone(browser);
+    await blankPhone.page.goto(blankUrl);
+    await blankPhone.page.getByText('vada vudidaz').waitFor({ timeout: 60000 });
+    const blankShown = await blankPhone.page.evaluate(() => performance.now());
+    await settle(blankPhone.page, { quietMs: 2000 });
+    blank.push(await blockingTime(blankPhone.page, 0, blankShown + coldLoadTailMs));
+    await blankPhone.close();
+  }
+  // A blank page can block for nothing at all; 50 ms keeps the ratio meaningful.
+  const ratio = median(app) / Math.max(50, median(blank));
+  figure(
+    '3a cold-load blocking time ÷ blank export',
+    `${fixed(ratio)}x`,
+    '≤ 2.50x',
+    ratio <= 2.5,
+    `(medians ${Math.round(median(app))} ms vs ${Math.round(median(blank))} ms)`,
+  );
+  figure(
+    '3b cold-load layout shift (CLS)',
+    fixed(median(shifts), 3),
+    '≤ 0.100',
+    median(shifts) <= 0.1,
+  );
+}
+
+// 4. One comment like re-renders one comment row: the Jest render counter.
+{
+  log('comment row renders (Jest)');
+  const report = path.join(work, 'jest.json');
+  spawnSync(
+    tool('jest'),
+    [
+      'src/features/shared/__tests__/CommentsSheet.test.tsx',
+      '-t',
+      're-renders that row alone',
+      '--json',
+      `--outputFile=${report}`,
+    ],
+    { cwd: root, stdio: 'ignore' },
+  );
+  const results = JSON.parse(fs.readFileSync(report, 'utf8'));
+  const ran = results.numPassedTests + results.numFailedTests;
+  const ok = ran === 2 && results.numFailedTests === 0;
+  figure('4  comment rows re-rendered by one like', ok ? 1 : 'more than 1', '1', ok);
+}
+
+// 5 and 6. Flings on the news list and the players grid, against one-Text rows.
+const lists = [
+  { name: 'news', tab: 1, list: '[data-testid="news-list"]', rows: '[data-testid^="news-row-"]' },
+  {
+    name: 'players',
+    tab: 3,
+    list: '[data-testid="players-grid"]',
+    rows: '[data-testid^="player-card-"]',
+  },
+];
+
+async function openTab(phone, entry) {
+  await openShell(phone);
+  await phone.page.locator(`[data-testid="bottom-nav-${entry.tab}"]`).tap();
+  await phone.page
+    .locator(`[data-testid="shell-tab-${entry.tab}"] ${entry.rows}`)
+    .first()
+    .waitFor({ timeout: 60000 });
+}
+
+for (const entry of lists) {
+  log(`${entry.name}: flings (3 interleaved pairs at 4x CPU)`);
+  const app = [];
+  const text = [];
+  const scrolled = [];
+  let geometry;
+  for (let pair = 0; pair < 3; pair += 1) {
+    const phone = await openPhone(browser);
+    await openTab(phone, entry);
+    const list = `[data-testid="shell-tab-${entry.tab}"] ${entry.list}`;
+    geometry ??= await rowGeometry(
+      phone.page,
+      list,
+      `[data-testid="shell-tab-${entry.tab}"] ${entry.rows}`,
+    );
+    const picturesBefore = phone.requests.filter(isPicture).length;
+    const flung = await fling(phone.page, list);
+    app.push(flung.blocking);
+    scrolled.push(flung.scrolled);
+    if (pair === 0) {
+      const rows = await mountedRows(
+        phone.page,
+        list,
+        `[data-testid="shell-tab-${entry.tab}"] ${entry.rows}`,
+      );
+      const limit = rows.onScreen * 3;
+      const pictures = phone.requests.filter(isPicture).length - picturesBefore;
+      figure(
+        `5  ${entry.name}: rows mounted after a 12,000 px fling`,
+        `${rows.mounted} for ${rows.onScreen} on screen`,
+        `≤ ${limit}`,
+        rows.onScreen > 0 && rows.mounted <= limit,
+        `(${pictures} pictures fetched during the fling)`,
+      );
+    }
+    await phone.close();
+
+    const baseline = await openPhone(browser);
+    await baseline.page.goto(
+      `${rowsUrl}/?list=${entry.name}&api=${encodeURIComponent(apiOrigin)}` +
+        `&rowHeight=${geometry.rowHeight}&height=${geometry.height}`,
+    );
+    await baseline.page.locator('[data-testid="bench-row"]').first().waitFor({ timeout: 60000 });
+    text.push((await fling(baseline.page, '[data-testid="bench-list"]')).blocking);
+    await baseline.close();
+  }
+  const ratio = median(app) / Math.max(50, median(text));
+  figure(
+    `6  ${entry.name}: fling blocking time ÷ one-Text rows`,
+    `${fixed(ratio)}x`,
+    '≤ 3.00x',
+    ratio <= 3,
+    `(medians ${Math.round(median(app))} ms vs ${Math.round(median(text))} ms, ` +
+      `${Math.min(...scrolled)} px scrolled)`,
+  );
+}
+
+// 7. Interactions at 4x CPU.
+{
+  log('interactions at 4x CPU');
+  const phone = await openPhone(browser);
+  const { page } = phone;
+  await openShell(phone);
+  const results = await timeInteractions(page, interactionSteps(page));
+  const counted = results.filter((result) => !result.label.startsWith('('));
+  const slow = counted.filter((result) => result.duration > 200);
+  const worst = counted.reduce((top, result) => (result.duration > top.duration ? result : top));
+  figure(
+    `7  interactions over 200 ms (of ${counted.length})`,
+    slow.length,
+    '0',
+    slow.length === 0,
+    `(slowest: ${worst.label}, ${Math.round(worst.duration)} ms; over 200: ` +
+      `${slow.map((result) => `${result.label} ${Math.round(result.duration)}`).join(', ') || 'none'})`,
+  );
+  await phone.close();
+}
+
+await browser.close();
+
+// 8. Mapping in Node, and the cleaning of hostile bodies.
+{
+  log('mapping in Node');
+  const mapping = await mappingFigures({ apiOrigin, scoresOrigin });
+  figure(
+    '8a mapping 500 news rows ÷ JSON.parse',
+    `${fixed(mapping.news)}x`,
+    '≤ 1.00x',
+    mapping.news <= 1,
+  );
+  figure(
+    '8b mapping 500 players ÷ JSON.parse',
+    `${fixed(mapping.players)}x`,
+    '≤ 0.50x',
+    mapping.players <= 0.5,
+  );
+  figure(
+    '8c mapping 500 matches ÷ JSON.parse',
+    `${fixed(mapping.matches)}x`,
+    '≤ 0.50x',
+    mapping.matches <= 0.5,
+  );
+  figure(
+    '8d 64 kB hostile news body ÷ 64 kB plain body',
+    `${fixed(mapping.hostile.ratio)}x`,
+    '≤ 10.00x',
+    mapping.hostile.ratio <= 10,
+    `(worst: ${mapping.hostile.label})`,
+  );
+}
+
+console.log(
+  '--    9  live video players while paging reels: not measured, the app has no reels feed yet',
+);
+
+for (const server of servers) server.close();
+fs.rmSync(work, { recursive: true, force: true });
+const minutes = ((Date.now() - startedAt) / 60000).toFixed(1);
+console.log(`\n${missed === 0 ? 'every goal holds' : `${missed} goal(s) missed`} (${minutes} min)`);
+process.exit(missed === 0 ? 0 : 1);

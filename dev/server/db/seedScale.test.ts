@@ -1,0 +1,30 @@
+import { createStandIn } from '../app';
+import { openDatabase, reseed } from './database';
+
+const now = new Date('2026-03-14T18:00:00Z');
+
+async function listOf(standIn: ReturnType<typeof createStandIn>, path: string) {
+  const response = await standIn.api.request(`http://localhost/api/v1${path}`);
+  return ((await response.json()) as { data: { id: number; name?: string }[] }).data;
+}
+
+test.each([
+  ['the sample data alone by default', 0],
+  ['500 articles and players at scale 500', 500],
+])('%s', async (_label, scale) => {
+  const db = openDatabase(':memory:', { now });
+  reseed(db, now, scale);
+  const standIn = createStandIn({ db, clock: () => now });
+  const news = await listOf(standIn, '/news?device_id=test');
+  const players = await listOf(standIn, '/players');
+  if (scale === 0) {
+    expect(news.length).toBeLessThan(100);
+    expect(players.length).toBeLessThan(100);
+  } else {
+    expect(news).toHaveLength(scale);
+    expect(players).toHaveLength(scale);
+  }
+  expect(new Set(news.map((item) => item.id)).size).toBe(news.length);
+  expect(new Set(players.map((player) => player.id)).size).toBe(players.length);
+  db.close();
+});

@@ -169,6 +169,8 @@ export const AppRadii = {
   bar: 2,
   tick: 3,
   tiny: 4,
+  /** The pressed outline of an inline text link. */
+  link: 6,
   small: 8,
   medium: 12,
   tile: 14,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   AppColors,
+  AppRadii,
   circle,
   textStyle,
   touchSlop,
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     end: -4,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: AppRadii.pill,
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',

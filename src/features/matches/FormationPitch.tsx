@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 14,
     paddingHorizontal: 3,
-    borderRadius: 7,
+    borderRadius: AppRadii.pill,
     borderWidth: 1,
     borderColor: AppColors.white,
     alignItems: 'center',

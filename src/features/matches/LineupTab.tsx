@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 14,
     paddingHorizontal: 3,
-    borderRadius: 7,
+    borderRadius: AppRadii.pill,
     backgroundColor: AppColors.brightBlue,
     alignItems: 'center',
     justifyContent: 'center',

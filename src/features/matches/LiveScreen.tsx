@@ -43,6 +43,7 @@ import {
 
 const defaultRound = 26;
 const waveformChangeMs = 120;
+const waveformBarWidth = 3.4;
 // The sine is drawn through 48 points a period, smooth at the bars' size.
 const phaseSamples = Array.from({ length: 49 }, (_, k) => k / 48);
 
@@ -295,9 +296,9 @@ const styles = StyleSheet.create({
     direction: 'ltr',
   },
   bar: {
-    width: 3.4,
+    width: waveformBarWidth,
     marginHorizontal: 2,
-    borderRadius: 1.7,
+    borderRadius: waveformBarWidth / 2,
     backgroundColor: MatchColors.waveform,
   },
   controls: {

@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
     end: 14,
     height: 30,
     paddingHorizontal: 14,
-    borderRadius: 15,
+    borderRadius: AppRadii.pill,
     overflow: 'hidden',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppColors, textStyle, AppTextSize, AppRadii } from '../../core/theme/appTheme';
+import { AppColors, textStyle, AppTextSize, AppRadii, circle } from '../../core/theme/appTheme';
 import { AppIcon, type AppIconName } from '../../core/widgets/AppIcon';
 import { AppText } from '../../core/widgets/AppText';
 import { DirectionalIcons } from '../../core/widgets/directional';
@@ -213,9 +213,7 @@ const styles = StyleSheet.create({
   selectorCaption: textStyle({ size: AppTextSize.label, color: AppColors.textMuted }),
   selectorSeason: textStyle({ size: AppTextSize.title, weight: 800, lineHeight: 1.3 }),
   step: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    ...circle(44),
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

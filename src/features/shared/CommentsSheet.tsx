@@ -489,7 +489,7 @@ const styles = StyleSheet.create({
   name: { ...textStyle({ size: AppTextSize.bodySmall, weight: 700 }), flexShrink: 1 },
   time: textStyle({ size: AppTextSize.label, color: AppColors.textDim }),
   body: { ...textStyle({ size: AppTextSize.body, lineHeight: 1.55 }), marginTop: 4 },
-  replyLink: { marginTop: 6, borderRadius: 6 },
+  replyLink: { marginTop: 6, borderRadius: AppRadii.link },
   replyLinkText: textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.textMuted }),
   like: {
     alignItems: 'center',

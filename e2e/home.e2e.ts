@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { apiOrigin, openAsGuest, screenshot, sharedBrowser, goBack } from './support/browser';
+import {
+  apiOrigin,
+  dragBy,
+  goBack,
+  openAsGuest,
+  screenshot,
+  sharedBrowser,
+  untilStill,
+} from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -111,20 +119,6 @@ test('the previews open an article, the reels and a player', async () => {
   await page.context().close();
 });
 
-/** A one-finger horizontal drag, as touch events. */
-async function dragSideways(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 8;
-  for (let step = 1; step <= steps; step += 1) {
-    const point = { x: x + (distance * step) / steps, y };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 // The dot of the slide in view is the wide one.
 const selectedDot = (home: Locator) =>
   home
@@ -165,9 +159,9 @@ test('without a next match the latest results slide by themselves and by a swipe
     // Right to left: the next slide waits on the left, so a drag to the right turns forward.
     const box = await results.locator('[data-testid="home-results-pager"]').boundingBox();
     assert.ok(box);
-    await dragSideways(page, box.x + box.width * 0.3, box.y + box.height / 2, box.width * 0.5);
+    await dragBy(page, box.x + box.width * 0.3, box.y + box.height / 2, box.width * 0.5, 0);
     await waitForDot(page, 2, 3000);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await screenshot(page, 'home-results-swiped');
 
     const shown = results.locator('[data-testid^="home-result-"]:not([data-testid*="dot"])');

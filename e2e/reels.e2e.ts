@@ -126,9 +126,8 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
 
   // A long press opens the options; with the sound on it offers to mute.
   const point = await centreOf(gestures);
-  await touchHold(page, point.x, point.y, 900);
   const options = page.locator('[data-testid="reel-options"]');
-  await options.waitFor();
+  await touchHold(page, point.x, point.y, options);
   await options.getByText('كتم الصوت', { exact: true }).waitFor();
   await screenshot(page, 'reels-options');
   // The sheet fades in before it takes taps; each action closes it first.

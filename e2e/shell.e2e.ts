@@ -3,7 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openAsGuest, screenshot, sharedBrowser, untilStill } from './support/browser';
+import {
+  openAsGuest,
+  screenshot,
+  sharedBrowser,
+  untilPicturesLoaded,
+  untilStill,
+} from './support/browser';
 
 const tabLabels = ['الرئيسية', 'الأخبار', 'المباريات', 'اللاعبون', 'المزيد'];
 
@@ -63,7 +69,8 @@ test('the app starts at "/" and reaches the shell with its five tabs right to le
   );
   assert.equal(await selectedTab(page), 0);
   // Let the pictures arrive and the pill settle before the picture is taken.
-  await page.waitForTimeout(800);
+  await untilPicturesLoaded(page);
+  await untilStill(page);
   await screenshot(page, 'shell-home');
   await page.context().close();
 });
@@ -92,6 +99,7 @@ async function sampleEntrance(page: Page, testId: string): Promise<void> {
   // A string, so the test runner's transpiler adds no helpers to code run in the page.
   await page.evaluate(`
     window.__entrance = [];
+    window.__entranceDone = false;
     const started = performance.now();
     const sample = () => {
       const pages = document.querySelectorAll('[data-testid="${testId}"]');
@@ -107,6 +115,7 @@ async function sampleEntrance(page: Page, testId: string): Promise<void> {
         window.__entrance.push({ at: performance.now() - started, opacity, shift });
       }
       if (performance.now() - started < 2000) requestAnimationFrame(sample);
+      else window.__entranceDone = true;
     };
     requestAnimationFrame(sample);
   `);
@@ -122,7 +131,7 @@ test('a pushed page fades in while it slides up, over the route table’s time',
   await sampleEntrance(page, 'news-details');
   await row.tap();
   await page.locator('[data-testid="news-details"]').last().waitFor();
-  await page.waitForTimeout(2100);
+  await page.waitForFunction('window.__entranceDone === true', undefined, { timeout: 5000 });
   const samples = (await page.evaluate('window.__entrance')) as Sample[];
 
   const moving = samples.filter((sample) => sample.opacity > 0.02 && sample.opacity < 0.98);

@@ -4,43 +4,118 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { getConfig } from '@expo/config';
+import { compileModsAsync } from '@expo/config-plugins';
+import { getPrebuildConfigAsync } from '@expo/prebuild-config';
+
+import { parseDeepLink } from '../src/app/deepLinks/deepLinkParse';
+import { reelShareText } from '../src/features/reels/reelShare';
 
 const root = path.resolve(__dirname, '..');
 const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: true });
 
-describe('app configuration', () => {
-  it('names the app, its scheme, orientation and dark interface', () => {
-    expect(exp.name).toBe('vada vudidaz');
-    expect(exp.scheme).toBe('rarirido');
-    expect(exp.orientation).toBe('portrait');
-    expect(exp.userInterfaceStyle).toBe('dark');
-    expect(exp.version).toBe('1.0.0');
-  });
+type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
+type AndroidResources = {
+  manifest: { manifest: XmlNode };
+  strings: { resources: { string: XmlNode[] } };
+};
 
-  it('forces right to left', () => {
-    expect(exp.extra).toMatchObject({ supportsRTL: true, forcesRTL: true });
-    const localization = exp.plugins?.find(
-      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-localization',
+const children = (node: XmlNode, name: string): XmlNode[] => (node[name] as XmlNode[]) ?? [];
+const attr = (node: XmlNode, name: string): string | undefined => node.$?.[name];
+
+// What Expo's Android config plugins make of the app config, without writing a native project.
+async function resolvedAndroid(): Promise<AndroidResources> {
+  const { exp: prebuild } = await getPrebuildConfigAsync(root, { platforms: ['android'] });
+  const config = await compileModsAsync(prebuild, {
+    projectRoot: root,
+    platforms: ['android'],
+    introspect: true,
+    assertMissingModProviders: false,
+  });
+  return (config._internal as { modResults: { android: AndroidResources } }).modResults.android;
+}
+
+describe('app configuration as Expo resolves it for Android', () => {
+  let manifest: XmlNode;
+  let application: XmlNode;
+  let launcher: XmlNode;
+  let strings: Map<string, string | undefined>;
+
+  beforeAll(async () => {
+    const resources = await resolvedAndroid();
+    manifest = resources.manifest.manifest;
+    application = children(manifest, 'application')[0]!;
+    launcher = children(application, 'activity').find(
+      (activity) => attr(activity, 'android:name') === '.MainActivity',
+    )!;
+    strings = new Map(
+      resources.strings.resources.string.map((entry) => [attr(entry, 'name')!, entry._]),
     );
-    expect(localization?.[1]).toMatchObject({ supportsRTL: true, forcesRTL: true });
   });
 
-  it('hardens the Android build', () => {
-    const android = exp.android!;
-    expect(android.package).toMatch(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/);
-    expect(android.package).not.toMatch(/^com\.example\b|anonymous/);
-    expect(android.versionCode).toBeGreaterThanOrEqual(1);
-    expect(android.allowBackup).toBe(false);
-    expect(android.permissions).toEqual([
-      'android.permission.INTERNET',
-      'android.permission.VIBRATE',
-    ]);
-    expect(android.blockedPermissions).toEqual(
+  it('installs under a real reverse-domain package, with a version the store accepts', () => {
+    const name = attr(manifest, 'package');
+    expect(name).toMatch(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/);
+    expect(name).not.toMatch(/^com\.example\b|anonymous/);
+    expect(exp.android?.versionCode).toBeGreaterThanOrEqual(1);
+    expect(exp.version).toMatch(/^\d+\.\d+\.\d+$/);
+  });
+
+  it('shows the launcher under the name the share texts invite to', () => {
+    expect(attr(application, 'android:label')).toBe('@string/app_name');
+    const label = strings.get('app_name');
+    expect(label).toBeTruthy();
+    expect(reelShareText('هدف', 1)).toContain(label);
+  });
+
+  it('opens the links the app shares in the app', () => {
+    const filters = children(launcher, 'intent-filter');
+    const schemes = filters
+      .filter((filter) =>
+        children(filter, 'action').some(
+          (action) => attr(action, 'android:name') === 'android.intent.action.VIEW',
+        ),
+      )
+      .filter((filter) =>
+        children(filter, 'category').some(
+          (category) => attr(category, 'android:name') === 'android.intent.category.BROWSABLE',
+        ),
+      )
+      .flatMap((filter) => children(filter, 'data').map((data) => attr(data, 'android:scheme')));
+    expect(schemes).toHaveLength(1);
+    const shared = reelShareText('هدف', 203).split('\n').pop()!;
+    expect(shared.startsWith(`${schemes[0]}://`)).toBe(true);
+    expect(parseDeepLink(shared)).toEqual({ host: 'reel', id: 203 });
+  });
+
+  it('keeps the phone upright, dark and right to left', () => {
+    expect(attr(launcher, 'android:screenOrientation')).toBe('portrait');
+    expect(strings.get('expo_system_ui_user_interface_style')).toBe('dark');
+    expect(attr(application, 'android:supportsRtl')).toBe('true');
+    expect(strings.get('ExpoLocalization_supportsRTL')).toBe('true');
+    expect(strings.get('ExpoLocalization_forcesRTL')).toBe('true');
+  });
+
+  it('asks only for internet and vibration, and strips what libraries would add', () => {
+    const permissions = children(manifest, 'uses-permission');
+    const kept = permissions
+      .filter((permission) => attr(permission, 'tools:node') !== 'remove')
+      .map((permission) => attr(permission, 'android:name'));
+    expect(kept.sort()).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
+    const removed = permissions
+      .filter((permission) => attr(permission, 'tools:node') === 'remove')
+      .map((permission) => attr(permission, 'android:name'));
+    expect(removed).toEqual(
       expect.arrayContaining([
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.RECORD_AUDIO',
+        'android.permission.CAMERA',
       ]),
     );
+  });
+
+  it('keeps backups off and refuses cleartext', () => {
+    expect(attr(application, 'android:allowBackup')).toBe('false');
+    expect(attr(application, 'android:usesCleartextTraffic')).toBe('false');
   });
 });
 

@@ -86,18 +86,37 @@ export async function standInRequests(): Promise<LoggedRequest[]> {
   return body.requests;
 }
 
-/** A one-finger drag straight down, as touch events (the phone context takes no mouse drags). */
-export async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+/** Resolves once the page has drawn its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(true)))');
+}
+
+/**
+ * A one-finger drag by (`dx`, `dy`), as touch events (the phone context takes no mouse drags):
+ * one move a frame, as a finger's move reaches the page.
+ */
+export async function dragBy(
+  page: Page,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   const steps = 8;
   for (let step = 1; step <= steps; step += 1) {
-    const point = { x, y: y + (distance * step) / steps };
+    const point = { x: x + (dx * step) / steps, y: y + (dy * step) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A one-finger drag straight down, as touch events. */
+export async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  await dragBy(page, x, y, 0, distance);
 }
 
 /** Pulls a list or view down from its top, as a supporter refreshing it would. */
@@ -141,13 +160,23 @@ export async function dragUp(page: Page, x: number, y: number, distance: number)
   await dragDown(page, x, y, -distance);
 }
 
-/** A finger held still on one point for `ms` milliseconds. */
-export async function touchHold(page: Page, x: number, y: number, ms: number): Promise<void> {
+/** A finger held still on one point until the long press has answered with `answer` on screen. */
+export async function touchHold(page: Page, x: number, y: number, answer: Locator): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  try {
+    await answer.waitFor();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}
+
+/** Waits until every picture on the page has arrived, or failed and shows its fallback. */
+export async function untilPicturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(`[...document.images].every((image) => image.complete)`, undefined, {
+    timeout: 15000,
+  });
 }
 
 /** Goes back from a pushed screen with its header's back button. */

@@ -18,16 +18,33 @@ afterEach(() => {
 });
 
 describe('FormBadge', () => {
+  // A draw is checked first: a result marked both won and drawn reads as a draw.
   test.each([
-    [true, true, AppColors.textDim, 'ت', 'تعادل'],
-    [false, true, AppColors.textDim, 'ت', 'تعادل'],
-    [true, false, AppColors.successGreen, 'ف', 'فوز'],
-    [false, false, AppColors.danger, 'خ', 'خسارة'],
-  ])('win %p, draw %p', async (win, draw, color, letter, caption) => {
-    expect(formBadgeLook(win, draw)).toEqual({ color, letter, caption });
+    [true, true, 'ت', 'تعادل'],
+    [false, true, 'ت', 'تعادل'],
+    [true, false, 'ف', 'فوز'],
+    [false, false, 'خ', 'خسارة'],
+  ])('win %p, draw %p shows %p and reads %p', async (win, draw, letter, caption) => {
     await render(<FormBadge win={win} draw={draw} />);
     expect(screen.getByText(letter)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText(caption).props.style).color).toBe(color);
+    expect(screen.getByLabelText(caption)).toBeTruthy();
+    // The disc and its caption wear the result's one colour.
+    let disc = screen.getByText(letter).parent;
+    while (disc && StyleSheet.flatten(disc.props.style)?.backgroundColor === undefined) {
+      disc = disc.parent;
+    }
+    const captionColour = StyleSheet.flatten(screen.getByText(caption).props.style).color;
+    expect(StyleSheet.flatten(disc?.props.style).backgroundColor).toBe(captionColour);
+    expect(formBadgeLook(win, draw).color).toBe(captionColour);
+  });
+
+  test('a win, a draw and a loss each have a colour of their own', () => {
+    const colours = [
+      formBadgeLook(true, false),
+      formBadgeLook(false, true),
+      formBadgeLook(false, false),
+    ].map((look) => look.color);
+    expect(new Set(colours).size).toBe(3);
   });
 });
 

@@ -73,13 +73,22 @@ describe('StoreScreen', () => {
     expect(screen.getByText('1,500 ج.س')).toBeTruthy();
   });
 
-  test('badges: "جديد" on new products, "نفدت الكمية" on unavailable ones', async () => {
-    await renderWithRepository(new FakeStoreRepository(), <StoreScreen />);
-    const card = async (id: number) => within(await screen.findByTestId(`product-card-${id}`));
-    expect((await card(1)).queryByText('جديد')).toBeTruthy();
-    expect((await card(1)).queryByText('نفدت الكمية')).toBeNull();
-    expect((await card(2)).queryByText('جديد')).toBeNull();
-    expect((await card(3)).queryByText('نفدت الكمية')).toBeTruthy();
+  test('badges: "جديد" on new products, "نفدت الكمية" on unavailable ones, both when both', async () => {
+    const states = [
+      { id: 11, isNew: true, available: true, badges: ['جديد'] },
+      { id: 12, isNew: false, available: true, badges: [] },
+      { id: 13, isNew: false, available: false, badges: ['نفدت الكمية'] },
+      { id: 14, isNew: true, available: false, badges: ['جديد', 'نفدت الكمية'] },
+    ];
+    const shelf = states.map(({ id, isNew, available }) =>
+      fakeProduct({ id, name: `منتج ${id}`, isNew, available }),
+    );
+    await renderWithRepository(new FakeStoreRepository(async () => shelf), <StoreScreen />);
+    for (const { id, badges } of states) {
+      const card = within(await screen.findByTestId(`product-card-${id}`));
+      const shown = ['جديد', 'نفدت الكمية'].filter((badge) => card.queryByText(badge) !== null);
+      expect({ id, shown }).toEqual({ id, shown: badges });
+    }
   });
 
   test('a category filters the grid; tapping it again, or "الكل", shows everything', async () => {

@@ -172,11 +172,21 @@ export async function touchHold(page: Page, x: number, y: number, answer: Locato
   }
 }
 
-/** Waits until every picture on the page has arrived, or failed and shows its fallback. */
+/**
+ * Waits until every picture in view has arrived, or failed and shows its fallback. Pictures out
+ * of view load lazily, so they are not waited for.
+ */
 export async function untilPicturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(`[...document.images].every((image) => image.complete)`, undefined, {
-    timeout: 15000,
-  });
+  await page.waitForFunction(
+    `[...document.images].every((image) => {
+      const box = image.getBoundingClientRect();
+      const inView = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+        box.top < window.innerHeight && box.left < window.innerWidth;
+      return !inView || image.complete;
+    })`,
+    undefined,
+    { timeout: 15000 },
+  );
 }
 
 /** Goes back from a pushed screen with its header's back button. */

@@ -1,12 +1,23 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { TabShownContext } from '../core/providers/tabVisibility';
+
 import { pageFor, type StackParams } from './navigation';
 
-/** Shows the already built screen of one page of the stack. */
+/**
+ * Shows the already built screen of one page of the stack. A page covered by another one
+ * counts as not shown, so its timers and animations rest until it is back on top.
+ */
 export function PageHost({ route }: StackScreenProps<StackParams, 'page'>) {
   const page = pageFor(route.params?.key);
-  return <View style={styles.page}>{page?.element ?? null}</View>;
+  const focused = useIsFocused();
+  return (
+    <View style={styles.page}>
+      <TabShownContext.Provider value={focused}>{page?.element ?? null}</TabShownContext.Provider>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

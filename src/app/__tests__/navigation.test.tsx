@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider, createStore } from 'jotai';
 import { Animated, Keyboard } from 'react-native';
 
+import { useIsTabShown } from '../../core/providers/tabVisibility';
 import { AppText } from '../../core/widgets';
 import { OfflineAppRepository } from '../../data/repositories/appRepository';
 import { repositoryProvider } from '../../data/repositories/providers';
@@ -116,4 +117,24 @@ test('pushes and pops play the route table timings, the article its own', async 
   });
   await waitFor(() => expect(durations()).toContain(pageMotions.fade.openMs));
   timing.mockRestore();
+});
+
+test('a page covered by another one counts as not shown until it is on top again', async () => {
+  await openApp();
+  function Probe({ name }: { name: string }) {
+    return <AppText>{`${name} ${useIsTabShown() ? 'on top' : 'covered'}`}</AppText>;
+  }
+  await act(async () => {
+    AppNavigator.push(<Probe name="first" />);
+  });
+  expect(await screen.findByText('first on top')).toBeTruthy();
+  await act(async () => {
+    AppNavigator.push(<Probe name="second" />);
+  });
+  expect(await screen.findByText('second on top')).toBeTruthy();
+  expect(await screen.findByText('first covered', everything)).toBeTruthy();
+  await act(async () => {
+    AppNavigator.maybePop();
+  });
+  expect(await screen.findByText('first on top')).toBeTruthy();
 });

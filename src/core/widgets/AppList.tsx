@@ -11,6 +11,10 @@ export type AppListProps<T> = FlashListProps<T> & { ref?: Ref<AppListRef<T>> };
 // to its first row.
 const keepsNoAnchor = { disabled: true } as const;
 
+// After the list comes back, a slow re-measure can still drop it to the top; for this long a
+// scroll away from the kept offset is undone.
+const restoreWindowMs = 800;
+
 /**
  * The app's scrolling list: rows that scroll away are reused for the rows coming in, so a
  * feed of hundreds keeps about a screenful mounted. Rows should be memoised components fed
@@ -23,6 +27,9 @@ export function AppList<T>({ ref, onScroll, onLayout, horizontal, ...props }: Ap
   const list = useRef<AppListRef<T>>(null);
   const offset = useRef(0);
   const hidden = useRef(false);
+  const restoring = useRef<{ readonly target: number; readonly until: number } | undefined>(
+    undefined,
+  );
   useImperativeHandle(ref, () => list.current as AppListRef<T>, []);
 
   const handleScroll = useCallback(
@@ -30,7 +37,14 @@ export function AppList<T>({ ref, onScroll, onLayout, horizontal, ...props }: Ap
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       // A list taken out of the layout reports a scroll to 0 at zero size; that is not the user.
       if (layoutMeasurement.height > 0 && layoutMeasurement.width > 0) {
-        offset.current = horizontal ? contentOffset.x : contentOffset.y;
+        const value = horizontal ? contentOffset.x : contentOffset.y;
+        const pending = restoring.current;
+        if (pending && Date.now() < pending.until && Math.abs(value - pending.target) > 1) {
+          list.current?.scrollToOffset({ offset: pending.target, animated: false });
+        } else {
+          restoring.current = undefined;
+          offset.current = value;
+        }
       }
       onScroll?.(event);
     },
@@ -49,6 +63,7 @@ export function AppList<T>({ ref, onScroll, onLayout, horizontal, ...props }: Ap
         // offset is set again once that has been laid out.
         const restore = () => list.current?.scrollToOffset({ offset: target, animated: false });
         if (target > 0) {
+          restoring.current = { target, until: Date.now() + restoreWindowMs };
           restore();
           requestAnimationFrame(() => requestAnimationFrame(restore));
         }

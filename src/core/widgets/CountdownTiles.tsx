@@ -1,6 +1,7 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useIsTabShown } from '../providers/tabVisibility';
 import { AppColors, AppRadii, textStyle, withOpacity, AppTextSize } from '../theme/appTheme';
 import { AppText } from './AppText';
 
@@ -36,16 +37,27 @@ const tileLabels = ['يوم', 'ساعة', 'دقيقة', 'ثانية'] as const;
 
 export type CountdownTilesProps = { target: Date };
 
-/** Days, hours, minutes and seconds until `target`, redrawn every second while shown. */
+/**
+ * Days, hours, minutes and seconds until `target`, redrawn every second while its tab is on
+ * screen. A hidden tab or a page on top stops the tick; the time left is read from the clock,
+ * so it is right again the moment the tiles are shown.
+ */
 export function CountdownTiles({ target }: CountdownTilesProps) {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), secondMs);
-    return () => clearInterval(timer);
-  }, []);
-
-  // Read against the target of this render, so a new target shows at the next tick at the latest.
-  const remaining = target.getTime() - now;
+  const shown = useIsTabShown();
+  const subscribe = useCallback(
+    (onTick: () => void) => {
+      if (!shown) return () => {};
+      const timer = setInterval(onTick, secondMs);
+      return () => clearInterval(timer);
+    },
+    [shown],
+  );
+  const targetMs = target.getTime();
+  // Whole seconds left, so a tick redraws only when a tile changes.
+  const secondsLeft = useSyncExternalStore(subscribe, () =>
+    Math.floor(Math.max(0, targetMs - Date.now()) / secondMs),
+  );
+  const remaining = secondsLeft * secondMs;
   const { days, hours, minutes, seconds } = countdownParts(remaining);
   const values = [days, hours, minutes, seconds];
   return (

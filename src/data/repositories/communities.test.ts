@@ -3,21 +3,12 @@ import { InMemorySecretStore } from '../../core/services/secretStoreInMemory';
 import { CommunityDetails, CommunityMember, CommunityModel } from '../models/community';
 import { JsonTypeError, type JsonObject } from '../models/json';
 import { membershipActionMessages } from './communities';
-import { createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
-import { Scores365Repository } from './scores365Repository';
+import type { FakeReply } from '../../testing/fakeFetch';
+import { clubApi, memberRepository } from '../../testing/memberRepository';
+import type { Scores365Repository } from './scores365Repository';
 
-const api = 'https://club.test/api/v1';
-
-function setUp(token: string | null = 't0k') {
-  AuthSession._resetForTests(new InMemorySecretStore(token === null ? {} : { auth_token: token }));
-  const server = createFakeFetch();
-  const repository = new Scores365Repository({
-    fetch: server.fetch,
-    debugLog: () => undefined,
-    settings: { apiOrigin: 'https://club.test' },
-  });
-  return { server, repository };
-}
+const api = clubApi;
+const setUp = memberRepository;
 
 afterAll(() => AuthSession._resetForTests(new InMemorySecretStore()));
 

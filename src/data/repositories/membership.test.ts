@@ -1,23 +1,11 @@
-import { AuthSession } from '../../core/services/authSession';
-import { InMemorySecretStore } from '../../core/services/secretStoreInMemory';
 import { JsonTypeError } from '../models/json';
 import { MembershipBenefit, MembershipTier } from '../models/membership';
-import { createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import type { FakeReply } from '../../testing/fakeFetch';
 import { subscribeMessages } from './membership';
-import { Scores365Repository } from './scores365Repository';
+import { clubApi, memberRepository } from '../../testing/memberRepository';
 
-const api = 'https://club.test/api/v1';
-
-function setUp(token: string | null = 't0k') {
-  AuthSession._resetForTests(new InMemorySecretStore(token === null ? {} : { auth_token: token }));
-  const server = createFakeFetch();
-  const repository = new Scores365Repository({
-    fetch: server.fetch,
-    debugLog: () => undefined,
-    settings: { apiOrigin: 'https://club.test' },
-  });
-  return { server, repository };
-}
+const api = clubApi;
+const setUp = memberRepository;
 
 describe('MembershipTier.fromJson', () => {
   test('reads every field; a real id is truncated', () => {

@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TabActivatedContext } from '../../core/providers/tabVisibility';
+import { TabActivatedContext, useIsTabShown } from '../../core/providers/tabVisibility';
 import { AppBottomNav, ScreenScaffold } from '../../core/widgets';
 import { ShellTabSelectedContext, clampShellTab, type ShellTab } from './shellTab';
 import { shellTabScreens } from './shellTabs';
@@ -22,6 +22,8 @@ export function MainShell({ initialTab = 0, tabs = shellTabScreens }: MainShellP
   const [selected, setSelected] = useState<number>(() => clampShellTab(initialTab));
   const [shownOnce, setShownOnce] = useState<readonly number[]>(() => [selected]);
   const allCreated = useAllCreatedAfterPaint();
+  // Under a page pushed on top, no tab is on screen.
+  const shellShown = useIsTabShown();
 
   const select = useCallback((index: number) => {
     setSelected(index);
@@ -44,7 +46,7 @@ export function MainShell({ initialTab = 0, tabs = shellTabScreens }: MainShellP
             aria-hidden={!isSelected}
           >
             {allCreated || activated ? (
-              <ShellTabSelectedContext.Provider value={isSelected}>
+              <ShellTabSelectedContext.Provider value={isSelected && shellShown}>
                 <TabActivatedContext.Provider value={activated}>
                   <Screen />
                 </TabActivatedContext.Provider>

@@ -43,6 +43,23 @@ describe('AppList', () => {
     expect(scrollTo).toHaveBeenCalledWith({ offset: 700, animated: false });
   });
 
+  test('a late fall to the top after it came back is undone, and a scroll later is the user', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    const { list, scrollTo } = await renderList();
+    await fireEvent(list, 'layout', layout(400, 800));
+    await fireEvent.scroll(list, scroll(700, 800));
+    await fireEvent(list, 'layout', layout(0, 0));
+    await fireEvent(list, 'layout', layout(400, 800));
+    scrollTo.mockClear();
+    await fireEvent.scroll(list, scroll(0, 800));
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 700, animated: false });
+    await fireEvent.scroll(list, scroll(700, 800));
+    scrollTo.mockClear();
+    now.mockReturnValue(12_000);
+    await fireEvent.scroll(list, scroll(100, 800));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['a list never hidden', [layout(400, 800), layout(400, 600)]],
     ['a list shown again at the top', [layout(400, 800), layout(0, 0), layout(400, 800)]],

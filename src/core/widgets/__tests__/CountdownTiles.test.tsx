@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
+import { TabShownContext } from '../../providers/tabVisibility';
 import { CountdownTiles, countdownNumber, countdownParts } from '../CountdownTiles';
 
 const ms = (days: number, hours: number, minutes: number, seconds: number) =>
@@ -43,5 +45,30 @@ describe('CountdownTiles', () => {
     const clear = jest.spyOn(globalThis, 'clearInterval');
     await view.unmount();
     expect(clear).toHaveBeenCalledWith(tick.mock.results[0].value);
+  });
+
+  test('rests while its tab is hidden and shows the right time at once when shown again', async () => {
+    const target = new Date(Date.now() + ms(0, 1, 0, 0));
+    const commits = jest.fn();
+    const tiles = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <Profiler id="countdown" onRender={commits}>
+          <CountdownTiles target={target} />
+        </Profiler>
+      </TabShownContext.Provider>
+    );
+    const view = await render(tiles(true));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(numbers()).toEqual(['00', '00', '59', '59']);
+
+    await view.rerender(tiles(false));
+    const commitsWhenHidden = commits.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(ms(0, 0, 5, 0)));
+    expect(commits).toHaveBeenCalledTimes(commitsWhenHidden);
+
+    await view.rerender(tiles(true));
+    expect(numbers()).toEqual(['00', '00', '54', '59']);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(numbers()).toEqual(['00', '00', '54', '58']);
   });
 });

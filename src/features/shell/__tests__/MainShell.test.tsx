@@ -3,7 +3,7 @@ import { atom, createStore, Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useIsTabActivated } from '../../../core/providers/tabVisibility';
+import { TabShownContext, useIsTabActivated } from '../../../core/providers/tabVisibility';
 import { useAsyncValue } from '../../../core/providers/useAsyncValue';
 import { AppText, SkeletonBox, SmartImage, Tappable, bottomNavItems } from '../../../core/widgets';
 import { installRecordingHaptics } from '../../../testing/recordingHaptics';
@@ -95,6 +95,19 @@ test('view state survives switching tabs, and nothing is mounted again', async (
   expect(mounts).toHaveLength(5);
   expect(haptics.given).toEqual(['selection', 'selection', 'selection', 'selection']);
   haptics.uninstall();
+});
+
+test('under a page pushed on top no tab counts as shown, and the selected one is again once it is back', async () => {
+  const shell = (onTop: boolean) => (
+    <TabShownContext.Provider value={onTop}>
+      <MainShell initialTab={ShellTab.news} tabs={tabs} />
+    </TabShownContext.Provider>
+  );
+  const view = await render(shell(false));
+  await paintFirstFrame();
+  expect(screen.queryByText(/shown/, everything)).toBeNull();
+  await view.rerender(shell(true));
+  expect(screen.getByText('tab 1: 0 shown')).toBeTruthy();
 });
 
 test('the bar marks the selected item; "المزيد" keeps the same icon either way', async () => {

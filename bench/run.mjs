@@ -2,7 +2,8 @@
 // app's recycling list with one-Text rows), seeds a stand-in with 500 articles and 500 players,
 // measures in Chromium and Node, prints one line per figure with its goal, and exits non-zero
 // when a goal is missed. BENCH_PORT_BASE (default 5040) moves its ports: base+10..12 for the
-// stand-in, base+30..32 for the three exports.
+// stand-in, base+30..32 for the three exports. BENCH_ONLY (say "1,3,7") runs those figures only
+// and builds only what they need.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -50,6 +51,16 @@ const apiOrigin = `http://localhost:${ports.api}`;
 const scoresOrigin = `http://localhost:${ports.scores}`;
 const log = (text) => process.stderr.write(`bench: ${text}\n`);
 
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((entry) => entry.trim())
+  .filter(Boolean);
+/** Whether figure `group` (1 to 9) runs this time. */
+const runs = (group) => only.length === 0 || only.includes(String(group));
+const needsApp = [1, 2, 3, 5, 6, 7].some(runs);
+const needsBrowser = [2, 3, 5, 6, 7, 9].some(runs);
+const needsStandIn = needsBrowser || runs(8);
+
 // ---- builds ---------------------------------------------------------------------------------
 
 function expoExport(projectDir, platform, outDir) {
@@ -85,12 +96,14 @@ const rawSize = (files) => files.reduce((sum, file) => sum + fs.statSync(file).s
 
 fs.mkdirSync(path.join(work, 'tmp'), { recursive: true });
 log('building the web exports');
-exportWeb(out('app'), ports);
-expoExport(path.join(root, 'bench/blank'), 'web', out('blank'));
-expoExport(path.join(root, 'bench/rows'), 'web', out('rows'));
-log('building the Android bundles');
-expoExport(root, 'android', out('app-android'));
-expoExport(path.join(root, 'bench/blank'), 'android', out('blank-android'));
+if (needsApp) exportWeb(out('app'), ports);
+if (runs(1) || runs(3)) expoExport(path.join(root, 'bench/blank'), 'web', out('blank'));
+if (runs(5) || runs(6)) expoExport(path.join(root, 'bench/rows'), 'web', out('rows'));
+if (runs(1)) {
+  log('building the Android bundles');
+  expoExport(root, 'android', out('app-android'));
+  expoExport(path.join(root, 'bench/blank'), 'android', out('blank-android'));
+}
 
 // ---- figures --------------------------------------------------------------------------------
 
@@ -111,48 +124,51 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 // 1. Bundle sizes.
-const appJs = filesUnder(path.join(out('app'), '_expo'), '.js');
-const blankJs = filesUnder(path.join(out('blank'), '_expo'), '.js');
-const webRatio = gzipSize(appJs) / gzipSize(blankJs);
-figure(
-  '1a web JS gzip ÷ blank export',
-  `${fixed(webRatio)}x`,
-  '≤ 3.00x',
-  webRatio <= 3,
-  `(${kb(gzipSize(appJs))} vs ${kb(gzipSize(blankJs))})`,
-);
-const appHbc = filesUnder(out('app-android'), '.hbc');
-const blankHbc = filesUnder(out('blank-android'), '.hbc');
-const androidRatio = rawSize(appHbc) / rawSize(blankHbc);
-figure(
-  '1b Android Hermes bundle ÷ blank',
-  `${fixed(androidRatio)}x`,
-  '≤ 2.00x',
-  androidRatio <= 2,
-  `(${kb(rawSize(appHbc))} vs ${kb(rawSize(blankHbc))})`,
-);
-const fonts = filesUnder(out('app'), '.ttf');
-const iconFonts = fonts.filter((file) => /AppIcons|MaterialCommunityIcons/.test(file));
-figure(
-  '1c icon font shipped',
-  kb(rawSize(iconFonts)),
-  '≤ 50 kB, not the full 1.3 MB font',
-  iconFonts.length > 0 && rawSize(iconFonts) <= 50 * 1024,
-);
+if (runs(1)) {
+  const appJs = filesUnder(path.join(out('app'), '_expo'), '.js');
+  const blankJs = filesUnder(path.join(out('blank'), '_expo'), '.js');
+  const webRatio = gzipSize(appJs) / gzipSize(blankJs);
+  figure(
+    '1a web JS gzip ÷ blank export',
+    `${fixed(webRatio)}x`,
+    '≤ 3.00x',
+    webRatio <= 3,
+    `(${kb(gzipSize(appJs))} vs ${kb(gzipSize(blankJs))})`,
+  );
+  const appHbc = filesUnder(out('app-android'), '.hbc');
+  const blankHbc = filesUnder(out('blank-android'), '.hbc');
+  const androidRatio = rawSize(appHbc) / rawSize(blankHbc);
+  figure(
+    '1b Android Hermes bundle ÷ blank',
+    `${fixed(androidRatio)}x`,
+    '≤ 2.00x',
+    androidRatio <= 2,
+    `(${kb(rawSize(appHbc))} vs ${kb(rawSize(blankHbc))})`,
+  );
+  const fonts = filesUnder(out('app'), '.ttf');
+  const iconFonts = fonts.filter((file) => /AppIcons|MaterialCommunityIcons/.test(file));
+  figure(
+    '1c icon font shipped',
+    kb(rawSize(iconFonts)),
+    '≤ 50 kB, not the full 1.3 MB font',
+    iconFonts.length > 0 && rawSize(iconFonts) <= 50 * 1024,
+  );
+}
 
-log('starting the stand-in with 500 articles and 500 players');
-process.env.DEV_SEED_SCALE = '500';
-await startStandIn({ ports, dataDir: out('data'), reset: true });
-const servers = [
-  await serveStatic(out('app'), webPorts.app),
-  await serveStatic(out('blank'), webPorts.blank),
-  await serveStatic(out('rows'), webPorts.rows),
-];
+if (needsStandIn) {
+  log('starting the stand-in with 500 articles and 500 players');
+  process.env.DEV_SEED_SCALE = '500';
+  await startStandIn({ ports, dataDir: out('data'), reset: true });
+}
+const servers = [];
+for (const [name, port] of Object.entries(webPorts)) {
+  if (fs.existsSync(out(name))) servers.push(await serveStatic(out(name), port));
+}
 const appUrl = `http://localhost:${webPorts.app}`;
 const blankUrl = `http://localhost:${webPorts.blank}`;
 const rowsUrl = `http://localhost:${webPorts.rows}`;
 
-const browser = await launch(chromiumPath);
+const browser = needsBrowser ? await launch(chromiumPath) : undefined;
 const standInOrigins = Object.values(ports).map((port) => `http://localhost:${port}`);
 const isStandIn = (url) => standInOrigins.some((origin) => url.startsWith(origin));
 const isPicture = (request) =>
@@ -176,7 +192,7 @@ async function openShell(phone) {
 }
 
 // 2. Cold start to the home tab: what it asks for.
-{
+if (runs(2)) {
   log('cold start requests');
   const phone = await openPhone(browser);
   await openShell(phone);
@@ -231,7 +247,7 @@ async function openShell(phone) {
 }
 
 // 3. Cold-load blocking time, interleaved with the blank export.
-{
+if (runs(3)) {
   log('cold loads (5 interleaved pairs at 4x CPU)');
   const app = [];
   const blank = [];
@@ -268,7 +284,7 @@ async function openShell(phone) {
 }
 
 // 4. One comment like re-renders one comment row: the Jest render counter.
-{
+if (runs(4)) {
   log('comment row renders (Jest)');
   const report = path.join(work, 'jest.json');
   spawnSync(
@@ -308,7 +324,7 @@ async function openTab(phone, entry) {
     .waitFor({ timeout: 60000 });
 }
 
-for (const entry of lists) {
+for (const entry of lists.filter(() => runs(5) || runs(6))) {
   log(`${entry.name}: flings (3 interleaved pairs at 4x CPU)`);
   const app = [];
   const text = [];
@@ -366,7 +382,7 @@ for (const entry of lists) {
 }
 
 // 7. Interactions at 4x CPU.
-{
+if (runs(7)) {
   log('interactions at 4x CPU');
   const phone = await openPhone(browser);
   const { page } = phone;
@@ -386,10 +402,10 @@ for (const entry of lists) {
   await phone.close();
 }
 
-await browser.close();
+await browser?.close();
 
 // 8. Mapping in Node, and the cleaning of hostile bodies.
-{
+if (runs(8)) {
   log('mapping in Node');
   const mapping = await mappingFigures({ apiOrigin, scoresOrigin });
   figure(

@@ -10,10 +10,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors, AppTheme } from '../core/theme/appTheme';
+import { inIdleStepsAfterPaint } from '../core/utils/whenIdle';
 import { appIconFont } from '../core/widgets/AppIcon';
 import { repositoryProvider } from '../data/repositories/providers';
 import { platformAppLinks } from './deepLinks/appLinks';
@@ -28,10 +28,12 @@ import {
   storePage,
   type StackParams,
 } from './navigation';
+import { likelyNextPages } from './pages';
 import { PageHost } from './PageHost';
 import { AppRoutes } from './routes';
 import { SystemBars } from './SystemBars';
 import { frameDirectionProps } from './systemUi';
+import { GestureRoot } from './GestureRoot';
 import { transitionOptions } from './transitions';
 
 installRouteGenerator(AppRoutes.onGenerateRoute);
@@ -71,9 +73,10 @@ export function RaRiridoApp() {
 
   // Nothing is drawn until the type is there, so no screen ever shows a fallback font.
   const ready = fontsLoaded || fontError != null;
+  usePagesFetchedAheadAfterPaint(ready);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider style={styles.root}>
         <SystemBars />
         <View style={styles.frame} {...frameDirectionProps}>
@@ -103,8 +106,15 @@ export function RaRiridoApp() {
           )}
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+}
+
+/** Once the first screen has painted, fetches the likely next pages' code in idle moments. */
+function usePagesFetchedAheadAfterPaint(drawn: boolean) {
+  useEffect(() => {
+    if (drawn) return inIdleStepsAfterPaint(likelyNextPages.map((page) => page.preload));
+  }, [drawn]);
 }
 
 const styles = StyleSheet.create({

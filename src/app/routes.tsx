@@ -1,32 +1,9 @@
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AccountScreen } from '../features/account/AccountScreen';
-import { LoginScreen } from '../features/auth/LoginScreen';
-import { CommunityDetailsScreen } from '../features/community/CommunityDetailsScreen';
-import { CommunityScreen } from '../features/community/CommunityScreen';
-import { LiveScreen } from '../features/matches/LiveScreen';
-import { MatchDetailsScreen } from '../features/matches/MatchDetailsScreen';
-import { MembershipScreen } from '../features/membership/MembershipScreen';
-import { MuseumItemsScreen } from '../features/museum/MuseumItemsScreen';
-import { MuseumScreen } from '../features/museum/MuseumScreen';
-import { NewsDetailsScreen } from '../features/news/NewsDetailsScreen';
-import { NotificationsScreen } from '../features/notifications/NotificationsScreen';
-import { OnboardingScreen } from '../features/onboarding/OnboardingScreen';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
-import { PlayerProfileScreen } from '../features/players/PlayerProfileScreen';
-import { PlayerStatsScreen } from '../features/players/PlayerStatsScreen';
-import { ReelsScreen } from '../features/reels/ReelsScreen';
-import { LanguageScreen } from '../features/settings/LanguageScreen';
-import { SettingsScreen } from '../features/settings/SettingsScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import { ContactScreen } from '../features/support/ContactScreen';
-import { FaqScreen } from '../features/support/FaqScreen';
-import { StaffDetailsScreen } from '../features/staff/StaffDetailsScreen';
-import { StaffScreen } from '../features/staff/StaffScreen';
-import { ProductDetailsScreen } from '../features/store/ProductDetailsScreen';
-import { StoreScreen } from '../features/store/StoreScreen';
 import type { PageRoute, RouteSettings } from './navigation';
 import {
   isCommunityModel,
@@ -38,6 +15,33 @@ import {
   isStaffModel,
   reelIdOf,
 } from './routeArguments';
+import { Pages } from './pages';
+
+const {
+  AccountScreen,
+  CommunityDetailsScreen,
+  CommunityScreen,
+  ContactScreen,
+  FaqScreen,
+  LanguageScreen,
+  LiveScreen,
+  LoginScreen,
+  MatchDetailsScreen,
+  MembershipScreen,
+  MuseumItemsScreen,
+  MuseumScreen,
+  NewsDetailsScreen,
+  NotificationsScreen,
+  OnboardingScreen,
+  PlayerProfileScreen,
+  PlayerStatsScreen,
+  ProductDetailsScreen,
+  ReelsScreen,
+  SettingsScreen,
+  StaffDetailsScreen,
+  StaffScreen,
+  StoreScreen,
+} = Pages;
 
 type RouteRow = { name: string; build: (argument: unknown) => ReactElement };
 

@@ -1,8 +1,8 @@
-import { ReelsScreen } from '../../features/reels/ReelsScreen';
 import { MainShell } from '../../features/shell/MainShell';
+import { Pages } from '../pages';
 import type { LinkPages } from './DeepLinkService';
 
 export const linkPages: LinkPages = {
-  reels: (initialReelId) => <ReelsScreen initialReelId={initialReelId} />,
+  reels: (initialReelId) => <Pages.ReelsScreen initialReelId={initialReelId} />,
   shell: (tab) => <MainShell initialTab={tab} />,
 };

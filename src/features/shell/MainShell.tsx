@@ -1,27 +1,29 @@
-import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabActivatedContext, useIsTabShown } from '../../core/providers/tabVisibility';
+import { inIdleStepsAfterPaint } from '../../core/utils/whenIdle';
 import { AppBottomNav, ScreenScaffold } from '../../core/widgets';
 import { ShellTabSelectedContext, clampShellTab, type ShellTab } from './shellTab';
-import { shellTabScreens } from './shellTabs';
+import { shellTabScreens, type ShellTabScreen } from './shellTabs';
 
 export type MainShellProps = {
   initialTab?: ShellTab;
   /** The five tab screens; tests pass their own. */
-  tabs?: readonly ComponentType[];
+  tabs?: readonly ShellTabScreen[];
 };
 
 /**
  * The five tabs under the bottom bar. The selected tab is created first; the other four are
- * created once it has painted, and then stay mounted, so scroll positions and filters survive
- * switching. Only the selected one is shown and receives touches, and a tab asks for its data
- * and pictures when it is first shown.
+ * created once it has painted, one at a time in idle moments, and then stay mounted, so
+ * scroll positions and filters survive switching. Only the selected one is shown and
+ * receives touches, and a tab asks for its data and pictures when it is first shown.
  */
 export function MainShell({ initialTab = 0, tabs = shellTabScreens }: MainShellProps) {
   const [selected, setSelected] = useState<number>(() => clampShellTab(initialTab));
   const [shownOnce, setShownOnce] = useState<readonly number[]>(() => [selected]);
-  const allCreated = useAllCreatedAfterPaint();
+  const [firstTab] = useState(selected);
+  const created = useHiddenTabsCreatedAfterPaint(tabs, firstTab);
   // Under a page pushed on top, no tab is on screen.
   const shellShown = useIsTabShown();
 
@@ -45,7 +47,7 @@ export function MainShell({ initialTab = 0, tabs = shellTabScreens }: MainShellP
             importantForAccessibility={isSelected ? 'auto' : 'no-hide-descendants'}
             aria-hidden={!isSelected}
           >
-            {allCreated || activated ? (
+            {activated || created.includes(index) ? (
               <ShellTabSelectedContext.Provider value={isSelected && shellShown}>
                 <TabActivatedContext.Provider value={activated}>
                   <Screen />
@@ -60,22 +62,31 @@ export function MainShell({ initialTab = 0, tabs = shellTabScreens }: MainShellP
 }
 
 /**
- * False for the shell's first paint, true right after it. The hidden tabs are then built as
- * a transition, which React renders in slices between frames.
+ * The tabs other than `firstTab` that exist so far: none for the shell's first paint, then
+ * one more in each idle moment after it, each once its code is there. Each is built as a
+ * transition, which React renders in slices between frames, so no step holds the main thread
+ * for long.
  */
-function useAllCreatedAfterPaint(): boolean {
-  const [created, setCreated] = useState(false);
+function useHiddenTabsCreatedAfterPaint(
+  tabs: readonly ShellTabScreen[],
+  firstTab: number,
+): readonly number[] {
+  const [created, setCreated] = useState<readonly number[]>([]);
+  const [order] = useState(() => tabs.map((Tab, index) => ({ Tab, index })));
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before the paint, and the timeout it starts after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setCreated(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+    const create = (index: number) =>
+      startTransition(() =>
+        setCreated((earlier) => (earlier.includes(index) ? earlier : [...earlier, index])),
+      );
+    return inIdleStepsAfterPaint(
+      order
+        .filter(({ index }) => index !== firstTab)
+        .map(({ Tab, index }) => () => {
+          if (!Tab.preload) return create(index);
+          return Tab.preload().then(() => create(index));
+        }),
+    );
+  }, [order, firstTab]);
   return created;
 }
 

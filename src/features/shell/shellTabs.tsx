@@ -1,32 +1,35 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen, type LazyScreen } from '../../core/utils/lazyScreen';
+import { ErrorState } from '../../core/widgets';
 import { HomeScreen } from '../home/HomeScreen';
-import { MatchesScreen } from '../matches/MatchesScreen';
-import { MoreScreen } from '../more/MoreScreen';
-import { NewsScreen } from '../news/NewsScreen';
-import { PlayersScreen } from '../players/PlayersScreen';
 
-// The screen of each tab, by tab number (0 home, 1 news, 2 matches, 3 players, 4 more).
+/** A tab's screen; one whose code arrives later says how to fetch it ahead. */
+export type ShellTabScreen = ComponentType & Partial<Pick<LazyScreen<object>, 'preload'>>;
+
+// Home is in the main bundle: it is the first screen of a cold start. The other four come
+// in chunks of their own, fetched once home has painted; until then the shell's background
+// shows through.
+function lazyTab(load: () => Promise<ComponentType>): LazyScreen<object> {
+  return lazyScreen(load, {
+    fallback: null,
+    failure: (retry) => <ErrorState onRetry={retry} />,
+  });
+}
+
 function HomeTab() {
   return <HomeScreen />;
 }
-function NewsTab() {
-  return <NewsScreen />;
-}
-function MatchesTab() {
-  return <MatchesScreen />;
-}
-function PlayersTab() {
-  return <PlayersScreen />;
-}
-function MoreTab() {
-  return <MoreScreen />;
-}
+const NewsTab = lazyTab(() => import('../news/NewsScreen').then((m) => m.NewsScreen));
+const MatchesTab = lazyTab(() => import('../matches/MatchesScreen').then((m) => m.MatchesScreen));
+const PlayersTab = lazyTab(() => import('../players/PlayersScreen').then((m) => m.PlayersScreen));
+const MoreTab = lazyTab(() => import('../more/MoreScreen').then((m) => m.MoreScreen));
 
+// The screen of each tab, by tab number (0 home, 1 news, 2 matches, 3 players, 4 more).
 export const shellTabScreens: readonly [
-  ComponentType,
-  ComponentType,
-  ComponentType,
-  ComponentType,
-  ComponentType,
+  ShellTabScreen,
+  ShellTabScreen,
+  ShellTabScreen,
+  ShellTabScreen,
+  ShellTabScreen,
 ] = [HomeTab, NewsTab, MatchesTab, PlayersTab, MoreTab];

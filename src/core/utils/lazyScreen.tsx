@@ -1,0 +1,100 @@
+import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A screen whose code is fetched (on the web) or run (on the phone) when it is first needed. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Gets the code ready ahead of the first use; a failure is left for that use to show. */
+  preload(): Promise<void>;
+  /** Whether the code is there, so the screen draws in the same render. */
+  isLoaded(): boolean;
+};
+
+export type LazyScreenOptions = {
+  /** Drawn while the code loads: the screen's own background, so nothing flashes. */
+  fallback: ReactNode;
+  /** Drawn when the code could not be fetched; `retry` tries again. */
+  failure: (retry: () => void) => ReactNode;
+};
+
+/** Marks a failure to fetch a screen's code, the only failure the boundary below takes. */
+class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('the screen could not be loaded');
+  }
+}
+
+/**
+ * Wraps `load` (a dynamic `import()` of the screen's module) in a component. Once loaded the
+ * screen renders directly, without a Suspense round, so a preloaded screen opens as fast as
+ * one in the main bundle.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyScreenOptions,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  const start = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (reason: unknown) => {
+        // The next attempt fetches again.
+        pending = undefined;
+        throw new ScreenLoadError(reason);
+      },
+    );
+    return pending;
+  };
+
+  function LoadedScreen(props: P) {
+    const Screen = loaded ?? use(start());
+    return <Screen {...props} />;
+  }
+
+  function Lazy(props: P) {
+    // A new key after a failed load gives Suspense a fresh start.
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <LoadFailureBoundary
+        key={attempt}
+        failure={() => options.failure(() => setAttempt((n) => n + 1))}
+      >
+        <Suspense fallback={options.fallback}>
+          <LoadedScreen {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+
+  return Object.assign(Lazy, {
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+    isLoaded: () => loaded !== undefined,
+  });
+}
+
+type BoundaryProps = { failure: () => ReactNode; children: ReactNode };
+
+/** Shows the failure view for a screen whose code did not arrive; other errors go on up. */
+type BoundaryState = { failed: boolean; error: unknown };
+
+class LoadFailureBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, error: undefined };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, error };
+  }
+
+  render() {
+    const { failed, error } = this.state;
+    if (!failed) return this.props.children;
+    if (error instanceof ScreenLoadError) return this.props.failure();
+    throw error;
+  }
+}

@@ -17,4 +17,15 @@ config.transformer.minifierConfig = {
   },
 };
 
+// In the browser a module runs when its first export is used, not when the bundle starts, so a
+// cold start runs the code of the first screen only.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;

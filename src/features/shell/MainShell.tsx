@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabActivatedContext, useIsTabShown } from '../../core/providers/tabVisibility';
@@ -34,38 +34,68 @@ export function MainShell({ initialTab = 0, tabs = shellTabScreens }: MainShellP
 
   return (
     <ScreenScaffold bottomBar={<AppBottomNav selectedIndex={selected} onTap={select} />}>
-      {tabs.map((Screen, index) => {
-        const isSelected = index === selected;
-        const activated = shownOnce.includes(index);
-        return (
-          <View
-            key={index}
-            testID={`shell-tab-${index}`}
-            style={[StyleSheet.absoluteFill, isSelected ? styles.shown : styles.hidden]}
-            pointerEvents={isSelected ? 'auto' : 'none'}
-            accessibilityElementsHidden={!isSelected}
-            importantForAccessibility={isSelected ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={!isSelected}
-          >
-            {activated || created.includes(index) ? (
-              <ShellTabSelectedContext.Provider value={isSelected && shellShown}>
-                <TabActivatedContext.Provider value={activated}>
-                  <Screen />
-                </TabActivatedContext.Provider>
-              </ShellTabSelectedContext.Provider>
-            ) : null}
-          </View>
-        );
-      })}
+      {tabs.map((Screen, index) => (
+        <ShellTabPanel
+          key={index}
+          index={index}
+          Screen={Screen}
+          selected={index === selected}
+          shown={index === selected && shellShown}
+          activated={shownOnce.includes(index)}
+          created={created.includes(index)}
+        />
+      ))}
     </ScreenScaffold>
   );
 }
 
+type ShellTabPanelProps = {
+  index: number;
+  Screen: ShellTabScreen;
+  /** The tab the bar has selected: drawn on top and receiving touches. */
+  selected: boolean;
+  /** Selected and not covered by a page pushed on top. */
+  shown: boolean;
+  activated: boolean;
+  created: boolean;
+};
+
+/**
+ * One tab's panel. Its screen element is made once, so a switch or another tab being built
+ * re-renders only what reads the tab's visibility, not the whole tab.
+ */
+const ShellTabPanel = memo(function ShellTabPanel({
+  index,
+  Screen,
+  selected,
+  shown,
+  activated,
+  created,
+}: ShellTabPanelProps) {
+  const screen = useMemo(() => <Screen />, [Screen]);
+  return (
+    <View
+      testID={`shell-tab-${index}`}
+      style={[StyleSheet.absoluteFill, selected ? styles.shown : styles.hidden]}
+      pointerEvents={selected ? 'auto' : 'none'}
+      accessibilityElementsHidden={!selected}
+      importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!selected}
+    >
+      {activated || created ? (
+        <ShellTabSelectedContext.Provider value={shown}>
+          <TabActivatedContext.Provider value={activated}>{screen}</TabActivatedContext.Provider>
+        </ShellTabSelectedContext.Provider>
+      ) : null}
+    </View>
+  );
+});
+
 /**
  * The tabs other than `firstTab` that exist so far: none for the shell's first paint, then
- * one more in each idle moment after it, each once its code is there. Each is built as a
- * transition, which React renders in slices between frames, so no step holds the main thread
- * for long.
+ * one more in each idle moment after it, each once its code is there. A tab not shown yet
+ * draws little, so each step is a short task of its own. (Not transitions: the first tab's
+ * own updates would keep interrupting and restarting them.)
  */
 function useHiddenTabsCreatedAfterPaint(
   tabs: readonly ShellTabScreen[],
@@ -75,9 +105,7 @@ function useHiddenTabsCreatedAfterPaint(
   const [order] = useState(() => tabs.map((Tab, index) => ({ Tab, index })));
   useEffect(() => {
     const create = (index: number) =>
-      startTransition(() =>
-        setCreated((earlier) => (earlier.includes(index) ? earlier : [...earlier, index])),
-      );
+      setCreated((earlier) => (earlier.includes(index) ? earlier : [...earlier, index]));
     return inIdleStepsAfterPaint(
       order
         .filter(({ index }) => index !== firstTab)

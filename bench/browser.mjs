@@ -61,6 +61,34 @@ export async function openPhone(browser, { throttle = true } = {}) {
 
 const now = (page) => page.evaluate(() => performance.now());
 
+/**
+ * Opens `url` cold and gives the paths of the scripts the page started fetching before
+ * `selector` first entered the document: what a cold start loads before its first screen,
+ * leaving out the chunks fetched ahead once that screen is up.
+ */
+export async function scriptsBeforeFirstScreen(browser, url, selector) {
+  const phone = await openPhone(browser, { throttle: false });
+  await phone.page.addInitScript((watched) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(watched)) return;
+      window.__firstScreenAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+  await phone.page.goto(url);
+  await phone.page.locator(selector).waitFor({ timeout: 60000 });
+  const paths = await phone.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__firstScreenAt)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((pathname) => pathname.endsWith('.js')),
+  );
+  await phone.close();
+  return paths;
+}
+
 /** Blocking time (the part of each long task beyond 50 ms) of the tasks starting in [from, to]. */
 export async function blockingTime(page, from = 0, to = Infinity) {
   const tasks = await page.evaluate(() => window.__bench.longTasks);

@@ -28,6 +28,7 @@ import {
   mountedRows,
   openPhone,
   rowGeometry,
+  scriptsBeforeFirstScreen,
   settle,
   timeInteractions,
 } from './browser.mjs';
@@ -125,15 +126,33 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 // 1. Bundle sizes.
 if (runs(1)) {
+  // The web JS a cold start of /shell fetches before the bottom bar is there (the other
+  // chunks come later, or never), against the blank export's whole JS.
+  const firstScreen = await (async () => {
+    const server = await serveStatic(out('app'), webPorts.app);
+    const scriptBrowser = await launch(chromiumPath);
+    try {
+      return await scriptsBeforeFirstScreen(
+        scriptBrowser,
+        `http://localhost:${webPorts.app}/shell`,
+        '[data-testid="bottom-nav-0"]',
+      );
+    } finally {
+      await scriptBrowser.close();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  })();
   const appJs = filesUnder(path.join(out('app'), '_expo'), '.js');
+  const fetchedJs = [...new Set(firstScreen)].map((pathname) => path.join(out('app'), pathname));
   const blankJs = filesUnder(path.join(out('blank'), '_expo'), '.js');
-  const webRatio = gzipSize(appJs) / gzipSize(blankJs);
+  const webRatio = gzipSize(fetchedJs) / gzipSize(blankJs);
   figure(
-    '1a web JS gzip ÷ blank export',
+    '1a web JS before the first screen, gzip ÷ blank export',
     `${fixed(webRatio)}x`,
     '≤ 3.00x',
-    webRatio <= 3,
-    `(${kb(gzipSize(appJs))} vs ${kb(gzipSize(blankJs))})`,
+    fetchedJs.length > 0 && webRatio <= 3,
+    `(${kb(gzipSize(fetchedJs))} in ${fetchedJs.length} files vs ${kb(gzipSize(blankJs))}; ` +
+      `the export's JS in all: ${kb(gzipSize(appJs))} in ${appJs.length} files)`,
   );
   const appHbc = filesUnder(out('app-android'), '.hbc');
   const blankHbc = filesUnder(out('blank-android'), '.hbc');

@@ -97,7 +97,7 @@ export const Pages = {
  * The pages a supporter most often opens from the shell's tabs, fetched ahead once the first
  * screen is up and the main thread is idle, so their first open waits for no download.
  */
-export const likelyNextPages: readonly Pick<LazyScreen<object>, 'preload'>[] = [
+export const likelyNextPages: readonly Pick<LazyScreen<object>, 'preload' | 'isLoaded'>[] = [
   Pages.NewsDetailsScreen,
   Pages.MatchDetailsScreen,
   Pages.PlayerProfileScreen,

@@ -34,6 +34,7 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
+  // A failed load stays until a retry, so the render that asked for it shows the failure.
   const start = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
       (screen) => {
@@ -41,12 +42,13 @@ export function lazyScreen<P extends object>(
         return screen;
       },
       (reason: unknown) => {
-        // The next attempt fetches again.
-        pending = undefined;
         throw new ScreenLoadError(reason);
       },
     );
     return pending;
+  };
+  const forget = (attempt: Promise<ComponentType<P>> | undefined) => {
+    if (pending === attempt) pending = undefined;
   };
 
   function LoadedScreen(props: P) {
@@ -60,7 +62,12 @@ export function lazyScreen<P extends object>(
     return (
       <LoadFailureBoundary
         key={attempt}
-        failure={() => options.failure(() => setAttempt((n) => n + 1))}
+        failure={() =>
+          options.failure(() => {
+            forget(pending);
+            setAttempt((n) => n + 1);
+          })
+        }
       >
         <Suspense fallback={options.fallback}>
           <LoadedScreen {...props} />
@@ -70,20 +77,22 @@ export function lazyScreen<P extends object>(
   }
 
   return Object.assign(Lazy, {
-    preload: () =>
-      start().then(
+    preload: () => {
+      const attempt = start();
+      // A failed fetch ahead of time is forgotten: the first use tries again.
+      return attempt.then(
         () => undefined,
-        () => undefined,
-      ),
+        () => forget(attempt),
+      );
+    },
     isLoaded: () => loaded !== undefined,
   });
 }
 
 type BoundaryProps = { failure: () => ReactNode; children: ReactNode };
-
-/** Shows the failure view for a screen whose code did not arrive; other errors go on up. */
 type BoundaryState = { failed: boolean; error: unknown };
 
+/** Shows the failure view for a screen whose code did not arrive; other errors go on up. */
 class LoadFailureBoundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false, error: undefined };
 

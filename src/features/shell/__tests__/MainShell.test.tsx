@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { atom, createStore, Provider } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TabShownContext, useIsTabActivated } from '../../../core/providers/tabVisibility';
 import { useAsyncValue } from '../../../core/providers/useAsyncValue';
+import { lazyScreen } from '../../../core/utils/lazyScreen';
 import { AppText, SkeletonBox, SmartImage, Tappable, bottomNavItems } from '../../../core/widgets';
+import { deferred } from '../../../testing/deferred';
 import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import { MainShell } from '../MainShell';
 import { ShellTab, useIsShellTabSelected } from '../shellTab';
@@ -186,5 +188,69 @@ describe('tabs not shown yet', () => {
     expect(screen.queryAllByTestId('smart-image-picture', everything)).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('bottom-nav-2'));
     expect(screen.getAllByTestId('smart-image-picture', everything)).toHaveLength(1);
+  });
+});
+
+test("a switch re-draws only what reads the tabs' visibility, never a whole tab", async () => {
+  const renders = [0, 0, 0, 0, 0];
+  await render(<MainShell tabs={[0, 1, 2, 3, 4].map((index) => countingTab(index, renders))} />);
+  await paintFirstFrame();
+  renders.fill(0);
+  await fireEvent.press(screen.getByTestId('bottom-nav-2'));
+  expect(screen.getByText('tab 2 shown')).toBeTruthy();
+  expect(screen.getByText('tab 0', everything)).toBeTruthy();
+  expect(renders).toEqual([0, 0, 0, 0, 0]);
+});
+
+// A tab that counts its own renders, with a part inside that reads whether it is shown.
+function countingTab(index: number, renders: number[]) {
+  function Visibility() {
+    const selected = useIsShellTabSelected();
+    return <AppText>{`tab ${index}${selected ? ' shown' : ''}`}</AppText>;
+  }
+  return function CountingTab() {
+    renders[index] = (renders[index] ?? 0) + 1;
+    return <Visibility />;
+  };
+}
+
+describe('tabs whose code comes later', () => {
+  function heldTab(index: number) {
+    const code = deferred<ComponentType>();
+    const Tab = lazyScreen(() => code.promise, {
+      fallback: null,
+      failure: () => <AppText>failed</AppText>,
+    });
+    return { Tab, arrive: () => code.resolve(() => <AppText>{`tab ${index} drawn`}</AppText>) };
+  }
+
+  test('are built once their code is there, one after the other', async () => {
+    const held = [1, 2, 3, 4].map(heldTab);
+    await render(<MainShell tabs={[tabs[0]!, ...held.map((tab) => tab.Tab)]} />);
+    await paintFirstFrame();
+    expect(screen.queryByText(/drawn/, everything)).toBeNull();
+
+    await act(async () => held[0]?.arrive());
+    await paintFirstFrame();
+    expect(screen.getByText('tab 1 drawn', everything)).toBeTruthy();
+    // The next one waits for its own code, the later ones for their turn.
+    await act(async () => held[2]?.arrive());
+    await paintFirstFrame();
+    expect(screen.queryByText('tab 3 drawn', everything)).toBeNull();
+    await act(async () => held[1]?.arrive());
+    await paintFirstFrame();
+    expect(screen.getByText('tab 2 drawn', everything)).toBeTruthy();
+    expect(screen.getByText('tab 3 drawn', everything)).toBeTruthy();
+  });
+
+  test('one tapped before its turn shows as soon as its code arrives', async () => {
+    const held = [1, 2, 3, 4].map(heldTab);
+    await render(<MainShell tabs={[tabs[0]!, ...held.map((tab) => tab.Tab)]} />);
+    await paintFirstFrame();
+    await fireEvent.press(screen.getByTestId('bottom-nav-4'));
+    expect(shownTabs()).toEqual([4]);
+    expect(screen.queryByText('tab 4 drawn')).toBeNull();
+    await act(async () => held[3]?.arrive());
+    expect(screen.getByText('tab 4 drawn')).toBeTruthy();
   });
 });

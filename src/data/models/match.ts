@@ -63,6 +63,9 @@ const months = [
   'ديسمبر',
 ];
 
+// "00" to "59", so a clock text is put together without formatting numbers.
+const twoDigits = Array.from({ length: 60 }, (_, value) => String(value).padStart(2, '0'));
+
 /** "الجمعة 5 يناير 2024", from the device-local calendar. */
 export function _arabicDate(time: Date): string {
   return `${weekdays[time.getDay()]} ${time.getDate()} ${months[time.getMonth()]} ${time.getFullYear()}`;
@@ -71,13 +74,24 @@ export function _arabicDate(time: Date): string {
 /** "الساعة 7:00 مساءً", on a 12-hour clock in device-local time. */
 export function _arabicTime(time: Date): string {
   const hour = time.getHours();
-  const minute = String(time.getMinutes()).padStart(2, '0');
-  return `الساعة ${hour % 12 === 0 ? 12 : hour % 12}:${minute} ${hour < 12 ? 'صباحاً' : 'مساءً'}`;
+  return `الساعة ${hour % 12 === 0 ? 12 : hour % 12}:${twoDigits[time.getMinutes()]} ${hour < 12 ? 'صباحاً' : 'مساءً'}`;
 }
 
 /** Halves go away from zero, so 2.5 reads 3 and −2.5 reads −3. */
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+// The start of every logo address, worked out once for the origin a feed is read with.
+let logoPrefixOrigin: string | undefined;
+let logoPrefix = '';
+
+function logoPrefixOf(imageOrigin: string): string {
+  if (imageOrigin !== logoPrefixOrigin) {
+    logoPrefixOrigin = imageOrigin;
+    logoPrefix = `${imageOrigin}/image/upload/v`;
+  }
+  return logoPrefix;
 }
 
 /** One side of a game; the club always gets its own name and packaged logo. */
@@ -90,9 +104,12 @@ export function _teamRef(competitor: JsonObject, context: ScoreServiceContext): 
     logo:
       id < 1 || isClub
         ? zemranLogoAsset
-        : `${context.imageOrigin}/image/upload/v${imageVersion}/Competitors/${id}`,
+        : `${logoPrefixOf(context.imageOrigin)}${imageVersion}/Competitors/${id}`,
   });
 }
+
+// The score service gives no form with a game; one frozen empty list serves every match.
+const noRecentForm: readonly MatchResult[] = Object.freeze([]);
 
 /**
  * A score-service game as a match, or undefined when it lacks a side or a readable start.
@@ -128,7 +145,7 @@ export function _mapGame(game: JsonObject, context: ScoreServiceContext): MatchM
     roundNum,
     homeScore: hasScore ? roundHalfAwayFromZero(homeValue) : undefined,
     awayScore: hasScore ? roundHalfAwayFromZero(awayValue) : undefined,
-    recentForm: Object.freeze([]),
+    recentForm: noRecentForm,
   } satisfies MatchModel);
 }
 

@@ -245,19 +245,21 @@ export function readObjects<T>(
   return kept;
 }
 
+/** The one frozen empty list that records share. */
+export const noItems: readonly never[] = Object.freeze([]);
+
+/** A record's list, frozen; every empty one is the same frozen empty list. */
+export function frozenList<T>(items: T[]): readonly T[] {
+  return items.length === 0 ? noItems : Object.freeze(items);
+}
+
+const dateDashes = /-/g;
+
 /** Backend dates come as 1999-04-12 and are shown as 1999/04/12; anything but a text is dropped. */
 export function dateOf(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  let dash = value.indexOf('-');
-  if (dash === -1) return value;
-  let shown = '';
-  let from = 0;
-  do {
-    shown += value.slice(from, dash) + '/';
-    from = dash + 1;
-    dash = value.indexOf('-', from);
-  } while (dash !== -1);
-  return shown + value.slice(from);
+  // One replacement builds the shown text at once, where replaceAll is slower and piecing it
+  // together leaves a string behind for every piece.
+  return typeof value === 'string' ? value.replace(dateDashes, '/') : '';
 }
 
 /** A JSON boolean; `fallback` when absent or null. */

@@ -2,7 +2,7 @@
 
 import { parseIsoDateTime } from '../../core/utils/isoDateTime';
 import { TeamNameMatch } from '../../core/utils/teamNameMatch';
-import { intOf, isJsonObject, numberOf, textOf, type JsonObject } from './json';
+import { intOf, isJsonObject, noItems, numberOf, textOf, type JsonObject } from './json';
 
 export type MatchStatus = 'upcoming' | 'live' | 'finished';
 
@@ -108,9 +108,6 @@ export function _teamRef(competitor: JsonObject, context: ScoreServiceContext): 
   });
 }
 
-// The score service gives no form with a game; one frozen empty list serves every match.
-const noRecentForm: readonly MatchResult[] = Object.freeze([]);
-
 /**
  * A score-service game as a match, or undefined when it lacks a side or a readable start.
  * Wrongly typed numbers throw: the feed then fails as a whole rather than showing guesses.
@@ -145,7 +142,7 @@ export function _mapGame(game: JsonObject, context: ScoreServiceContext): MatchM
     roundNum,
     homeScore: hasScore ? roundHalfAwayFromZero(homeValue) : undefined,
     awayScore: hasScore ? roundHalfAwayFromZero(awayValue) : undefined,
-    recentForm: noRecentForm,
+    recentForm: noItems,
   } satisfies MatchModel);
 }
 

@@ -1,6 +1,7 @@
 import {
   dateOf,
   elementsOf,
+  frozenList,
   isJsonObject,
   isJsonTrue,
   isWebAddress,
@@ -173,7 +174,7 @@ function socialLinksOf(value: unknown): ReadonlyMap<string, string> {
 
 function fromApi(json: JsonObject): PlayerModel {
   const flag = stringOf(json.nationality_flag, 'nationality_flag') ?? '';
-  const seasonStats = Object.freeze(readObjects(json.season_stats, 'season_stats', seasonOf));
+  const seasonStats = frozenList(readObjects(json.season_stats, 'season_stats', seasonOf));
   return Object.freeze({
     id: truncatedOf(json.id, 'id', 0),
     name: textOf(json.name),
@@ -196,21 +197,19 @@ function fromApi(json: JsonObject): PlayerModel {
     joinedAt: dateOf(json.joined_at),
     contractUntil: dateOf(json.contract_until),
     marketValue: textOf(json.market_value),
-    previousClubs: Object.freeze(
-      readObjects(json.previous_clubs, 'previous_clubs', previousClubOf),
-    ),
-    internationalCaps: Object.freeze(
+    previousClubs: frozenList(readObjects(json.previous_clubs, 'previous_clubs', previousClubOf)),
+    internationalCaps: frozenList(
       readObjects(json.international_caps, 'international_caps', internationalCapOf),
     ),
-    internationalGoals: Object.freeze(
+    internationalGoals: frozenList(
       readObjects(json.international_goals, 'international_goals', internationalGoalOf),
     ),
     isCaptain: isJsonTrue(json.is_captain),
     bio: textOf(json.bio),
     currentSeason: seasonStats[0],
     seasonStats,
-    competitionGoals: Object.freeze(competitionGoalsOf(json.competition_goals)),
-    achievements: Object.freeze(readObjects(json.achievements, 'achievements', achievementOf)),
+    competitionGoals: frozenList(competitionGoalsOf(json.competition_goals)),
+    achievements: frozenList(readObjects(json.achievements, 'achievements', achievementOf)),
     socialLinks: socialLinksOf(json.social_links),
   });
 }

@@ -1,5 +1,5 @@
 import { DeviceIdentity } from '../../core/utils/deviceIdentity';
-import { isJsonObject, objectsOf, textOf, type JsonObject } from '../models/json';
+import { frozenList, isJsonObject, objectsOf, textOf, type JsonObject } from '../models/json';
 import { NewsModel } from '../models/news';
 import { trimSpace } from '../../core/utils/textSpace';
 import { cleanBodyParagraphs, cleanHeadline, cleanParagraphs, _htmlToParagraphs } from './newsText';
@@ -27,7 +27,7 @@ export function _mapNews(json: JsonObject): NewsModel | undefined {
   return NewsModel.fromJson(json, {
     title,
     excerpt: excerpt.length > 0 ? excerpt : title,
-    paragraphs: Object.freeze(paragraphs),
+    paragraphs: frozenList(paragraphs),
   });
 }
 

@@ -28,6 +28,7 @@ const patterns = {
   scriptOrStyleClosing: /<\/(script|style)>/i,
   scriptClosing: /<\/script>/gi,
   styleClosing: /<\/style>/gi,
+  tag: /<[^>]+>/g,
   blockEnd: /<\/(p|div|h\d|li|blockquote)>/g,
   lineBreak: /<br\s*\/?>/g,
   jsonKeyOpening: /\{\s*"[\w-]+"\s*:/g,
@@ -137,32 +138,25 @@ function removeScriptsAndStyles(text: string): string {
 }
 
 /**
- * Removes every match of "<[^>]+>" in one pass: a "<" starts a tag running to the first ">"
- * after it, unless that ">" follows at once, and once no ">" is left nothing more can match.
+ * Removes every match of "<[^>]+>". A "<" with no ">" anywhere after it would make the pattern
+ * scan to the end and fail, once for each such "<"; past the last ">" nothing can match, so
+ * the pattern only runs on the text up to there, where every attempt ends at the next ">".
  */
 function removeTags(text: string): string {
-  let open = text.indexOf('<');
-  let kept = '';
-  let from = 0;
-  while (open !== -1) {
-    const close = text.indexOf('>', open + 1);
-    if (close === -1) break;
-    if (close === open + 1) {
-      open = text.indexOf('<', close);
-      continue;
-    }
-    kept += text.slice(from, open);
-    from = close + 1;
-    open = text.indexOf('<', from);
-  }
-  return from === 0 ? text : kept + text.slice(from);
+  const lastClose = text.lastIndexOf('>');
+  if (lastClose === -1 || text.indexOf('<') === -1) return text;
+  const head = text.slice(0, lastClose + 1).replace(patterns.tag, '');
+  return lastClose === text.length - 1 ? head : head + text.slice(lastClose + 1);
 }
 
 /** Strips scripts, styles and tags, decodes the six known entities and trims. */
 export function _sanitizeText(text: string): string {
   if (text.length === 0) return '';
-  if (!text.includes('<') && !text.includes('&')) return trimSpace(text);
-  return trimSpace(decodeEntities(removeTags(removeScriptsAndStyles(text))));
+  const hasMarkup = text.includes('<');
+  // Taking markup out cannot make an "&", so a text without one has nothing to decode.
+  const hasEntities = text.includes('&');
+  const stripped = hasMarkup ? removeTags(removeScriptsAndStyles(text)) : text;
+  return trimSpace(hasEntities ? decodeEntities(stripped) : stripped);
 }
 
 function parsesAsJson(text: string): boolean {

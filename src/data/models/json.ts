@@ -233,15 +233,18 @@ export function readObjects<T>(
   read: (entry: JsonObject) => T | undefined,
 ): T[] {
   const entries = elementsOf(value, field);
-  const kept: T[] = [];
+  // Sized up front: a list grown by push takes room for sixteen items at its first one.
+  const kept = new Array<T>(entries.length);
+  let count = 0;
   // Indexed loops here and in the readers: they run mostly before the engine compiles them,
   // where an iterator per list is a cost of its own.
   for (let index = 0; index < entries.length; index++) {
     const entry = entries[index];
     if (!isJsonObject(entry)) continue;
     const item = read(entry);
-    if (item !== undefined) kept.push(item);
+    if (item !== undefined) kept[count++] = item;
   }
+  if (count < kept.length) kept.length = count;
   return kept;
 }
 
@@ -253,13 +256,32 @@ export function frozenList<T>(items: T[]): readonly T[] {
   return items.length === 0 ? noItems : Object.freeze(items);
 }
 
-const dateDashes = /-/g;
+const dash = 0x2d;
+const slash = 0x2f;
+
+const shownDateUnit = (text: string, index: number) => {
+  const unit = text.charCodeAt(index);
+  return unit === dash ? slash : unit;
+};
 
 /** Backend dates come as 1999-04-12 and are shown as 1999/04/12; anything but a text is dropped. */
 export function dateOf(value: unknown): string {
-  // One replacement builds the shown text at once, where replaceAll is slower and piecing it
-  // together leaves a string behind for every piece.
-  return typeof value === 'string' ? value.replace(dateDashes, '/') : '';
+  if (typeof value !== 'string') return '';
+  if (value.length !== 10) return value.replaceAll('-', '/');
+  // A text of the backend's length is rebuilt as one string, without the pieces replaceAll
+  // leaves behind for the collector.
+  return String.fromCharCode(
+    shownDateUnit(value, 0),
+    shownDateUnit(value, 1),
+    shownDateUnit(value, 2),
+    shownDateUnit(value, 3),
+    shownDateUnit(value, 4),
+    shownDateUnit(value, 5),
+    shownDateUnit(value, 6),
+    shownDateUnit(value, 7),
+    shownDateUnit(value, 8),
+    shownDateUnit(value, 9),
+  );
 }
 
 /** A JSON boolean; `fallback` when absent or null. */

@@ -138,18 +138,20 @@ function achievementOf(entry: JsonObject): PlayerAchievement | undefined {
 // be drawn against the same scale without looking at its neighbours. Every entry is read
 // before any is dropped, so a wrongly typed field fails the read wherever it sits.
 function competitionGoalsOf(value: unknown): CompetitionGoals[] {
-  const kept: { name: string; goals: number; maxGoals: number }[] = [];
-  let maxGoals = 1;
   const entries = elementsOf(value, 'competition_goals');
+  const kept = new Array<{ name: string; goals: number; maxGoals: number }>(entries.length);
+  let count = 0;
+  let maxGoals = 1;
   for (let index = 0; index < entries.length; index++) {
     const entry = entries[index];
     if (!isJsonObject(entry)) continue;
     const name = textOf(objectOf(entry.competition, 'competition')?.name);
     const goals = truncatedOf(entry.goals, 'goals', 0);
     if (name === '') continue;
-    kept.push({ name, goals, maxGoals });
+    kept[count++] = { name, goals, maxGoals };
     if (goals > maxGoals) maxGoals = goals;
   }
+  if (count < kept.length) kept.length = count;
   for (let index = 0; index < kept.length; index++) {
     kept[index].maxGoals = maxGoals;
     Object.freeze(kept[index]);

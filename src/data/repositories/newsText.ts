@@ -242,11 +242,13 @@ function cleanPiece(piece: string): string | undefined {
 
 /** Trims and cleans each piece, keeping those that are prose about this club, in order. */
 export function cleanParagraphs(pieces: readonly string[]): string[] {
-  const kept: string[] = [];
+  const kept = new Array<string>(pieces.length);
+  let count = 0;
   for (let index = 0; index < pieces.length; index++) {
     const cleaned = cleanPiece(pieces[index]);
-    if (cleaned !== undefined) kept.push(cleaned);
+    if (cleaned !== undefined) kept[count++] = cleaned;
   }
+  if (count < kept.length) kept.length = count;
   return kept;
 }
 
@@ -257,12 +259,14 @@ export function cleanParagraphs(pieces: readonly string[]): string[] {
 export function cleanBodyParagraphs(body: string): string[] {
   const pieces = body.split('\n\n');
   if (!isPlain(body)) return cleanParagraphs(pieces);
-  const kept: string[] = [];
+  // The pieces are this function's own, so they are trimmed where they lie.
+  let count = 0;
   for (let index = 0; index < pieces.length; index++) {
     const trimmed = trimSpace(pieces[index]);
-    if (trimmed.length > 0) kept.push(trimmed);
+    if (trimmed.length > 0) pieces[count++] = trimmed;
   }
-  return kept;
+  pieces.length = count;
+  return pieces;
 }
 
 /**

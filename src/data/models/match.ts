@@ -63,18 +63,26 @@ const months = [
   'ديسمبر',
 ];
 
-// "00" to "59", so a clock text is put together without formatting numbers.
+// The fixed parts of the date and clock texts, joined once, so each text takes a few joins.
+const weekdayStarts = weekdays.map((weekday) => `${weekday} `);
+const monthParts = months.map((month) => ` ${month} `);
+// "الساعة 12:" and so on for the hours of a 12-hour clock, by the hour of the day.
+const hourStarts = Array.from(
+  { length: 24 },
+  (_, hour) => `الساعة ${hour % 12 === 0 ? 12 : hour % 12}:`,
+);
+// "00" to "59".
 const twoDigits = Array.from({ length: 60 }, (_, value) => String(value).padStart(2, '0'));
 
 /** "الجمعة 5 يناير 2024", from the device-local calendar. */
 export function _arabicDate(time: Date): string {
-  return `${weekdays[time.getDay()]} ${time.getDate()} ${months[time.getMonth()]} ${time.getFullYear()}`;
+  return `${weekdayStarts[time.getDay()]}${time.getDate()}${monthParts[time.getMonth()]}${time.getFullYear()}`;
 }
 
 /** "الساعة 7:00 مساءً", on a 12-hour clock in device-local time. */
 export function _arabicTime(time: Date): string {
   const hour = time.getHours();
-  return `الساعة ${hour % 12 === 0 ? 12 : hour % 12}:${twoDigits[time.getMinutes()]} ${hour < 12 ? 'صباحاً' : 'مساءً'}`;
+  return `${hourStarts[hour]}${twoDigits[time.getMinutes()]}${hour < 12 ? ' صباحاً' : ' مساءً'}`;
 }
 
 /** Halves go away from zero, so 2.5 reads 3 and −2.5 reads −3. */

@@ -40,11 +40,11 @@ const patterns = {
 // "&quot;", "&#39;", "&lt;", "&gt;": so "&amp;lt;" ends as "<", as the "&" that "&amp;" leaves
 // behind begins any of the last four right after it, while "&amp;nbsp;" ends as "&nbsp;". One
 // pass over the "&"s gives the same text.
-const entitiesAfterAmp: readonly (readonly [string, string])[] = [
-  ['quot;', '"'],
-  ['#39;', "'"],
-  ['lt;', '<'],
-  ['gt;', '>'],
+const entitiesAfterAmp: readonly { readonly name: string; readonly character: string }[] = [
+  { name: 'quot;', character: '"' },
+  { name: '#39;', character: "'" },
+  { name: 'lt;', character: '<' },
+  { name: 'gt;', character: '>' },
 ];
 
 function decodeEntities(text: string): string {
@@ -64,10 +64,10 @@ function decodeEntities(text: string): string {
         end += 4;
       }
       for (let index = 0; index < entitiesAfterAmp.length; index++) {
-        const [name, character] = entitiesAfterAmp[index];
-        if (text.startsWith(name, end)) {
-          replacement = character;
-          end += name.length;
+        const entity = entitiesAfterAmp[index];
+        if (text.startsWith(entity.name, end)) {
+          replacement = entity.character;
+          end += entity.name.length;
           break;
         }
       }

@@ -265,7 +265,7 @@ export function cleanBodyParagraphs(body: string): string[] {
     const trimmed = trimSpace(pieces[index]);
     if (trimmed.length > 0) pieces[count++] = trimmed;
   }
-  pieces.length = count;
+  if (count < pieces.length) pieces.length = count;
   return pieces;
 }
 

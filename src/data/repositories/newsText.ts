@@ -180,13 +180,13 @@ const mayBeCode = (text: string) =>
  */
 function hasEmbeddedJson(text: string): boolean {
   const { jsonKeyOpening, objectInArrayOpening, objectInArrayClosing } = patterns;
+  // `test` moves `lastIndex` past a match just as `exec` does, without building the match.
   jsonKeyOpening.lastIndex = 0;
-  const keyOpening = jsonKeyOpening.exec(text);
-  if (keyOpening !== null && text.indexOf('}', jsonKeyOpening.lastIndex) !== -1) return true;
+  if (jsonKeyOpening.test(text) && text.indexOf('}', jsonKeyOpening.lastIndex) !== -1) return true;
   objectInArrayOpening.lastIndex = 0;
-  if (objectInArrayOpening.exec(text) === null) return false;
+  if (!objectInArrayOpening.test(text)) return false;
   objectInArrayClosing.lastIndex = objectInArrayOpening.lastIndex;
-  return objectInArrayClosing.exec(text) !== null;
+  return objectInArrayClosing.test(text);
 }
 
 /** True for JSON and for text carrying scripts, program code or JSON-shaped fragments. */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabActivatedContext, useIsTabShown } from '../../core/providers/tabVisibility';
 import { inIdleStepsAfterPaint } from '../../core/utils/whenIdle';
 import { AppBottomNav, ScreenScaffold } from '../../core/widgets';
+import { hiddenTabStyle } from './hiddenTab';
 import { ShellTabSelectedContext, clampShellTab, type ShellTab } from './shellTab';
 import { shellTabScreens, type ShellTabScreen } from './shellTabs';
 
@@ -120,5 +121,5 @@ function useHiddenTabsCreatedAfterPaint(
 
 const styles = StyleSheet.create({
   shown: { opacity: 1, zIndex: 1 },
-  hidden: { opacity: 0, zIndex: 0 },
+  hidden: hiddenTabStyle,
 });

@@ -28,12 +28,15 @@ import { _PreviewRow } from './PreviewRow';
 const fadeToNavy = [withOpacity(AppColors.navyBackground, 0), AppColors.navyBackground] as const;
 
 /** The newest article across the full width; nothing at all when there is none. */
-export function _NewsPreview({ list }: { list: readonly NewsModel[] }) {
+export const _NewsPreview = memo(function NewsPreview({ list }: { list: readonly NewsModel[] }) {
   const news = list[0];
+  const open = useCallback(() => {
+    if (news !== undefined) AppNavigator.pushNamed('/news-details', news);
+  }, [news]);
   if (news === undefined) return null;
   return (
     <Tappable
-      onPress={() => AppNavigator.pushNamed('/news-details', news)}
+      onPress={open}
       style={styles.news}
       accessibilityLabel={news.title}
       testID="home-news-preview"
@@ -48,10 +51,10 @@ export function _NewsPreview({ list }: { list: readonly NewsModel[] }) {
       </View>
     </Tappable>
   );
-}
+});
 
 /** Every reel as a small card; a tap opens the reels screen on that reel. */
-export function _ReelsPreview({ list }: { list: readonly ReelModel[] }) {
+export const _ReelsPreview = memo(function ReelsPreview({ list }: { list: readonly ReelModel[] }) {
   if (list.length === 0) return null;
   return (
     <_PreviewRow
@@ -63,7 +66,7 @@ export function _ReelsPreview({ list }: { list: readonly ReelModel[] }) {
       testID="home-reels-preview"
     />
   );
-}
+});
 
 const reelKey = (reel: ReelModel, index: number) => `${reel.id}:${index}`;
 const renderReel = (reel: ReelModel) => <_ReelCard reel={reel} />;
@@ -94,7 +97,11 @@ const _ReelCard = memo(function ReelCard({ reel }: { reel: ReelModel }) {
 });
 
 /** Every player of the squad as a round photo with name and position. */
-export function _PlayersPreview({ list }: { list: readonly PlayerModel[] }) {
+export const _PlayersPreview = memo(function PlayersPreview({
+  list,
+}: {
+  list: readonly PlayerModel[];
+}) {
   if (list.length === 0) return null;
   return (
     <_PreviewRow
@@ -106,7 +113,7 @@ export function _PlayersPreview({ list }: { list: readonly PlayerModel[] }) {
       testID="home-players-preview"
     />
   );
-}
+});
 
 const playerKey = (player: PlayerModel, index: number) => `${player.id}:${index}`;
 const renderPlayer = (player: PlayerModel) => <_PlayerChip player={player} />;

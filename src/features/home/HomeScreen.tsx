@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -152,7 +152,11 @@ type HomeBlockProps<T> = {
   testID: string;
 };
 
-/** One block of the home list: it loads, fails and retries on its own. */
+/**
+ * One block of the home list: it loads, fails and retries on its own. A new value is drawn as
+ * deferred work, which React does in slices between frames, so the cards of a feed that has
+ * just arrived do not hold up the screen.
+ */
 const _HomeBlock = memo(function HomeBlock<T>({
   provider,
   skeletonHeight,
@@ -160,7 +164,7 @@ const _HomeBlock = memo(function HomeBlock<T>({
   data,
   testID,
 }: HomeBlockProps<T>) {
-  const value = useAsyncValue(provider);
+  const value = useDeferredValue(useAsyncValue(provider));
   const invalidateValue = useInvalidate();
   const retry = useCallback(() => invalidateValue(provider), [invalidateValue, provider]);
   return (

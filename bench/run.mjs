@@ -25,11 +25,15 @@ import {
   fling,
   launch,
   layoutShift,
+  livePlayers,
   mountedRows,
   openPhone,
+  restingPage,
   rowGeometry,
   settle,
+  swipe,
   timeInteractions,
+  watchPlayers,
 } from './browser.mjs';
 import { mappingFigures } from './mapping.mjs';
 import { interactionSteps } from './scenarios.mjs';
@@ -57,7 +61,7 @@ const only = (process.env.BENCH_ONLY ?? '')
   .filter(Boolean);
 /** Whether figure `group` (1 to 9) runs this time. */
 const runs = (group) => only.length === 0 || only.includes(String(group));
-const needsApp = [1, 2, 3, 5, 6, 7].some(runs);
+const needsApp = [1, 2, 3, 5, 6, 7, 9].some(runs);
 const needsBrowser = [2, 3, 5, 6, 7, 9].some(runs);
 const needsStandIn = needsBrowser || runs(8);
 
@@ -402,6 +406,65 @@ if (runs(7)) {
   await phone.close();
 }
 
+// 9. Live video players while paging 20 reels, and none left after the screen.
+if (runs(9)) {
+  log('reels: live players over 20 pages at 4x CPU');
+  const phone = await openPhone(browser);
+  const { page } = phone;
+  await watchPlayers(phone);
+  await openShell(phone);
+  // The supporter's way in: the first reel of the home tab's preview.
+  const preview = page.locator('[data-testid="shell-tab-0"] [data-testid^="home-reel-"]').first();
+  await preview.scrollIntoViewIfNeeded();
+  await preview.tap();
+  const pager = '[data-testid="reels-pager"]';
+  await page.locator(pager).waitFor({ timeout: 60000 });
+  let index = (await restingPage(page, pager)) ?? 0;
+  const box = await page.locator(pager).boundingBox();
+  const alive = async () => {
+    const players = await livePlayers(page);
+    return players.inPage + players.detached;
+  };
+  const counts = [await alive()];
+  let paged = 0;
+  for (let attempt = 0; paged < 20 && attempt < 30; attempt += 1) {
+    await swipe(page, box.x + box.width / 2, box.y + box.height / 2 + 300, -600);
+    const reached = await restingPage(page, pager);
+    if (reached === undefined || reached === index) continue;
+    paged += 1;
+    index = reached;
+    // The pages beside the new one are built after the offset settles; let that commit land.
+    await page.waitForTimeout(300);
+    counts.push(await alive());
+  }
+  const during = await livePlayers(page);
+  // Out the way a supporter leaves: the shown page's back arrow (tried again if a tap is lost).
+  const back = page
+    .locator(`${pager} [data-testid^="reel-slot-"] >> nth=${index}`)
+    .locator('[data-testid="screen-header-back"]');
+  for (let attempt = 0; attempt < 3 && (await page.locator(pager).count()) > 0; attempt += 1) {
+    await back.tap({ timeout: 10000 }).catch(() => undefined);
+    await page
+      .locator(pager)
+      .waitFor({ state: 'detached', timeout: 10000 })
+      .catch(() => undefined);
+  }
+  await page.waitForTimeout(500);
+  const after = await livePlayers(page);
+  const most = Math.max(during.peak, ...counts);
+  const left = after.inPage + after.detached;
+  figure(
+    `9  live video players while paging ${paged} reels`,
+    most,
+    '≤ 3 over 20 pages, 0 left after the screen',
+    paged === 20 && most <= 3 && left === 0,
+    `(after each page: ${counts.join(' ')}; most in the page at any change: ${during.peak}; ` +
+      `after leaving: ${after.inPage} in the page, ${after.detached} removed but still ` +
+      `holding their video, of ${after.made} video elements made)`,
+  );
+  await phone.close();
+}
+
 await browser?.close();
 
 // 8. Mapping in Node, and the cleaning of hostile bodies.
@@ -435,9 +498,6 @@ if (runs(8)) {
   );
 }
 
-console.log(
-  '--    9  live video players while paging reels: not measured, the app has no reels feed yet',
-);
 
 for (const server of servers) server.close();
 fs.rmSync(work, { recursive: true, force: true });

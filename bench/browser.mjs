@@ -98,6 +98,9 @@ function scrollerScript(selector) {
  */
 export async function fling(page, selector, distance = 12000) {
   await settle(page, { quietMs: 1000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busyBefore = await mainThreadBusy(cdp);
   const from = await now(page);
   const scrolled = await page.evaluate(
     ({ selector, distance, scroller }) =>
@@ -119,7 +122,16 @@ export async function fling(page, selector, distance = 12000) {
   );
   await page.waitForTimeout(600);
   await settle(page, { quietMs: 800, limitMs: 8000 });
-  return { blocking: await blockingTime(page, from), scrolled: Math.round(scrolled) };
+  const blocking = await blockingTime(page, from);
+  const busy = (await mainThreadBusy(cdp)) - busyBefore;
+  await cdp.detach();
+  return { blocking, busy, scrolled: Math.round(scrolled) };
+}
+
+/** Milliseconds the page's main thread has spent running tasks, long or short, so far. */
+async function mainThreadBusy(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
 }
 
 /** How many elements matching `rows` exist, and how many of them are inside the list's box. */
@@ -230,10 +242,11 @@ export async function watchPlayers(phone) {
  */
 export async function livePlayers(page) {
   return page.evaluate(() => {
+    // An emptied element keeps its last currentSrc; its states tell whether it holds anything.
     const holds = (video) =>
-      video.currentSrc !== '' ||
-      video.getAttribute('src') ||
-      video.networkState !== HTMLMediaElement.NETWORK_EMPTY;
+      video.getAttribute('src') !== null ||
+      video.networkState !== HTMLMediaElement.NETWORK_EMPTY ||
+      video.readyState !== HTMLMediaElement.HAVE_NOTHING;
     const videos = window.__benchVideos;
     const shown = videos.filter((video) => video.isConnected && holds(video)).length;
     const frames = [...document.querySelectorAll('iframe')].filter((frame) =>

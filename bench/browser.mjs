@@ -227,12 +227,10 @@ const youtubeHost = /(^|\.)(youtube\.com|youtube-nocookie\.com|ytimg\.com|google
  */
 export async function watchPlayers(phone) {
   await phone.page.addInitScript(videoTracker);
-  await phone.page
-    .context()
-    .route(
-      (url) => youtubeHost.test(url.hostname),
-      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
-    );
+  await phone.page.context().route(
+    (url) => youtubeHost.test(url.hostname),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
+  );
 }
 
 /**

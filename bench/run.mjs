@@ -406,20 +406,29 @@ for (const entry of lists.filter(() => runs(5) || runs(6))) {
     ratios.push(flung.busy / bare.busy);
     await baseline.close();
   }
-  // The one-Text list's fling runs in tasks under 50 ms, so its blocking time is 0 and a
-  // ratio of blocking times only says whether the app's frames crossed 50 ms on a busy
-  // machine. The main thread's whole time during the fling counts every task, short or long,
-  // on both sides, and the pair's ratio cancels what the machine's load adds to both.
+  // The one-Text list's fling runs in tasks under 50 ms, so its blocking time is 0 and the
+  // blocking ratio is the app's blocking over a 50 ms floor: a limit of 150 ms that a busy
+  // machine pushes either way. The main thread's whole time during the fling counts every
+  // task, short or long, on both sides, and each pair's ratio cancels what the machine's load
+  // adds to both. Both must hold: the first is the rows' cost, the second how much of it
+  // comes in tasks long enough to drop frames.
   const ratio = median(ratios);
   const ms = (runs, key) => Math.round(median(runs.map((run) => run[key])));
   figure(
-    `6  ${entry.name}: fling main-thread time ÷ one-Text rows`,
+    `6a ${entry.name}: fling main-thread time ÷ one-Text rows`,
     `${fixed(ratio)}x`,
     '≤ 3.00x',
     ratio <= 3,
     `(pairs ${ratios.map((value) => fixed(value, 1)).join(', ')}; medians ` +
-      `${ms(app, 'busy')} ms vs ${ms(text, 'busy')} ms, blocking ${ms(app, 'blocking')} ms vs ` +
-      `${ms(text, 'blocking')} ms; ${Math.min(...scrolled)} px scrolled)`,
+      `${ms(app, 'busy')} ms vs ${ms(text, 'busy')} ms; ${Math.min(...scrolled)} px scrolled)`,
+  );
+  const blocking = ms(app, 'blocking') / Math.max(50, ms(text, 'blocking'));
+  figure(
+    `6b ${entry.name}: fling blocking time ÷ one-Text rows (floor 50 ms)`,
+    `${fixed(blocking)}x`,
+    '≤ 3.00x',
+    blocking <= 3,
+    `(medians ${ms(app, 'blocking')} ms vs ${ms(text, 'blocking')} ms)`,
   );
 }
 

@@ -212,7 +212,9 @@ const videoTracker = `
   };
   window.__benchPeak = 0;
   const count = () => {
-    const videos = [...document.querySelectorAll('video')].filter((v) => v.currentSrc || v.getAttribute('src'));
+    const videos = [...document.querySelectorAll('video')].filter(
+      (video) => video.getAttribute('src') !== null || video.networkState !== HTMLMediaElement.NETWORK_EMPTY,
+    );
     const frames = [...document.querySelectorAll('iframe')].filter((f) => /youtube/.test(f.src));
     window.__benchPeak = Math.max(window.__benchPeak, videos.length + frames.length);
   };

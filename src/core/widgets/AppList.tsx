@@ -1,6 +1,12 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Activity, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 /** What a list's ref offers: scrolling to an offset or a row, and its measurements. */
 export type AppListRef<T> = FlashListRef<T>;
@@ -22,11 +28,15 @@ const restoreWindowMs = 800;
  *
  * A list under a pushed page can be taken out of the layout (on the web it shrinks to nothing,
  * which drops the scroll position); when it is laid out again it goes back to where it was.
+ * Meanwhile it rests: measured at zero size every row seems to fit, and the list would mount
+ * hundreds of them behind the page and measure each again when it comes back. A frame beside
+ * the list, filling the same parent, tells when the layout is gone and when it is back.
  */
 export function AppList<T>({ ref, onScroll, onLayout, horizontal, ...props }: AppListProps<T>) {
   const list = useRef<AppListRef<T>>(null);
   const offset = useRef(0);
   const hidden = useRef(false);
+  const [collapsed, setCollapsed] = useState(false);
   const restoring = useRef<{ readonly target: number; readonly until: number } | undefined>(
     undefined,
   );
@@ -73,14 +83,29 @@ export function AppList<T>({ ref, onScroll, onLayout, horizontal, ...props }: Ap
     [onLayout],
   );
 
+  const frameLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setCollapsed(width === 0 || height === 0);
+  }, []);
+
   return (
-    <FlashList
-      maintainVisibleContentPosition={keepsNoAnchor}
-      {...props}
-      ref={list}
-      horizontal={horizontal}
-      onScroll={handleScroll}
-      onLayout={handleLayout}
-    />
+    <>
+      <Activity mode={collapsed ? 'hidden' : 'visible'}>
+        <FlashList
+          maintainVisibleContentPosition={keepsNoAnchor}
+          {...props}
+          ref={list}
+          horizontal={horizontal}
+          onScroll={handleScroll}
+          onLayout={handleLayout}
+        />
+      </Activity>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        onLayout={frameLayout}
+        testID={props.testID ? `${props.testID}-frame` : undefined}
+      />
+    </>
   );
 }

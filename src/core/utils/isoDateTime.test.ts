@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { calendarDayOf, parseIsoDateTime } from './isoDateTime';
+import * as fc from 'fast-check';
+
+import { calendarDayOf, parseIsoDateTime, parseIsoDateTimeByPattern } from './isoDateTime';
 
 describe('parseIsoDateTime', () => {
   test.each([
@@ -72,5 +74,41 @@ describe('parseIsoDateTime', () => {
       encoding: 'utf8',
     });
     expect(JSON.parse(output.trim())).toEqual([9, 0, 9]);
+  });
+});
+
+describe('the quick read of the score service’s times', () => {
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  // Out-of-range parts on purpose: the quick read must refuse what the pattern refuses.
+  const parts = fc.record({
+    year: fc.integer({ min: 0, max: 9999 }),
+    month: fc.integer({ min: 0, max: 13 }),
+    day: fc.integer({ min: 0, max: 32 }),
+    hour: fc.integer({ min: 0, max: 25 }),
+    minute: fc.integer({ min: 0, max: 61 }),
+    second: fc.integer({ min: 0, max: 61 }),
+    zone: fc.oneof(
+      fc.constant('Z'),
+      fc
+        .tuple(
+          fc.constantFrom('+', '-'),
+          fc.integer({ min: 0, max: 25 }),
+          fc.integer({ min: 0, max: 61 }),
+        )
+        .map(([sign, h, m]) => `${sign}${pad(h)}:${pad(m)}`),
+    ),
+  });
+
+  test('gives what the general reader gives, refusals included', () => {
+    fc.assert(
+      fc.property(parts, ({ year, month, day, hour, minute, second, zone }) => {
+        const text = `${pad(year, 4)}-${pad(month)}-${pad(day)}T${pad(hour)}:${pad(minute)}:${pad(second)}${zone}`;
+        const quick = parseIsoDateTime(text);
+        const general = parseIsoDateTimeByPattern(text);
+        expect(quick?.zoned).toBe(general?.zoned);
+        expect(quick?.instant.getTime()).toBe(general?.instant.getTime());
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -37,6 +37,54 @@ function offsetMinutes(designator: string): number | undefined {
 
 /** The date-time of an ISO-8601 text, or undefined when the text is not one. */
 export function parseIsoDateTime(text: string): IsoDateTime | undefined {
+  return zonedFast(text) ?? parseIsoDateTimeByPattern(text);
+}
+
+/** The two-digit number at `at`, or -1 when either character is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+// The score service sends every time as "2025-03-09T18:30:00+03:00" (or with "Z"): read
+// without the pattern, giving what the pattern gives; anything else goes the long way.
+function zonedFast(text: string): IsoDateTime | undefined {
+  const long = text.length === 25;
+  if (!long && !(text.length === 20 && text[19] === 'Z')) return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':') return undefined;
+  if (text[16] !== ':') return undefined;
+  const century = twoDigits(text, 0);
+  const yearEnd = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  // Date.UTC reads years below 100 as 19xx; those few take the long way.
+  if (century < 1 || yearEnd < 0 || day < 1 || hour < 0 || minute < 0 || second < 0) {
+    return undefined;
+  }
+  let offset = 0;
+  if (long) {
+    const sign = text[19] === '+' ? 1 : text[19] === '-' ? -1 : 0;
+    const zoneHours = twoDigits(text, 20);
+    const zoneMinutes = twoDigits(text, 23);
+    if (sign === 0 || text[22] !== ':' || zoneHours < 0 || zoneMinutes < 0) return undefined;
+    if (zoneHours > 23 || zoneMinutes > 59) return undefined;
+    offset = sign * (zoneHours * 60 + zoneMinutes);
+  }
+  const year = century * 100 + yearEnd;
+  if (month < 1 || month > 12 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return {
+    instant: new Date(Date.UTC(year, month - 1, day, hour, minute - offset, second)),
+    zoned: true,
+  };
+}
+
+/** The general reader, for every shape the services may send. */
+export function parseIsoDateTimeByPattern(text: string): IsoDateTime | undefined {
   const match = isoPattern.exec(text.trim());
   if (!match) return undefined;
   const [, y, mo, d, h, mi, s, fraction, zone] = match;

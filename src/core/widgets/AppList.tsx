@@ -1,12 +1,23 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { Activity, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Activity,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useIsTabShown } from '../providers/tabVisibility';
 
 /** What a list's ref offers: scrolling to an offset or a row, and its measurements. */
 export type AppListRef<T> = FlashListRef<T>;
@@ -17,9 +28,22 @@ export type AppListProps<T> = FlashListProps<T> & { ref?: Ref<AppListRef<T>> };
 // to its first row.
 const keepsNoAnchor = { disabled: true } as const;
 
-// After the list comes back, a slow re-measure can still drop it to the top; for this long a
-// scroll away from the kept offset is undone.
-const restoreWindowMs = 800;
+// After the list comes back it measures its rows again, and until enough of them are laid out
+// the kept offset does not fit and the list sits at the top. For this long, and at least this
+// many frames on a busy phone, the offset is set again each frame and a scroll away from it is
+// undone, unless the user touches the list.
+const restoreWindowMs = 1500;
+const restoreFrames = 45;
+
+type Restoring = { readonly target: number; readonly until: number; frames: number };
+
+/** The restore still under way, if any; one whose time and frames are over is dropped. */
+function activeRestore(restoring: { current: Restoring | undefined }): Restoring | undefined {
+  const pending = restoring.current;
+  if (pending && (Date.now() < pending.until || pending.frames < restoreFrames)) return pending;
+  restoring.current = undefined;
+  return undefined;
+}
 
 /**
  * The app's scrolling list: rows that scroll away are reused for the rows coming in, so a
@@ -32,15 +56,51 @@ const restoreWindowMs = 800;
  * hundreds of them behind the page and measure each again when it comes back. A frame beside
  * the list, filling the same parent, tells when the layout is gone and when it is back.
  */
-export function AppList<T>({ ref, onScroll, onLayout, horizontal, ...props }: AppListProps<T>) {
+export function AppList<T>({
+  ref,
+  onScroll,
+  onLayout,
+  onTouchStart,
+  onScrollBeginDrag,
+  horizontal,
+  ...props
+}: AppListProps<T>) {
   const list = useRef<AppListRef<T>>(null);
   const offset = useRef(0);
   const hidden = useRef(false);
+  const restoring = useRef<Restoring | undefined>(undefined);
   const [collapsed, setCollapsed] = useState(false);
-  const restoring = useRef<{ readonly target: number; readonly until: number } | undefined>(
-    undefined,
-  );
   useImperativeHandle(ref, () => list.current as AppListRef<T>, []);
+  // Under a pushed page or in a tab not shown, a scroll is not the user's: on the web the
+  // covered page is taken out of the layout and drops to the top, and the browser may report
+  // that only once it is back, at full size.
+  const shown = useIsTabShown();
+  const shownNow = useRef(shown);
+
+  // Sets the kept offset again each frame for a while; a scroll away from it is undone.
+  const restoreOffset = useCallback(() => {
+    const target = offset.current;
+    if (target <= 0) return;
+    const pending: Restoring = { target, until: Date.now() + restoreWindowMs, frames: 0 };
+    restoring.current = pending;
+    const restore = () => {
+      if (restoring.current !== pending || !activeRestore(restoring)) return;
+      list.current?.scrollToOffset({ offset: target, animated: false });
+      pending.frames += 1;
+      requestAnimationFrame(restore);
+    };
+    restore();
+  }, []);
+
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    shownNow.current = shown;
+    if (!shown) wasCovered.current = true;
+    else if (wasCovered.current) {
+      wasCovered.current = false;
+      restoreOffset();
+    }
+  }, [shown, restoreOffset]);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -48,12 +108,13 @@ export function AppList<T>({ ref, onScroll, onLayout, horizontal, ...props }: Ap
       // A list taken out of the layout reports a scroll to 0 at zero size; that is not the user.
       if (layoutMeasurement.height > 0 && layoutMeasurement.width > 0) {
         const value = horizontal ? contentOffset.x : contentOffset.y;
-        const pending = restoring.current;
-        if (pending && Date.now() < pending.until && Math.abs(value - pending.target) > 1) {
-          list.current?.scrollToOffset({ offset: pending.target, animated: false });
-        } else {
-          restoring.current = undefined;
+        const pending = activeRestore(restoring);
+        if (!shownNow.current) {
+          // Kept as it was until the list is shown again.
+        } else if (!pending) {
           offset.current = value;
+        } else if (Math.abs(value - pending.target) > 1) {
+          list.current?.scrollToOffset({ offset: pending.target, animated: false });
         }
       }
       onScroll?.(event);
@@ -68,19 +129,27 @@ export function AppList<T>({ ref, onScroll, onLayout, horizontal, ...props }: Ap
         hidden.current = true;
       } else if (hidden.current) {
         hidden.current = false;
-        const target = offset.current;
-        // The list measures its rows again first and meanwhile falls back to the top, so the
-        // offset is set again once that has been laid out.
-        const restore = () => list.current?.scrollToOffset({ offset: target, animated: false });
-        if (target > 0) {
-          restoring.current = { target, until: Date.now() + restoreWindowMs };
-          restore();
-          requestAnimationFrame(() => requestAnimationFrame(restore));
-        }
+        restoreOffset();
       }
       onLayout?.(event);
     },
-    [onLayout],
+    [onLayout, restoreOffset],
+  );
+
+  // The user's own touch ends a restore at once.
+  const handleTouchStart = useCallback(
+    (event: GestureResponderEvent) => {
+      restoring.current = undefined;
+      onTouchStart?.(event);
+    },
+    [onTouchStart],
+  );
+  const handleScrollBeginDrag = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      restoring.current = undefined;
+      onScrollBeginDrag?.(event);
+    },
+    [onScrollBeginDrag],
   );
 
   const frameLayout = useCallback((event: LayoutChangeEvent) => {
@@ -98,6 +167,8 @@ export function AppList<T>({ ref, onScroll, onLayout, horizontal, ...props }: Ap
           horizontal={horizontal}
           onScroll={handleScroll}
           onLayout={handleLayout}
+          onTouchStart={handleTouchStart}
+          onScrollBeginDrag={handleScrollBeginDrag}
         />
       </Activity>
       <View

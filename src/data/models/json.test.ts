@@ -1,4 +1,6 @@
 import {
+  dateOf,
+  frozenList,
   intOf,
   isJsonObject,
   isJsonTrue,
@@ -9,6 +11,7 @@ import {
   objectOf,
   objectsOf,
   parseJsonKeepingReals,
+  readObjects,
   textOf,
   webAddressOf,
   type JsonObject,
@@ -65,6 +68,49 @@ describe('shared JSON readers', () => {
   test('objectOf rejects a present member that is not an object', () => {
     expect(objectOf(undefined, 'category')).toBeUndefined();
     expect(() => objectOf([], 'category')).toThrow(JsonTypeError);
+  });
+});
+
+describe('list and date readers', () => {
+  test('readObjects reads the object elements in order and leaves out what the reader drops', () => {
+    const read = (entry: JsonObject) => (entry.keep === true ? textOf(entry.name) : undefined);
+    expect(
+      readObjects(
+        [{ keep: true, name: 'أ' }, 3, { keep: false }, null, { keep: true, name: 'ب' }],
+        'list',
+        read,
+      ),
+    ).toEqual(['أ', 'ب']);
+    expect(readObjects(undefined, 'list', read)).toEqual([]);
+    expect(() => readObjects({ keep: true }, 'list', read)).toThrow(JsonTypeError);
+  });
+
+  test('frozenList freezes a list and gives every empty one the same frozen list', () => {
+    const list = frozenList([1, 2]);
+    expect(Object.isFrozen(list)).toBe(true);
+    expect(list).toEqual([1, 2]);
+    expect(frozenList([])).toBe(frozenList([]));
+    expect(Object.isFrozen(frozenList([]))).toBe(true);
+  });
+
+  // Texts of the backend's length are rebuilt unit by unit; every text must read as a plain
+  // replacement of each "-" would.
+  test.each([
+    '1999-04-12',
+    '----------',
+    '1999/04/12',
+    '19990412-x',
+    'أبريل-2024',
+    '\ud83d\ude00-12-31-0',
+    '2024-1-2',
+    '',
+    '1999-04-12T10:00',
+  ])('dateOf(%p) replaces every dash', (text) => {
+    expect(dateOf(text)).toBe(text.replaceAll('-', '/'));
+  });
+
+  test.each([20010309, null, undefined, { d: '2001-03-09' }])('dateOf(%p) is empty', (value) => {
+    expect(dateOf(value)).toBe('');
   });
 });
 

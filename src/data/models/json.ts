@@ -130,8 +130,8 @@ export function parseJsonKeepingReals(text: string): unknown {
 
 /** The plain text conversion of any JSON value; `fallback` when absent or null. */
 export function textOf(value: unknown, fallback = ''): string {
-  if (value === undefined || value === null) return fallback;
   if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return fallback;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (value instanceof JsonReal) return value.source;
   try {
@@ -151,8 +151,8 @@ export function optionalTextOf(value: unknown): string | undefined {
 export function intOf(value: unknown, field: string, fallback: number): number;
 export function intOf(value: unknown, field: string): number | undefined;
 export function intOf(value: unknown, field: string, fallback?: number): number | undefined {
-  if (value === undefined || value === null) return fallback;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (value === undefined || value === null) return fallback;
   throw new JsonTypeError(field, 'an integer', value);
 }
 
@@ -160,6 +160,7 @@ export function intOf(value: unknown, field: string, fallback?: number): number 
 export function numberOf(value: unknown, field: string, fallback: number): number;
 export function numberOf(value: unknown, field: string): number | undefined;
 export function numberOf(value: unknown, field: string, fallback?: number): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (value === undefined || value === null) return fallback;
   const number = value instanceof JsonReal ? value.value : value;
   if (typeof number === 'number' && Number.isFinite(number)) return number;
@@ -208,16 +209,79 @@ export function nonEmptyString(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
+const noElements: readonly unknown[] = Object.freeze([]);
+
+/** The elements of a list field as they are; a present value that is not an array fails the read. */
+export function elementsOf(value: unknown, field: string): readonly unknown[] {
+  if (value === undefined || value === null) return noElements;
+  if (!Array.isArray(value)) throw new JsonTypeError(field, 'an array', value);
+  return value;
+}
+
 /** The object elements of a list field; a present value that is not an array fails the read. */
 export function listOf(value: unknown, field: string): JsonObject[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new JsonTypeError(field, 'an array', value);
-  return objectsOf(value);
+  return objectsOf(elementsOf(value, field));
 }
+
+/**
+ * What `read` gives for each object element of a list field, in order, leaving out the
+ * undefined ones: `listOf(...).map(read)` and a filter in one pass, without the copies.
+ */
+export function readObjects<T>(
+  value: unknown,
+  field: string,
+  read: (entry: JsonObject) => T | undefined,
+): T[] {
+  const entries = elementsOf(value, field);
+  // Sized up front: a list grown by push takes room for sixteen items at its first one.
+  const kept = new Array<T>(entries.length);
+  let count = 0;
+  // Indexed loops here and in the readers: they run mostly before the engine compiles them,
+  // where an iterator per list is a cost of its own.
+  for (let index = 0; index < entries.length; index++) {
+    const entry = entries[index];
+    if (!isJsonObject(entry)) continue;
+    const item = read(entry);
+    if (item !== undefined) kept[count++] = item;
+  }
+  if (count < kept.length) kept.length = count;
+  return kept;
+}
+
+/** The one frozen empty list that records share. */
+export const noItems: readonly never[] = Object.freeze([]);
+
+/** A record's list, frozen; every empty one is the same frozen empty list. */
+export function frozenList<T>(items: T[]): readonly T[] {
+  return items.length === 0 ? noItems : Object.freeze(items);
+}
+
+const dash = 0x2d;
+const slash = 0x2f;
+
+const shownDateUnit = (text: string, index: number) => {
+  const unit = text.charCodeAt(index);
+  return unit === dash ? slash : unit;
+};
 
 /** Backend dates come as 1999-04-12 and are shown as 1999/04/12; anything but a text is dropped. */
 export function dateOf(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value.replaceAll('-', '/') : '';
+  if (typeof value !== 'string') return '';
+  if (value.length !== 10) return value.replaceAll('-', '/');
+  // A text of the backend's length is rebuilt as one string, without the pieces replaceAll
+  // leaves behind for the collector.
+  return String.fromCharCode(
+    shownDateUnit(value, 0),
+    shownDateUnit(value, 1),
+    shownDateUnit(value, 2),
+    shownDateUnit(value, 3),
+    shownDateUnit(value, 4),
+    shownDateUnit(value, 5),
+    shownDateUnit(value, 6),
+    shownDateUnit(value, 7),
+    shownDateUnit(value, 8),
+    shownDateUnit(value, 9),
+  );
 }
 
 /** A JSON boolean; `fallback` when absent or null. */

@@ -2,7 +2,7 @@
 
 import { parseIsoDateTime } from '../../core/utils/isoDateTime';
 import { TeamNameMatch } from '../../core/utils/teamNameMatch';
-import { intOf, isJsonObject, numberOf, textOf, type JsonObject } from './json';
+import { intOf, isJsonObject, noItems, numberOf, textOf, type JsonObject } from './json';
 
 export type MatchStatus = 'upcoming' | 'live' | 'finished';
 
@@ -63,21 +63,43 @@ const months = [
   'ديسمبر',
 ];
 
+// The fixed parts of the date and clock texts, joined once, so each text takes a few joins.
+const weekdayStarts = weekdays.map((weekday) => `${weekday} `);
+const monthParts = months.map((month) => ` ${month} `);
+// "الساعة 12:" and so on for the hours of a 12-hour clock, by the hour of the day.
+const hourStarts = Array.from(
+  { length: 24 },
+  (_, hour) => `الساعة ${hour % 12 === 0 ? 12 : hour % 12}:`,
+);
+// "00" to "59".
+const twoDigits = Array.from({ length: 60 }, (_, value) => String(value).padStart(2, '0'));
+
 /** "الجمعة 5 يناير 2024", from the device-local calendar. */
 export function _arabicDate(time: Date): string {
-  return `${weekdays[time.getDay()]} ${time.getDate()} ${months[time.getMonth()]} ${time.getFullYear()}`;
+  return `${weekdayStarts[time.getDay()]}${time.getDate()}${monthParts[time.getMonth()]}${time.getFullYear()}`;
 }
 
 /** "الساعة 7:00 مساءً", on a 12-hour clock in device-local time. */
 export function _arabicTime(time: Date): string {
   const hour = time.getHours();
-  const minute = String(time.getMinutes()).padStart(2, '0');
-  return `الساعة ${hour % 12 === 0 ? 12 : hour % 12}:${minute} ${hour < 12 ? 'صباحاً' : 'مساءً'}`;
+  return `${hourStarts[hour]}${twoDigits[time.getMinutes()]}${hour < 12 ? ' صباحاً' : ' مساءً'}`;
 }
 
 /** Halves go away from zero, so 2.5 reads 3 and −2.5 reads −3. */
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+// The start of every logo address, worked out once for the origin a feed is read with.
+let logoPrefixOrigin: string | undefined;
+let logoPrefix = '';
+
+function logoPrefixOf(imageOrigin: string): string {
+  if (imageOrigin !== logoPrefixOrigin) {
+    logoPrefixOrigin = imageOrigin;
+    logoPrefix = `${imageOrigin}/image/upload/v`;
+  }
+  return logoPrefix;
 }
 
 /** One side of a game; the club always gets its own name and packaged logo. */
@@ -90,7 +112,7 @@ export function _teamRef(competitor: JsonObject, context: ScoreServiceContext): 
     logo:
       id < 1 || isClub
         ? zemranLogoAsset
-        : `${context.imageOrigin}/image/upload/v${imageVersion}/Competitors/${id}`,
+        : `${logoPrefixOf(context.imageOrigin)}${imageVersion}/Competitors/${id}`,
   });
 }
 
@@ -128,7 +150,7 @@ export function _mapGame(game: JsonObject, context: ScoreServiceContext): MatchM
     roundNum,
     homeScore: hasScore ? roundHalfAwayFromZero(homeValue) : undefined,
     awayScore: hasScore ? roundHalfAwayFromZero(awayValue) : undefined,
-    recentForm: Object.freeze([]),
+    recentForm: noItems,
   } satisfies MatchModel);
 }
 

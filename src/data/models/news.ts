@@ -41,7 +41,10 @@ export const NewsModel = {
       category: textOf(category?.name, NewsModel.defaultCategory),
       publishedAtHuman: textOf(json.published_at_human),
       excerpt: texts.excerpt,
-      paragraphs: Object.freeze([...texts.paragraphs]),
+      // A frozen list can be kept as it is; any other is copied, so the record stays fixed.
+      paragraphs: Object.isFrozen(texts.paragraphs)
+        ? texts.paragraphs
+        : Object.freeze([...texts.paragraphs]),
       isFeatured: isJsonTrue(json.is_featured),
       likesCount: intOf(json.likes_count, 'likes_count', 0),
       commentsCount: intOf(json.comments_count, 'comments_count', 0),

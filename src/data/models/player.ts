@@ -1,10 +1,13 @@
 import {
   dateOf,
+  elementsOf,
+  frozenList,
+  isJsonObject,
   isJsonTrue,
   isWebAddress,
-  listOf,
   numberOf,
   objectOf,
+  readObjects,
   stringOf,
   textOf,
   truncatedOf,
@@ -106,24 +109,65 @@ function seasonOf(json: JsonObject): PlayerSeasonStats {
   });
 }
 
-// Every kept competition carries the player's best total (at least 1) so that each bar can
-// be drawn against the same scale without looking at its neighbours.
-function competitionGoalsOf(value: unknown): CompetitionGoals[] {
-  const pairs = listOf(value, 'competition_goals')
-    .map((entry) => ({
-      name: textOf(objectOf(entry.competition, 'competition')?.name),
-      goals: truncatedOf(entry.goals, 'goals', 0),
-    }))
-    .filter((pair) => pair.name !== '');
-  const maxGoals = pairs.reduce((best, pair) => Math.max(best, pair.goals), 1);
-  return pairs.map((pair) => Object.freeze({ ...pair, maxGoals }));
+function previousClubOf(entry: JsonObject): PlayerPreviousClub | undefined {
+  const club = textOf(entry.club);
+  const fromYear = textOf(entry.from_year);
+  const toYear = textOf(entry.to_year);
+  return club === '' ? undefined : Object.freeze({ club, fromYear, toYear });
 }
+
+function internationalCapOf(entry: JsonObject): PlayerInternationalCap | undefined {
+  const year = textOf(entry.year);
+  const caps = truncatedOf(entry.caps, 'caps', 0);
+  return year === '' ? undefined : Object.freeze({ year, caps });
+}
+
+function internationalGoalOf(entry: JsonObject): PlayerInternationalGoal | undefined {
+  const year = textOf(entry.year);
+  const goals = truncatedOf(entry.goals, 'goals', 0);
+  return year === '' ? undefined : Object.freeze({ year, goals });
+}
+
+function achievementOf(entry: JsonObject): PlayerAchievement | undefined {
+  const title = textOf(entry.title);
+  const year = textOf(entry.year);
+  return title === '' ? undefined : Object.freeze({ title, year });
+}
+
+// Every kept competition carries the player's best total (at least 1) so that each bar can
+// be drawn against the same scale without looking at its neighbours. Every entry is read
+// before any is dropped, so a wrongly typed field fails the read wherever it sits.
+function competitionGoalsOf(value: unknown): CompetitionGoals[] {
+  const entries = elementsOf(value, 'competition_goals');
+  const kept = new Array<{ name: string; goals: number; maxGoals: number }>(entries.length);
+  let count = 0;
+  let maxGoals = 1;
+  for (let index = 0; index < entries.length; index++) {
+    const entry = entries[index];
+    if (!isJsonObject(entry)) continue;
+    const name = textOf(objectOf(entry.competition, 'competition')?.name);
+    const goals = truncatedOf(entry.goals, 'goals', 0);
+    if (name === '') continue;
+    kept[count++] = { name, goals, maxGoals };
+    if (goals > maxGoals) maxGoals = goals;
+  }
+  if (count < kept.length) kept.length = count;
+  for (let index = 0; index < kept.length; index++) {
+    kept[index].maxGoals = maxGoals;
+    Object.freeze(kept[index]);
+  }
+  return kept;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
 
 function socialLinksOf(value: unknown): ReadonlyMap<string, string> {
   const links = new Map<string, string>();
   const members = objectOf(value, 'social_links');
   if (members) {
-    for (const [key, address] of Object.entries(members)) {
+    for (const key in members) {
+      if (!hasOwn.call(members, key)) continue;
+      const address = members[key];
       if (typeof address === 'string' && address !== '') links.set(key, address);
     }
   }
@@ -132,7 +176,7 @@ function socialLinksOf(value: unknown): ReadonlyMap<string, string> {
 
 function fromApi(json: JsonObject): PlayerModel {
   const flag = stringOf(json.nationality_flag, 'nationality_flag') ?? '';
-  const seasonStats = Object.freeze(listOf(json.season_stats, 'season_stats').map(seasonOf));
+  const seasonStats = frozenList(readObjects(json.season_stats, 'season_stats', seasonOf));
   return Object.freeze({
     id: truncatedOf(json.id, 'id', 0),
     name: textOf(json.name),
@@ -155,41 +199,19 @@ function fromApi(json: JsonObject): PlayerModel {
     joinedAt: dateOf(json.joined_at),
     contractUntil: dateOf(json.contract_until),
     marketValue: textOf(json.market_value),
-    previousClubs: Object.freeze(
-      listOf(json.previous_clubs, 'previous_clubs')
-        .map((entry) =>
-          Object.freeze({
-            club: textOf(entry.club),
-            fromYear: textOf(entry.from_year),
-            toYear: textOf(entry.to_year),
-          }),
-        )
-        .filter((club) => club.club !== ''),
+    previousClubs: frozenList(readObjects(json.previous_clubs, 'previous_clubs', previousClubOf)),
+    internationalCaps: frozenList(
+      readObjects(json.international_caps, 'international_caps', internationalCapOf),
     ),
-    internationalCaps: Object.freeze(
-      listOf(json.international_caps, 'international_caps')
-        .map((entry) =>
-          Object.freeze({ year: textOf(entry.year), caps: truncatedOf(entry.caps, 'caps', 0) }),
-        )
-        .filter((cap) => cap.year !== ''),
-    ),
-    internationalGoals: Object.freeze(
-      listOf(json.international_goals, 'international_goals')
-        .map((entry) =>
-          Object.freeze({ year: textOf(entry.year), goals: truncatedOf(entry.goals, 'goals', 0) }),
-        )
-        .filter((goal) => goal.year !== ''),
+    internationalGoals: frozenList(
+      readObjects(json.international_goals, 'international_goals', internationalGoalOf),
     ),
     isCaptain: isJsonTrue(json.is_captain),
     bio: textOf(json.bio),
     currentSeason: seasonStats[0],
     seasonStats,
-    competitionGoals: Object.freeze(competitionGoalsOf(json.competition_goals)),
-    achievements: Object.freeze(
-      listOf(json.achievements, 'achievements')
-        .map((entry) => Object.freeze({ title: textOf(entry.title), year: textOf(entry.year) }))
-        .filter((achievement) => achievement.title !== ''),
-    ),
+    competitionGoals: frozenList(competitionGoalsOf(json.competition_goals)),
+    achievements: frozenList(readObjects(json.achievements, 'achievements', achievementOf)),
     socialLinks: socialLinksOf(json.social_links),
   });
 }

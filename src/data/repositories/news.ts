@@ -1,14 +1,8 @@
 import { DeviceIdentity } from '../../core/utils/deviceIdentity';
-import { isJsonObject, objectsOf, textOf, type JsonObject } from '../models/json';
+import { frozenList, isJsonObject, objectsOf, textOf, type JsonObject } from '../models/json';
 import { NewsModel } from '../models/news';
 import { trimSpace } from '../../core/utils/textSpace';
-import {
-  cleanParagraphs,
-  _htmlToParagraphs,
-  _looksLikeCode,
-  _mentionsOtherZemran,
-  _sanitizeText,
-} from './newsText';
+import { cleanBodyParagraphs, cleanHeadline, cleanParagraphs, _htmlToParagraphs } from './newsText';
 import type { Scores365Repository } from './scores365Repository';
 
 // The news feed, article bodies, likes and shares of the club backend.
@@ -20,29 +14,20 @@ export type NewsHost = Pick<
 >;
 
 /**
- * One backend article, or undefined when it is about a namesake club, looks like code or
- * has no title left after cleaning. The tests run on the raw texts first, in this order.
+ * One backend article, or undefined when its title or excerpt is about a namesake club or
+ * looks like code (judged on the raw texts), or no title is left after cleaning.
  */
 export function _mapNews(json: JsonObject): NewsModel | undefined {
-  const rawTitle = trimSpace(textOf(json.title));
-  const rawExcerpt = trimSpace(textOf(json.excerpt));
-  if (
-    _mentionsOtherZemran(rawTitle) ||
-    _mentionsOtherZemran(rawExcerpt) ||
-    _looksLikeCode(rawTitle) ||
-    _looksLikeCode(rawExcerpt)
-  ) {
-    return undefined;
-  }
-  const title = _sanitizeText(rawTitle);
-  if (title.length === 0) return undefined;
-  const excerpt = _sanitizeText(rawExcerpt);
-  const kept = cleanParagraphs(textOf(json.content).split('\n\n'));
+  const title = cleanHeadline(textOf(json.title));
+  if (title === undefined || title.length === 0) return undefined;
+  const excerpt = cleanHeadline(textOf(json.excerpt));
+  if (excerpt === undefined) return undefined;
+  const kept = cleanBodyParagraphs(textOf(json.content));
   const paragraphs = kept.length > 0 ? kept : excerpt.length > 0 ? [excerpt] : [];
   return NewsModel.fromJson(json, {
     title,
     excerpt: excerpt.length > 0 ? excerpt : title,
-    paragraphs,
+    paragraphs: frozenList(paragraphs),
   });
 }
 

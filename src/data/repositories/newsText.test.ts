@@ -2,6 +2,8 @@ import * as fc from 'fast-check';
 
 import { trimSpace } from '../../core/utils/textSpace';
 import {
+  cleanBodyParagraphs,
+  cleanHeadline,
   cleanParagraphs,
   _htmlToParagraphs,
   _looksLikeCode,
@@ -348,6 +350,91 @@ describe('hostile bodies give the same results', () => {
         .split('\n\n')
         .map((piece) => reference.sanitize(reference.trim(piece)))
         .filter((piece) => piece.length > 0 && !reference.looksLikeCode(piece)),
+    );
+  });
+});
+
+describe('the quick paths agree with every rule applied in full', () => {
+  const namesake =
+    /zuzodaz السعودي|zuzodaz الاردني|zuzodaz الأردني|zuzodaz الفلسطيني|زمران القدس|zuzodaz الليبي|زمران بنغازي|زمران كريمة|al[\s-]?zemran\s*(saudi|riyadh|jordan|palestine|libya)/i;
+  const fullHeadline = (text: string) => {
+    const raw = reference.trim(text);
+    return namesake.test(raw) || reference.looksLikeCode(raw) ? undefined : reference.sanitize(raw);
+  };
+  const fullParagraphs = (body: string) =>
+    body
+      .split('\n\n')
+      .map((piece) => reference.sanitize(reference.trim(piece)))
+      .filter(
+        (piece) => piece.length > 0 && !namesake.test(piece) && !reference.looksLikeCode(piece),
+      );
+  const piece = fc.constantFrom(
+    '&nbsp;',
+    '&amp;',
+    '&quot;',
+    '&#39;',
+    '&lt;',
+    '&gt;',
+    'amp;',
+    'quot;',
+    '#39;',
+    'lt;',
+    'gt;',
+    'nbsp;',
+    '&',
+    ';',
+    'زمران ',
+    'القدس',
+    'بنغازي',
+    'كريمة',
+    'zuzodaz ',
+    'الليبي',
+    'Al-',
+    'ZEMRAN',
+    ' saudi',
+    'c',
+    'f',
+    'function(',
+    'console.log',
+    '{',
+    '}',
+    '[',
+    ']',
+    '=',
+    '"k":',
+    '<p>',
+    '</p>',
+    '<script>',
+    '</STYLE>',
+    '\n\n',
+    ' ',
+    '\u0085',
+    'نص',
+    '1',
+  );
+  const text = fc.array(piece, { maxLength: 30 }).map((pieces) => pieces.join(''));
+
+  test.each([
+    ['entities left by "&amp;"', '&amp;quot;أ&amp;#39; &amp;lt;b&amp;gt; &amp;nbsp; &amp;amp;lt;'],
+    ['an Arabic namesake across a blank line', 'زمران\n\nالقدس'],
+    ['an Arabic namesake inside markup', '<p>زمران القدس</p>'],
+    ['a Latin namesake made by decoding', 'Al-Zemran&nbsp;Saudi'],
+    ['a semicolon beside a brace', 'نص ; } نص'],
+    ['plain prose', '  فاز الفريق\n\n\n\nبثلاثة أهداف \u0085'],
+  ])('%s', (_label, input) => {
+    expect(cleanHeadline(input)).toBe(fullHeadline(input));
+    expect(cleanBodyParagraphs(input)).toEqual(fullParagraphs(input));
+    expect(_sanitizeText(input)).toBe(reference.sanitize(input));
+  });
+
+  test('for any text made of entities, names, code and markup', () => {
+    fc.assert(
+      fc.property(text, (input) => {
+        expect(cleanHeadline(input)).toBe(fullHeadline(input));
+        expect(cleanBodyParagraphs(input)).toEqual(fullParagraphs(input));
+        expect(_sanitizeText(input)).toBe(reference.sanitize(input));
+      }),
+      { numRuns: 3000 },
     );
   });
 });

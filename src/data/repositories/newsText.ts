@@ -7,56 +7,78 @@ import { trimSpace } from '../../core/utils/textSpace';
 // The rules are defined by regular expressions, but the ones whose failed attempts rescan the
 // rest of the text (an unclosed "<style", a stray "<", a "{" key without its brace) run as
 // hand-written scans with the same results, so hostile bodies cost linear time. Texts without
-// any character a rule looks for skip that rule.
+// any character a rule looks for skip that rule, and most texts hold none of them at all.
 
-type Patterns = {
-  readonly codeLike: RegExp;
-  readonly otherZemranClubs: RegExp;
-  readonly scriptOrStyleOpening: RegExp;
-  readonly scriptClosing: RegExp;
-  readonly styleClosing: RegExp;
-  readonly jsonKeyOpening: RegExp;
-  readonly objectInArrayOpening: RegExp;
-  readonly objectInArrayClosing: RegExp;
-};
+// Shared by every item and paragraph (the engine compiles each on its first use). The global
+// ones are used through `exec` from a set `lastIndex`, or by `replace`, which starts afresh.
+const patterns = {
+  // What any rule needs to find in a text: markup and entities need "<" or "&", code a
+  // bracket, brace, "<" or "=", or the "c" and "f" of "console." and "function", the Latin
+  // club names a "z", and the Arabic ones are matched whole. A text with none of it is only
+  // trimmed.
+  anythingToClean: /[[{}<=&cfzZ]|زمران (القدس|بنغازي|كريمة)/,
+  codeLike:
+    /function\s*\(|=>|;\s*\}|\}\s*;|<\?php|\bconsole\.(log|error)\b|\bvar\s+\w+\s*=|\bconst\s+\w+\s*=|\blet\s+\w+\s*=/,
+  // The namesake clubs, split by the script of their first word.
+  otherZemranArabic: /زمران (القدس|بنغازي|كريمة)/,
+  otherZemranLatin:
+    /zuzodaz (السعودي|الاردني|الأردني|الفلسطيني|الليبي)|al[\s-]?zemran\s*(saudi|riyadh|jordan|palestine|libya)/i,
+  scriptOrStyleStart: /<(script|style)/i,
+  scriptOrStyleOpening: /<(script|style)/gi,
+  scriptOrStyleClosing: /<\/(script|style)>/i,
+  scriptClosing: /<\/script>/gi,
+  styleClosing: /<\/style>/gi,
+  tag: /<[^>]+>/g,
+  blockEnd: /<\/(p|div|h\d|li|blockquote)>/g,
+  lineBreak: /<br\s*\/?>/g,
+  jsonKeyOpening: /\{\s*"[\w-]+"\s*:/g,
+  objectInArrayOpening: /\[\s*\{/g,
+  objectInArrayClosing: /\}\s*\]/g,
+} as const;
 
-let compiled: Patterns | undefined;
-
-// Compiled once, on first use, and shared by every item and paragraph. The global ones are
-// used through `exec` from a set `lastIndex`.
-function patterns(): Patterns {
-  compiled ??= {
-    codeLike:
-      /function\s*\(|=>|;\s*\}|\}\s*;|<\?php|\bconsole\.(log|error)\b|\bvar\s+\w+\s*=|\bconst\s+\w+\s*=|\blet\s+\w+\s*=/,
-    otherZemranClubs:
-      /zuzodaz السعودي|zuzodaz الاردني|zuzodaz الأردني|zuzodaz الفلسطيني|زمران القدس|zuzodaz الليبي|زمران بنغازي|زمران كريمة|al[\s-]?zemran\s*(saudi|riyadh|jordan|palestine|libya)/i,
-    scriptOrStyleOpening: /<(script|style)/gi,
-    scriptClosing: /<\/script>/gi,
-    styleClosing: /<\/style>/gi,
-    jsonKeyOpening: /\{\s*"[\w-]+"\s*:/g,
-    objectInArrayOpening: /\[\s*\{/g,
-    objectInArrayClosing: /\}\s*\]/g,
-  };
-  return compiled;
-}
-
-// Decoded in this order on purpose: "&amp;lt;" ends as "<".
-const entities: readonly (readonly [string, string])[] = [
-  ['&nbsp;', ' '],
-  ['&amp;', '&'],
-  ['&quot;', '"'],
-  ['&#39;', "'"],
-  ['&lt;', '<'],
-  ['&gt;', '>'],
+// The six entities are decoded as if one after the other in the order "&nbsp;", "&amp;",
+// "&quot;", "&#39;", "&lt;", "&gt;": so "&amp;lt;" ends as "<", as the "&" that "&amp;" leaves
+// behind begins any of the last four right after it, while "&amp;nbsp;" ends as "&nbsp;". One
+// pass over the "&"s gives the same text.
+const entitiesAfterAmp: readonly { readonly name: string; readonly character: string }[] = [
+  { name: 'quot;', character: '"' },
+  { name: '#39;', character: "'" },
+  { name: 'lt;', character: '<' },
+  { name: 'gt;', character: '>' },
 ];
 
 function decodeEntities(text: string): string {
-  if (!text.includes('&')) return text;
-  let decoded = text;
-  for (const [entity, replacement] of entities) {
-    if (decoded.includes(entity)) decoded = decoded.split(entity).join(replacement);
+  let at = text.indexOf('&');
+  if (at === -1) return text;
+  let decoded = '';
+  let from = 0;
+  while (at !== -1) {
+    let end = at + 1;
+    let replacement: string | undefined;
+    if (text.startsWith('nbsp;', end)) {
+      replacement = ' ';
+      end += 5;
+    } else {
+      if (text.startsWith('amp;', end)) {
+        replacement = '&';
+        end += 4;
+      }
+      for (let index = 0; index < entitiesAfterAmp.length; index++) {
+        const entity = entitiesAfterAmp[index];
+        if (text.startsWith(entity.name, end)) {
+          replacement = entity.character;
+          end += entity.name.length;
+          break;
+        }
+      }
+    }
+    if (replacement !== undefined) {
+      decoded += text.slice(from, at) + replacement;
+      from = end;
+    }
+    at = text.indexOf('&', end);
   }
-  return decoded;
+  return from === 0 ? text : decoded + text.slice(from);
 }
 
 type Span = { readonly start: number; readonly end: number };
@@ -68,7 +90,7 @@ type Span = { readonly start: number; readonly end: number };
  * name after some point means no later opening of that name can match.
  */
 function scriptOrStyleMatcher(text: string): (from: number) => Span | undefined {
-  const { scriptOrStyleOpening, scriptClosing, styleClosing } = patterns();
+  const { scriptOrStyleOpening, scriptClosing, styleClosing } = patterns;
   const closing = { script: scriptClosing, style: styleClosing };
   const closingAt = { script: -1, style: -1 };
   const closed = { script: false, style: false };
@@ -103,11 +125,8 @@ function scriptOrStyleMatcher(text: string): (from: number) => Span | undefined 
 
 function removeScriptsAndStyles(text: string): string {
   if (!text.includes('<')) return text;
-  const { scriptClosing, styleClosing } = patterns();
-  scriptClosing.lastIndex = 0;
-  styleClosing.lastIndex = 0;
   // Most texts close no script or style at all, so nothing can match.
-  if (!scriptClosing.test(text) && !styleClosing.test(text)) return text;
+  if (!patterns.scriptOrStyleClosing.test(text)) return text;
   const next = scriptOrStyleMatcher(text);
   let kept = '';
   let from = 0;
@@ -126,15 +145,18 @@ function removeScriptsAndStyles(text: string): string {
 function removeTags(text: string): string {
   const lastClose = text.lastIndexOf('>');
   if (lastClose === -1 || text.indexOf('<') === -1) return text;
-  const head = text.slice(0, lastClose + 1).replace(/<[^>]+>/g, '');
+  const head = text.slice(0, lastClose + 1).replace(patterns.tag, '');
   return lastClose === text.length - 1 ? head : head + text.slice(lastClose + 1);
 }
 
 /** Strips scripts, styles and tags, decodes the six known entities and trims. */
 export function _sanitizeText(text: string): string {
   if (text.length === 0) return '';
-  if (!text.includes('<') && !text.includes('&')) return trimSpace(text);
-  return trimSpace(decodeEntities(removeTags(removeScriptsAndStyles(text))));
+  const hasMarkup = text.includes('<');
+  // Taking markup out cannot make an "&", so a text without one has nothing to decode.
+  const hasEntities = text.includes('&');
+  const stripped = hasMarkup ? removeTags(removeScriptsAndStyles(text)) : text;
+  return trimSpace(hasEntities ? decodeEntities(stripped) : stripped);
 }
 
 function parsesAsJson(text: string): boolean {
@@ -146,8 +168,9 @@ function parsesAsJson(text: string): boolean {
   }
 }
 
-// Every code rule needs one of these: a bracket, brace, "<", "=" or ";", or the two words.
-const codeCharacters = /[[{}<=;]/;
+// Every code rule needs one of these: a bracket, brace, "<" or "=", or the two words (";" only
+// counts beside a brace).
+const codeCharacters = /[[{}<=]/;
 const mayBeCode = (text: string) =>
   codeCharacters.test(text) || text.includes('function') || text.includes('console.');
 
@@ -156,49 +179,94 @@ const mayBeCode = (text: string) =>
  * opening of each kind ends first, so a closing anywhere after it decides.
  */
 function hasEmbeddedJson(text: string): boolean {
-  const { jsonKeyOpening, objectInArrayOpening, objectInArrayClosing } = patterns();
+  const { jsonKeyOpening, objectInArrayOpening, objectInArrayClosing } = patterns;
+  // `test` moves `lastIndex` past a match just as `exec` does, without building the match.
   jsonKeyOpening.lastIndex = 0;
-  const keyOpening = jsonKeyOpening.exec(text);
-  if (keyOpening !== null && text.indexOf('}', jsonKeyOpening.lastIndex) !== -1) return true;
+  if (jsonKeyOpening.test(text) && text.indexOf('}', jsonKeyOpening.lastIndex) !== -1) return true;
   objectInArrayOpening.lastIndex = 0;
-  if (objectInArrayOpening.exec(text) === null) return false;
+  if (!objectInArrayOpening.test(text)) return false;
   objectInArrayClosing.lastIndex = objectInArrayOpening.lastIndex;
-  return objectInArrayClosing.exec(text) !== null;
+  return objectInArrayClosing.test(text);
 }
 
 /** True for JSON and for text carrying scripts, program code or JSON-shaped fragments. */
 export function _looksLikeCode(text: string): boolean {
   if (text.length === 0) return false;
   if (!mayBeCode(text)) return false;
+  if (patterns.codeLike.test(text)) return true;
+  if (text.includes('{') && hasEmbeddedJson(text)) return true;
+  if (patterns.scriptOrStyleStart.test(text) && scriptOrStyleMatcher(text)(0) !== undefined) {
+    return true;
+  }
+  // Parsing is the dearest test, so it goes last.
   const trimmed = trimSpace(text);
   const bracketed =
     (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
     (trimmed.startsWith('[') && trimmed.endsWith(']'));
-  if (bracketed && parsesAsJson(trimmed)) return true;
-  return (
-    (text.includes('<') && scriptOrStyleMatcher(text)(0) !== undefined) ||
-    patterns().codeLike.test(text) ||
-    hasEmbeddedJson(text)
-  );
+  return bracketed && parsesAsJson(trimmed);
 }
+
+const mentionsArabicNamesake = (text: string) =>
+  text.includes('زمران ') && patterns.otherZemranArabic.test(text);
 
 /** True when the text names one of the clubs of other countries that share the club's name. */
 export function _mentionsOtherZemran(text: string): boolean {
   if (text.length === 0) return false;
-  return patterns().otherZemranClubs.test(text);
+  return mentionsArabicNamesake(text) || patterns.otherZemranLatin.test(text);
+}
+
+/** Whether no rule can change or drop the text, but for trimming it. */
+const isPlain = (text: string) => !patterns.anythingToClean.test(text);
+
+/**
+ * A title or excerpt cleaned, or undefined when it is about a namesake club or looks like
+ * code; the checks run on the trimmed text as it came, before any cleaning.
+ */
+export function cleanHeadline(text: string): string | undefined {
+  const raw = trimSpace(text);
+  if (isPlain(raw)) return raw;
+  return _mentionsOtherZemran(raw) || _looksLikeCode(raw) ? undefined : _sanitizeText(raw);
+}
+
+/** One piece trimmed and cleaned, or undefined when nothing is left or it is not prose to show. */
+function cleanPiece(piece: string): string | undefined {
+  const trimmed = trimSpace(piece);
+  if (trimmed.length === 0) return undefined;
+  if (isPlain(trimmed)) return trimmed;
+  const cleaned = _sanitizeText(trimmed);
+  // What the cleaning leaves is mostly plain, and then neither test can hold.
+  if (cleaned.length === 0) return undefined;
+  if (isPlain(cleaned)) return cleaned;
+  return _mentionsOtherZemran(cleaned) || _looksLikeCode(cleaned) ? undefined : cleaned;
 }
 
 /** Trims and cleans each piece, keeping those that are prose about this club, in order. */
 export function cleanParagraphs(pieces: readonly string[]): string[] {
-  const kept: string[] = [];
-  for (const piece of pieces) {
-    const cleaned = _sanitizeText(trimSpace(piece));
-    if (cleaned.length === 0) continue;
-    if (_mentionsOtherZemran(cleaned)) continue;
-    if (_looksLikeCode(cleaned)) continue;
-    kept.push(cleaned);
+  const kept = new Array<string>(pieces.length);
+  let count = 0;
+  for (let index = 0; index < pieces.length; index++) {
+    const cleaned = cleanPiece(pieces[index]);
+    if (cleaned !== undefined) kept[count++] = cleaned;
   }
+  if (count < kept.length) kept.length = count;
   return kept;
+}
+
+/**
+ * `cleanParagraphs` of a body's pieces between blank lines. No piece of a plain body can be
+ * anything but plain, so such a body is only split and trimmed.
+ */
+export function cleanBodyParagraphs(body: string): string[] {
+  const pieces = body.split('\n\n');
+  if (!isPlain(body)) return cleanParagraphs(pieces);
+  // The pieces are this function's own, so they are trimmed where they lie.
+  let count = 0;
+  for (let index = 0; index < pieces.length; index++) {
+    const trimmed = trimSpace(pieces[index]);
+    if (trimmed.length > 0) pieces[count++] = trimmed;
+  }
+  if (count < pieces.length) pieces.length = count;
+  return pieces;
 }
 
 /**
@@ -207,12 +275,9 @@ export function cleanParagraphs(pieces: readonly string[]): string[] {
  */
 export function _htmlToParagraphs(html: string): string[] {
   if (html.length === 0) return [];
+  const { blockEnd, lineBreak } = patterns;
   const text = decodeEntities(
-    removeTags(
-      removeScriptsAndStyles(html)
-        .replace(/<\/(p|div|h\d|li|blockquote)>/g, '\n')
-        .replace(/<br\s*\/?>/g, '\n'),
-    ),
+    removeTags(removeScriptsAndStyles(html).replace(blockEnd, '\n').replace(lineBreak, '\n')),
   );
   return text
     .split('\n')

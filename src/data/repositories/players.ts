@@ -1,4 +1,4 @@
-import { isJsonObject, objectsOf, type JsonObject } from '../models/json';
+import { isJsonObject, readObjects, type JsonObject } from '../models/json';
 import { PlayerModel } from '../models/player';
 
 /** What the squad operations need of the network repository: its JSON GET and the squad cache. */
@@ -24,12 +24,12 @@ export function compareSquadOrder(a: PlayerModel, b: PlayerModel): number {
 /** The squad of a players answer, cleaned and sorted; undefined when "data" is not a list. */
 export function squadFromAnswer(answer: unknown): readonly PlayerModel[] | undefined {
   if (!isJsonObject(answer) || !Array.isArray(answer.data)) return undefined;
-  return Object.freeze(
-    objectsOf(answer.data)
-      .map(PlayerModel.fromApi)
-      .filter((player) => player.name !== '')
-      .sort(compareSquadOrder),
-  );
+  return Object.freeze(readObjects(answer.data, 'data', namedPlayerOf).sort(compareSquadOrder));
+}
+
+function namedPlayerOf(json: JsonObject): PlayerModel | undefined {
+  const player = PlayerModel.fromApi(json);
+  return player.name === '' ? undefined : player;
 }
 
 /**

@@ -9,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppNavigator } from '../../core/services/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
@@ -35,6 +34,7 @@ import {
   NavyCard,
   PackagedAssetPaths,
   PrimaryButton,
+  QrCode,
   ScreenHeader,
   ScreenScaffold,
   SkeletonBox,
@@ -397,7 +397,7 @@ function _GoldCard({ card }: { card: MembershipCard }) {
         </View>
         <View style={styles.cardBottom}>
           <View style={styles.qrBox} testID="membership-qr">
-            <QRCode
+            <QrCode
               value={qrPayloadOf(card)}
               size={qrSize}
               ecl="L"

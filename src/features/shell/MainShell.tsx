@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TabActivatedContext, useIsTabShown } from '../../core/providers/tabVisibility';
 import { AppBottomNav, ScreenScaffold } from '../../core/widgets';
+import { hiddenTabStyle } from './hiddenTab';
 import { ShellTabSelectedContext, clampShellTab, type ShellTab } from './shellTab';
 import { shellTabScreens } from './shellTabs';
 
@@ -81,5 +82,5 @@ function useAllCreatedAfterPaint(): boolean {
 
 const styles = StyleSheet.create({
   shown: { opacity: 1, zIndex: 1 },
-  hidden: { opacity: 0, zIndex: 0 },
+  hidden: hiddenTabStyle,
 });

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { TabShownContext } from '../../providers/tabVisibility';
 import { AppList, type AppListRef } from '../AppList';
 import { AppText } from '../AppText';
 
@@ -17,19 +18,24 @@ const scroll = (y: number, height: number) => ({
   },
 });
 
-async function renderList() {
-  const ref = createRef<AppListRef<string>>();
-  await render(
+const ref = createRef<AppListRef<string>>();
+/** The list inside a page that is shown, or covered by another one. */
+const listIn = (shown: boolean) => (
+  <TabShownContext.Provider value={shown}>
     <AppList
       ref={ref}
       data={rows}
       keyExtractor={(row) => row}
       renderItem={({ item }) => <AppText>{item}</AppText>}
       testID="list"
-    />,
-  );
+    />
+  </TabShownContext.Provider>
+);
+
+async function renderList() {
+  const rendered = await render(listIn(true));
   const scrollTo = jest.spyOn(ref.current!, 'scrollToOffset').mockImplementation(() => undefined);
-  return { list: screen.getByTestId('list'), scrollTo };
+  return { list: screen.getByTestId('list'), scrollTo, rerender: rendered.rerender };
 }
 
 describe('AppList', () => {
@@ -43,21 +49,82 @@ describe('AppList', () => {
     expect(scrollTo).toHaveBeenCalledWith({ offset: 700, animated: false });
   });
 
-  test('a late fall to the top after it came back is undone, and a scroll later is the user', async () => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
-    const { list, scrollTo } = await renderList();
-    await fireEvent(list, 'layout', layout(400, 800));
-    await fireEvent.scroll(list, scroll(700, 800));
-    await fireEvent(list, 'layout', layout(0, 0));
-    await fireEvent(list, 'layout', layout(400, 800));
-    scrollTo.mockClear();
-    await fireEvent.scroll(list, scroll(0, 800));
-    expect(scrollTo).toHaveBeenCalledWith({ offset: 700, animated: false });
-    await fireEvent.scroll(list, scroll(700, 800));
-    scrollTo.mockClear();
-    now.mockReturnValue(12_000);
-    await fireEvent.scroll(list, scroll(100, 800));
-    expect(scrollTo).not.toHaveBeenCalled();
+  describe('coming back', () => {
+    let frames: FrameRequestCallback[] = [];
+    // The list's own frame callbacks run too, so each round is an act().
+    const runFrames = async (count: number) => {
+      for (let frame = 0; frame < count; frame += 1) {
+        const due = frames;
+        frames = [];
+        await act(async () => due.forEach((callback) => callback(0)));
+      }
+    };
+
+    beforeEach(() => {
+      frames = [];
+      jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+    });
+
+    async function hiddenAndBack() {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+      const rendered = await renderList();
+      await fireEvent(rendered.list, 'layout', layout(400, 800));
+      await fireEvent.scroll(rendered.list, scroll(700, 800));
+      await fireEvent(rendered.list, 'layout', layout(0, 0));
+      await fireEvent(rendered.list, 'layout', layout(400, 800));
+      return { ...rendered, now };
+    }
+
+    test('the kept offset is set again each frame, and a fall to the top is undone even after it got there', async () => {
+      const { list, scrollTo } = await hiddenAndBack();
+      scrollTo.mockClear();
+      // Rows not laid out yet: the offset does not fit, and no scroll event comes.
+      await runFrames(5);
+      expect(scrollTo).toHaveBeenCalledTimes(5);
+      await fireEvent.scroll(list, scroll(700, 800));
+      scrollTo.mockClear();
+      await fireEvent.scroll(list, scroll(0, 800));
+      expect(scrollTo).toHaveBeenCalledWith({ offset: 700, animated: false });
+    });
+
+    test('a fall to the top reported at full size while a page covers it is not kept', async () => {
+      const { list, scrollTo, rerender } = await renderList();
+      await fireEvent(list, 'layout', layout(400, 800));
+      await fireEvent.scroll(list, scroll(700, 800));
+      await rerender(listIn(false));
+      await fireEvent.scroll(list, scroll(0, 800));
+      expect(scrollTo).not.toHaveBeenCalled();
+      await rerender(listIn(true));
+      expect(scrollTo).toHaveBeenCalledWith({ offset: 700, animated: false });
+    });
+
+    test.each([
+      [
+        'once its time and frames have passed',
+        async ({ now }: Back) => {
+          now.mockReturnValue(12_000);
+          await runFrames(60);
+        },
+      ],
+      [
+        'once the user touches it',
+        async ({ list }: Back) => {
+          await fireEvent(list, 'touchStart', {});
+        },
+      ],
+    ])('a scroll is the user’s %s', async (_label, end) => {
+      const back = await hiddenAndBack();
+      await end(back);
+      back.scrollTo.mockClear();
+      await fireEvent.scroll(back.list, scroll(100, 800));
+      await runFrames(3);
+      expect(back.scrollTo).not.toHaveBeenCalled();
+    });
+
+    type Back = Awaited<ReturnType<typeof hiddenAndBack>>;
   });
 
   test.each([

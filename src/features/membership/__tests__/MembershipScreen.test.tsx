@@ -27,10 +27,12 @@ const benefits = [
 ];
 
 // The drawing itself is checked by decoding a screenshot in the browser test.
-jest.mock('react-native-qrcode-svg', () => {
+jest.mock('../../../core/widgets/QrCode', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function FakeQRCode(props: object) {
-    return <View testID="qr-code" {...props} />;
+  return {
+    QrCode: function FakeQRCode(props: object) {
+      return <View testID="qr-code" {...props} />;
+    },
   };
 });
 

@@ -1,22 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { drawnTexts } from '../../../testing/drawnTexts';
 import { fakeNews } from '../../../testing/fakeNews';
 import { FakeNewsRepository } from '../../../testing/FakeNewsRepository';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { NewsDetailsScreen, NewsDetailsTexts } from '../NewsDetailsScreen';
 
 // Every text the page draws, in order, so a test sees which parts a tap redrew.
-const mockDrawnTexts: string[] = [];
-jest.mock('../../../core/widgets/AppText', () => {
-  const { createElement, forwardRef } = jest.requireActual('react');
-  const actual = jest.requireActual('../../../core/widgets/AppText');
-  return {
-    AppText: forwardRef(function CountingText(props: { children?: unknown }, ref: unknown) {
-      if (typeof props.children === 'string') mockDrawnTexts.push(props.children);
-      return createElement(actual.AppText, { ...props, ref });
-    }),
-  };
-});
+jest.mock('../../../core/widgets/AppText', () =>
+  jest
+    .requireActual<typeof import('../../../testing/drawnTexts')>('../../../testing/drawnTexts')
+    .recordingAppText(),
+);
 
 const article = fakeNews({
   title: 'عنوان الخبر',
@@ -34,15 +29,15 @@ const articleTexts = [
 
 async function openArticle() {
   await renderWithRepository(new FakeNewsRepository(), <NewsDetailsScreen news={article} />);
-  expect(mockDrawnTexts).toEqual(expect.arrayContaining(articleTexts));
-  mockDrawnTexts.length = 0;
+  expect(drawnTexts).toEqual(expect.arrayContaining(articleTexts));
+  drawnTexts.length = 0;
 }
 
 describe('NewsDetailsScreen redraws only what a tap changes', () => {
   test('likes redraw the like count alone', async () => {
     await openArticle();
     for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('news-like'));
-    expect(mockDrawnTexts).toEqual(['6', '5', '6']);
+    expect(drawnTexts).toEqual(['6', '5', '6']);
   });
 
   test('the comment sheet and the bookmark leave the article as drawn', async () => {
@@ -50,12 +45,12 @@ describe('NewsDetailsScreen redraws only what a tap changes', () => {
     await fireEvent.press(screen.getByTestId('news-comments'));
     await fireEvent.press(screen.getByTestId('screen-header-action'));
     expect(screen.getByTestId('comments-sheet')).toBeTruthy();
-    expect(mockDrawnTexts.filter((text) => articleTexts.includes(text))).toEqual([]);
+    expect(drawnTexts.filter((text) => articleTexts.includes(text))).toEqual([]);
   });
 
   test('a new text size redraws the body', async () => {
     await openArticle();
     await fireEvent.press(screen.getByTestId('font-increase'));
-    expect(mockDrawnTexts).toEqual(expect.arrayContaining(article.paragraphs));
+    expect(drawnTexts).toEqual(expect.arrayContaining(article.paragraphs));
   });
 });

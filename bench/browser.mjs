@@ -126,6 +126,9 @@ function scrollerScript(selector) {
  */
 export async function fling(page, selector, distance = 12000) {
   await settle(page, { quietMs: 1000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busyBefore = await mainThreadBusy(cdp);
   const from = await now(page);
   const scrolled = await page.evaluate(
     ({ selector, distance, scroller }) =>
@@ -147,7 +150,16 @@ export async function fling(page, selector, distance = 12000) {
   );
   await page.waitForTimeout(600);
   await settle(page, { quietMs: 800, limitMs: 8000 });
-  return { blocking: await blockingTime(page, from), scrolled: Math.round(scrolled) };
+  const blocking = await blockingTime(page, from);
+  const busy = (await mainThreadBusy(cdp)) - busyBefore;
+  await cdp.detach();
+  return { blocking, busy, scrolled: Math.round(scrolled) };
+}
+
+/** Milliseconds the page's main thread has spent running tasks, long or short, so far. */
+async function mainThreadBusy(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
 }
 
 /** How many elements matching `rows` exist, and how many of them are inside the list's box. */
@@ -215,3 +227,102 @@ export async function timeInteractions(page, steps) {
 }
 
 export const layoutShift = (page) => page.evaluate(() => window.__bench.shift);
+
+// Every video element the page makes, kept so one that left the page while still holding its
+// file counts as a live player until the app empties it.
+const videoTracker = `
+  window.__benchVideos = [];
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (name, options) {
+    const element = create.call(this, name, options);
+    if (String(name).toLowerCase() === 'video') window.__benchVideos.push(element);
+    return element;
+  };
+  window.__benchPeak = 0;
+  const count = () => {
+    const videos = [...document.querySelectorAll('video')].filter(
+      (video) => video.getAttribute('src') !== null || video.networkState !== HTMLMediaElement.NETWORK_EMPTY,
+    );
+    const frames = [...document.querySelectorAll('iframe')].filter((f) => /youtube/.test(f.src));
+    window.__benchPeak = Math.max(window.__benchPeak, videos.length + frames.length);
+  };
+  new MutationObserver(count).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+`;
+
+const youtubeHost = /(^|\.)(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com)$/;
+
+/**
+ * Gets a phone ready for the reels: every video element it makes is tracked, and YouTube's
+ * player answers with a blank page (no network here, and its own load is not the app's).
+ */
+export async function watchPlayers(phone) {
+  await phone.page.addInitScript(videoTracker);
+  await phone.page.context().route(
+    (url) => youtubeHost.test(url.hostname),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
+  );
+}
+
+/**
+ * The players alive now: video elements in the page with a file, YouTube frames in the page,
+ * and video elements gone from the page that still hold their file. Also the most seen in the
+ * page at any change since the page loaded.
+ */
+export async function livePlayers(page) {
+  return page.evaluate(() => {
+    // An emptied element keeps its last currentSrc; its states tell whether it holds anything.
+    const holds = (video) =>
+      video.getAttribute('src') !== null ||
+      video.networkState !== HTMLMediaElement.NETWORK_EMPTY ||
+      video.readyState !== HTMLMediaElement.HAVE_NOTHING;
+    const videos = window.__benchVideos;
+    const shown = videos.filter((video) => video.isConnected && holds(video)).length;
+    const frames = [...document.querySelectorAll('iframe')].filter((frame) =>
+      /youtube/.test(frame.src),
+    ).length;
+    const detached = videos.filter((video) => !video.isConnected && holds(video)).length;
+    return { inPage: shown + frames, detached, peak: window.__benchPeak, made: videos.length };
+  });
+}
+
+/** A finger's swipe from (x, y) by dy, one move a frame, as touch events. */
+export async function swipe(page, x, y, dy) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 8;
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / steps }],
+    });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Waits until the scroller in `selector` rests on a whole page (the same offset over a few
+ * frames) and gives that page's index, or undefined after `limitMs`.
+ */
+export async function restingPage(page, selector, limitMs = 8000) {
+  const handle = await page
+    .waitForFunction(
+      ({ selector, scroller }) => {
+        const find = new Function('selector', `return (${scroller})(selector)`);
+        const node = find(selector);
+        if (!node || node.clientHeight === 0) return false;
+        const state = (window.__benchRest ??= { top: -1, frames: 0 });
+        if (Math.abs(node.scrollTop - state.top) < 1) state.frames += 1;
+        else Object.assign(state, { top: node.scrollTop, frames: 0 });
+        const index = node.scrollTop / node.clientHeight;
+        if (state.frames < 5 || Math.abs(index - Math.round(index)) > 0.02) return false;
+        window.__benchRest = undefined;
+        return Math.round(index) + 1;
+      },
+      { selector, scroller: scrollerScript.toString() },
+      { polling: 'raf', timeout: limitMs },
+    )
+    .catch(() => undefined);
+  return handle ? (await handle.jsonValue()) - 1 : undefined;
+}

@@ -4,7 +4,6 @@
 // when a goal is missed. BENCH_PORT_BASE (default 5040) moves its ports: base+10..12 for the
 // stand-in, base+30..32 for the three exports. BENCH_ONLY (say "1,3,7") runs those figures only
 // and builds only what they need.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,11 +11,11 @@ import zlib from 'node:zlib';
 
 import {
   chromiumHelp,
-  exportWeb,
   findChromium,
   root,
   serveStatic,
   standInEnv,
+  startChild,
   startStandIn,
   tool,
 } from '../scripts/lib.mjs';
@@ -25,12 +24,16 @@ import {
   fling,
   launch,
   layoutShift,
+  livePlayers,
   mountedRows,
   openPhone,
+  restingPage,
   rowGeometry,
   scriptsBeforeFirstScreen,
   settle,
+  swipe,
   timeInteractions,
+  watchPlayers,
 } from './browser.mjs';
 import { mappingFigures } from './mapping.mjs';
 import { interactionSteps } from './scenarios.mjs';
@@ -50,7 +53,8 @@ const work = fs.mkdtempSync(path.join(os.tmpdir(), 'rarirido-bench-'));
 const out = (name) => path.join(work, name);
 const apiOrigin = `http://localhost:${ports.api}`;
 const scoresOrigin = `http://localhost:${ports.scores}`;
-const log = (text) => process.stderr.write(`bench: ${text}\n`);
+const elapsed = () => `${Math.round((Date.now() - startedAt) / 1000)} s`;
+const log = (text) => process.stderr.write(`bench: ${elapsed()}: ${text}\n`);
 
 const only = (process.env.BENCH_ONLY ?? '')
   .split(',')
@@ -58,16 +62,23 @@ const only = (process.env.BENCH_ONLY ?? '')
   .filter(Boolean);
 /** Whether figure `group` (1 to 9) runs this time. */
 const runs = (group) => only.length === 0 || only.includes(String(group));
-const needsApp = [1, 2, 3, 5, 6, 7].some(runs);
+const needsApp = [1, 2, 3, 5, 6, 7, 9].some(runs);
 const needsBrowser = [2, 3, 5, 6, 7, 9].some(runs);
 const needsStandIn = needsBrowser || runs(8);
 
 // ---- builds ---------------------------------------------------------------------------------
 
+/**
+ * Exports `projectDir` for `platform` in a child of its own. Each export gets its own TMPDIR,
+ * where Metro keeps its cache (cleared first), so the exports can run side by side.
+ */
 function expoExport(projectDir, platform, outDir) {
-  const status = spawnSync(
+  const tmp = `${outDir}-tmp`;
+  fs.mkdirSync(tmp, { recursive: true });
+  // A child of the bench, so it stops with the bench.
+  const child = startChild(
     tool('expo'),
-    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear', '--max-workers', '3'],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -76,11 +87,41 @@ function expoExport(projectDir, platform, outDir) {
         ...process.env,
         ...standInEnv(ports),
         RARIRIDO_STAND_IN_BUILD: '1',
-        TMPDIR: path.join(work, 'tmp'),
+        TMPDIR: tmp,
       },
     },
-  ).status;
-  if (status !== 0) throw new Error(`${platform} export of ${projectDir} failed`);
+  );
+  const name = `${platform} export of ${path.relative(root, projectDir) || 'the app'}`;
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) reject(new Error(`${name} failed`));
+      else {
+        log(`${name} built`);
+        resolve();
+      }
+    });
+  });
+}
+
+/** The JSON report of the Jest test that counts the comment rows one like re-renders. */
+function jestReport() {
+  log('comment row renders (Jest)');
+  const report = path.join(work, 'jest.json');
+  const child = startChild(
+    tool('jest'),
+    [
+      'src/features/shared/__tests__/CommentsSheet.test.tsx',
+      '-t',
+      're-renders that row alone',
+      '--json',
+      `--outputFile=${report}`,
+    ],
+    { cwd: root, stdio: 'ignore' },
+  );
+  return new Promise((resolve) =>
+    child.on('exit', () => resolve(fs.existsSync(report) ? fs.readFileSync(report, 'utf8') : '{}')),
+  );
 }
 
 function filesUnder(dir, suffix) {
@@ -95,16 +136,19 @@ const gzipSize = (files) =>
   files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
 const rawSize = (files) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
 
-fs.mkdirSync(path.join(work, 'tmp'), { recursive: true });
-log('building the web exports');
-if (needsApp) exportWeb(out('app'), ports);
-if (runs(1) || runs(3)) expoExport(path.join(root, 'bench/blank'), 'web', out('blank'));
-if (runs(5) || runs(6)) expoExport(path.join(root, 'bench/rows'), 'web', out('rows'));
+log('building the exports side by side');
+const builds = [];
+if (needsApp) builds.push(expoExport(root, 'web', out('app')));
+if (runs(1) || runs(3))
+  builds.push(expoExport(path.join(root, 'bench/blank'), 'web', out('blank')));
+if (runs(5) || runs(6)) builds.push(expoExport(path.join(root, 'bench/rows'), 'web', out('rows')));
 if (runs(1)) {
-  log('building the Android bundles');
-  expoExport(root, 'android', out('app-android'));
-  expoExport(path.join(root, 'bench/blank'), 'android', out('blank-android'));
+  builds.push(expoExport(root, 'android', out('app-android')));
+  builds.push(expoExport(path.join(root, 'bench/blank'), 'android', out('blank-android')));
 }
+// 4 counts renders, not time, so its Jest run goes alongside the builds.
+const commentRenders = runs(4) ? jestReport() : undefined;
+await Promise.all(builds);
 
 // ---- figures --------------------------------------------------------------------------------
 
@@ -304,23 +348,11 @@ if (runs(3)) {
 
 // 4. One comment like re-renders one comment row: the Jest render counter.
 if (runs(4)) {
-  log('comment row renders (Jest)');
-  const report = path.join(work, 'jest.json');
-  spawnSync(
-    tool('jest'),
-    [
-      'src/features/shared/__tests__/CommentsSheet.test.tsx',
-      '-t',
-      're-renders that row alone',
-      '--json',
-      `--outputFile=${report}`,
-    ],
-    { cwd: root, stdio: 'ignore' },
-  );
-  const results = JSON.parse(fs.readFileSync(report, 'utf8'));
+  const results = JSON.parse(await commentRenders);
   const ran = results.numPassedTests + results.numFailedTests;
   const ok = ran === 2 && results.numFailedTests === 0;
-  figure('4  comment rows re-rendered by one like', ok ? 1 : 'more than 1', '1', ok);
+  const value = ok ? 1 : Number.isNaN(ran) ? 'not counted, Jest gave no report' : 'more than 1';
+  figure('4  comment rows re-rendered by one like', value, '1', ok);
 }
 
 // 5 and 6. Flings on the news list and the players grid, against one-Text rows.
@@ -334,9 +366,10 @@ const lists = [
   },
 ];
 
+/** Opens the shell straight on to a tab: the fling waits for a quiet page before it starts. */
 async function openTab(phone, entry) {
-  await openShell(phone);
-  await phone.page.locator(`[data-testid="bottom-nav-${entry.tab}"]`).tap();
+  await phone.page.goto(`${appUrl}/shell`);
+  await phone.page.locator(`[data-testid="bottom-nav-${entry.tab}"]`).tap({ timeout: 60000 });
   await phone.page
     .locator(`[data-testid="shell-tab-${entry.tab}"] ${entry.rows}`)
     .first()
@@ -347,6 +380,7 @@ for (const entry of lists.filter(() => runs(5) || runs(6))) {
   log(`${entry.name}: flings (3 interleaved pairs at 4x CPU)`);
   const app = [];
   const text = [];
+  const ratios = [];
   const scrolled = [];
   let geometry;
   for (let pair = 0; pair < 3; pair += 1) {
@@ -360,7 +394,7 @@ for (const entry of lists.filter(() => runs(5) || runs(6))) {
     );
     const picturesBefore = phone.requests.filter(isPicture).length;
     const flung = await fling(phone.page, list);
-    app.push(flung.blocking);
+    app.push(flung);
     scrolled.push(flung.scrolled);
     if (pair === 0) {
       const rows = await mountedRows(
@@ -386,17 +420,34 @@ for (const entry of lists.filter(() => runs(5) || runs(6))) {
         `&rowHeight=${geometry.rowHeight}&height=${geometry.height}`,
     );
     await baseline.page.locator('[data-testid="bench-row"]').first().waitFor({ timeout: 60000 });
-    text.push((await fling(baseline.page, '[data-testid="bench-list"]')).blocking);
+    const bare = await fling(baseline.page, '[data-testid="bench-list"]');
+    text.push(bare);
+    ratios.push(flung.busy / bare.busy);
     await baseline.close();
   }
-  const ratio = median(app) / Math.max(50, median(text));
+  // The one-Text list's fling runs in tasks under 50 ms, so its blocking time is 0 and the
+  // blocking ratio is the app's blocking over a 50 ms floor: a limit of 150 ms that a busy
+  // machine pushes either way. The main thread's whole time during the fling counts every
+  // task, short or long, on both sides, and each pair's ratio cancels what the machine's load
+  // adds to both. Both must hold: the first is the rows' cost, the second how much of it
+  // comes in tasks long enough to drop frames.
+  const ratio = median(ratios);
+  const ms = (runs, key) => Math.round(median(runs.map((run) => run[key])));
   figure(
-    `6  ${entry.name}: fling blocking time ÷ one-Text rows`,
+    `6a ${entry.name}: fling main-thread time ÷ one-Text rows`,
     `${fixed(ratio)}x`,
     '≤ 3.00x',
     ratio <= 3,
-    `(medians ${Math.round(median(app))} ms vs ${Math.round(median(text))} ms, ` +
-      `${Math.min(...scrolled)} px scrolled)`,
+    `(pairs ${ratios.map((value) => fixed(value, 1)).join(', ')}; medians ` +
+      `${ms(app, 'busy')} ms vs ${ms(text, 'busy')} ms; ${Math.min(...scrolled)} px scrolled)`,
+  );
+  const blocking = ms(app, 'blocking') / Math.max(50, ms(text, 'blocking'));
+  figure(
+    `6b ${entry.name}: fling blocking time ÷ one-Text rows (floor 50 ms)`,
+    `${fixed(blocking)}x`,
+    '≤ 3.00x',
+    blocking <= 3,
+    `(medians ${ms(app, 'blocking')} ms vs ${ms(text, 'blocking')} ms)`,
   );
 }
 
@@ -417,6 +468,66 @@ if (runs(7)) {
     slow.length === 0,
     `(slowest: ${worst.label}, ${Math.round(worst.duration)} ms; over 200: ` +
       `${slow.map((result) => `${result.label} ${Math.round(result.duration)}`).join(', ') || 'none'})`,
+  );
+  await phone.close();
+}
+
+// 9. Live video players while paging 20 reels, and none left after the screen.
+if (runs(9)) {
+  log('reels: live players over 20 pages at 4x CPU');
+  const phone = await openPhone(browser);
+  const { page } = phone;
+  await watchPlayers(phone);
+  await page.goto(`${appUrl}/shell`);
+  // The supporter's way in: the first reel of the home tab's preview.
+  const preview = page.locator('[data-testid="shell-tab-0"] [data-testid^="home-reel-"]').first();
+  await preview.waitFor({ timeout: 60000 });
+  await preview.scrollIntoViewIfNeeded();
+  await preview.tap();
+  const pager = '[data-testid="reels-pager"]';
+  await page.locator(pager).waitFor({ timeout: 60000 });
+  let index = (await restingPage(page, pager)) ?? 0;
+  const box = await page.locator(pager).boundingBox();
+  const alive = async () => {
+    const players = await livePlayers(page);
+    return players.inPage + players.detached;
+  };
+  const counts = [await alive()];
+  let paged = 0;
+  for (let attempt = 0; paged < 20 && attempt < 30; attempt += 1) {
+    await swipe(page, box.x + box.width / 2, box.y + box.height / 2 + 300, -600);
+    const reached = await restingPage(page, pager);
+    if (reached === undefined || reached === index) continue;
+    paged += 1;
+    index = reached;
+    // The pages beside the new one are built after the offset settles; let that commit land.
+    await page.waitForTimeout(300);
+    counts.push(await alive());
+  }
+  const during = await livePlayers(page);
+  // Out the way a supporter leaves: the shown page's back arrow (tried again if a tap is lost).
+  const back = page
+    .locator(`${pager} [data-testid^="reel-slot-"] >> nth=${index}`)
+    .locator('[data-testid="screen-header-back"]');
+  for (let attempt = 0; attempt < 3 && (await page.locator(pager).count()) > 0; attempt += 1) {
+    await back.tap({ timeout: 10000 }).catch(() => undefined);
+    await page
+      .locator(pager)
+      .waitFor({ state: 'detached', timeout: 10000 })
+      .catch(() => undefined);
+  }
+  await page.waitForTimeout(500);
+  const after = await livePlayers(page);
+  const most = Math.max(during.peak, ...counts);
+  const left = after.inPage + after.detached;
+  figure(
+    `9  live video players while paging ${paged} reels`,
+    most,
+    '≤ 3 over 20 pages, 0 left after the screen',
+    paged === 20 && most <= 3 && left === 0,
+    `(after each page: ${counts.join(' ')}; most in the page at any change: ${during.peak}; ` +
+      `after leaving: ${after.inPage} in the page, ${after.detached} removed but still ` +
+      `holding their video, of ${after.made} video elements made)`,
   );
   await phone.close();
 }
@@ -453,10 +564,6 @@ if (runs(8)) {
     `(worst: ${mapping.hostile.label})`,
   );
 }
-
-console.log(
-  '--    9  live video players while paging reels: not measured, the app has no reels feed yet',
-);
 
 for (const server of servers) server.close();
 fs.rmSync(work, { recursive: true, force: true });

@@ -38,8 +38,35 @@ async function waitForLogged(method: string, path: string): Promise<LoggedPost> 
 
 const youtubeHost = /(^|\.)(youtube\.com|youtube-nocookie\.com|ytimg\.com)$/;
 
+/** Keeps every video element the page makes, also after the app takes it off the page. */
+const keepVideos = `
+  window.__videos = [];
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (name, options) {
+    const element = create.call(this, name, options);
+    if (String(name).toLowerCase() === 'video') window.__videos.push(element);
+    return element;
+  };
+`;
+
+/** Video elements the pager took off the page, and how many of them still hold a file. */
+function droppedVideos(page: Page): Promise<{ dropped: number; holding: number }> {
+  return page.evaluate(`(() => {
+    const dropped = window.__videos.filter((video) => !video.isConnected);
+    // An emptied element keeps its last currentSrc; its states tell whether it holds anything.
+    const holding = dropped.filter(
+      (video) =>
+        video.getAttribute('src') !== null ||
+        video.networkState !== HTMLMediaElement.NETWORK_EMPTY ||
+        video.readyState !== HTMLMediaElement.HAVE_NOTHING,
+    );
+    return { dropped: dropped.length, holding: holding.length };
+  })()`);
+}
+
 /** Records every host the page asks; YouTube's player answers with a blank page offline. */
 async function watchHosts(page: Page, hosts: Set<string>): Promise<void> {
+  await page.addInitScript(keepVideos);
   page.context().on('request', (request) => {
     hosts.add(new URL(request.url()).host);
   });
@@ -148,6 +175,12 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   await second.locator('[data-testid="reel-clean-button"]').tap();
   await second.locator('[data-testid="reel-like"]').waitFor();
   assert.equal(await second.locator('[data-testid="reel-muted-pill"]').count(), 0);
+
+  // The pages the pager dropped on the way (the first reel's and the fourth's) let go of their
+  // files at once, not whenever the browser collects them.
+  const videos = await droppedVideos(page);
+  assert.ok(videos.dropped >= 2, `only ${videos.dropped} video elements were dropped`);
+  assert.equal(videos.holding, 0);
 
   const allowed = new Set([new URL(baseUrl).host, new URL(apiOrigin).host]);
   const strangers = [...hosts].filter(

@@ -96,8 +96,8 @@ function dateText(date: Date): string {
 
 /**
  * How many articles and players to seed: `DEV_SEED_SCALE=500` repeats the sample articles
- * and squad (with new ids, older dates) up to 500 of each, for measuring long lists. The
- * sample data alone when unset.
+ * and squad (with new ids, older dates) up to 500 of each, and the reels up to 30, for
+ * measuring long lists. The sample data alone when unset.
  */
 export function seedScale(): number {
   const value = Number(process.env.DEV_SEED_SCALE ?? '');
@@ -115,6 +115,10 @@ function scaled<T>(rows: readonly T[], count: number): { row: T; round: number }
 
 // Ids of repeated rows: the original id plus a thousand per round.
 const scaledId = (id: number, round: number) => id + round * 1000;
+
+// The reels feed comes in one piece, so a scaled stand-in serves enough of them to page
+// through a long run, not hundreds.
+const scaledReels = 30;
 
 export function seedDatabase(db: Db, now: Date, scale: number = seedScale()): void {
   db.transaction(() => {
@@ -151,14 +155,14 @@ export function seedDatabase(db: Db, now: Date, scale: number = seedScale()): vo
       `INSERT INTO reels (id, title, hashtags, thumbnail, video_url, published_at, base_likes, base_views, shares_count)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    for (const row of reelsSeed) {
+    for (const { row, round } of scaled(reelsSeed, Math.min(scale, scaledReels))) {
       reel.run(
-        row.id,
+        scaledId(row.id, round),
         row.title,
         row.hashtags,
         row.thumbnail,
         row.videoUrl,
-        hoursAgo(now, row.hoursAgo),
+        hoursAgo(now, row.hoursAgo + round * 24 * 7),
         row.likes,
         row.views,
         row.shares,

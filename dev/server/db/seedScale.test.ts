@@ -10,21 +10,25 @@ async function listOf(standIn: ReturnType<typeof createStandIn>, path: string) {
 
 test.each([
   ['the sample data alone by default', 0],
-  ['500 articles and players at scale 500', 500],
+  ['500 articles and players, 30 reels at scale 500', 500],
 ])('%s', async (_label, scale) => {
   const db = openDatabase(':memory:', { now });
   reseed(db, now, scale);
   const standIn = createStandIn({ db, clock: () => now });
   const news = await listOf(standIn, '/news?device_id=test');
   const players = await listOf(standIn, '/players');
+  const reels = await listOf(standIn, '/reels?device_id=test');
   if (scale === 0) {
     expect(news.length).toBeLessThan(100);
     expect(players.length).toBeLessThan(100);
+    expect(reels.length).toBeLessThan(20);
   } else {
     expect(news).toHaveLength(scale);
     expect(players).toHaveLength(scale);
+    expect(reels).toHaveLength(30);
   }
-  expect(new Set(news.map((item) => item.id)).size).toBe(news.length);
-  expect(new Set(players.map((player) => player.id)).size).toBe(players.length);
+  for (const list of [news, players, reels]) {
+    expect(new Set(list.map((item) => item.id)).size).toBe(list.length);
+  }
   db.close();
 });

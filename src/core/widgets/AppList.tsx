@@ -1,10 +1,20 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import type {
-  GestureResponderEvent,
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
+import {
+  Activity,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useIsTabShown } from '../providers/tabVisibility';
@@ -42,6 +52,9 @@ function activeRestore(restoring: { current: Restoring | undefined }): Restoring
  *
  * A list under a pushed page can be taken out of the layout (on the web it shrinks to nothing,
  * which drops the scroll position); when it is laid out again it goes back to where it was.
+ * Meanwhile it rests: measured at zero size every row seems to fit, and the list would mount
+ * hundreds of them behind the page and measure each again when it comes back. A frame beside
+ * the list, filling the same parent, tells when the layout is gone and when it is back.
  */
 export function AppList<T>({
   ref,
@@ -56,6 +69,7 @@ export function AppList<T>({
   const offset = useRef(0);
   const hidden = useRef(false);
   const restoring = useRef<Restoring | undefined>(undefined);
+  const [collapsed, setCollapsed] = useState(false);
   useImperativeHandle(ref, () => list.current as AppListRef<T>, []);
   // Under a pushed page or in a tab not shown, a scroll is not the user's: on the web the
   // covered page is taken out of the layout and drops to the top, and the browser may report
@@ -138,16 +152,31 @@ export function AppList<T>({
     [onScrollBeginDrag],
   );
 
+  const frameLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setCollapsed(width === 0 || height === 0);
+  }, []);
+
   return (
-    <FlashList
-      maintainVisibleContentPosition={keepsNoAnchor}
-      {...props}
-      ref={list}
-      horizontal={horizontal}
-      onScroll={handleScroll}
-      onLayout={handleLayout}
-      onTouchStart={handleTouchStart}
-      onScrollBeginDrag={handleScrollBeginDrag}
-    />
+    <>
+      <Activity mode={collapsed ? 'hidden' : 'visible'}>
+        <FlashList
+          maintainVisibleContentPosition={keepsNoAnchor}
+          {...props}
+          ref={list}
+          horizontal={horizontal}
+          onScroll={handleScroll}
+          onLayout={handleLayout}
+          onTouchStart={handleTouchStart}
+          onScrollBeginDrag={handleScrollBeginDrag}
+        />
+      </Activity>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        onLayout={frameLayout}
+        testID={props.testID ? `${props.testID}-frame` : undefined}
+      />
+    </>
   );
 }

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -17,13 +18,14 @@ export function openMatchDetails(match: MatchModel): void {
 }
 
 /** The club's next match with its countdown; a tap anywhere opens the match. */
-export function _HeroMatchCard({ match }: { match: MatchModel }) {
+export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: MatchModel }) {
+  const open = useCallback(() => openMatchDetails(match), [match]);
   return (
     <NavyCard
       gradient={AppGradients.card}
       radius={AppRadii.cardLarge}
       padding={18}
-      onPress={() => openMatchDetails(match)}
+      onPress={open}
       accessibilityLabel={`المباراة القادمة: ${match.home.name} ضد ${match.away.name}`}
       testID="home-hero-card"
     >
@@ -47,7 +49,7 @@ export function _HeroMatchCard({ match }: { match: MatchModel }) {
       <CountdownTiles target={match.startTime} />
     </NavyCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chips: {

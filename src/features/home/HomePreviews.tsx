@@ -1,8 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
-// A few cards in a sideways row; the recycling list would lay them out left to right on the web.
-// eslint-disable-next-line no-restricted-imports
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
 import {
@@ -25,16 +23,20 @@ import {
 import type { NewsModel } from '../../data/models/news';
 import type { PlayerModel } from '../../data/models/player';
 import type { ReelModel } from '../../data/models/reel';
+import { _PreviewRow } from './PreviewRow';
 
 const fadeToNavy = [withOpacity(AppColors.navyBackground, 0), AppColors.navyBackground] as const;
 
 /** The newest article across the full width; nothing at all when there is none. */
-export function _NewsPreview({ list }: { list: readonly NewsModel[] }) {
+export const _NewsPreview = memo(function NewsPreview({ list }: { list: readonly NewsModel[] }) {
   const news = list[0];
+  const open = useCallback(() => {
+    if (news !== undefined) AppNavigator.pushNamed('/news-details', news);
+  }, [news]);
   if (news === undefined) return null;
   return (
     <Tappable
-      onPress={() => AppNavigator.pushNamed('/news-details', news)}
+      onPress={open}
       style={styles.news}
       accessibilityLabel={news.title}
       testID="home-news-preview"
@@ -49,30 +51,25 @@ export function _NewsPreview({ list }: { list: readonly NewsModel[] }) {
       </View>
     </Tappable>
   );
-}
+});
 
 /** Every reel as a small card; a tap opens the reels screen on that reel. */
-export function _ReelsPreview({ list }: { list: readonly ReelModel[] }) {
+export const _ReelsPreview = memo(function ReelsPreview({ list }: { list: readonly ReelModel[] }) {
   if (list.length === 0) return null;
   return (
-    <FlatList
-      horizontal
-      data={list}
-      keyExtractor={reelKey}
+    <_PreviewRow
+      items={list}
+      stride={reelWidth + reelGap}
+      gap={reelGap}
+      keyOf={reelKey}
       renderItem={renderReel}
-      ItemSeparatorComponent={ReelGap}
-      contentContainerStyle={styles.row}
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={4}
-      windowSize={5}
       testID="home-reels-preview"
     />
   );
-}
+});
 
 const reelKey = (reel: ReelModel, index: number) => `${reel.id}:${index}`;
-const renderReel = ({ item }: { item: ReelModel }) => <_ReelCard reel={item} />;
-const ReelGap = () => <View style={styles.reelGap} />;
+const renderReel = (reel: ReelModel) => <_ReelCard reel={reel} />;
 
 const _ReelCard = memo(function ReelCard({ reel }: { reel: ReelModel }) {
   const open = useCallback(() => {
@@ -100,27 +97,26 @@ const _ReelCard = memo(function ReelCard({ reel }: { reel: ReelModel }) {
 });
 
 /** Every player of the squad as a round photo with name and position. */
-export function _PlayersPreview({ list }: { list: readonly PlayerModel[] }) {
+export const _PlayersPreview = memo(function PlayersPreview({
+  list,
+}: {
+  list: readonly PlayerModel[];
+}) {
   if (list.length === 0) return null;
   return (
-    <FlatList
-      horizontal
-      data={list}
-      keyExtractor={playerKey}
+    <_PreviewRow
+      items={list}
+      stride={playerWidth + playerGap}
+      gap={playerGap}
+      keyOf={playerKey}
       renderItem={renderPlayer}
-      ItemSeparatorComponent={PlayerGap}
-      contentContainerStyle={styles.row}
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={5}
-      windowSize={5}
       testID="home-players-preview"
     />
   );
-}
+});
 
 const playerKey = (player: PlayerModel, index: number) => `${player.id}:${index}`;
-const renderPlayer = ({ item }: { item: PlayerModel }) => <_PlayerChip player={item} />;
-const PlayerGap = () => <View style={styles.playerGap} />;
+const renderPlayer = (player: PlayerModel) => <_PlayerChip player={player} />;
 
 const _PlayerChip = memo(function PlayerChip({ player }: { player: PlayerModel }) {
   const open = useCallback(() => {
@@ -147,6 +143,10 @@ const _PlayerChip = memo(function PlayerChip({ player }: { player: PlayerModel }
 });
 
 const newsHeight = 190;
+const reelWidth = 120;
+const reelGap = 12;
+const playerWidth = 84;
+const playerGap = 16;
 const photoSize = 72;
 
 const styles = StyleSheet.create({
@@ -160,10 +160,8 @@ const styles = StyleSheet.create({
   newsText: { position: 'absolute', start: 16, end: 16, bottom: 14, gap: 4 },
   newsTitle: textStyle({ size: AppTextSize.subtitle, weight: 700, lineHeight: 1.4 }),
   muted: textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
-  row: { paddingHorizontal: 16 },
-  reelGap: { width: 12 },
   reel: {
-    width: 120,
+    width: reelWidth,
     height: 190,
     borderRadius: AppRadii.card,
     overflow: 'hidden',
@@ -182,8 +180,7 @@ const styles = StyleSheet.create({
     ...textStyle({ size: AppTextSize.caption, weight: 700 }),
     writingDirection: 'ltr',
   },
-  playerGap: { width: 16 },
-  player: { width: 84, alignItems: 'center', gap: 2, borderRadius: AppRadii.medium },
+  player: { width: playerWidth, alignItems: 'center', gap: 2, borderRadius: AppRadii.medium },
   photo: {
     ...circle(photoSize),
     overflow: 'hidden',

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +25,11 @@ import {
   SmartImage,
   Tappable,
 } from '../../core/widgets';
+import type { MatchModel } from '../../data/models/match';
+import type { NewsModel } from '../../data/models/news';
 import { unreadNotificationsFilter } from '../../data/models/notification';
+import type { PlayerModel } from '../../data/models/player';
+import type { ReelModel } from '../../data/models/reel';
 import {
   invalidate,
   newsProvider,
@@ -69,8 +73,12 @@ export async function refreshHome(store: Store): Promise<void> {
   ]);
 }
 
-/** Tab 0 of the shell: the greeting bar, the next match, quick actions and three previews. */
-export function HomeScreen() {
+/**
+ * Tab 0 of the shell: the greeting bar, the next match, quick actions and three previews. Each
+ * block watches its own value, so a feed arriving redraws its block only, and the shell redrawing
+ * around the tab redraws none of them.
+ */
+export const HomeScreen = memo(function HomeScreen() {
   const insets = useSafeAreaInsets();
   const store = useStore();
   const refresh = useCallback(() => refreshHome(store), [store]);
@@ -92,7 +100,7 @@ export function HomeScreen() {
             provider={nextMatchProvider}
             skeletonHeight={220}
             padded
-            data={(match) => (match ? <_HeroMatchCard match={match} /> : <_LastResultCard />)}
+            data={nextMatchView}
             testID="home-next-match"
           />
           <View style={styles.quickActions}>
@@ -102,7 +110,7 @@ export function HomeScreen() {
           <_HomeBlock
             provider={newsProvider}
             skeletonHeight={180}
-            data={(list) => <_NewsPreview list={list} />}
+            data={newsView}
             testID="home-news"
           />
           <SectionHeader
@@ -113,21 +121,27 @@ export function HomeScreen() {
           <_HomeBlock
             provider={reelsProvider}
             skeletonHeight={190}
-            data={(list) => <_ReelsPreview list={list} />}
+            data={reelsView}
             testID="home-reels"
           />
           <SectionHeader title={HomeScreenTexts.players} />
           <_HomeBlock
             provider={playersProvider(squadGroup)}
             skeletonHeight={110}
-            data={(list) => <_PlayersPreview list={list} />}
+            data={playersView}
             testID="home-players"
           />
         </ScrollView>
       </AppRefresh>
     </View>
   );
-}
+});
+
+const nextMatchView = (match: MatchModel | undefined) =>
+  match ? <_HeroMatchCard match={match} /> : <_LastResultCard />;
+const newsView = (list: readonly NewsModel[]) => <_NewsPreview list={list} />;
+const reelsView = (list: readonly ReelModel[]) => <_ReelsPreview list={list} />;
+const playersView = (list: readonly PlayerModel[]) => <_PlayersPreview list={list} />;
 
 type HomeBlockProps<T> = {
   provider: DataProvider<T>;
@@ -138,15 +152,19 @@ type HomeBlockProps<T> = {
   testID: string;
 };
 
-/** One block of the home list: it loads, fails and retries on its own. */
-const _HomeBlock = function HomeBlock<T>({
+/**
+ * One block of the home list: it loads, fails and retries on its own. A new value is drawn as
+ * deferred work, which React does in slices between frames, so the cards of a feed that has
+ * just arrived do not hold up the screen.
+ */
+const _HomeBlock = memo(function HomeBlock<T>({
   provider,
   skeletonHeight,
   padded = false,
   data,
   testID,
 }: HomeBlockProps<T>) {
-  const value = useAsyncValue(provider);
+  const value = useDeferredValue(useAsyncValue(provider));
   const invalidateValue = useInvalidate();
   const retry = useCallback(() => invalidateValue(provider), [invalidateValue, provider]);
   return (
@@ -164,10 +182,10 @@ const _HomeBlock = function HomeBlock<T>({
       />
     </View>
   );
-};
+}) as <T>(props: HomeBlockProps<T>) => ReactNode;
 
 /** The greeting and the bell, whose dot shows while unread notifications are known. */
-export const _HomeAppBar = function HomeAppBar() {
+export const _HomeAppBar = memo(function HomeAppBar() {
   const unread = useAsyncValue(notificationsProvider(unreadNotificationsFilter));
   const hasUnread = unread.kind === 'data' && unread.value.length > 0;
   // The notifications screen throws the whole family away when it closes, so the dot is
@@ -201,7 +219,7 @@ export const _HomeAppBar = function HomeAppBar() {
       </Tappable>
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -35,14 +35,21 @@ export const matchFilterLabels = ['الكل', 'القادمة', 'السابقة'
 
 const openDetails = (match: MatchModel) => AppNavigator.pushNamed('/match-details', match);
 
-/** The matches tab: filters, the next match with its countdown, and every other match. */
-export function MatchesScreen() {
+/**
+ * The matches tab: filters, the next match with its countdown, and every other match.
+ * Memoised, so the shell redrawing its tabs leaves this one alone.
+ */
+export const MatchesScreen = memo(function MatchesScreen() {
   const [selectedFilter, setSelectedFilter] = useState(1);
   const label = matchFilterLabels[selectedFilter];
   const provider = matchesProvider(label);
   const value = useAsyncValue(provider);
   const invalidate = useInvalidate();
   const reload = useCallback(() => invalidate(provider), [invalidate, provider]);
+  const list = useCallback(
+    (matches: readonly MatchModel[]) => <_MatchList matches={matches} onRefresh={reload} />,
+    [reload],
+  );
 
   return (
     <View style={styles.fill}>
@@ -53,24 +60,21 @@ export function MatchesScreen() {
         onSelect={setSelectedFilter}
       />
       <View style={styles.body}>
-        <AsyncView
-          value={value}
-          onRetry={reload}
-          refreshable
-          data={(matches) => <_MatchList matches={matches} onRefresh={reload} />}
-        />
+        <AsyncView value={value} onRetry={reload} refreshable data={list} />
       </View>
     </View>
   );
-}
+});
 
-function _MatchList({
+const _MatchList = memo(function MatchList({
   matches,
   onRefresh,
 }: {
   matches: readonly MatchModel[];
   onRefresh: () => void;
 }) {
+  // Worked out once per list, so a redraw hands the recycling list the same rows.
+  const sections = useMemo(() => matchListSections(matches, new Date()), [matches]);
   if (matches.length === 0) {
     return (
       <RefreshableView onRefresh={onRefresh} testID="matches-empty">
@@ -82,7 +86,7 @@ function _MatchList({
       </RefreshableView>
     );
   }
-  const { next, others, othersTitle } = matchListSections(matches, new Date());
+  const { next, others, othersTitle } = sections;
   return (
     <AppRefresh onRefresh={onRefresh}>
       <AppList
@@ -102,7 +106,7 @@ function _MatchList({
       />
     </AppRefresh>
   );
-}
+});
 
 const matchKey = (match: MatchModel) => String(match.id);
 const renderMatchRow = ({ item }: { item: MatchModel }) => <_OtherMatchRow match={item} />;

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '../../core/providers/asyncValue';
@@ -14,28 +14,30 @@ export type ArticleBodyProps = { news: NewsModel; fontSize: number };
  * The article's paragraphs at the chosen size. The feed usually carries only a summary,
  * so an article with at most one paragraph fetches its full body once per run.
  */
-export function _ArticleBody({ news, fontSize }: ArticleBodyProps) {
-  const fallback = news.paragraphs.length > 0 ? news.paragraphs : [news.excerpt];
+export const _ArticleBody = memo(function ArticleBody({ news, fontSize }: ArticleBodyProps) {
   if (news.paragraphs.length > 1)
     return <_Paragraphs paragraphs={news.paragraphs} fontSize={fontSize} />;
-  return <FetchedBody newsId={news.id} fallback={fallback} fontSize={fontSize} />;
+  return <FetchedBody news={news} fontSize={fontSize} />;
+});
+
+function FetchedBody({ news, fontSize }: ArticleBodyProps) {
+  const value = useAsyncValue(newsContentProvider(news.id));
+  const latest = value.kind === 'error' ? undefined : AsyncValue.latest(value);
+  if (value.kind !== 'error' && !latest) return <_BodySkeleton />;
+  const fetched = latest?.value ?? [];
+  if (fetched.length > 0) return <_Paragraphs paragraphs={fetched} fontSize={fontSize} />;
+  // The record's own paragraph, or its excerpt, stands in for a body that did not come.
+  return (
+    <_Paragraphs
+      paragraphs={news.paragraphs.length > 0 ? news.paragraphs : [news.excerpt]}
+      fontSize={fontSize}
+    />
+  );
 }
 
-function FetchedBody({
-  newsId,
-  fallback,
-  fontSize,
-}: {
-  newsId: number;
-  fallback: readonly string[];
-  fontSize: number;
-}) {
-  const value = useAsyncValue(newsContentProvider(newsId));
-  const latest = value.kind === 'error' ? { value: [] } : AsyncValue.latest(value);
-  if (!latest) return <_BodySkeleton />;
-  const fetched = latest.value;
-  return <_Paragraphs paragraphs={fetched.length > 0 ? fetched : fallback} fontSize={fontSize} />;
-}
+// About a screenful under the picture and the title. The first frame draws only these; the rest
+// is built right after it, in a render a tap can interrupt.
+const firstFrameParagraphs = 2;
 
 const _Paragraphs = memo(function Paragraphs({
   paragraphs,
@@ -44,10 +46,11 @@ const _Paragraphs = memo(function Paragraphs({
   paragraphs: readonly string[];
   fontSize: number;
 }) {
+  const shown = useDeferredValue(paragraphs, paragraphs.slice(0, firstFrameParagraphs));
   const style = [styles.paragraph, { fontSize, lineHeight: Math.round(fontSize * 1.9 * 10) / 10 }];
   return (
     <View style={styles.column} testID="article-body">
-      {paragraphs.map((paragraph, index) => (
+      {shown.map((paragraph, index) => (
         <AppText key={index} style={style}>
           {paragraph}
         </AppText>

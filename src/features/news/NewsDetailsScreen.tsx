@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useStore } from 'jotai';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -68,6 +68,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
   const store = useStore();
   const insets = useSafeAreaInsets();
   const snack = useSnackBar({ bottom: insets.bottom + 16 });
+  const showSnack = snack.show;
   const shownRef = useMountedRef();
 
   const [saved, setSaved] = useState(false);
@@ -77,52 +78,60 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
   const [fontSize, setFontSize] = useState<number>(FontSizeSteps.initial);
   const [commentsOpen, setCommentsOpen] = useState(false);
 
-  const repository = () => store.get(repositoryProvider);
-  // A like, a share or a comment makes the repository's list stale; the list on screen follows,
-  // so an article opened from it again shows this visit's counts and like.
-  const refreshList = () => invalidate(store, newsProvider);
+  // The parts of the page are memoised and every handler below is stable, so a like, a share
+  // or the sheet opening redraws only the part that shows it.
+  const newsId = news.id;
+  const newsTitle = news.title;
 
-  const toggleSaved = () => {
+  const toggleSaved = useCallback(() => {
     Haptics.light();
     const next = !saved;
     setSaved(next);
-    snack.show(next ? NewsDetailsTexts.saved : NewsDetailsTexts.unsaved);
-  };
+    showSnack(next ? NewsDetailsTexts.saved : NewsDetailsTexts.unsaved);
+  }, [saved, showSnack]);
 
-  const toggleLike = () => {
+  // A like, a share or a comment makes the repository's list stale; the list on screen follows,
+  // so an article opened from it again shows this visit's counts and like.
+  const toggleLike = useCallback(() => {
     setLike(flipLike);
-    repository()
-      .toggleNewsLike(news.id)
+    store
+      .get(repositoryProvider)
+      .toggleNewsLike(newsId)
       .then(
         (answer) => {
           if (shownRef.current) setLike((current) => reconcileLike(current, answer));
         },
         () => undefined,
       )
-      .finally(refreshList);
-  };
+      .finally(() => invalidate(store, newsProvider));
+  }, [newsId, shownRef, store]);
 
-  const share = () => {
+  const share = useCallback(() => {
     setShareDelta((count) => count + 1);
-    repository()
-      .registerNewsShare(news.id)
+    store
+      .get(repositoryProvider)
+      .registerNewsShare(newsId)
       .catch(() => undefined)
-      .finally(refreshList);
-    void ShareService.share(shareText(news.title, news.id), snack.show);
-  };
+      .finally(() => invalidate(store, newsProvider));
+    void ShareService.share(shareText(newsTitle, newsId), showSnack);
+  }, [newsId, newsTitle, showSnack, store]);
 
-  const changeFontSize = (step: (size: number) => number) => {
+  const decrease = useCallback(() => {
     Haptics.light();
-    setFontSize(step);
-  };
+    setFontSize(decreaseFontSize);
+  }, []);
+  const increase = useCallback(() => {
+    Haptics.light();
+    setFontSize(increaseFontSize);
+  }, []);
 
   const submitComment = useCallback(
     (
-      newsId: number,
+      targetId: number,
       body: string,
       options: { readonly parentId?: number },
     ): Promise<PostedComment | undefined> =>
-      store.get(repositoryProvider).addNewsComment(newsId, body, options),
+      store.get(repositoryProvider).addNewsComment(targetId, body, options),
     [store],
   );
   const likeComment = useCallback(
@@ -138,55 +147,24 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     if (shownRef.current) setCommentDelta((count) => count + 1);
     invalidate(store, newsProvider);
   }, [shownRef, store]);
+  const openComments = useCallback(() => setCommentsOpen(true), []);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
   return (
     <ScreenScaffold>
       <ScrollView alwaysBounceVertical showsVerticalScrollIndicator={false} testID="news-details">
-        <View style={styles.header}>
-          <AppImage source={news.image} height={300} />
-          <LinearGradient
-            colors={[
-              withOpacity(AppColors.navyBackground, 0.65),
-              withOpacity(AppColors.navyBackground, 0),
-              AppColors.navyBackground,
-            ]}
-            locations={[0, 0.45, 1]}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="none"
-          />
-          <View style={[styles.headerBar, { paddingTop: insets.top }]}>
-            <ScreenHeader
-              title=""
-              showBack
-              actionIcon={saved ? 'bookmark' : 'bookmark-outline'}
-              actionLabel={saved ? NewsDetailsTexts.unsave : NewsDetailsTexts.save}
-              onAction={toggleSaved}
-            />
-          </View>
-        </View>
+        <_ArticleHeader
+          image={news.image}
+          topInset={insets.top}
+          saved={saved}
+          onToggleSaved={toggleSaved}
+        />
         <View style={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
-          <AppText style={styles.title} accessibilityRole="header" testID="news-details-title">
-            {news.title}
-          </AppText>
-          <View style={styles.meta}>
-            <AppIcon name="clock-outline" size={16} color={AppColors.textMuted} />
-            <AppText style={styles.metaText}>{news.publishedAtHuman}</AppText>
-            <View style={styles.metaSpacer} />
-            <AppIcon name="book-open-variant" size={16} color={AppColors.textMuted} />
-            <AppText style={styles.metaText}>{NewsDetailsTexts.readingTime}</AppText>
-          </View>
-          <View style={styles.fontRow}>
-            <AppText style={styles.fontLabel}>{NewsDetailsTexts.fontSize}</AppText>
-            <_FontSizeControl
-              onDecrease={
-                canDecreaseFontSize(fontSize) ? () => changeFontSize(decreaseFontSize) : undefined
-              }
-              onIncrease={
-                canIncreaseFontSize(fontSize) ? () => changeFontSize(increaseFontSize) : undefined
-              }
-            />
-          </View>
+          <_ArticleTitle title={news.title} publishedAt={news.publishedAtHuman} />
+          <_FontRow
+            onDecrease={canDecreaseFontSize(fontSize) ? decrease : undefined}
+            onIncrease={canIncreaseFontSize(fontSize) ? increase : undefined}
+          />
           <_ArticleBody news={news} fontSize={fontSize} />
           <_NewsActionRow
             liked={like.liked}
@@ -194,20 +172,14 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
             comments={news.commentsCount + commentDelta}
             shares={news.sharesCount + shareDelta}
             onLike={toggleLike}
-            onComments={() => setCommentsOpen(true)}
+            onComments={openComments}
             onShare={share}
           />
-          <View style={styles.hashtags}>
-            {NewsDetailsTexts.hashtags.map((tag) => (
-              <View key={tag} style={styles.hashtag}>
-                <AppText style={styles.hashtagText}>{tag}</AppText>
-              </View>
-            ))}
-          </View>
+          <_Hashtags />
         </View>
       </ScrollView>
       {snack.element}
-      <CommentsSheetModal
+      <_ArticleComments
         visible={commentsOpen}
         onClose={closeComments}
         targetId={news.id}
@@ -219,6 +191,95 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     </ScreenScaffold>
   );
 }
+
+const _ArticleComments = memo(CommentsSheetModal);
+
+type ArticleHeaderProps = {
+  image: string;
+  topInset: number;
+  saved: boolean;
+  onToggleSaved: () => void;
+};
+
+/** The picture under a fade, with back and the bookmark over it. */
+const _ArticleHeader = memo(function ArticleHeader({
+  image,
+  topInset,
+  saved,
+  onToggleSaved,
+}: ArticleHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <AppImage source={image} height={300} />
+      <LinearGradient
+        colors={headerFade}
+        locations={headerFadeStops}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={[styles.headerBar, { paddingTop: topInset }]}>
+        <ScreenHeader
+          title=""
+          showBack
+          actionIcon={saved ? 'bookmark' : 'bookmark-outline'}
+          actionLabel={saved ? NewsDetailsTexts.unsave : NewsDetailsTexts.save}
+          onAction={onToggleSaved}
+        />
+      </View>
+    </View>
+  );
+});
+
+const headerFade = [
+  withOpacity(AppColors.navyBackground, 0.65),
+  withOpacity(AppColors.navyBackground, 0),
+  AppColors.navyBackground,
+] as const;
+const headerFadeStops = [0, 0.45, 1] as const;
+
+const _ArticleTitle = memo(function ArticleTitle({
+  title,
+  publishedAt,
+}: {
+  title: string;
+  publishedAt: string;
+}) {
+  return (
+    <>
+      <AppText style={styles.title} accessibilityRole="header" testID="news-details-title">
+        {title}
+      </AppText>
+      <View style={styles.meta}>
+        <AppIcon name="clock-outline" size={16} color={AppColors.textMuted} />
+        <AppText style={styles.metaText}>{publishedAt}</AppText>
+        <View style={styles.metaSpacer} />
+        <AppIcon name="book-open-variant" size={16} color={AppColors.textMuted} />
+        <AppText style={styles.metaText}>{NewsDetailsTexts.readingTime}</AppText>
+      </View>
+    </>
+  );
+});
+
+const _FontRow = memo(function FontRow({ onDecrease, onIncrease }: FontSizeControlProps) {
+  return (
+    <View style={styles.fontRow}>
+      <AppText style={styles.fontLabel}>{NewsDetailsTexts.fontSize}</AppText>
+      <_FontSizeControl onDecrease={onDecrease} onIncrease={onIncrease} />
+    </View>
+  );
+});
+
+const _Hashtags = memo(function Hashtags() {
+  return (
+    <View style={styles.hashtags}>
+      {NewsDetailsTexts.hashtags.map((tag) => (
+        <View key={tag} style={styles.hashtag}>
+          <AppText style={styles.hashtagText}>{tag}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+});
 
 type FontSizeControlProps = { onDecrease?: () => void; onIncrease?: () => void };
 
@@ -281,7 +342,7 @@ type NewsActionRowProps = {
 };
 
 /** Like, comments and share with their shown counts. */
-export function _NewsActionRow({
+export const _NewsActionRow = memo(function NewsActionRow({
   liked,
   likes,
   comments,
@@ -322,7 +383,7 @@ export function _NewsActionRow({
       />
     </View>
   );
-}
+});
 
 type NewsActionItemProps = {
   icon: AppIconName;
@@ -335,7 +396,7 @@ type NewsActionItemProps = {
   testID: string;
 };
 
-function _NewsActionItem({
+const _NewsActionItem = memo(function NewsActionItem({
   icon,
   mirrored = false,
   color,
@@ -359,7 +420,7 @@ function _NewsActionItem({
       </AppText>
     </Tappable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { height: 300, backgroundColor: AppColors.navySurface },

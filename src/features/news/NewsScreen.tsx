@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,8 +47,11 @@ export function openNewsDetails(news: NewsModel): void {
   AppNavigator.pushNamed('/news-details', news);
 }
 
-/** The news tab: a search box over the feed, the featured card and compact rows. */
-export function NewsScreen() {
+/**
+ * The news tab: a search box over the feed, the featured card and compact rows. Memoised, so
+ * the shell redrawing its tabs leaves this one alone.
+ */
+export const NewsScreen = memo(function NewsScreen() {
   const value = useAsyncValue(newsProvider);
   const invalidate = useInvalidate();
   const [query, setQuery] = useState('');
@@ -62,7 +65,7 @@ export function NewsScreen() {
       onOpen={openNewsDetails}
     />
   );
-}
+});
 
 export type NewsScreenViewProps = {
   value: AsyncValue<readonly NewsModel[]>;
@@ -81,6 +84,13 @@ export function NewsScreenView({
   onOpen,
 }: NewsScreenViewProps) {
   const insets = useSafeAreaInsets();
+  const clear = useCallback(() => onQueryChange(''), [onQueryChange]);
+  const list = useCallback(
+    (items: readonly NewsModel[]) => (
+      <NewsList items={items} query={query} onClear={clear} onRefresh={onRefresh} onOpen={onOpen} />
+    ),
+    [query, clear, onRefresh, onOpen],
+  );
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenHeader title={NewsScreenTexts.title} />
@@ -95,15 +105,7 @@ export function NewsScreenView({
         loading={<_NewsSkeleton />}
         onRetry={onRefresh}
         refreshable
-        data={(items) => (
-          <NewsList
-            items={items}
-            query={query}
-            onClear={() => onQueryChange('')}
-            onRefresh={onRefresh}
-            onOpen={onOpen}
-          />
-        )}
+        data={list}
       />
     </View>
   );
@@ -130,8 +132,15 @@ type NewsListProps = {
   onOpen: (news: NewsModel) => void;
 };
 
-function NewsList({ items, query, onClear, onRefresh, onOpen }: NewsListProps) {
-  const content = buildNewsList(items, query);
+// The same feed and query keep the same rows, so the list is not handed new data on a redraw.
+const NewsList = memo(function NewsList({
+  items,
+  query,
+  onClear,
+  onRefresh,
+  onOpen,
+}: NewsListProps) {
+  const content = useMemo(() => buildNewsList(items, query), [items, query]);
   const renderItem = useCallback(
     ({ item }: { item: NewsModel }) => <_NewsRow news={item} onOpen={onOpen} />,
     [onOpen],
@@ -178,7 +187,7 @@ function NewsList({ items, query, onClear, onRefresh, onOpen }: NewsListProps) {
       />
     </AppRefresh>
   );
-}
+});
 
 // Ids are unique in a healthy feed; the position keeps keys stable even when they are not.
 const newsKey = (news: NewsModel, index: number) => `${news.id}:${index}`;

@@ -51,8 +51,11 @@ export const PlayersScreenTexts = {
 /** Tile width to height. */
 const tileAspect = 0.72;
 
-/** Tab 3 of the shell: the squad as a two-column grid, filtered by position. */
-export function PlayersScreen() {
+/**
+ * Tab 3 of the shell: the squad as a two-column grid, filtered by position. Memoised, so the
+ * shell redrawing its tabs leaves this one alone.
+ */
+export const PlayersScreen = memo(function PlayersScreen() {
   const [selectedGroupIndex, setSelectedGroupIndex] = useState(0);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -116,7 +119,7 @@ export function PlayersScreen() {
       </View>
     </View>
   );
-}
+});
 
 type PlayersAreaProps = {
   players: readonly PlayerModel[];

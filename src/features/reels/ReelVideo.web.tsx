@@ -5,17 +5,27 @@ import { AppColors } from '../../core/theme/appTheme';
 import { ReelProgressBar, type ReelProgress } from './ReelProgressBar';
 import type { DirectVideoProps } from './reelPlayerTypes';
 import { _VideoFailed, _VideoLoading } from './ReelVideoStates';
+import { releaseVideoElement } from './videoElement';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
 /**
  * A direct video file as the browser's own video element: loaded when the page is built,
- * played only while active and not paused, rewound when the page is left.
+ * played only while active and not paused, rewound when the page is left, emptied when the
+ * page is taken down.
  */
 export function DirectVideo({ uri, thumbnail, active, paused, muted, children }: DirectVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [load, setLoad] = useState<LoadState>('loading');
   const [progress, setProgress] = useState<ReelProgress>({ played: 0, buffered: 0 });
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    // An element emptied by an earlier run of this effect takes its file back.
+    if (element.getAttribute('src') !== uri) element.src = uri;
+    return () => releaseVideoElement(element);
+  }, [uri]);
 
   useEffect(() => {
     const element = video.current;

@@ -135,4 +135,15 @@ describe('AppList', () => {
     for (const event of layouts) await fireEvent(list, 'layout', event);
     expect(scrollTo).not.toHaveBeenCalled();
   });
+
+  test('taken out of the layout it rests, and comes back with its rows when laid out again', async () => {
+    await renderList();
+    const frame = screen.getByTestId('list-frame');
+    await fireEvent(frame, 'layout', layout(400, 800));
+    expect(screen.getByText('صف 1')).toBeTruthy();
+    await fireEvent(frame, 'layout', layout(0, 0));
+    expect(screen.queryByText('صف 1')).toBeNull();
+    await fireEvent(frame, 'layout', layout(400, 800));
+    expect(screen.getByText('صف 1')).toBeTruthy();
+  });
 });

@@ -7,6 +7,7 @@ import { Haptics, type HapticsEngine } from '../../../core/utils/haptics';
 import { Comment } from '../../../data/models/comment';
 import { invalidate, newsCommentsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
+import { drawnTexts } from '../../../testing/drawnTexts';
 import { fakeNews } from '../../../testing/fakeNews';
 import { deferred, FakeNewsRepository } from '../../../testing/FakeNewsRepository';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
@@ -14,17 +15,11 @@ import { minimumTouchArea, touchAreaOf, unnamedButtons } from '../../../testing/
 import { CommentsSheet } from '../CommentsSheet';
 
 // Each render of a comment row draws its body text once, so the bodies drawn count row renders.
-const mockDrawnTexts: string[] = [];
-jest.mock('../../../core/widgets/AppText', () => {
-  const { createElement, forwardRef } = jest.requireActual('react');
-  const actual = jest.requireActual('../../../core/widgets/AppText');
-  return {
-    AppText: forwardRef(function CountingText(props: { children?: unknown }, ref: unknown) {
-      if (typeof props.children === 'string') mockDrawnTexts.push(props.children);
-      return createElement(actual.AppText, { ...props, ref });
-    }),
-  };
-});
+jest.mock('../../../core/widgets/AppText', () =>
+  jest
+    .requireActual<typeof import('../../../testing/drawnTexts')>('../../../testing/drawnTexts')
+    .recordingAppText(),
+);
 
 const phone = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -220,10 +215,10 @@ describe('CommentsSheet row renders', () => {
     await renderSheet(repository);
     await screen.findByText(body);
 
-    mockDrawnTexts.length = 0;
+    drawnTexts.length = 0;
     await fireEvent.press(screen.getByTestId(`comment-like-${id}`));
     const rowBodies = [...bodies, 'رد على الثاني'];
-    expect(mockDrawnTexts.filter((text) => rowBodies.includes(text))).toEqual([body]);
+    expect(drawnTexts.filter((text) => rowBodies.includes(text))).toEqual([body]);
   });
 });
 

@@ -26,7 +26,6 @@ export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAss
 export { PackagedSvg } from './PackagedSvg';
 export { PillChipsRow } from './PillChipsRow';
 export { PrimaryButton } from './PrimaryButton';
-export { QrCode } from './QrCode';
 export { RefreshableView } from './RefreshableView';
 export { ScreenHeader } from './ScreenHeader';
 export { ScreenScaffold } from './ScreenScaffold';

@@ -34,7 +34,6 @@ import {
   NavyCard,
   PackagedAssetPaths,
   PrimaryButton,
-  QrCode,
   ScreenHeader,
   ScreenScaffold,
   SkeletonBox,
@@ -44,6 +43,8 @@ import {
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
+// Straight from its file: the barrel is in the first screen's code, the encoder need not be.
+import { QrCode } from '../../core/widgets/QrCode';
 import type { MemberProfile, MembershipCard } from '../../data/models/auth';
 import type { MembershipBenefit, MembershipTier } from '../../data/models/membership';
 import {

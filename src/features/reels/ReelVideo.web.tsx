@@ -22,7 +22,8 @@ export function DirectVideo({ uri, thumbnail, active, paused, muted, children }:
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    // An element emptied by an earlier run of this effect takes its file back.
+    // The file is set here, once the page is on screen: an element React made for a render it
+    // then threw away would otherwise fetch it too. An element emptied earlier takes it back.
     if (element.getAttribute('src') !== uri) element.src = uri;
     return () => releaseVideoElement(element);
   }, [uri]);
@@ -66,7 +67,6 @@ export function DirectVideo({ uri, thumbnail, active, paused, muted, children }:
     <View style={styles.page}>
       <video
         ref={video}
-        src={uri}
         loop
         muted={muted}
         playsInline

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabActivatedContext, useIsTabShown } from '../../core/providers/tabVisibility';
@@ -28,9 +28,13 @@ export function MainShell({ initialTab = 0, tabs = shellTabScreens }: MainShellP
   // Under a page pushed on top, no tab is on screen.
   const shellShown = useIsTabShown();
 
+  // The tab comes up at once; its first activation (data, list, pictures) follows as a
+  // transition, so the tap is answered on the next frame.
   const select = useCallback((index: number) => {
     setSelected(index);
-    setShownOnce((earlier) => (earlier.includes(index) ? earlier : [...earlier, index]));
+    startTransition(() =>
+      setShownOnce((earlier) => (earlier.includes(index) ? earlier : [...earlier, index])),
+    );
   }, []);
 
   return (

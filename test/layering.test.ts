@@ -43,3 +43,13 @@ describe('import direction', () => {
     expect(await layeringErrors(file, `export * from '${target}';\n`)).toEqual([]);
   });
 });
+
+describe('import cycles', () => {
+  test.each(['src/core/utils/probe.ts', 'src/features/news/probe.tsx', 'src/testing/probe.ts'])(
+    'are an error in %s',
+    async (file) => {
+      const config = await eslint.calculateConfigForFile(path.join(root, file));
+      expect(config.rules['import/no-cycle']).toEqual([2, { ignoreExternal: true }]);
+    },
+  );
+});

@@ -41,6 +41,8 @@ function fakeMatch(id = 1): MatchModel {
     homeScore: undefined,
     awayScore: undefined,
     recentForm: [],
+    statusText: 'لم تبدأ',
+    liveMinuteText: undefined,
   };
 }
 

@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 
 import { asyncValueOf } from '../../core/providers/useAsyncValue';
 import { setPreferenceStore } from '../../core/services/preferences';
-import { InMemoryPreferenceStore } from '../../core/services/preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../testing/preferencesInMemory';
 import type { AsyncValue } from '../../core/providers/asyncValue';
 import { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';

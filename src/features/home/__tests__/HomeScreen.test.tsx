@@ -6,7 +6,7 @@ import { AppNavigator } from '../../../core/services/navigation';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppDurations } from '../../../core/theme/appTheme';
 import { setPreferenceStore } from '../../../core/services/preferences';
-import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import type { JsonObject } from '../../../data/models/json';
 import { _mapGame, type MatchModel } from '../../../data/models/match';
 import type { NewsModel } from '../../../data/models/news';

@@ -42,7 +42,7 @@ describe('import direction', () => {
 
   test.each([
     ['a feature using data and core', 'src/features/news/probe.ts', '../../data/models/news'],
-    ['a feature using the shared views', 'src/features/reels/probe.ts', '../shared/likeState'],
+    ['a feature using the shared views', 'src/features/reels/probe.ts', '../shared/useEngagement'],
     ['data using core', 'src/data/models/probe.ts', '../../core/utils/webAddress'],
     ['the app using a feature', 'src/app/probe.ts', '../features/news/NewsScreen'],
   ])('%s is allowed', async (_case, file, target) => {

@@ -30,6 +30,7 @@ describe('_mapGame', () => {
       timeText: 'الساعة 7:00 مساءً',
       stadiumName: 'ملعب جوهرة zuzodaz',
       status: 'upcoming',
+      notPlayed: false,
       roundNum: 12,
       homeScore: undefined,
       awayScore: undefined,
@@ -85,7 +86,7 @@ describe('_mapGame', () => {
     [
       'postponed: group 4, scores −1, told by its text',
       { statusGroup: 4, statusText: 'تأجلت' },
-      { status: 'upcoming', dateText: 'تأجلت', timeText: 'الساعة 7:00 مساءً' },
+      { status: 'upcoming', notPlayed: true, dateText: 'تأجلت', timeText: 'الساعة 7:00 مساءً' },
     ],
     [
       'halves round away from zero',

@@ -26,6 +26,11 @@ export type MatchModel = {
   readonly timeText: string;
   readonly stadiumName: string;
   readonly status: MatchStatus;
+  /**
+   * Postponed, cancelled or abandoned: the game will not be played at `startTime`, so it is
+   * never the next match, counted down to or live. `dateText` then says why.
+   */
+  readonly notPlayed: boolean;
   readonly roundNum: number | undefined;
   readonly homeScore: number | undefined;
   readonly awayScore: number | undefined;
@@ -50,6 +55,28 @@ const defaultCompetition = 'الدوري السوداني';
 const defaultStadium = 'ملعب جوهرة zuzodaz';
 const liveStatusWord = 'مباشر';
 const liveStatusGroup = 3;
+const endedStatusGroup = 4;
+
+// The service puts postponed, cancelled and abandoned games among the ended ones (group 4,
+// no score); only the status text tells them apart, in Arabic or, unasked, in English.
+const postponedTexts = new Set([postponedDateText, 'postponed']);
+const notPlayedTexts = new Set([...postponedTexts, 'ألغيت', 'cancelled', 'canceled', 'abandoned']);
+
+function statusKey(statusText: string): string {
+  return statusText.trim().toLowerCase();
+}
+
+/** Whether a game without a score will not be played at its start time. */
+function isNotPlayed(statusGroup: number, statusText: string): boolean {
+  return statusGroup === endedStatusGroup || notPlayedTexts.has(statusKey(statusText));
+}
+
+/** "تأجلت" for a postponed game, the service's own word for one cancelled or abandoned. */
+function notPlayedDateText(statusText: string, startTime: Date): string {
+  if (postponedTexts.has(statusKey(statusText))) return postponedDateText;
+  const said = statusText.trim();
+  return said !== '' ? said : _arabicDate(startTime);
+}
 
 const weekdays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 const months = [
@@ -150,7 +177,9 @@ export function _mapGame(game: JsonObject, context: ScoreServiceContext): MatchM
   const hasScore = homeValue >= 0 && awayValue >= 0;
   const statusText = textOf(game.statusText);
   const statusGroup = intOf(game.statusGroup, 'statusGroup', 0);
-  const isLive = statusText.includes(liveStatusWord) || statusGroup === liveStatusGroup;
+  const notPlayed = !hasScore && isNotPlayed(statusGroup, statusText);
+  const isLive =
+    !notPlayed && (statusText.includes(liveStatusWord) || statusGroup === liveStatusGroup);
   const id = intOf(game.id, 'id') ?? Math.trunc(startTime.getTime());
   const roundNum = intOf(game.roundNum, 'roundNum');
 
@@ -160,10 +189,15 @@ export function _mapGame(game: JsonObject, context: ScoreServiceContext): MatchM
     away: _teamRef(awayCompetitor, context),
     competitionDisplayName: textOf(game.competitionDisplayName, defaultCompetition),
     startTime,
-    dateText: statusText === postponedDateText ? postponedDateText : _arabicDate(startTime),
+    dateText: notPlayed
+      ? notPlayedDateText(statusText, startTime)
+      : statusText === postponedDateText
+        ? postponedDateText
+        : _arabicDate(startTime),
     timeText: _arabicTime(startTime),
     stadiumName: textOf(game.stadiumName, defaultStadium),
     status: isLive ? 'live' : hasScore ? 'finished' : 'upcoming',
+    notPlayed,
     roundNum,
     homeScore: hasScore ? roundHalfAwayFromZero(homeValue) : undefined,
     awayScore: hasScore ? roundHalfAwayFromZero(awayValue) : undefined,

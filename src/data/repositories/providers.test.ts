@@ -36,6 +36,7 @@ function fakeMatch(id = 1): MatchModel {
     timeText: '6:00 م',
     stadiumName: 'ملعب',
     status: 'upcoming',
+    notPlayed: false,
     roundNum: undefined,
     homeScore: undefined,
     awayScore: undefined,

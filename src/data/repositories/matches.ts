@@ -20,6 +20,7 @@ function scoreContext(repository: Scores365Repository): ScoreServiceContext {
   return {
     competitorId: repository.settings.scoresCompetitorId,
     imageOrigin: repository.settings.scoresImageOrigin,
+    pixelRatio: repository.pixelRatio,
   };
 }
 

@@ -230,7 +230,7 @@ const _NewsRow = memo(function NewsRow({ news, onOpen }: CardProps) {
       testID={`news-row-${news.id}`}
     >
       <View style={styles.rowContent}>
-        <AppImage source={news.image} width={96} height={78} radius={14} />
+        <AppImage source={news.image} width={96} height={78} radius={14} inList />
         <View style={styles.rowText}>
           <AppText style={styles.rowTitle} numberOfLines={2} ellipsizeMode="tail">
             {news.title}

@@ -137,6 +137,23 @@ describe('_fetchTeamMatches', () => {
     expect(await _fetchTeamMatches(repository, repository.teamMatches)).toBe(stored);
   });
 
+  test("crests are asked for at the screen's density", async () => {
+    const service = routedFetch({
+      [resultsUrl]: games(),
+      [fixturesUrl]: games(upcoming(13, '2026-03-06T19:00:00Z')),
+    });
+    const repository = new Scores365Repository({
+      fetch: service.fetch,
+      debugLog: () => undefined,
+      settings: fakeSettings,
+      pixelRatio: 3,
+    });
+    const [match] = (await _fetchTeamMatches(repository, repository.teamMatches)) ?? [];
+    expect(match.away.logo).toBe(
+      `${fakeSettings.scoresImageOrigin}/image/upload/f_png,w_64,h_64,c_limit,q_auto:eco,dpr_3,d_Competitors:default1.png/v2/Competitors/2001`,
+    );
+  });
+
   test('a wrongly typed value fails the operation', async () => {
     const { repository } = setUp({
       results: games(fakeGame({ statusGroup: '4' })),

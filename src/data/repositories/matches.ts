@@ -19,7 +19,7 @@ export const matchFilters = { all: 'الكل', upcoming: 'القادمة', previ
 const formLength = 5;
 
 /** What these operations use of the host. */
-export type MatchesHost = Pick<TopicHost, 'settings' | 'now' | '_getJson'>;
+export type MatchesHost = Pick<TopicHost, 'settings' | 'now' | 'pixelRatio' | '_getJson'>;
 
 /** The merged list of the club's matches, fresh for five minutes. */
 export type TeamMatchesCache = TimedList<readonly MatchModel[]>;
@@ -41,6 +41,7 @@ function scoreContext(repository: MatchesHost): ScoreServiceContext {
   return {
     competitorId: repository.settings.scoresCompetitorId,
     imageOrigin: repository.settings.scoresImageOrigin,
+    pixelRatio: repository.pixelRatio,
   };
 }
 

@@ -84,6 +84,10 @@ export class Scores365Repository extends OfflineAppRepository {
     return this.host.now;
   }
 
+  get pixelRatio(): number {
+    return this.host.pixelRatio;
+  }
+
   get client() {
     return this.host.client;
   }

@@ -1,5 +1,6 @@
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
+import { screenPixelRatio } from '../../core/services/screenDensity';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { OfflineAppRepository, type AppRepository } from './appRepository';
 import {
@@ -20,6 +21,8 @@ export type TopicHostOptions = {
   readonly now?: Clock;
   readonly debugLog?: DebugLog;
   readonly settings?: Partial<BuildSettings>;
+  /** Device pixels per point, for the sizes pictures are asked for; the screen's own. */
+  readonly pixelRatio?: number;
 };
 
 /** A request made for a logged-in member, with the bearer token and a JSON Accept header. */
@@ -40,6 +43,7 @@ export class TopicHost {
   readonly apiBaseUrl: string;
   /** The repository's only clock: caches and every "now" comparison use it. */
   readonly now: Clock;
+  readonly pixelRatio: number;
   readonly client: HttpClient;
   /** The answers without a network, for the operations that fall back on them. */
   readonly offline: AppRepository = new OfflineAppRepository();
@@ -50,6 +54,7 @@ export class TopicHost {
     this.apiBaseUrl = `${this.settings.apiOrigin}/api/v1`;
     this.now = options.now ?? (() => new Date());
     this.debugLog = options.debugLog ?? platformDebugLog;
+    this.pixelRatio = options.pixelRatio ?? screenPixelRatio();
     this.client = new HttpClient(options.fetch);
   }
 

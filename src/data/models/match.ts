@@ -1,5 +1,6 @@
 // A game of the club from the score service, always seen from the club's side.
 
+import { largestTeamLogoSize } from '../../core/constants/appConstants';
 import { parseIsoDateTime } from '../../core/utils/isoDateTime';
 import { TeamNameMatch } from '../../core/utils/teamNameMatch';
 import { intOf, isJsonObject, JsonReal, noItems, numberOf, textOf, type JsonObject } from './json';
@@ -46,6 +47,8 @@ export type ScoreServiceContext = {
   readonly competitorId: number;
   /** The score service's image origin, without a trailing slash. */
   readonly imageOrigin: string;
+  /** Device pixels per point, so logos come at the size they are drawn; 1 when not given. */
+  readonly pixelRatio?: number;
 };
 
 export const zemranLogoAsset = 'assets/images/logos/zemran.png';
@@ -121,14 +124,25 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-// The start of every logo address, worked out once for the origin a feed is read with.
-let logoPrefixOrigin: string | undefined;
+// The service resizes a logo when asked through a transformation segment, and answers its
+// neutral crest instead of an error for a team without one ("d_…"), as its own clients ask.
+function logoTransformation(pixelRatio: number): string {
+  const dpr = Math.min(4, Math.max(1, Math.ceil(Number.isFinite(pixelRatio) ? pixelRatio : 1)));
+  const size = largestTeamLogoSize;
+  return `f_png,w_${size},h_${size},c_limit,q_auto:eco,dpr_${dpr},d_Competitors:default1.png`;
+}
+
+// The start of every logo address, worked out once for the origin and density a feed is read
+// with.
+let logoPrefixKey: string | undefined;
 let logoPrefix = '';
 
-function logoPrefixOf(imageOrigin: string): string {
-  if (imageOrigin !== logoPrefixOrigin) {
-    logoPrefixOrigin = imageOrigin;
-    logoPrefix = `${imageOrigin}/image/upload/v`;
+function logoPrefixOf(context: ScoreServiceContext): string {
+  const pixelRatio = context.pixelRatio ?? 1;
+  const key = `${pixelRatio} ${context.imageOrigin}`;
+  if (key !== logoPrefixKey) {
+    logoPrefixKey = key;
+    logoPrefix = `${context.imageOrigin}/image/upload/${logoTransformation(pixelRatio)}/v`;
   }
   return logoPrefix;
 }
@@ -149,14 +163,15 @@ function liveMinuteOf(game: JsonObject): string | undefined {
 /** One side of a game; the club always gets its own name and packaged logo. */
 export function _teamRef(competitor: JsonObject, context: ScoreServiceContext): TeamRef {
   const id = intOf(competitor.id, 'competitor.id', 0);
-  const imageVersion = intOf(competitor.imageVersion, 'competitor.imageVersion', 1);
+  // Clients read a version of 0 as the first one, as they do a missing one.
+  const imageVersion = Math.max(1, intOf(competitor.imageVersion, 'competitor.imageVersion', 1));
   const isClub = id === context.competitorId;
   return Object.freeze({
     name: isClub ? 'zuzodaz' : textOf(competitor.name),
     logo:
       id < 1 || isClub
         ? zemranLogoAsset
-        : `${logoPrefixOf(context.imageOrigin)}${imageVersion}/Competitors/${id}`,
+        : `${logoPrefixOf(context)}${imageVersion}/Competitors/${id}`,
   });
 }
 

@@ -17,7 +17,6 @@ import {
   AppText,
   AppTextInput,
   PackagedAssetPaths,
-  PackagedSvg,
   PrimaryButton,
   ScreenHeader,
   ScreenScaffold,
@@ -26,6 +25,7 @@ import {
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
+import { PackagedSvg } from '../../core/widgets/PackagedSvg';
 import { checkLogin, loginTexts, type LoginErrors } from './loginForm';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
 

@@ -16,7 +16,6 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppImage,
-  AppList,
   AppRefresh,
   AppText,
   AsyncView,
@@ -28,6 +27,7 @@ import {
   SkeletonBox,
   Tappable,
 } from '../../core/widgets';
+import { AppList } from '../../core/widgets/AppList';
 import type { NewsModel } from '../../data/models/news';
 import { newsProvider } from '../../data/repositories/providers';
 import { buildNewsList } from './newsList';

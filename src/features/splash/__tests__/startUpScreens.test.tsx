@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { isValidElement, type ReactElement } from 'react';
 
 import { AppNavigator } from '../../../core/services/navigation';
@@ -86,13 +86,16 @@ describe('SplashScreen', () => {
   it('draws a round glow above the middle that reaches navy near the bottom', async () => {
     await renderWithRepository(new SettingsRepository(after(10, settings())), <SplashScreen />);
     const { width, height } = Dimensions.get('window');
-    const glow = screen.container.queryAll((node) => node.type === 'RNSVGRadialGradient')[0].props;
-    // 1 is react-native-svg's user-space unit: the numbers are pixels, not fractions of the box.
-    expect(glow.gradientUnits).toBe(1);
-    expect(glow.cx).toBeCloseTo(width / 2);
-    expect(glow.cy).toBeCloseTo(height * 0.325);
-    expect(glow.rx).toBeCloseTo(1.3 * Math.min(width, height));
-    expect(glow.ry).toBeCloseTo(1.3 * Math.min(width, height));
+    // The glow picture (blue centre, navy rim) fills a square around the glow's circle.
+    const box = screen.getByTestId('splash-glow');
+    const { left, top, width: size, height: sizeDown } = StyleSheet.flatten(box.props.style);
+    expect(size).toBeCloseTo(sizeDown);
+    expect(left + size / 2).toBeCloseTo(width / 2);
+    expect(top + size / 2).toBeCloseTo(height * 0.325);
+    expect(size / 2).toBeCloseTo(1.3 * Math.min(width, height));
+    expect(JSON.stringify(within(box).getByTestId('smart-image-picture').props.source)).toContain(
+      'splash_glow',
+    );
   });
 
   it('does not navigate once it is gone', async () => {

@@ -28,7 +28,7 @@ const outputs = [
   ['crest.svg', 'images/app/adaptive_icon.png', [1024, 1024], 0.62, 'png'],
   ['crest.svg', 'images/app/splash.png', [1024, 1024], 0.5, 'png'],
   ['crest.svg', 'images/app/favicon.png', [196, 196], 1, 'png'],
-  ['splash_glow.svg', 'images/misc/splash_glow.webp', [512, 512], 1, 'webp'],
+  ['splash_glow.svg', 'images/misc/splash_glow.png', [128, 128], 1, 'png'],
 ];
 // `node assets/source/render.mjs splash_glow.svg` renders the outputs of the named sources only.
 const only = process.argv.slice(2);

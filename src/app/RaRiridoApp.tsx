@@ -10,6 +10,7 @@ import { AppColors, AppTheme } from '../core/theme/appTheme';
 import { inIdleStepsAfterPaint } from '../core/utils/whenIdle';
 import { appFonts, firstScreenWaitsForFonts } from './appFonts';
 import { appIconFont } from '../core/widgets/AppIcon';
+import { preloadAppList } from '../core/widgets/AppList';
 import { repositoryProvider } from '../data/repositories/providers';
 import { platformAppLinks } from './deepLinks/appLinks';
 import { DeepLinkService } from './deepLinks/DeepLinkService';
@@ -101,10 +102,17 @@ export function RaRiridoApp() {
   );
 }
 
-/** Once the first screen has painted, fetches the likely next pages' code in idle moments. */
+/**
+ * Once the first screen has painted, fetches the likely next pages' code and the recycling
+ * list's in idle moments.
+ */
 function usePagesFetchedAheadAfterPaint(drawn: boolean) {
   useEffect(() => {
-    if (drawn) return inIdleStepsAfterPaint(likelyNextPages.map((page) => page.preload));
+    if (drawn)
+      return inIdleStepsAfterPaint([
+        ...likelyNextPages.map((page) => page.preload),
+        preloadAppList,
+      ]);
   }, [drawn]);
 }
 

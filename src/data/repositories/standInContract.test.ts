@@ -2,6 +2,8 @@ import { createStandIn, serviceOrigins } from '../../../dev/server/app';
 import { openDatabase } from '../../../dev/server/db/database';
 import { AuthSession } from '../../core/services/authSession';
 import { InMemorySecretStore } from '../../testing/secretStoreInMemory';
+import { buildRows } from '../../features/matches/formationLayout';
+import { LineupPlayer, TeamLineup } from '../models/lineup';
 import type { FetchFunction } from './transport';
 import { Scores365Repository } from './scores365Repository';
 
@@ -110,6 +112,44 @@ describe('records that hang off a list', () => {
         [...lineups.teams.values()].some((team) => team.players.length > 0),
       ),
     ).toBe(true);
+  });
+
+  test.each([
+    ['line by line', 4100013],
+    ['as lists', 4100007],
+  ])('a line-up written %s gives two full teams with one goalkeeper in goal', async (_name, id) => {
+    const { repository } = context;
+    const match = (await repository.getMatches('الكل')).find((candidate) => candidate.id === id)!;
+    const lineups = await repository.getMatchLineups(match);
+    expect(lineups.teams.size).toBe(2);
+    for (const team of lineups.teams.values()) {
+      expect(team.players).toHaveLength(11);
+      expect(team.substitutes.length).toBeGreaterThan(0);
+      const rows = buildRows(team);
+      expect(rows[0]).toHaveLength(1);
+      expect(LineupPlayer.line(rows[0][0])).toBe('goalkeeper');
+      expect(rows.slice(1).map((row) => row.length)).toEqual(TeamLineup.formationLines(team));
+    }
+  });
+
+  test('the live match shows the club line-up and the opponent as not announced', async () => {
+    const { repository } = context;
+    const live = await repository.getLiveMatch();
+    const teams = [...(await repository.getMatchLineups(live!)).teams.values()];
+    expect(teams.map((team) => team.players.length)).toEqual([11, 0]);
+  });
+
+  test('the next match passes over the cancelled game before it', async () => {
+    const { repository } = context;
+    const matches = await repository.getMatches('الكل');
+    const cancelled = matches.filter((match) => match.dateText === 'ألغيت');
+    expect(cancelled).toHaveLength(2);
+    expect(cancelled.every((match) => match.notPlayed)).toBe(true);
+    const next = await repository.getNextMatch();
+    expect(next?.notPlayed).toBe(false);
+    expect(next!.startTime.getTime()).toBeGreaterThan(
+      Math.max(...cancelled.map((match) => match.startTime.getTime())),
+    );
   });
 
   test('a community has details, and a museum category its items', async () => {

@@ -180,6 +180,21 @@ describe('ReelsScreen end of the list', () => {
     await dragUp(distance);
     expect(notices()).toBe(0);
   });
+
+  test('a browser touch, whose position lies on its touches only, also reaches the end', async () => {
+    const repository = new FakeReelsRepository();
+    repository.reels = async () => ids(1, 2);
+    await openReels(repository);
+    await showPage(1);
+    const pager = screen.getByTestId('reels-pager');
+    await fireEvent(pager, 'touchStart', {
+      nativeEvent: { touches: [{ pageY: 600 }], changedTouches: [{ pageY: 600 }] },
+    });
+    await fireEvent(pager, 'touchEnd', {
+      nativeEvent: { touches: [], changedTouches: [{ pageY: 520 }] },
+    });
+    expect(notices()).toBe(1);
+  });
 });
 
 describe('ReelsScreen players', () => {

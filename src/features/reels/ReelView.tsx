@@ -52,6 +52,8 @@ export type ReelViewProps = {
   readonly muted: boolean;
   readonly onToggleClean: () => void;
   readonly onToggleMute: () => void;
+  /** Shows a short message in the pager's snack bar (a share copied to the clipboard). */
+  readonly onMessage: (message: string) => void;
 };
 
 type Player = { kind: 'youtube'; id: string } | { kind: 'direct' } | { kind: 'none' };
@@ -75,6 +77,7 @@ export const _ReelView = memo(function ReelView({
   muted,
   onToggleClean,
   onToggleMute,
+  onMessage,
 }: ReelViewProps) {
   const store = useStore();
   const insets = useSafeAreaInsets();
@@ -122,8 +125,8 @@ export const _ReelView = memo(function ReelView({
     repository()
       .registerReelShare(reel.id)
       .catch(() => undefined);
-    ShareService.share(reelShareText(reel.title, reel.id));
-  }, [repository, reel.id, reel.title]);
+    void ShareService.share(reelShareText(reel.title, reel.id), onMessage);
+  }, [repository, reel.id, reel.title, onMessage]);
 
   const toggleSaved = useCallback(() => {
     Haptics.light();

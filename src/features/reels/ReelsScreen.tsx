@@ -249,6 +249,7 @@ const _ReelsPager = function ReelsPager({ reels, initialReelId }: ReelsPagerProp
                 muted={muted}
                 onToggleClean={toggleClean}
                 onToggleMute={toggleMute}
+                onMessage={snack.show}
               />
             ) : null}
           </View>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Pressable, View } from 'react-native';
 
 import { setPreferenceStore } from '../../../core/services/preferences';
+import { ShareService, ShareTexts } from '../../../core/services/share';
 import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { JsonTypeError } from '../../../data/models/json';
@@ -141,6 +142,21 @@ describe('ReelsScreen pager', () => {
     expect(builtPages()).toEqual([3, 4, 5]);
     await showPage(5);
     expect(builtPages()).toEqual([5, 6]);
+  });
+});
+
+describe('ReelsScreen sharing', () => {
+  test('a share copied to the clipboard says so in the pager’s snack bar', async () => {
+    const previous = ShareService.setSheet({ shareText: async () => 'copied' });
+    try {
+      const repository = new FakeReelsRepository();
+      repository.reels = async () => ids(1, 2);
+      await openReels(repository);
+      await fireEvent.press(screen.getAllByTestId('reel-share')[0]);
+      expect(await screen.findByTestId('snack-bar')).toHaveTextContent(ShareTexts.copied);
+    } finally {
+      ShareService.setSheet(previous);
+    }
   });
 });
 

@@ -104,6 +104,43 @@ test('a guest reaches every section from the More tab and comes back', async () 
   await page.context().close();
 });
 
+test('a long museum description scrolls inside a sheet that leaves the dimmed area', async () => {
+  const sentence =
+    'قطعة نادرة من تاريخ النادي حفظها المشجعون جيلاً بعد جيل، وتروي قصة موسم لا يُنسى. ';
+  const page = await openPhone(browser(), '/museum', async (opened) => {
+    await opened.route(`${apiOrigin}/api/v1/museum/items*`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { description: string }[] };
+      body.data[0].description = sentence.repeat(20);
+      await route.fulfill({ response, json: body });
+    });
+  });
+  const grid = page.locator('[data-testid="museum-grid"]').last();
+  await grid.getByText('الكؤوس والبطولات', { exact: true }).tap({ timeout: 20000 });
+  const items = page.locator('[data-testid="museum-items"]').last();
+  await items.getByText('كأس الدوري الأول', { exact: true }).tap({ timeout: 15000 });
+  const sheet = page.getByRole('dialog', { name: 'كأس الدوري الأول' });
+  await sheet.waitFor();
+  await untilStill(page);
+  await screenshot(page, 'museum-sheet-long');
+
+  const viewport = page.viewportSize();
+  const box = await sheet.boundingBox();
+  assert.ok(viewport && box);
+  assert.ok(box.y >= (viewport.height * 7) / 16 - 1, `the sheet rises to ${box.y}`);
+  const picture = await sheet.locator('img').first().boundingBox();
+  assert.ok(picture && picture.y >= box.y, 'the picture is pushed above the sheet');
+  // The end of the description is reached by scrolling inside the sheet.
+  const scroller = page.locator('[data-testid="bottom-sheet-scroll"]');
+  const scrolled = await scroller.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+    return node.scrollTop;
+  });
+  assert.ok(scrolled > 0, 'the sheet does not scroll');
+  await page.locator('[data-testid="museum-sheet-backdrop"]').tap({ position: { x: 20, y: 20 } });
+  await sheet.waitFor({ state: 'detached' });
+});
+
 test('the notifications switch survives a reload of the page', async () => {
   const page = await openAsGuest(browser());
   const more = await openMoreTab(page);

@@ -192,7 +192,7 @@ test('a hostile social address is refused on the contact screen', async () => {
   }
 });
 
-test('a member sees the account, and logging out leaves only the login screen', async () => {
+test('a member sees the account; logging out leaves the login screen, whose back leads in as a guest', async () => {
   const page = await openPhone(browser());
   await page.getByText('ابدأ الآن', { exact: true }).click({ timeout: 20000 });
   await page.locator('[data-testid="login-identifier"]').fill(cardHolder.email, { timeout: 20000 });
@@ -219,5 +219,10 @@ test('a member sees the account, and logging out leaves only the login screen', 
   await page.locator('[data-testid="login-identifier"]').waitFor({ timeout: 15000 });
   assert.equal(new URL(page.url()).pathname, '/login');
   assert.equal(await page.locator('[data-testid="bottom-nav-0"]').count(), 0, 'the shell is gone');
+
+  // Back from that login leads to the onboarding, and from there in as a guest.
+  await goBack(page);
+  await page.getByText('الدخول كزائر', { exact: true }).tap({ timeout: 15000 });
+  await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
   await page.context().close();
 });

@@ -99,3 +99,8 @@ export function reelIdOf(value: unknown): number | undefined {
   const id = isJsonObject(value) ? value.initialReelId : value;
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
+
+/** The login opened by an action that needs a member, which it returns to afterwards. */
+export function isLoginToComeBack(value: unknown): boolean {
+  return isJsonObject(value) && value.comeBack === true;
+}

@@ -7,6 +7,7 @@ import { SplashScreen } from '../features/splash/SplashScreen';
 import type { PageRoute, RouteSettings } from './navigation';
 import {
   isCommunityModel,
+  isLoginToComeBack,
   isMatchModel,
   isMuseumCategory,
   isNewsModel,
@@ -71,7 +72,7 @@ function shellOn(tab: ShellTab): () => ReactElement {
 const routeTable: readonly RouteRow[] = [
   plain('/', splash),
   plain('/onboarding', () => <OnboardingScreen />),
-  plain('/login', () => <LoginScreen />),
+  { name: '/login', build: (argument) => <LoginScreen comeBack={isLoginToComeBack(argument)} /> },
   plain('/shell', shellOn(ShellTab.home)),
   withRecord(
     '/news-details',

@@ -112,6 +112,14 @@ describe('the route table', () => {
     expect(describeScreen(build(name).element)).toBe('own screen');
   });
 
+  test.each<[unknown, boolean]>([
+    [{ comeBack: true }, true],
+    [undefined, false],
+    [{ comeBack: 'yes' }, false],
+  ])('/login with %p comes back after logging in: %p', (argument, comeBack) => {
+    expect(build('/login', argument).element.props).toEqual({ comeBack });
+  });
+
   test('lists every route name once, splash first', () => {
     expect(routeNames[0]).toBe('/');
     expect(new Set(routeNames).size).toBe(routeNames.length);

@@ -33,7 +33,7 @@ export { SearchBox } from './SearchBox';
 export { SectionHeader } from './SectionHeader';
 export { SkeletonBox } from './SkeletonBox';
 export { SmartImage, planSmartImage, type SmartImagePlan } from './SmartImage';
-export { useSnackBar, type SnackBarHost } from './SnackBar';
+export { featureUnavailableMessage, useSnackBar, type SnackBarHost } from './SnackBar';
 export { Tappable, type TapFeedback } from './Tappable';
 export { TeamLogo } from './TeamLogo';
 export {

@@ -145,27 +145,30 @@ test('the notifications switch survives a reload of the page', async () => {
   const page = await openAsGuest(browser());
   const more = await openMoreTab(page);
   await more.locator('[data-testid="more-settings"]').tap();
-  const toggle = page.locator('[data-testid="notifications-switch"] input').last();
-  await toggle.waitFor({ state: 'attached' });
-  assert.equal(await toggle.isChecked(), true);
+  const toggle = page.getByRole('switch', { name: 'تفعيل إشعارات التطبيق' }).last();
+  await toggle.waitFor();
+  assert.equal(await toggle.getAttribute('aria-checked'), 'true');
   await page.getByText('عن التطبيق', { exact: true }).waitFor();
   await page
     .locator('[data-testid="about-row"]')
     .last()
     .getByText(/^1\.0\.0/)
     .waitFor();
-  await page.locator('[data-testid="notifications-switch"]').last().click();
+  // A tap on the row's label flips the switch, not only one on the switch itself.
+  await toggle.getByText('تفعيل إشعارات التطبيق', { exact: true }).tap();
   await page.waitForFunction(() => localStorage.getItem('notifications_enabled') === 'false');
+  assert.equal(await toggle.getAttribute('aria-checked'), 'false');
 
   await page.reload();
-  const reloaded = page.locator('[data-testid="notifications-switch"] input').last();
+  const reloaded = page.getByRole('switch', { name: 'تفعيل إشعارات التطبيق' }).last();
   await page.getByText('عن التطبيق', { exact: true }).waitFor({ timeout: 20000 });
   await page.waitForFunction(
     () =>
-      (document.querySelector('[data-testid="notifications-switch"] input') as HTMLInputElement)
-        ?.checked === false,
+      document
+        .querySelector('[data-testid="notifications-switch"]')
+        ?.getAttribute('aria-checked') === 'false',
   );
-  assert.equal(await reloaded.isChecked(), false);
+  assert.equal(await reloaded.getAttribute('aria-checked'), 'false');
   await page.context().close();
 });
 

@@ -79,7 +79,6 @@ export function AppRefresh({ onRefresh, children }: AppRefreshProps) {
   );
 }
 
-type TouchList = ArrayLike<{ clientY: number }>;
 type Scrolled = { scrollTop?: number; parentElement?: Scrolled | null };
 
 /** Whether no scrolling element under the finger has moved from its top. */

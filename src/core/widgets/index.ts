@@ -19,6 +19,7 @@ export { ErrorState, ErrorStateTexts } from './ErrorState';
 export { FormBadge, formBadgeLook } from './FormBadge';
 export { HeaderButton } from './HeaderButton';
 export { ListRow } from './ListRow';
+export { SwitchRow } from './SwitchRow';
 export { ListSkeleton } from './ListSkeleton';
 export { MatchTeamsRow, type MatchTeam } from './MatchTeamsRow';
 export { NavyCard } from './NavyCard';

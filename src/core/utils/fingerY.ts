@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-type TouchPoint = { readonly pageY?: number };
+type TouchPoint = { readonly pageY?: number; readonly clientY?: number };
 type AnyTouchEvent = {
   readonly pageY?: number;
   readonly touches?: ArrayLike<TouchPoint>;
@@ -15,5 +15,5 @@ type AnyTouchEvent = {
 export function fingerY(event: GestureResponderEvent): number | undefined {
   const native = event.nativeEvent as unknown as AnyTouchEvent;
   const touch = native.changedTouches?.[0] ?? native.touches?.[0];
-  return touch?.pageY ?? native.pageY;
+  return touch?.pageY ?? touch?.clientY ?? native.pageY;
 }

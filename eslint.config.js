@@ -81,16 +81,22 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // Tests and their helpers put layers together on purpose; the re-exports keep the paths
-    // of modules that moved up a layer.
+    // Tests and their helpers put layers together on purpose. The screens reach the auth and
+    // settings providers through src/core/providers, whose two modules hand on the data layer's.
     ignores: [
       'src/**/*.test.{ts,tsx}',
       'src/**/__tests__/**',
-      'src/**/testing/**',
+      'src/testing/**',
       'src/core/providers/useAuthNotifier.ts',
       'src/core/providers/settingsProviders.ts',
     ],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Modules that import each other load half-made; the graph of src/ has no cycle
+    // (test/importGraph.test.ts also keeps every module imported by the app).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Node-side code reads its environment at run time, not through the app bundler.

@@ -100,7 +100,9 @@ export function reelIdOf(value: unknown): number | undefined {
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
 
-/** The login opened by an action that needs a member, which it returns to afterwards. */
-export function isLoginToComeBack(value: unknown): boolean {
-  return isJsonObject(value) && value.comeBack === true;
+/** A login opened by an action that needs a member, which it returns to afterwards. */
+export type LoginRequest = { readonly comeBack: true };
+
+export function loginRequestOf(value: unknown): LoginRequest | undefined {
+  return isJsonObject(value) && value.comeBack === true ? { comeBack: true } : undefined;
 }

@@ -15,6 +15,10 @@ const context = {
 };
 const map = (overrides: JsonObject = {}) => _mapGame(fakeGame(overrides), context);
 
+/** The transformation the service's own clients insert: a 64-point PNG and the neutral crest. */
+const crestSegment = (dpr: number) =>
+  `f_png,w_64,h_64,c_limit,q_auto:eco,dpr_${dpr},d_Competitors:default1.png`;
+
 describe('_mapGame', () => {
   test('reads a scheduled game with its Arabic texts and defaults', () => {
     const match = map({ startTime: '2026-03-06T21:00:00+02:00' });
@@ -23,13 +27,14 @@ describe('_mapGame', () => {
       home: { name: 'zuzodaz', logo: 'assets/images/logos/zemran.png' },
       away: {
         name: 'الهلال',
-        logo: `${fakeSettings.scoresImageOrigin}/image/upload/v2/Competitors/2001`,
+        logo: `${fakeSettings.scoresImageOrigin}/image/upload/${crestSegment(1)}/v2/Competitors/2001`,
       },
       competitionDisplayName: 'الدوري السوداني الممتاز',
       dateText: 'الجمعة 6 مارس 2026',
       timeText: 'الساعة 7:00 مساءً',
       stadiumName: 'ملعب جوهرة zuzodaz',
       status: 'upcoming',
+      notPlayed: false,
       roundNum: 12,
       homeScore: undefined,
       awayScore: undefined,
@@ -85,7 +90,7 @@ describe('_mapGame', () => {
     [
       'postponed: group 4, scores −1, told by its text',
       { statusGroup: 4, statusText: 'تأجلت' },
-      { status: 'upcoming', dateText: 'تأجلت', timeText: 'الساعة 7:00 مساءً' },
+      { status: 'upcoming', notPlayed: true, dateText: 'تأجلت', timeText: 'الساعة 7:00 مساءً' },
     ],
     [
       'halves round away from zero',
@@ -129,6 +134,59 @@ describe('_mapGame', () => {
     expect(map(overrides)).toMatchObject(expected);
   });
 
+  describe('the live minute and status text', () => {
+    // Parsed from text, as the transport reads the service: reals arrive as plain numbers.
+    const liveGame = (members: string) =>
+      JSON.parse(
+        `{"statusGroup": 3, "statusText": "الشوط الثاني", ${members}` +
+          `"homeCompetitor": {"id": 8640, "score": 1.0}, "awayCompetitor": {"id": 2001, "score": 0.0}}`,
+      ) as JsonObject;
+
+    test.each<[string, string, string | undefined]>([
+      ['the display text when sent', `"gameTime": 58.0, "gameTimeDisplay": "58'",`, "58'"],
+      ['stoppage time as displayed', `"gameTime": 90.0, "gameTimeDisplay": "90+3'",`, "90+3'"],
+      ['the running minute, a real, without a display', `"gameTime": 58.0,`, "58'"],
+      ['the running minute, an integer', `"gameTime": 71,`, "71'"],
+      [
+        'an empty display falls back to the minute',
+        `"gameTime": 46, "gameTimeDisplay": " ",`,
+        "46'",
+      ],
+      ['a fraction of a minute rounds', `"gameTime": 57.5,`, "58'"],
+      ['no minute at all', '', undefined],
+      ["the service's −1 for none", `"gameTime": -1.0, "gameTimeDisplay": "",`, undefined],
+      ['a minute written as text is not shown', `"gameTime": "58",`, undefined],
+    ])('%s', (_name, members, minute) => {
+      const match = map(liveGame(members));
+      expect(match).toMatchObject({
+        status: 'live',
+        statusText: 'الشوط الثاني',
+        homeScore: 1,
+        awayScore: 0,
+      });
+      expect(match?.liveMinuteText).toBe(minute);
+    });
+
+    test.each<[string, JsonObject]>([
+      [
+        'finished',
+        {
+          statusGroup: 4,
+          statusText: 'انتهت',
+          gameTime: 90,
+          gameTimeDisplay: "90'",
+          homeCompetitor: clubCompetitor({ score: 2 }),
+          awayCompetitor: fakeCompetitor({ score: 1 }),
+        },
+      ],
+      ['scheduled', { statusGroup: 2, statusText: 'لم تبدأ', gameTime: -1, gameTimeDisplay: '' }],
+    ])('a %s game has no minute but keeps its status text', (_name, overrides) => {
+      const match = map(overrides);
+      expect(match?.liveMinuteText).toBeUndefined();
+      expect(match?.statusText).toBe(overrides.statusText);
+    });
+  });
+
   test.each<[string, JsonObject]>([
     ['no home competitor', { homeCompetitor: undefined }],
     ['away competitor not an object', { awayCompetitor: 'الهلال' }],
@@ -162,13 +220,28 @@ describe('_teamRef', () => {
       { name: 'فريق', logo: 'assets/images/logos/zemran.png' },
     ],
     ['no id at all', { name: 'فريق' }, { name: 'فريق', logo: 'assets/images/logos/zemran.png' }],
-    [
-      'version 1 when missing',
-      { id: 77, name: null },
-      { name: '', logo: `${fakeSettings.scoresImageOrigin}/image/upload/v1/Competitors/77` },
-    ],
   ])('%s', (_name, competitor, expected) => {
     expect(_teamRef(competitor, context)).toEqual(expected);
+  });
+
+  test.each<[string, JsonObject, number | undefined, string]>([
+    ['version 1 when missing', { id: 77 }, undefined, `${crestSegment(1)}/v1/Competitors/77`],
+    ['version 1 for a 0', { id: 77, imageVersion: 0 }, 2, `${crestSegment(2)}/v1/Competitors/77`],
+    ['its own version', { id: 77, imageVersion: 4 }, 3, `${crestSegment(3)}/v4/Competitors/77`],
+    [
+      'a fractional density asks the next whole one',
+      { id: 77, imageVersion: 2 },
+      2.625,
+      `${crestSegment(3)}/v2/Competitors/77`,
+    ],
+  ])('a crest address: %s', (_name, competitor, pixelRatio, path) => {
+    expect(_teamRef({ name: 'فريق', ...competitor }, { ...context, pixelRatio }).logo).toBe(
+      `${fakeSettings.scoresImageOrigin}/image/upload/${path}`,
+    );
+  });
+
+  test('a wrongly typed version fails the read', () => {
+    expect(() => _teamRef({ id: 77, imageVersion: '2' }, context)).toThrow(JsonTypeError);
   });
 });
 

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../core/services/navigation';
 import { rateApp } from '../../core/services/storeReview';
 import { DividedRows, ListRow, NavyCard, ScreenHeader, useSnackBar } from '../../core/widgets';
 import { AppLanguage } from '../../data/models/language';
-import { localeProvider } from '../../data/repositories/providers';
+import { localeProvider } from '../../core/providers/settingsProviders';
 import { _QuickLinks } from '../shared/QuickActionTile';
 import { moreMenu, type MoreMenuItem } from './moreMenu';
 
@@ -16,8 +16,8 @@ export function MoreScreen() {
   const showMessage = snackBar.show;
   const run = useCallback(
     (item: MoreMenuItem) => {
-      if (item.key !== 'rate') {
-        AppNavigator.pushNamed(`/${item.key}`);
+      if (item.route !== undefined) {
+        AppNavigator.pushNamed(item.route);
         return;
       }
       void rateApp().then((shown) => {

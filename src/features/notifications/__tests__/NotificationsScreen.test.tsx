@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppDurations } from '../../../core/theme/appTheme';
-import type { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
+import type { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import type { FakeReply } from '../../../testing/fakeFetch';
 import {
   fakeNotificationJson,
   freshSeenStore,
   notificationsBackend as backend,
   notificationsUrl as url,
-} from '../../../data/repositories/notificationFakes';
+} from '../../../testing/notificationFakes';
 import type { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import { NotificationsScreen, notificationIcon } from '../NotificationsScreen';
 

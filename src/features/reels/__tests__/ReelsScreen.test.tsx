@@ -4,7 +4,7 @@ import { Dimensions, Pressable, View } from 'react-native';
 
 import { setPreferenceStore } from '../../../core/services/preferences';
 import { ShareService, ShareTexts } from '../../../core/services/share';
-import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { JsonTypeError } from '../../../data/models/json';
 import { setInTestForTests } from '../inTest';

@@ -2,13 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
-import { LocaleNotifier } from '../../../data/repositories/settingsProviders';
+import {
+  LocaleNotifier,
+  notificationsEnabledProvider,
+} from '../../../core/providers/settingsProviders';
 import { preferenceStore, setPreferenceStore } from '../../../core/services/preferences';
-import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
-import { notificationsEnabledProvider } from '../../../data/repositories/providers';
 import { LanguageScreen } from '../LanguageScreen';
 import { notificationsSwitchLabel, SettingsScreen } from '../SettingsScreen';
 

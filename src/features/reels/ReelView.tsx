@@ -289,6 +289,7 @@ export const _ReelView = memo(function ReelView({
       <CommentsSheetModal
         visible={commentsOpen}
         onClose={closeComments}
+        kind="reel"
         targetId={reel.id}
         commentsProvider={reelCommentsProvider}
         onSubmit={submitComment}

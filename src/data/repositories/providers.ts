@@ -243,6 +243,23 @@ export const engagementProvider = atomFamily((_key: EngagementKey) =>
   atom<EngagementOverlay | undefined>(undefined),
 );
 
+/** A comment being written under an article or a reel, kept while its sheet is closed. */
+export type CommentDraft = {
+  readonly text: string;
+  /** The top-level comment being answered. */
+  readonly replyToId: number | undefined;
+  /** The last post of this draft that was not answered, so a resend carries its key. */
+  readonly lastTry:
+    | { readonly body: string; readonly parentId: number | undefined; readonly key: string }
+    | undefined;
+};
+
+// Keyed by "news:7" or "reel:3"; written by the comments sheet as the supporter types, and
+// emptied once the backend has stored the comment.
+export const commentDraftProvider = atomFamily((_key: EngagementKey) =>
+  atom<CommentDraft | undefined>(undefined),
+);
+
 // Keyed by reel id; invalidated by the comments sheet.
 export const reelCommentsProvider = dataFamily<number, readonly Comment[]>((repository, reelId) =>
   repository.getReelComments(reelId),

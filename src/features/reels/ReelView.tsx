@@ -292,6 +292,7 @@ export const _ReelView = memo(function ReelView({
       <CommentsSheetModal
         visible={commentsOpen}
         onClose={closeComments}
+        kind="reel"
         targetId={reel.id}
         commentsProvider={reelCommentsProvider}
         onSubmit={submitComment}

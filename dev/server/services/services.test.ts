@@ -11,21 +11,6 @@ const query = `?langId=27&appTypeId=5&userCountryId=-1&Competitors=${clubService
 const games = async (kind: string) =>
   (await json(await standIn.scores.request(`/web/games/${kind}/${query}`))).games;
 
-// The pairing rules the app applies, to check that every published line-up can be found.
-const normalize = (name: string) =>
-  name
-    .replace(/[\u064B-\u0652\u0640]/g, '')
-    .replace(/[أإآ]/g, 'ا')
-    .replace(/ة/g, 'ه')
-    .replace(/ى/g, 'ي')
-    .trim();
-const tokens = (name: string) =>
-  new Set(
-    normalize(name)
-      .split(/\s+/)
-      .filter((piece) => piece.length >= 2),
-  );
-
 describe('score service', () => {
   test('answers the club games in both kinds, shaped like the real service', async () => {
     const results = await games('results');
@@ -163,12 +148,7 @@ describe('lineup service', () => {
     const text = await response.text();
     return { text, body: JSON.parse(text) };
   };
-  const read = ['online', 'coming', 'end', 'postponed'];
   type Match = { match_id: number; lineup?: number; status: unknown; event_status: string };
-  const matchesOf = async (): Promise<Match[]> => {
-    const data = await teamMatches();
-    return read.flatMap((key) => data[key].data);
-  };
   /** The match with that stand-in fixture number. */
   const matchNumber = (n: number) => 770000 + n;
 
@@ -186,39 +166,6 @@ describe('lineup service', () => {
     );
     expect(all.filter((match) => !('lineup' in match)).length).toBeGreaterThan(5);
     expect(all.some((match) => match.lineup === 1)).toBe(true);
-  });
-
-  test('every match that may have a line-up pairs with one score-service game by date and opponent name', async () => {
-    const all = [...(await games('results')), ...(await games('fixtures'))];
-    const candidates = (await matchesOf()).filter((match) => match.lineup !== 0);
-    expect(candidates.length).toBeGreaterThanOrEqual(10);
-    for (const match of candidates as any[]) {
-      const opponent = [match.home_team, match.away_team].find(
-        (team: { row_id: number }) => team.row_id !== clubServiceIds.lineupTeamId,
-      );
-      const paired = all.filter(
-        (game: {
-          startTime: string;
-          homeCompetitor: { id: number; name: string };
-          awayCompetitor: { name: string };
-        }) => {
-          const hours = Math.trunc(
-            (new Date(`${match.match_date}T00:00:00Z`).getTime() -
-              new Date(game.startTime).getTime()) /
-              3600000,
-          );
-          const name =
-            game.homeCompetitor.id === clubServiceIds.scoresCompetitorId
-              ? game.awayCompetitor.name
-              : game.homeCompetitor.name;
-          return (
-            Math.abs(hours) <= 36 &&
-            [...tokens(name)].some((token) => tokens(opponent.title).has(token))
-          );
-        },
-      );
-      expect(new Set(paired.map((game: { id: number }) => game.id)).size).toBe(1);
-    }
   });
 
   test('most line-ups come line by line, with codes on the entries and descriptions on the players', async () => {

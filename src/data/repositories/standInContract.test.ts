@@ -1,9 +1,10 @@
 import { createStandIn, serviceOrigins } from '../../../dev/server/app';
 import { openDatabase } from '../../../dev/server/db/database';
+import { clubFixtures } from '../../../dev/server/seed/fixtures';
 import { AuthSession } from '../../core/services/authSession';
 import { InMemorySecretStore } from '../../testing/secretStoreInMemory';
 import { buildRows } from '../../features/matches/formationLayout';
-import { LineupPlayer, TeamLineup } from '../models/lineup';
+import { LineupPlayer, MatchLineups, TeamLineup } from '../models/lineup';
 import type { FetchFunction } from './transport';
 import { Scores365Repository } from './scores365Repository';
 
@@ -45,7 +46,7 @@ function setUp() {
       lineupImageOrigin: origins.lineup,
     },
   });
-  return { db, repository };
+  return { db, repository, standIn };
 }
 
 let context: ReturnType<typeof setUp>;
@@ -150,6 +151,17 @@ describe('records that hang off a list', () => {
     expect(next!.startTime.getTime()).toBeGreaterThan(
       Math.max(...cancelled.map((match) => match.startTime.getTime())),
     );
+  });
+
+  test('every line-up the lineup service publishes is found for exactly one game', async () => {
+    const { repository } = context;
+    // Most of the service's match objects carry no "lineup" flag, so the seed says which
+    // matches have a published line-up.
+    const published = clubFixtures(now).filter((fixture) => fixture.lineup);
+    const matches = await repository.getMatches('الكل');
+    const found = await Promise.all(matches.map((match) => repository.getMatchLineups(match)));
+    expect(published.length).toBeGreaterThanOrEqual(5);
+    expect(found.filter(MatchLineups.isNotEmpty)).toHaveLength(published.length);
   });
 
   test('a community has details, and a museum category its items', async () => {

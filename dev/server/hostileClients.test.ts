@@ -132,6 +132,19 @@ describe('login attempts', () => {
     ).toBe(200);
   });
 
+  test('the phone and the e-mail of one member share one count', async () => {
+    for (let attempt = 0; attempt < 3; attempt++) {
+      expect((await login(wrong('FAN@zemran.club'), `127.0.4.${attempt}`)).status).toBe(401);
+    }
+    for (let attempt = 0; attempt < 2; attempt++) {
+      expect((await login(wrong('0912 345 678'), `127.0.5.${attempt}`)).status).toBe(401);
+    }
+    expect((await login(right, '127.0.6.1')).status).toBe(429);
+    expect((await login({ ...right, phone_or_email: '+0912345678' }, '127.0.6.2')).status).toBe(
+      429,
+    );
+  });
+
   test('one address trying many accounts is held up too', async () => {
     for (let attempt = 0; attempt < 30; attempt++) {
       expect((await login(wrong(`guess${attempt}@zemran.club`))).status).toBe(401);

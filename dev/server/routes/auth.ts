@@ -5,8 +5,8 @@ import type { ServerContext } from '../context';
 import { bearerToken, requireMember } from '../lib/auth';
 import { membershipDate } from '../lib/clock';
 import { ApiError, unauthorized } from '../lib/errors';
-import { readFields, requiredText } from '../lib/input';
-import { clientAddress, type LoginSubject, type LoginThrottle } from '../lib/loginThrottle';
+import { clientAddress, readFields, requiredText } from '../lib/input';
+import { type LoginSubject, type LoginThrottle } from '../lib/loginThrottle';
 import { mediaUrl } from '../lib/media';
 import { hashToken, newToken, verifyAgainstDecoy, verifyPassword } from '../lib/passwords';
 

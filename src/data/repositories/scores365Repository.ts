@@ -25,7 +25,12 @@ import type { ReelModel } from '../models/reel';
 import type { AppSettings } from '../models/settings';
 import type { StaffModel } from '../models/staff';
 import type { ProductModel, StoreCategory } from '../models/store';
-import { OfflineAppRepository, type CommentPostOptions } from './appRepository';
+import {
+  OfflineAppRepository,
+  type CommentPostOptions,
+  type LoginThrottled,
+  type MemberWriteResult,
+} from './appRepository';
 import * as authTopic from './auth';
 import * as commentsTopic from './comments';
 import * as communitiesTopic from './communities';
@@ -69,6 +74,20 @@ export type AuthorisedRequest = {
 
 /** `json` is undefined when the body is not UTF-8 JSON (an empty 204 body, for one). */
 export type AuthorisedResponse = { readonly status: number; readonly json: unknown };
+
+/** A form POST's answer; `header` looks an answer header up by name. */
+export type PostAnswer = AuthorisedResponse & {
+  readonly header: (name: string) => string | undefined;
+};
+
+/** The body as UTF-8 JSON, or undefined when it is not. */
+function jsonOf(bytes: Uint8Array): unknown {
+  try {
+    return parseJson(decodeUtf8Strict(bytes));
+  } catch {
+    return undefined;
+  }
+}
 
 export class Scores365Repository extends OfflineAppRepository {
   readonly settings: BuildSettings;
@@ -141,6 +160,20 @@ export class Scores365Repository extends OfflineAppRepository {
     body?: Readonly<Record<string, string>>,
     headers?: Readonly<Record<string, string>>,
   ): Promise<JsonObject | undefined> {
+    const answer = await this._postAnswer(path, body, headers);
+    if (answer === undefined || answer.status < 200 || answer.status > 299) return undefined;
+    return isJsonObject(answer.json) ? answer.json : undefined;
+  }
+
+  /**
+   * The same POST, answering its status, its JSON body (undefined when the body is not UTF-8
+   * JSON) and its headers whatever the status; undefined only when no answer came.
+   */
+  async _postAnswer(
+    path: string,
+    body?: Readonly<Record<string, string>>,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<PostAnswer | undefined> {
     const uri = this.apiBaseUrl + path;
     try {
       const response = await this.client.send(uri, {
@@ -154,12 +187,15 @@ export class Scores365Repository extends OfflineAppRepository {
         },
         body: body !== undefined ? encodeForm(body) : undefined,
       });
-      if (response.status < 200 || response.status > 299) {
-        this.debugLog(`Scores365Repository: POST ${uri} -> HTTP ${response.status}`);
-        return undefined;
+      const taken = response.status >= 200 && response.status <= 299;
+      if (!taken) this.debugLog(`Scores365Repository: POST ${uri} -> HTTP ${response.status}`);
+      let json: unknown;
+      try {
+        json = parseJson(decodeUtf8Strict(response.bytes));
+      } catch (error) {
+        if (taken) this.debugLog(`Scores365Repository: POST ${uri} failed: ${String(error)}`);
       }
-      const value = parseJson(decodeUtf8Strict(response.bytes));
-      return isJsonObject(value) ? value : undefined;
+      return { status: response.status, json, header: response.header };
     } catch (error) {
       this.debugLog(`Scores365Repository: POST ${uri} failed: ${String(error)}`);
       return undefined;
@@ -179,13 +215,7 @@ export class Scores365Repository extends OfflineAppRepository {
         headers,
         body: request.json !== undefined ? JSON.stringify(request.json) : undefined,
       });
-      let json: unknown;
-      try {
-        json = parseJson(decodeUtf8Strict(response.bytes));
-      } catch {
-        json = undefined;
-      }
-      return { status: response.status, json };
+      return { status: response.status, json: jsonOf(response.bytes) };
     } catch {
       return undefined;
     }
@@ -205,7 +235,10 @@ export class Scores365Repository extends OfflineAppRepository {
     return settingsTopic.getAppSettings(this);
   }
 
-  override login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined> {
+  override login(
+    phoneOrEmail: string,
+    password: string,
+  ): Promise<LoginResult | LoginThrottled | undefined> {
     return authTopic.login(this, phoneOrEmail, password);
   }
 
@@ -325,7 +358,7 @@ export class Scores365Repository extends OfflineAppRepository {
     return membershipTopic.getMembershipBenefits(this);
   }
 
-  override subscribeMembership(tierId: number): Promise<string | undefined> {
+  override subscribeMembership(tierId: number): Promise<MemberWriteResult> {
     return membershipTopic.subscribeMembership(this, tierId);
   }
 
@@ -345,11 +378,11 @@ export class Scores365Repository extends OfflineAppRepository {
     return communitiesTopic.getCommunityDetails(this, communityId);
   }
 
-  override joinCommunity(communityId: number): Promise<string | undefined> {
+  override joinCommunity(communityId: number): Promise<MemberWriteResult> {
     return communitiesTopic.joinCommunity(this, communityId);
   }
 
-  override leaveCommunity(communityId: number): Promise<string | undefined> {
+  override leaveCommunity(communityId: number): Promise<MemberWriteResult> {
     return communitiesTopic.leaveCommunity(this, communityId);
   }
 }

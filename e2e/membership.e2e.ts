@@ -161,7 +161,7 @@ test('tiers and benefits that fail to load offer a retry and a pull, for a guest
 
   // A member choosing a tier, with a list that breaks off half way.
   await setFault({ route: '/api/v1/membership/tiers', malformed: true });
-  const memberPage = await openPhone(browser());
+  const memberPage = await openPhone(browser(), '/login');
   await logIn(memberPage, fan.email, fan.password);
   await openInApp(memberPage, '/membership');
   const chooser = memberPage.locator('[data-testid="membership-choose-tier"]');
@@ -175,7 +175,7 @@ test('tiers and benefits that fail to load offer a retry and a pull, for a guest
 
 test('a subscription the backend already holds shows the card, not only the refusal', async () => {
   await reset();
-  const page = await openPhone(browser());
+  const page = await openPhone(browser(), '/login');
   await logIn(page, fan.email, fan.password);
   await openInApp(page, '/membership');
   await page.locator('[data-testid="tier-subscribe-1"]').waitFor({ timeout: 20000 });
@@ -201,7 +201,7 @@ test('a subscription the backend already holds shows the card, not only the refu
 
 test('a subscription refused for an ended session shows the guest view and says so', async () => {
   await reset();
-  const page = await openPhone(browser());
+  const page = await openPhone(browser(), '/login');
   await logIn(page, fan.email, fan.password);
   await openInApp(page, '/membership');
   await page.locator('[data-testid="tier-subscribe-1"]').waitFor({ timeout: 20000 });

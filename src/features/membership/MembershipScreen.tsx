@@ -180,7 +180,7 @@ function _GuestView({ onRefresh }: RefreshProps) {
       <PrimaryButton
         label={membershipTexts.loginToSubscribe}
         height={52}
-        onPress={() => AppNavigator.pushNamed('/login')}
+        onPress={() => AppNavigator.pushNamed('/login', { comeBack: true })}
       />
     </_ScrollingList>
   );

@@ -229,7 +229,7 @@ describe('CommunityDetailsScreen', () => {
     await expect(store.get(authProvider)).resolves.toBeUndefined();
     // Logged out now: the next press asks for the login and sends nothing.
     await fireEvent.press(button());
-    expect(push).toHaveBeenCalledWith('/login');
+    expect(push).toHaveBeenCalledWith('/login', expect.anything());
     expect(repository.calls.filter((call) => call.startsWith('join'))).toHaveLength(1);
   });
 

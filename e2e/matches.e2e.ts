@@ -34,6 +34,16 @@ async function picturesLoaded(page: Page): Promise<void> {
   );
 }
 
+/** The number of chips in each row of the pitch, bottom row first. */
+async function pitchRows(pitch: Locator): Promise<number[]> {
+  const tops = await pitch
+    .locator('[data-testid="pitch-player"]')
+    .evaluateAll((chips) => chips.map((chip) => Math.round(chip.getBoundingClientRect().top)));
+  const rows = new Map<number, number>();
+  for (const top of tops) rows.set(top, (rows.get(top) ?? 0) + 1);
+  return [...rows.entries()].sort((a, b) => b[0] - a[0]).map(([, count]) => count);
+}
+
 test('the matches tab: filters, a finished match, both line-ups and a player profile', async () => {
   const page = await openAsGuest(browser());
   const tab = await openMatchesTab(page);
@@ -43,6 +53,10 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await nextCard.waitFor({ timeout: 20000 });
   await nextCard.locator('[data-testid="countdown-tiles"]').waitFor();
   await tab.getByText('مباريات أخرى', { exact: true }).waitFor();
+  // The cancelled game before it is listed with the service's word and no countdown of its own.
+  await nextCard.getByText('الأمل عطبرة', { exact: true }).waitFor();
+  const cancelled = tab.locator('[data-testid="match-row"]').filter({ hasText: 'الشرطة القضارف' });
+  await cancelled.getByText('ألغيت', { exact: true }).first().waitFor();
   await screenshot(page, 'matches-upcoming');
 
   await tab.locator('[data-testid="chip-2"]').tap();
@@ -62,7 +76,8 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
 
   const details = page.locator('[data-testid="match-details"]');
   await details.waitFor();
-  await details.getByText('ملعب الجوهرة - أم درمان', { exact: true }).waitFor();
+  // The score service names no stadium, so the app's own default shows.
+  await details.getByText('ملعب جوهرة zuzodaz', { exact: true }).waitFor();
   assert.equal(await details.locator('[data-testid="stadium-score"]').textContent(), '3 - 0');
   await details.getByText('آخر 5 مباريات للزمران', { exact: true }).waitFor();
 
@@ -71,6 +86,9 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await pitch.waitFor({ timeout: 15000 });
   assert.equal(await pitch.locator('[data-testid="pitch-player"]').count(), 11);
   await details.locator('[data-testid="team-tag"]').getByText('4-2-3-1', { exact: true }).waitFor();
+  // The line-up came line by line with Arabic position descriptions: the rows still follow
+  // the formation, with the goalkeeper alone at the bottom.
+  assert.deepEqual(await pitchRows(pitch), [1, 4, 2, 3, 1]);
   await picturesLoaded(page);
   await page.waitForTimeout(400);
   await pitch.scrollIntoViewIfNeeded();
@@ -80,6 +98,7 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await teamChips.nth(1).tap();
   await details.locator('[data-testid="team-tag"]').getByText('الهلال').waitFor();
   assert.equal(await pitch.locator('[data-testid="pitch-player"]').count(), 11);
+  assert.deepEqual(await pitchRows(pitch), [1, 4, 4, 2]);
   await picturesLoaded(page);
   await page.waitForTimeout(400);
   await screenshot(page, 'match-lineup-opponent');
@@ -99,6 +118,36 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
     .filter((entry) => entry.url.startsWith('lineup:/api/'));
   assert.equal(lineupRequests.length, 0, 'the line-up is answered from the cache');
   await page.context().close();
+});
+
+/** How far the shown list of the matches tab is scrolled. */
+function listOffset(tab: Locator): Promise<number> {
+  return tab.locator('[data-testid="matches-list"]').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    return scroller?.scrollTop ?? 0;
+  });
+}
+
+test('a new filter starts its list at the top', async () => {
+  const page = await openAsGuest(browser());
+  const tab = await openMatchesTab(page);
+  await tab.locator('[data-testid="chip-0"]').tap();
+  const list = tab.locator('[data-testid="matches-list"]');
+  await list.locator('[data-testid="match-row"]').first().waitFor({ timeout: 20000 });
+  await list.evaluate((node) => {
+    const scroller = [node, ...node.querySelectorAll('div')].find(
+      (candidate) => candidate.scrollHeight > candidate.clientHeight + 1,
+    );
+    if (scroller) scroller.scrollTop = 600;
+  });
+  assert.ok((await listOffset(tab)) > 0, 'the list of every match does not scroll');
+
+  await tab.locator('[data-testid="chip-2"]').tap();
+  await tab.getByText('كل المباريات', { exact: true }).waitFor();
+  await list.locator('[data-testid="match-row"]').first().waitFor();
+  assert.equal(await listOffset(tab), 0);
 });
 
 test('the live screen shows the match being played at the stand-in', async () => {

@@ -1,4 +1,4 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type Getter, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 
@@ -41,7 +41,7 @@ export type DataProvider<T> = WritableAtom<Promise<T>, [], void>;
 /** A value for `repositoryProvider`: the repository itself, or how to build each new one. */
 export type RepositoryOverride = AppRepository | (() => AppRepository);
 
-const repositoryFactoryAtom = atom<{ readonly create: () => AppRepository }>({
+const repositoryFactoryAtom = atom<RepositoryFactory>({
   create: () => new Scores365Repository(),
 });
 
@@ -54,17 +54,58 @@ function dataFamily<K, T>(compute: (repository: AppRepository, key: K) => Promis
   return atomFamily((key: K) => dataProvider((repository) => compute(repository, key)));
 }
 
+type RepositoryFactory = { readonly create: () => AppRepository };
+
+/** The repository a store uses now, and which factory and replacement made it. */
+type RepositoryBox = {
+  current?: AppRepository;
+  factory?: RepositoryFactory;
+  generation: number;
+};
+
+// One box per store (an atom without dependencies is computed once per store). The login state
+// reads the repository through it without watching its replacements.
+const repositoryBoxAtom = atom<RepositoryBox>(() => ({ generation: -1 }));
+const repositoryGenerationAtom = atom(0);
+
+function repositoryIn(box: RepositoryBox, factory: RepositoryFactory, generation: number) {
+  if (box.current === undefined || box.factory !== factory || box.generation !== generation) {
+    box.current = factory.create();
+    box.factory = factory;
+    box.generation = generation;
+  }
+  return box.current;
+}
+
 // Invalidated by the home screen's pull-to-refresh; a new repository starts with empty caches.
 // Tests set it to a fake repository or a factory of fakes.
 export const repositoryProvider: WritableAtom<AppRepository, [] | [RepositoryOverride], void> =
-  atomWithRefresh(
-    (get) => get(repositoryFactoryAtom).create(),
-    (_get, set, override: RepositoryOverride) => {
-      set(repositoryFactoryAtom, {
-        create: typeof override === 'function' ? override : () => override,
-      });
+  atom(
+    (get) =>
+      repositoryIn(
+        get(repositoryBoxAtom),
+        get(repositoryFactoryAtom),
+        get(repositoryGenerationAtom),
+      ),
+    (_get, set, ...override: [] | [RepositoryOverride]) => {
+      if (override.length === 0) {
+        set(repositoryGenerationAtom, (generation) => generation + 1);
+        return;
+      }
+      const [next] = override;
+      set(repositoryFactoryAtom, { create: typeof next === 'function' ? next : () => next });
     },
   );
+
+/**
+ * The repository in use, read without watching it: only a new fake in a test (a new factory)
+ * computes the reader again, not the home pull's replacement.
+ */
+function currentRepository(get: Getter): AppRepository {
+  const box = get(repositoryBoxAtom);
+  const factory = get(repositoryFactoryAtom);
+  return repositoryIn(box, factory, box.factory === factory ? box.generation : 0);
+}
 
 // Invalidated by the contact screen's retry.
 export const appSettingsProvider: DataProvider<AppSettings> = dataProvider((repository) =>
@@ -74,15 +115,40 @@ export const appSettingsProvider: DataProvider<AppSettings> = dataProvider((repo
 /** The error text of a login that gave no member. */
 export const loginFailedMessage = 'بيانات الدخول غير صحيحة أو تعذر الاتصال بالخادم';
 
-// One computation of the login state. A login or logout replaces its value only for the
-// build it happened on, so an invalidation or a new repository asks the backend again.
-type AuthBuild = { readonly value: Promise<MemberProfile | undefined> };
+/** The error text of a login the backend throttled, from the seconds it asks to wait. */
+export function loginThrottledMessage(retryAfterSeconds: number): string {
+  return `محاولات كثيرة. حاول مجدداً بعد ${Math.max(1, Math.ceil(retryAfterSeconds / 60))} دقيقة`;
+}
 
-const authBuildAtom = atomWithRefresh<AuthBuild>((get) => ({
-  value: AuthNotifier.build(get(repositoryProvider)),
-}));
+/** Shown when the backend no longer takes the member's token and the app logged them out. */
+export const sessionEndedMessage = 'انتهت الجلسة، سجّل الدخول مجدداً';
+
+// One computation of the login state. A login or logout replaces its value only for the
+// build it happened on, so an invalidation asks the backend again. The home pull's new
+// repository does not: a momentary failure must not take the member's card away.
+type AuthBuild = {
+  readonly value: Promise<MemberProfile | undefined>;
+  /** Whether this build found a stored token that the backend refused. */
+  readonly sessionEnded: Promise<boolean>;
+};
+
+const authBuildAtom = atomWithRefresh<AuthBuild>((get) => {
+  const outcome = AuthNotifier.build(currentRepository(get));
+  return {
+    value: outcome.then((built) => built.profile),
+    sessionEnded: outcome.then(
+      (built) => built.sessionEnded,
+      () => false,
+    ),
+  };
+});
 
 const authSetAtom = atom<{ readonly build: AuthBuild; readonly value: AuthBuild['value'] }>();
+
+/** Forgets the member on this phone: the local half of every logout. */
+async function forgetMember(): Promise<void> {
+  await AuthSession.clear();
+}
 
 /**
  * The login state behind `authProvider`: the member's profile, or undefined for a guest.
@@ -92,36 +158,60 @@ export class AuthNotifier {
   constructor(private readonly store: Store) {}
 
   /**
-   * The stored token's member. Only a token the backend refuses is cleared; when the profile
-   * cannot be fetched the token stays and the provider holds the error.
+   * The stored token's member. Only a token the backend refuses ends the session; when the
+   * profile cannot be fetched the token stays and the provider holds the error.
    */
-  static async build(repository: AppRepository): Promise<MemberProfile | undefined> {
+  static async build(
+    repository: AppRepository,
+  ): Promise<{ profile: MemberProfile | undefined; sessionEnded: boolean }> {
     const token = await AuthSession.token();
-    if (token === undefined) return undefined;
+    if (token === undefined) return { profile: undefined, sessionEnded: false };
     const profile = await repository.fetchProfile(token);
-    if (profile === undefined) await AuthSession.clear();
-    return profile;
+    if (profile === undefined) await forgetMember();
+    return { profile, sessionEnded: profile === undefined };
   }
 
   /** Undefined on success, else the Arabic error text. */
   async login(identifier: string, password: string): Promise<string | undefined> {
     const repository = this.store.get(repositoryProvider);
+    const answer = repository.login(identifier, password);
     const attempt = (async () => {
-      const result = await repository.login(identifier, password);
-      if (result === undefined) return undefined;
+      const result = await answer;
+      if (result === undefined || 'kind' in result) return undefined;
       await AuthSession.save(result.token);
       return result.user;
     })();
     this.set(attempt);
-    return (await attempt) === undefined ? loginFailedMessage : undefined;
+    if ((await attempt) !== undefined) return undefined;
+    const result = await answer;
+    return result !== undefined && 'kind' in result
+      ? loginThrottledMessage(result.retryAfterSeconds)
+      : loginFailedMessage;
   }
 
   /** Revokes the token at the backend (a failure is ignored) and forgets it here. */
   async logout(): Promise<void> {
     const token = await AuthSession.token();
     if (token !== undefined) await this.store.get(repositoryProvider).logout(token);
-    await AuthSession.clear();
+    await this.endSession();
+  }
+
+  /**
+   * Ends the session here as a logout does, without asking the backend: for a token it has
+   * already refused.
+   */
+  async endSession(): Promise<void> {
+    await forgetMember();
     this.set(Promise.resolve(undefined));
+  }
+
+  /**
+   * Reads the member's profile again (the shown one stays until it arrives) and resolves to
+   * whether the backend refused the token, which logged the member out.
+   */
+  async refresh(): Promise<boolean> {
+    this.store.set(authProvider);
+    return this.store.get(authBuildAtom).sessionEnded;
   }
 
   private set(value: AuthBuild['value']): void {
@@ -199,6 +289,23 @@ export const orderedReelsProvider: DataProvider<readonly ReelModel[]> = atomWith
 // list it came from and any refresh of the feeds.
 export const engagementProvider = atomFamily((_key: EngagementKey) =>
   atom<EngagementOverlay | undefined>(undefined),
+);
+
+/** A comment being written under an article or a reel, kept while its sheet is closed. */
+export type CommentDraft = {
+  readonly text: string;
+  /** The top-level comment being answered. */
+  readonly replyToId: number | undefined;
+  /** The last post of this draft that was not answered, so a resend carries its key. */
+  readonly lastTry:
+    | { readonly body: string; readonly parentId: number | undefined; readonly key: string }
+    | undefined;
+};
+
+// Keyed by "news:7" or "reel:3"; written by the comments sheet as the supporter types, and
+// emptied once the backend has stored the comment.
+export const commentDraftProvider = atomFamily((_key: EngagementKey) =>
+  atom<CommentDraft | undefined>(undefined),
 );
 
 // Keyed by reel id; invalidated by the comments sheet.

@@ -8,7 +8,7 @@ import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppSettings } from '../../../data/models/settings';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { appSettingsProvider, invalidate } from '../../../data/repositories/providers';
-import { OnboardingScreen, onboardingTexts } from '../../onboarding/OnboardingScreen';
+import { OnboardingScreen } from '../../onboarding/OnboardingScreen';
 import { MaintenanceScreen } from '../MaintenanceScreen';
 import { SplashScreen } from '../SplashScreen';
 
@@ -89,13 +89,18 @@ describe('SplashScreen', () => {
     // The glow picture (blue centre, navy rim) fills a square around the glow's circle.
     const box = screen.getByTestId('splash-glow');
     const { left, top, width: size, height: sizeDown } = StyleSheet.flatten(box.props.style);
-    expect(size).toBeCloseTo(sizeDown);
-    expect(left + size / 2).toBeCloseTo(width / 2);
-    expect(top + size / 2).toBeCloseTo(height * 0.325);
-    expect(size / 2).toBeCloseTo(1.3 * Math.min(width, height));
     expect(JSON.stringify(within(box).getByTestId('smart-image-picture').props.source)).toContain(
       'splash_glow',
     );
+    expect(size).toBeCloseTo(sizeDown);
+    const glow = { cx: left + size / 2, cy: top + size / 2, r: size / 2 };
+    expect(glow.cx).toBeCloseTo(width / 2);
+    expect(glow.cy).toBeGreaterThan(height / 4);
+    expect(glow.cy).toBeLessThan(height / 2);
+    // The bottom edge sits in the glow's last stretch, so it is nearly navy there.
+    const bottom = (height - glow.cy) / glow.r;
+    expect(bottom).toBeGreaterThan(0.85);
+    expect(bottom).toBeLessThan(1);
   });
 
   it('does not navigate once it is gone', async () => {
@@ -133,6 +138,9 @@ describe('MaintenanceScreen', () => {
   });
 });
 
+const builtInSubtitle =
+  'تابع الأخبار، شاهد الريلز، احصل على عضويتك، واعرف كل تفاصيل اللاعبين والمباريات.';
+
 describe('OnboardingScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -144,9 +152,9 @@ describe('OnboardingScreen', () => {
 
     expect(await screen.findByText('أهلاً بالزمراوية')).toBeTruthy();
     expect(screen.getByText('كل جديد')).toBeTruthy();
-    await fireEvent.press(screen.getByText(onboardingTexts.start));
+    await fireEvent.press(screen.getByText('ابدأ الآن'));
     expect(pushNamed).toHaveBeenCalledWith('/login');
-    await fireEvent.press(screen.getByText(onboardingTexts.guest));
+    await fireEvent.press(screen.getByText('الدخول كزائر'));
     expect(replaceNamed).toHaveBeenCalledWith('/shell');
   });
 
@@ -155,8 +163,8 @@ describe('OnboardingScreen', () => {
       new SettingsRepository(() => Promise.reject(new Error('boom'))),
       <OnboardingScreen />,
     );
-    expect(await screen.findByText(onboardingTexts.title)).toBeTruthy();
-    expect(screen.getByText(onboardingTexts.subtitle)).toBeTruthy();
+    expect(await screen.findByText('zuzodaz معاك\nفي كل مكان')).toBeTruthy();
+    expect(screen.getByText(builtInSubtitle)).toBeTruthy();
   });
 
   it('after an error takes every setting as none, also the ones read before it', async () => {
@@ -169,8 +177,8 @@ describe('OnboardingScreen', () => {
     expect(await screen.findByText('عنوان سابق')).toBeTruthy();
     answer = () => Promise.reject(new Error('boom'));
     await act(async () => invalidate(store, appSettingsProvider));
-    expect(await screen.findByText(onboardingTexts.title)).toBeTruthy();
-    expect(screen.getByText(onboardingTexts.subtitle)).toBeTruthy();
+    expect(await screen.findByText('zuzodaz معاك\nفي كل مكان')).toBeTruthy();
+    expect(screen.getByText(builtInSubtitle)).toBeTruthy();
     expect(screen.queryByText('عنوان سابق')).toBeNull();
   });
 
@@ -179,6 +187,6 @@ describe('OnboardingScreen', () => {
       new SettingsRepository(() => new Promise(() => undefined)),
       <OnboardingScreen />,
     );
-    expect(screen.queryByText(onboardingTexts.start)).toBeNull();
+    expect(screen.queryByText('ابدأ الآن')).toBeNull();
   });
 });

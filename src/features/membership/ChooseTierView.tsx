@@ -7,11 +7,15 @@ import { EmptyState } from '../../core/widgets';
 import type { MemberProfile } from '../../data/models/auth';
 import type { MembershipTier } from '../../data/models/membership';
 import { authProvider, repositoryProvider } from '../../data/repositories/providers';
+import { useMemberWriteOutcome } from '../../data/repositories/useMemberWrite';
 import { membershipTexts } from './membershipFormat';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
-import { _Benefits, _GoldHero, _ScrollingList, _Tiers } from './membershipParts';
+import { type RefreshProps, _Benefits, _GoldHero, _ScrollingList, _Tiers } from './membershipParts';
 
-type ChooseTierViewProps = { profile: MemberProfile; onMessage: (message: string) => void };
+type ChooseTierViewProps = RefreshProps & {
+  profile: MemberProfile;
+  onMessage: (message: string) => void;
+};
 
 /**
  * A member without a card chooses a tier. One subscription is in flight at a time; its answer
@@ -20,9 +24,11 @@ type ChooseTierViewProps = { profile: MemberProfile; onMessage: (message: string
 export const _ChooseTierView = function ChooseTierView({
   profile,
   onMessage,
+  onRefresh,
 }: ChooseTierViewProps) {
   const store = useStore();
   const invalidate = useInvalidate();
+  const settle = useMemberWriteOutcome();
   const [subscribingTierId, setSubscribingTierId] = useState<number | undefined>(undefined);
   const mounted = useMountedRef();
 
@@ -30,20 +36,20 @@ export const _ChooseTierView = function ChooseTierView({
     async (tier: MembershipTier) => {
       Haptics.selection();
       setSubscribingTierId(tier.id);
-      const message = await store.get(repositoryProvider).subscribeMembership(tier.id);
+      const result = await store.get(repositoryProvider).subscribeMembership(tier.id);
       if (!mounted.current) return;
       setSubscribingTierId(undefined);
-      if (message === undefined) {
-        Haptics.heavy();
-        invalidate(authProvider);
-      }
-      onMessage(message ?? membershipTexts.subscribed + tier.name);
+      if (result.kind === 'done') Haptics.heavy();
+      // The profile tells whether a card exists now, also after a lost or refused answer.
+      const message = await settle(result, () => invalidate(authProvider));
+      if (result.kind === 'done') onMessage(membershipTexts.subscribed + tier.name);
+      else if (message !== undefined) onMessage(message);
     },
-    [store, mounted, onMessage, invalidate],
+    [store, mounted, onMessage, invalidate, settle],
   );
 
   return (
-    <_ScrollingList testID="membership-choose-tier">
+    <_ScrollingList testID="membership-choose-tier" onRefresh={onRefresh}>
       <_GoldHero
         title={membershipTexts.chooseHeroTitle + profile.name}
         text={membershipTexts.chooseHeroText}

@@ -22,14 +22,14 @@ import type { MembershipCard } from '../../data/models/auth';
 import { membershipTexts, qrPayloadOf } from './membershipFormat';
 // Straight from its file: the barrel is in the first screen's code, the encoder need not be.
 import { QrCode } from '../../core/widgets/QrCode';
-import { _Benefits, _GoldSurface, _ScrollingList } from './membershipParts';
+import { type RefreshProps, _Benefits, _GoldSurface, _ScrollingList } from './membershipParts';
 
 const qrSize = 86;
 
 /** A member's view: the gold digital card with its QR code, the level and the benefits. */
-export function _MemberView({ card }: { card: MembershipCard }) {
+export function _MemberView({ card, onRefresh }: RefreshProps & { card: MembershipCard }) {
   return (
-    <_ScrollingList testID="membership-member">
+    <_ScrollingList testID="membership-member" onRefresh={onRefresh}>
       <_GoldCard card={card} />
       <_InfoTile level={card.level} />
       <_Benefits skeletonHeight={130} />

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useStore } from 'jotai';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
@@ -12,7 +13,13 @@ import {
   shownState,
   useSnackBar,
 } from '../../core/widgets';
-import { authProvider } from '../../data/repositories/providers';
+import {
+  authProvider,
+  membershipBenefitsProvider,
+  membershipTiersProvider,
+  sessionEndedMessage,
+} from '../../data/repositories/providers';
+import { useAuthNotifier } from '../../data/repositories/useAuthNotifier';
 import { membershipTexts } from './membershipFormat';
 import { _ChooseTierView } from './ChooseTierView';
 import { _GuestView } from './GuestView';
@@ -21,9 +28,26 @@ import { _MemberView } from './MemberCardView';
 /** The membership tiers for guests and members, and a member's digital card. */
 export function MembershipScreen() {
   const auth = useAsyncValue(authProvider);
+  const store = useStore();
   const invalidate = useInvalidate();
+  const notifier = useAuthNotifier();
   const snackBar = useSnackBar();
   const shown = shownState(auth);
+  const showMessage = snackBar.show;
+
+  // The profile again (a token the backend refused logs the member out, and says so).
+  const rereadProfile = useCallback(async () => {
+    if (await notifier.refresh()) showMessage(sessionEndedMessage);
+  }, [notifier, showMessage]);
+
+  // A pull asks again for everything on the page; the indicator stays until it has come.
+  const refresh = useMemo(
+    () => ({
+      guest: () => refreshLists(store, invalidate),
+      member: () => Promise.all([rereadProfile(), refreshLists(store, invalidate)]),
+    }),
+    [store, invalidate, rereadProfile],
+  );
 
   let body: ReactNode;
   if (shown.kind === 'loading') {
@@ -35,15 +59,17 @@ export function MembershipScreen() {
         title={membershipTexts.errorTitle}
         message={membershipTexts.errorText}
         actionLabel={membershipTexts.retry}
-        onAction={() => invalidate(authProvider)}
+        onAction={() => void rereadProfile()}
       />
     );
   } else if (shown.value === undefined) {
-    body = <_GuestView />;
+    body = <_GuestView onRefresh={refresh.guest} />;
   } else if (shown.value.membership === undefined) {
-    body = <_ChooseTierView profile={shown.value} onMessage={snackBar.show} />;
+    body = (
+      <_ChooseTierView profile={shown.value} onMessage={showMessage} onRefresh={refresh.member} />
+    );
   } else {
-    body = <_MemberView card={shown.value.membership} />;
+    body = <_MemberView card={shown.value.membership} onRefresh={refresh.member} />;
   }
 
   return (
@@ -53,6 +79,19 @@ export function MembershipScreen() {
       {snackBar.element}
     </ScreenScaffold>
   );
+}
+
+/** Reads the tiers and the benefits again; settles once both have answered. */
+function refreshLists(
+  store: ReturnType<typeof useStore>,
+  invalidate: ReturnType<typeof useInvalidate>,
+): Promise<unknown> {
+  invalidate(membershipTiersProvider);
+  invalidate(membershipBenefitsProvider);
+  return Promise.allSettled([
+    store.get(membershipTiersProvider),
+    store.get(membershipBenefitsProvider),
+  ]);
 }
 
 function _MembershipSkeleton() {

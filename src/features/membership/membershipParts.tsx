@@ -1,5 +1,5 @@
-// The pieces the guest, tier-choice and member views share: the scrolling list, the gold
-// panels, the tier cards and the benefits.
+// The pieces the guest, tier-choice and member views share: the scrolling list with its pull,
+// the gold panels, the tier cards and the benefits.
 
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
@@ -27,6 +27,7 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppIcon,
+  AppRefresh,
   AppText,
   AsyncView,
   NavyCard,
@@ -47,11 +48,22 @@ export const goldGradient: AppGradient = {
   ...GradientDirection.topRightToBottomLeft,
 };
 
-export function _ScrollingList({ children, testID }: { children: ReactNode; testID: string }) {
+export type RefreshProps = { onRefresh: () => Promise<unknown> };
+
+type ScrollingListProps = RefreshProps & { children: ReactNode; testID: string };
+
+export function _ScrollingList({ children, testID, onRefresh }: ScrollingListProps) {
   return (
-    <ScrollView contentContainerStyle={styles.list} testID={testID}>
-      {children}
-    </ScrollView>
+    <AppRefresh onRefresh={onRefresh}>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    </AppRefresh>
   );
 }
 

@@ -8,6 +8,7 @@ import {
   type MatchModel,
   type ScoreServiceContext,
 } from '../models/match';
+import type { LiveMatchRead } from './appRepository';
 import type { Scores365Repository } from './scores365Repository';
 
 export type GameKind = 'results' | 'fixtures';
@@ -58,17 +59,41 @@ export async function _fetchTeamMatches(
   const cache = repository.teamMatches;
   const fresh = cache.fresh();
   if (fresh !== undefined) return fresh;
+  const merged = await readBothKinds(repository);
+  return merged === undefined ? cache.value : merged;
+}
 
+/** Both kinds read anew and merged; a non-empty list replaces the cache. */
+async function readBothKinds(
+  repository: Scores365Repository,
+): Promise<readonly MatchModel[] | undefined> {
   // One after the other: the service is a public one and the pair is small.
   const results = await _fetchGames(repository, 'results');
   const fixtures = await _fetchGames(repository, 'fixtures');
-  if (results === undefined && fixtures === undefined) return cache.value;
+  if (results === undefined && fixtures === undefined) return undefined;
 
   const byId = new Map<number, MatchModel>();
   for (const match of [...(results ?? []), ...(fixtures ?? [])]) byId.set(match.id, match);
   const sorted = Object.freeze([...byId.values()].sort(latestFirst));
-  if (sorted.length > 0) cache.store(sorted);
+  if (sorted.length > 0) repository.teamMatches.store(sorted);
   return sorted;
+}
+
+/**
+ * The club's matches no older than `maxAgeMs`, read past the five-minute cache for a score in
+ * progress; undefined when neither kind could be read. What it reads serves every later read.
+ */
+export async function refreshLiveMatch(
+  repository: Scores365Repository,
+  maxAgeMs: number,
+): Promise<LiveMatchRead | undefined> {
+  const cache = repository.teamMatches;
+  const age = repository.now().getTime() - cache.fetchedAt.getTime();
+  if (cache.value !== undefined && age < maxAgeMs) {
+    return { matches: cache.value, readAt: cache.fetchedAt };
+  }
+  const matches = await readBothKinds(repository);
+  return matches === undefined ? undefined : { matches, readAt: repository.now() };
 }
 
 export async function getMatches(

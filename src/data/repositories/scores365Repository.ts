@@ -25,7 +25,7 @@ import type { ReelModel } from '../models/reel';
 import type { AppSettings } from '../models/settings';
 import type { StaffModel } from '../models/staff';
 import type { ProductModel, StoreCategory } from '../models/store';
-import { OfflineAppRepository, type CommentPostOptions } from './appRepository';
+import { OfflineAppRepository, type CommentPostOptions, type LiveMatchRead } from './appRepository';
 import * as authTopic from './auth';
 import * as commentsTopic from './comments';
 import * as communitiesTopic from './communities';
@@ -227,6 +227,10 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override getLiveMatch(): Promise<MatchModel | undefined> {
     return matchesTopic.getLiveMatch(this);
+  }
+
+  override refreshLiveMatch(maxAgeMs: number): Promise<LiveMatchRead | undefined> {
+    return matchesTopic.refreshLiveMatch(this, maxAgeMs);
   }
 
   override getMatchLineups(match: MatchModel): Promise<MatchLineups> {

@@ -10,6 +10,7 @@
 
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
+import { screenPixelRatio } from '../../core/services/screenDensity';
 import type { LoginResult, MemberProfile } from '../models/auth';
 import type { Comment, PostedComment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
@@ -55,6 +56,8 @@ export type Scores365RepositoryOptions = {
   readonly now?: Clock;
   readonly debugLog?: DebugLog;
   readonly settings?: Partial<BuildSettings>;
+  /** Device pixels per point, for the sizes pictures are asked for; the screen's own. */
+  readonly pixelRatio?: number;
 };
 
 /** A request made for a logged-in member, with the bearer token and a JSON Accept header. */
@@ -75,6 +78,7 @@ export class Scores365Repository extends OfflineAppRepository {
   readonly apiBaseUrl: string;
   /** The repository's only clock: caches and every "now" comparison use it. */
   readonly now: Clock;
+  readonly pixelRatio: number;
   private readonly debugLog: DebugLog;
 
   readonly client: HttpClient;
@@ -93,6 +97,7 @@ export class Scores365Repository extends OfflineAppRepository {
     this.apiBaseUrl = `${this.settings.apiOrigin}/api/v1`;
     this.now = options.now ?? (() => new Date());
     this.debugLog = options.debugLog ?? platformDebugLog;
+    this.pixelRatio = options.pixelRatio ?? screenPixelRatio();
     this.client = new HttpClient(options.fetch);
     this.teamMatches = new TimedList(this.now);
     this.news = new TimedList(this.now);

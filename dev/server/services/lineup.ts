@@ -3,7 +3,8 @@ import { Hono } from 'hono';
 
 import { clubServiceIds } from '../../../src/core/constants/buildSettings';
 import type { ServerContext } from '../context';
-import { clubFixtures, competitions, opponents, type Fixture } from '../seed/fixtures';
+import { competitions, opponents, type Fixture } from '../seed/fixtures';
+import { clubSchedule } from './liveGame';
 import { lineupPlayerId, squadRows } from '../seed/players';
 import { sendMediaFile } from './mediaFiles';
 
@@ -271,7 +272,7 @@ export function lineupService(ctx: ServerContext, mediaDir: string) {
       unknown[]
     >;
     if (teamId === clubTeam.row_id) {
-      const fixtures = clubFixtures(ctx.clock());
+      const fixtures = clubSchedule(ctx);
       for (const fixture of fixtures) buckets[bucketOf[fixture.state]].push(matchJson(fixture));
       buckets.end.reverse();
     }
@@ -283,9 +284,7 @@ export function lineupService(ctx: ServerContext, mediaDir: string) {
 
   const matchLineup = (c: Context) => {
     const matchId = Number(c.req.param('matchId'));
-    const fixture = clubFixtures(ctx.clock()).find(
-      (candidate) => matchIdBase + candidate.n === matchId,
-    );
+    const fixture = clubSchedule(ctx).find((candidate) => matchIdBase + candidate.n === matchId);
     if (!fixture)
       return c.json(
         { status: false, status_code: 404, message: 'المباراة غير موجودة', data: null },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { TabShownContext } from '../../../core/providers/tabVisibility';
@@ -83,10 +83,13 @@ function fakeForeground() {
   };
 }
 
-let setShown: (shown: boolean) => void = () => undefined;
+const shownSwitch = { set: (_shown: boolean): void => undefined };
+const setShown = (shown: boolean) => shownSwitch.set(shown);
 function ShownSwitch({ children }: { children: ReactNode }) {
   const [shown, set] = useState(true);
-  setShown = set;
+  useEffect(() => {
+    shownSwitch.set = set;
+  }, []);
   return <TabShownContext.Provider value={shown}>{children}</TabShownContext.Provider>;
 }
 

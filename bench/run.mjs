@@ -60,7 +60,7 @@ const only = (process.env.BENCH_ONLY ?? '')
   .split(',')
   .map((entry) => entry.trim())
   .filter(Boolean);
-/** Whether figure `group` (1 to 9) runs this time. */
+/** Whether figure `group` (1 to 10) runs this time. */
 const runs = (group) => only.length === 0 || only.includes(String(group));
 const needsApp = [1, 2, 3, 5, 6, 7, 9].some(runs);
 const needsBrowser = [2, 3, 5, 6, 7, 9].some(runs);
@@ -538,30 +538,52 @@ await browser?.close();
 if (runs(8)) {
   log('mapping in Node');
   const mapping = await mappingFigures({ apiOrigin, scoresOrigin });
-  figure(
-    '8a mapping 500 news rows ÷ JSON.parse',
-    `${fixed(mapping.news)}x`,
-    '≤ 1.00x',
-    mapping.news <= 1,
-  );
-  figure(
-    '8b mapping 500 players ÷ JSON.parse',
-    `${fixed(mapping.players)}x`,
-    '≤ 0.50x',
-    mapping.players <= 0.5,
-  );
-  figure(
-    '8c mapping 500 matches ÷ JSON.parse',
-    `${fixed(mapping.matches)}x`,
-    '≤ 0.50x',
-    mapping.matches <= 0.5,
-  );
+  const mappingLine = (id, feed, goal, firstToo) => {
+    const warm = mapping[feed];
+    const first = mapping.first[feed];
+    figure(
+      `${id} mapping ${mapping.counts[feed]} ${feed} ÷ JSON.parse, warm`,
+      `${fixed(warm)}x`,
+      firstToo ? `≤ ${fixed(goal)}x warm and on the first call` : `≤ ${fixed(goal)}x`,
+      warm <= goal && (!firstToo || first <= goal),
+      `(first call in a fresh process ${fixed(first)}x; warm: median of 7 batches of 20)`,
+    );
+  };
+  mappingLine('8a', 'news', 1, true);
+  mappingLine('8b', 'players', 0.5, false);
+  mappingLine('8c', 'matches', 0.5, false);
   figure(
     '8d 64 kB hostile news body ÷ 64 kB plain body',
     `${fixed(mapping.hostile.ratio)}x`,
     '≤ 10.00x',
     mapping.hostile.ratio <= 10,
     `(worst: ${mapping.hostile.label})`,
+  );
+}
+
+// 10. The whole check loop a developer waits for: npm test, last and alone, so the bench's own
+// browser and exports do not slow it.
+if (runs(10)) {
+  log('npm test (typecheck, lint, Jest and the browser tests)');
+  const load = os.loadavg()[0];
+  const testStarted = Date.now();
+  const testOutput = fs.openSync(out('npm-test.log'), 'w');
+  const child = startChild(process.execPath, ['scripts/test.mjs'], {
+    cwd: root,
+    stdio: ['ignore', testOutput, testOutput],
+  });
+  const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+  const seconds = (Date.now() - testStarted) / 1000;
+  const testLog = fs.readFileSync(out('npm-test.log'), 'utf8');
+  const browserLine = testLog.match(/browser tests: .* in (\d+) s/);
+  figure(
+    '10 npm test wall time',
+    `${Math.round(seconds)} s`,
+    '≤ 150 s on an otherwise idle machine',
+    status === 0 && seconds <= 150,
+    `(${status === 0 ? 'passed' : `failed with status ${status}`}; browser tests ` +
+      `${browserLine ? `${browserLine[1]} s` : 'not reached'}; load average ` +
+      `${load.toFixed(1)} at the start on ${os.cpus().length} cores)`,
   );
 }
 

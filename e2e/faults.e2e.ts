@@ -6,11 +6,13 @@ import type { Locator, Page } from 'playwright-core';
 import {
   apiOrigin,
   clearFaults,
+  nextFrame,
   openAsGuest,
   openShellTab,
   pullToRefresh,
   setFault,
   sharedBrowser,
+  standInRequests,
 } from './support/browser';
 
 // Fault drills: each switch of the stand-in, on the screens that read through it. A failure
@@ -21,9 +23,11 @@ const browser = sharedBrowser();
 afterEach(clearFaults);
 
 /** A guest page that records every uncaught error it raises. */
-async function openWatched(): Promise<{ page: Page; errors: string[] }> {
+async function openWatched(
+  prepare?: (page: Page) => Promise<void> | void,
+): Promise<{ page: Page; errors: string[] }> {
   const errors: string[] = [];
-  const page = await openAsGuest(browser());
+  const page = await openAsGuest(browser(), prepare);
   page.on('pageerror', (error) => errors.push(String(error)));
   return { page, errors };
 }
@@ -132,15 +136,32 @@ test('every service down: the tabs show their empty views, and pulls recover onc
 
 test('news slower than 15 seconds: the request is given up, the empty view shows, a pull recovers', async () => {
   await setFault({ route: 'api:/api/v1/news', delayMs: 17000, times: 1 });
-  const { page, errors } = await openWatched();
-  const started = Date.now();
+  // The page's timers run on a clock the test moves on, so the wait costs no real time.
+  const { page, errors } = await openWatched((opening) => opening.clock.install());
   const view = await openTab(page, tabs[0]);
-  await view.getByText(tabs[0].empty, { exact: true }).waitFor({ timeout: 25000 });
-  assert.ok(Date.now() - started >= 14000, 'the empty view came before the time-out');
+  await untilAsked('api:/api/v1/news');
+  await page.clock.fastForward(14_000);
+  await nextFrame(page);
+  assert.equal(
+    await view.getByText(tabs[0].empty, { exact: true }).count(),
+    0,
+    'the empty view came before the time-out',
+  );
+  await page.clock.fastForward(1_500);
+  await view.getByText(tabs[0].empty, { exact: true }).waitFor({ timeout: 10000 });
   await pullBack(page, view, tabs[0]);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+/** Resolves once the stand-in has been asked for `url` ("<service>:<path>"). */
+async function untilAsked(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if ((await standInRequests()).some((entry) => entry.url === url)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the stand-in was never asked for ${url}`);
+}
 
 type LoggedPost = {
   method: string;
@@ -195,6 +216,58 @@ test('a comment whose answer is cut off keeps its draft, and the retry stores it
   assert.equal(posts.length, 2);
   const keys = posts.map((entry) => entry.headers?.['idempotency-key']);
   assert.match(keys[0] ?? '', /^[0-9a-f]{32}$/);
+  assert.equal(keys[1], keys[0]);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a comment draft outlives closing the sheet after a lost answer; the resend stores it once', async () => {
+  const { page, errors } = await openWatched();
+  const view = await openTab(page, tabs[0]);
+  await view.locator('[data-testid="news-row-103"]').tap();
+  const article = page.locator('[data-testid="news-details"]').last();
+  await article.locator('[data-testid="news-comments"]').tap();
+  const sheet = page.locator('[data-testid="comments-sheet"]');
+  await sheet.waitFor();
+
+  await setFault({
+    route: 'api:/api/v1/news/103/comments',
+    method: 'POST',
+    malformed: true,
+    times: 1,
+  });
+  const text = `مسودة تبقى ${Date.now()}`;
+  await sheet.locator('[data-testid="comments-input"]').fill(text);
+  await sheet.locator('[data-testid="comments-send"]').tap();
+  await sheet.getByText('تعذر إرسال التعليق — أعد المحاولة', { exact: true }).waitFor();
+
+  // Closed and opened again: the text is back, and the resend carries the same key.
+  await page.locator('[data-testid="comments-backdrop"]').tap();
+  await sheet.waitFor({ state: 'detached' });
+  await article.locator('[data-testid="news-comments"]').tap();
+  await sheet.waitFor();
+  const input = sheet.locator('[data-testid="comments-input"]');
+  assert.equal(await input.inputValue(), text);
+  await sheet.locator('[data-testid="comments-send"]').tap();
+  await sheet.getByText(text, { exact: true }).waitFor();
+  assert.equal(await input.inputValue(), '');
+
+  const stored = (await (
+    await fetch(`${apiOrigin}/api/v1/news/103/comments?device_id=drill`)
+  ).json()) as { data: { body: string }[] };
+  assert.equal(stored.data.filter((comment) => comment.body === text).length, 1);
+  const log = (await (await fetch(`${apiOrigin}/__dev/requests`)).json()) as {
+    requests: LoggedPost[];
+  };
+  const keys = log.requests
+    .filter(
+      (entry) =>
+        entry.method === 'POST' &&
+        entry.url === 'api:/api/v1/news/103/comments' &&
+        entry.fields?.body === text,
+    )
+    .map((entry) => entry.headers?.['idempotency-key']);
+  assert.equal(keys.length, 2);
   assert.equal(keys[1], keys[0]);
   assert.deepEqual(errors, []);
   await page.context().close();

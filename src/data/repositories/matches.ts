@@ -8,8 +8,9 @@ import {
   type MatchModel,
   type ScoreServiceContext,
 } from '../models/match';
-import type { LiveMatchRead } from './appRepository';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository, LiveMatchRead } from './appRepository';
+import { TimedList } from './timedList';
+import type { TopicHost } from './topicHost';
 
 export type GameKind = 'results' | 'fixtures';
 
@@ -17,7 +18,27 @@ export const matchFilters = { all: 'الكل', upcoming: 'القادمة', previ
 
 const formLength = 5;
 
-function scoreContext(repository: Scores365Repository): ScoreServiceContext {
+/** What these operations use of the host. */
+export type MatchesHost = Pick<TopicHost, 'settings' | 'now' | 'pixelRatio' | '_getJson'>;
+
+/** The merged list of the club's matches, fresh for five minutes. */
+export type TeamMatchesCache = TimedList<readonly MatchModel[]>;
+
+/** The topic with its own match list, and the repository operations it answers. */
+export function matchesTopic(host: TopicHost) {
+  const teamMatches: TeamMatchesCache = new TimedList(host.now);
+  return {
+    teamMatches,
+    operations: {
+      getMatches: (filter: string) => getMatches(host, teamMatches, filter),
+      getNextMatch: () => getNextMatch(host, teamMatches),
+      getLiveMatch: () => getLiveMatch(host, teamMatches),
+      refreshLiveMatch: (maxAgeMs: number) => refreshLiveMatch(host, teamMatches, maxAgeMs),
+    } satisfies Partial<AppRepository>,
+  };
+}
+
+function scoreContext(repository: MatchesHost): ScoreServiceContext {
   return {
     competitorId: repository.settings.scoresCompetitorId,
     imageOrigin: repository.settings.scoresImageOrigin,
@@ -25,7 +46,7 @@ function scoreContext(repository: Scores365Repository): ScoreServiceContext {
   };
 }
 
-function gamesUrl(repository: Scores365Repository, kind: GameKind): string {
+function gamesUrl(repository: MatchesHost, kind: GameKind): string {
   const { scoresApiOrigin, scoresCompetitorId } = repository.settings;
   return (
     `${scoresApiOrigin}/web/games/${kind}/?langId=27&appTypeId=5&userCountryId=-1` +
@@ -35,7 +56,7 @@ function gamesUrl(repository: Scores365Repository, kind: GameKind): string {
 
 /** One kind of games in the service's order, or undefined when the answer is unusable. */
 export async function _fetchGames(
-  repository: Scores365Repository,
+  repository: MatchesHost,
   kind: GameKind,
 ): Promise<MatchModel[] | undefined> {
   const answer = await repository._getJson(gamesUrl(repository, kind));
@@ -55,18 +76,19 @@ function latestFirst(a: MatchModel, b: MatchModel): number {
 
 /** Results then fixtures, merged by id with the fixture winning, latest first. */
 export async function _fetchTeamMatches(
-  repository: Scores365Repository,
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
 ): Promise<readonly MatchModel[] | undefined> {
-  const cache = repository.teamMatches;
   const fresh = cache.fresh();
   if (fresh !== undefined) return fresh;
-  const merged = await readBothKinds(repository);
+  const merged = await readBothKinds(repository, cache);
   return merged === undefined ? cache.value : merged;
 }
 
 /** Both kinds read anew and merged; a non-empty list replaces the cache. */
 async function readBothKinds(
-  repository: Scores365Repository,
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
 ): Promise<readonly MatchModel[] | undefined> {
   // One after the other: the service is a public one and the pair is small.
   const results = await _fetchGames(repository, 'results');
@@ -76,7 +98,7 @@ async function readBothKinds(
   const byId = new Map<number, MatchModel>();
   for (const match of [...(results ?? []), ...(fixtures ?? [])]) byId.set(match.id, match);
   const sorted = Object.freeze([...byId.values()].sort(latestFirst));
-  if (sorted.length > 0) repository.teamMatches.store(sorted);
+  if (sorted.length > 0) cache.store(sorted);
   return sorted;
 }
 
@@ -85,23 +107,24 @@ async function readBothKinds(
  * progress; undefined when neither kind could be read. What it reads serves every later read.
  */
 export async function refreshLiveMatch(
-  repository: Scores365Repository,
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
   maxAgeMs: number,
 ): Promise<LiveMatchRead | undefined> {
-  const cache = repository.teamMatches;
   const age = repository.now().getTime() - cache.fetchedAt.getTime();
   if (cache.value !== undefined && age < maxAgeMs) {
     return { matches: cache.value, readAt: cache.fetchedAt };
   }
-  const matches = await readBothKinds(repository);
+  const matches = await readBothKinds(repository, cache);
   return matches === undefined ? undefined : { matches, readAt: repository.now() };
 }
 
 export async function getMatches(
-  repository: Scores365Repository,
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
   filter: string,
 ): Promise<readonly MatchModel[]> {
-  const matches = await _fetchTeamMatches(repository);
+  const matches = await _fetchTeamMatches(repository, cache);
   if (matches === undefined || matches.length === 0) return [];
   if (filter === matchFilters.upcoming)
     return matches.filter((match) => match.status === 'upcoming');
@@ -115,9 +138,10 @@ export async function getMatches(
  * club's last five results.
  */
 export async function getNextMatch(
-  repository: Scores365Repository,
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
 ): Promise<MatchModel | undefined> {
-  const matches = (await _fetchTeamMatches(repository)) ?? [];
+  const matches = (await _fetchTeamMatches(repository, cache)) ?? [];
   const now = repository.now().getTime();
   const candidates = matches
     .filter(
@@ -141,8 +165,9 @@ export async function getNextMatch(
 }
 
 export async function getLiveMatch(
-  repository: Scores365Repository,
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
 ): Promise<MatchModel | undefined> {
-  const matches = await _fetchTeamMatches(repository);
+  const matches = await _fetchTeamMatches(repository, cache);
   return matches?.find((match) => match.status === 'live' && !match.notPlayed);
 }

@@ -1,12 +1,27 @@
 import { isJsonObject, readObjects, type JsonObject } from '../models/json';
 import { PlayerModel } from '../models/player';
+import type { AppRepository } from './appRepository';
+import type { TopicHost } from './topicHost';
 
-/** What the squad operations need of the network repository: its JSON GET and the squad cache. */
-export type SquadHost = {
-  readonly apiBaseUrl: string;
-  squad: readonly PlayerModel[] | undefined;
-  _getJson(uri: string): Promise<JsonObject | undefined>;
-};
+/** What the squad operations use of the host. */
+export type SquadHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson'>;
+
+/** The sorted squad, kept for the repository's life once it has anyone in it. */
+export class SquadCache {
+  squad: readonly PlayerModel[] | undefined = undefined;
+}
+
+/** The topic with its own squad cache, and the repository operation it answers. */
+export function playersTopic(host: TopicHost) {
+  const cache = new SquadCache();
+  return {
+    cache,
+    operations: {
+      getPlayers: (options?: { readonly group?: string }) =>
+        getPlayers(host, cache, options?.group ?? 'all', () => host.offline.getPlayers(options)),
+    } satisfies Partial<AppRepository>,
+  };
+}
 
 // Players without a shirt number go after everyone who has one.
 const noNumberRank = 999;
@@ -38,10 +53,11 @@ function namedPlayerOf(json: JsonObject): PlayerModel | undefined {
  */
 export async function _fetchSquad(
   repository: SquadHost,
+  cache: SquadCache,
 ): Promise<readonly PlayerModel[] | undefined> {
-  if (repository.squad !== undefined) return repository.squad;
+  if (cache.squad !== undefined) return cache.squad;
   const squad = squadFromAnswer(await repository._getJson(`${repository.apiBaseUrl}/players`));
-  if (squad !== undefined && squad.length > 0) repository.squad = squad;
+  if (squad !== undefined && squad.length > 0) cache.squad = squad;
   return squad;
 }
 
@@ -56,9 +72,10 @@ export function playersInGroup(
 /** A failed or empty squad gives the offline answer, so callers see an empty list. */
 export async function getPlayers(
   repository: SquadHost,
+  cache: SquadCache,
   group: string,
   offline: () => Promise<readonly PlayerModel[]>,
 ): Promise<readonly PlayerModel[]> {
-  const squad = await _fetchSquad(repository);
+  const squad = await _fetchSquad(repository, cache);
   return squad !== undefined && squad.length > 0 ? playersInGroup(squad, group) : offline();
 }

@@ -148,6 +148,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
       <_ArticleComments
         visible={commentsOpen}
         onClose={closeComments}
+        kind="news"
         targetId={news.id}
         commentsProvider={newsCommentsProvider}
         onSubmit={submitComment}

@@ -61,7 +61,11 @@ test('the live match reads the same everywhere, and a new score reaches each vie
     .filter({ has: page.locator('[data-testid="live-minute"]') });
   await showsScore(row, '1 - 0', "58'");
   assert.equal(await row.getByText('vs', { exact: true }).count(), 0);
-  await row.locator('[data-testid="pulsing-dot"]').waitFor();
+  // The dot breathes by a CSS animation, not by the page's script.
+  const dotAnimation = await row
+    .locator('[data-testid="pulsing-dot"]')
+    .evaluate((dot) => getComputedStyle(dot).animationName);
+  assert.notEqual(dotAnimation, 'none');
   await screenshot(page, 'live-matches-row');
 
   await row.tap();

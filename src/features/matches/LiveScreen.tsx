@@ -22,6 +22,7 @@ import {
   EmptyState,
   MatchTeamsRow,
   NavyCard,
+  PulsingDot,
   PackagedAssetPaths,
   ScreenHeader,
   ScreenScaffold,
@@ -35,7 +36,7 @@ import {
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { liveMatchProvider } from '../../data/repositories/providers';
-import { PulsingDot, LiveScoreText, useLiveMatch } from '../shared/liveMatch';
+import { LiveScoreText, useLiveMatch } from '../shared/liveMatch';
 import { liveClockText, spokenMinute } from '../shared/liveMatchTexts';
 import { MatchColors } from './matchColors';
 import {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useIsTabShown } from '../../core/providers/tabVisibility';
 import {
@@ -10,7 +10,7 @@ import {
   withOpacity,
   AppTextSize,
 } from '../../core/theme/appTheme';
-import { AppText, usePulse } from '../../core/widgets';
+import { AppText, PulsingDot } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { liveMatchRefreshOf } from '../../data/repositories/liveMatchRefresh';
 import { liveScoreProvider, type LiveScore } from '../../data/repositories/providers';
@@ -32,24 +32,10 @@ export function useLiveMatch(match: MatchModel): LiveScore {
   return live ?? { match, stale: false };
 }
 
-const dotEasing = Easing.inOut(Easing.quad);
-
-/** The small red live dot, breathing while its view is on screen. */
-export function PulsingDot({ dimmed = false }: { dimmed?: boolean }) {
+/** The live dot, breathing while its view is on screen. */
+function LiveDot({ dimmed }: { dimmed: boolean }) {
   const shown = useIsTabShown();
-  const opacity = usePulse({
-    from: 0.4,
-    to: 1,
-    halfPeriod: 800,
-    easing: dotEasing,
-    running: shown && !dimmed,
-  });
-  return (
-    <Animated.View
-      style={[styles.dot, dimmed ? styles.dotDimmed : { opacity }]}
-      testID="pulsing-dot"
-    />
-  );
+  return <PulsingDot dimmed={dimmed} running={shown} />;
 }
 
 /** The live dot and the minute; both greyed while the last read failed. */
@@ -70,7 +56,7 @@ export function LiveMinute({
       accessibilityLabel={match.liveMinuteText ? spokenMinute(match.liveMinuteText) : clock}
       testID={stale ? 'live-minute-stale' : 'live-minute'}
     >
-      <PulsingDot dimmed={stale} />
+      <LiveDot dimmed={stale} />
       <AppText style={[styles.minute, style, stale && styles.stale]}>{clock}</AppText>
     </View>
   );
@@ -127,8 +113,6 @@ export function LiveScoreText({
 }
 
 const styles = StyleSheet.create({
-  dot: { width: 8, height: 8, borderRadius: AppRadii.tiny, backgroundColor: AppColors.liveRed },
-  dotDimmed: { backgroundColor: AppColors.textDim, opacity: 1 },
   minuteRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   minute: {
     ...textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.liveRed }),

@@ -61,6 +61,7 @@ export function controlRoutes(
       faults.clear();
       log.clear();
       throttle.clear();
+      ctx.comments.clear();
       return c.json({ reset: true });
     });
 }

@@ -25,7 +25,7 @@ import {
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
-import type { PostedComment } from '../../data/models/comment';
+import type { CommentPostAnswer } from '../../data/repositories/appRepository';
 import type { NewsModel } from '../../data/models/news';
 import { newsCommentsProvider, repositoryProvider } from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
@@ -100,7 +100,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
       targetId: number,
       body: string,
       options: { readonly parentId?: number },
-    ): Promise<PostedComment | undefined> =>
+    ): Promise<CommentPostAnswer | undefined> =>
       store.get(repositoryProvider).addNewsComment(targetId, body, options),
     [store],
   );

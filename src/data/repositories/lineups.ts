@@ -74,10 +74,13 @@ export async function _findYssMatch(
   repository: Scores365Repository,
   match: MatchModel,
 ): Promise<JsonObject | undefined> {
-  if (repository.yssTeamMatches === undefined) {
-    repository.yssTeamMatches = await _fetchYssTeamMatches(repository);
+  let entries = repository.yssTeamMatches;
+  if (entries === undefined) {
+    const served = repository.keptAnswersServed;
+    entries = await _fetchYssTeamMatches(repository);
+    // A list read from the phone's kept copy serves this read only.
+    if (repository.keptAnswersServed === served) repository.yssTeamMatches = entries;
   }
-  const entries = repository.yssTeamMatches;
   if (entries === undefined || entries.length === 0) return undefined;
 
   const clubTeamId = repository.settings.lineupTeamId;
@@ -131,6 +134,7 @@ export async function getMatchLineups(
 ): Promise<MatchLineups> {
   const cached = repository.lineupCache.get(match.id);
   if (cached !== undefined) return cached;
+  const served = repository.keptAnswersServed;
 
   const paired = await _findYssMatch(repository, match);
   const matchId = intOf(paired?.match_id, 'match_id');
@@ -166,6 +170,6 @@ export async function getMatchLineups(
   const result: MatchLineups = Object.freeze({
     teams: _orderedByAppMatch(match, teams, lineupTeamId),
   });
-  repository.lineupCache.set(match.id, result);
+  if (repository.keptAnswersServed === served) repository.lineupCache.set(match.id, result);
   return result;
 }

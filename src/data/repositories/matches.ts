@@ -60,6 +60,7 @@ export async function _fetchTeamMatches(
   if (fresh !== undefined) return fresh;
 
   // One after the other: the service is a public one and the pair is small.
+  const served = repository.keptAnswersServed;
   const results = await _fetchGames(repository, 'results');
   const fixtures = await _fetchGames(repository, 'fixtures');
   if (results === undefined && fixtures === undefined) return cache.value;
@@ -67,7 +68,8 @@ export async function _fetchTeamMatches(
   const byId = new Map<number, MatchModel>();
   for (const match of [...(results ?? []), ...(fixtures ?? [])]) byId.set(match.id, match);
   const sorted = Object.freeze([...byId.values()].sort(latestFirst));
-  if (sorted.length > 0) cache.store(sorted);
+  // Games read from the phone's kept copies are stored stale, so the next read asks again.
+  if (sorted.length > 0) cache.store(sorted, { stale: repository.keptAnswersServed !== served });
   return sorted;
 }
 

@@ -5,6 +5,8 @@ import { PlayerModel } from '../models/player';
 export type SquadHost = {
   readonly apiBaseUrl: string;
   squad: readonly PlayerModel[] | undefined;
+  /** Reads answered from the phone's kept copies so far; such a squad is not kept. */
+  readonly keptAnswersServed?: number;
   _getJson(uri: string): Promise<JsonObject | undefined>;
 };
 
@@ -40,8 +42,10 @@ export async function _fetchSquad(
   repository: SquadHost,
 ): Promise<readonly PlayerModel[] | undefined> {
   if (repository.squad !== undefined) return repository.squad;
+  const served = repository.keptAnswersServed;
   const squad = squadFromAnswer(await repository._getJson(`${repository.apiBaseUrl}/players`));
-  if (squad !== undefined && squad.length > 0) repository.squad = squad;
+  const fromNetwork = repository.keptAnswersServed === served;
+  if (squad !== undefined && squad.length > 0 && fromNetwork) repository.squad = squad;
   return squad;
 }
 

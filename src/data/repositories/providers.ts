@@ -8,7 +8,9 @@ import {
   type Invalidatable,
   type Store,
 } from '../../core/providers/invalidate';
+import { appConnectivity } from '../../core/providers/connectivity';
 import { AuthSession } from '../../core/services/authSession';
+import { deviceKeptAnswers } from '../../core/services/keptAnswerStorage';
 import { SeenReels } from '../../core/utils/seenNotifications';
 import type { MemberProfile } from '../models/auth';
 import type { Comment } from '../models/comment';
@@ -41,7 +43,8 @@ export type DataProvider<T> = WritableAtom<Promise<T>, [], void>;
 export type RepositoryOverride = AppRepository | (() => AppRepository);
 
 const repositoryFactoryAtom = atom<{ readonly create: () => AppRepository }>({
-  create: () => new Scores365Repository(),
+  create: () =>
+    new Scores365Repository({ keptAnswers: deviceKeptAnswers, connectivity: appConnectivity }),
 });
 
 function dataProvider<T>(compute: (repository: AppRepository) => Promise<T>): DataProvider<T> {

@@ -9,7 +9,9 @@
 // here is a one-line delegation. An operation without one answers as `OfflineAppRepository`.
 
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
+import { Connectivity } from '../../core/providers/connectivity';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
+import { noKeptAnswers, type KeptAnswers } from '../../core/services/keptAnswers';
 import type { LoginResult, MemberProfile } from '../models/auth';
 import type { Comment, PostedComment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
@@ -55,7 +57,16 @@ export type Scores365RepositoryOptions = {
   readonly now?: Clock;
   readonly debugLog?: DebugLog;
   readonly settings?: Partial<BuildSettings>;
+  /** Where the last good public answers are kept; by default nothing is kept. */
+  readonly keptAnswers?: KeptAnswers;
+  /** Told of every read's outcome; by default a holder nobody watches. */
+  readonly connectivity?: Connectivity;
 };
+
+type Exchange =
+  | { readonly kind: 'answered'; readonly text: string }
+  | { readonly kind: 'refused'; readonly status: number }
+  | { readonly kind: 'failed' };
 
 /** A request made for a logged-in member, with the bearer token and a JSON Accept header. */
 export type AuthorisedRequest = {
@@ -76,6 +87,10 @@ export class Scores365Repository extends OfflineAppRepository {
   /** The repository's only clock: caches and every "now" comparison use it. */
   readonly now: Clock;
   private readonly debugLog: DebugLog;
+  private readonly keptAnswers: KeptAnswers;
+  private readonly connectivity: Connectivity;
+  /** How many reads a kept copy has answered; caches compare it around a fetch. */
+  keptAnswersServed = 0;
 
   readonly client: HttpClient;
   squad: readonly PlayerModel[] | undefined = undefined;
@@ -93,17 +108,20 @@ export class Scores365Repository extends OfflineAppRepository {
     this.apiBaseUrl = `${this.settings.apiOrigin}/api/v1`;
     this.now = options.now ?? (() => new Date());
     this.debugLog = options.debugLog ?? platformDebugLog;
+    this.keptAnswers = options.keptAnswers ?? noKeptAnswers;
+    this.connectivity = options.connectivity ?? new Connectivity();
     this.client = new HttpClient(options.fetch);
-    this.teamMatches = new TimedList(this.now);
-    this.news = new TimedList(this.now);
-    this.reels = new TimedList(this.now);
-    this.products = new TimedList(this.now);
+    const served = () => this.keptAnswersServed;
+    this.teamMatches = new TimedList(this.now, served);
+    this.news = new TimedList(this.now, served);
+    this.reels = new TimedList(this.now, served);
+    this.products = new TimedList(this.now, served);
   }
 
   // Transport. None of these rejects: every failure ends in undefined.
 
-  /** The body of a 200 answer as text. Any other outcome writes one debug line. */
-  async _getRaw(uri: string, token?: string): Promise<string | undefined> {
+  /** One GET; any outcome but a 200 answer with UTF-8 text writes one debug line. */
+  private async _exchange(uri: string, token: string | undefined): Promise<Exchange> {
     try {
       const response = await this.client.send(uri, {
         method: 'GET',
@@ -111,13 +129,67 @@ export class Scores365Repository extends OfflineAppRepository {
       });
       if (response.status !== 200) {
         this.debugLog(`Scores365Repository: GET ${uri} -> HTTP ${response.status}`);
-        return undefined;
+        return { kind: 'refused', status: response.status };
       }
-      return decodeUtf8Strict(response.bytes);
+      return { kind: 'answered', text: decodeUtf8Strict(response.bytes) };
     } catch (error) {
       this.debugLog(`Scores365Repository: GET ${uri} failed: ${String(error)}`);
+      return { kind: 'failed' };
+    }
+  }
+
+  /**
+   * A GET whose good answer is kept on the phone and stands in when a later one fails (no
+   * answer, the time-out, a 5xx, a body `usable` refuses). A 4xx answer stands as it is.
+   * Reads with a member's token are never kept. `unreadable` hears of a 200 body that
+   * `usable` refused.
+   */
+  private async _read(
+    uri: string,
+    token: string | undefined,
+    usable: (text: string) => boolean,
+    unreadable?: (text: string) => void,
+  ): Promise<string | undefined> {
+    const outcome = await this._exchange(uri, token);
+    if (outcome.kind === 'answered') {
+      if (usable(outcome.text)) {
+        this.connectivity.answered();
+        if (token === undefined) void this.keptAnswers.keep(uri, outcome.text);
+        return outcome.text;
+      }
+      unreadable?.(outcome.text);
+    }
+    if (outcome.kind === 'refused' && outcome.status < 500) {
+      this.connectivity.answered();
       return undefined;
     }
+    const kept = token === undefined ? await this.keptAnswers.read(uri) : undefined;
+    if (kept !== undefined) {
+      if (usable(kept.text)) {
+        this.keptAnswersServed++;
+        this.connectivity.answeredFromKept(kept.savedAt);
+        return kept.text;
+      }
+      void this.keptAnswers.drop(uri);
+    }
+    if (outcome.kind === 'answered') this.connectivity.answered();
+    else this.connectivity.failed();
+    return undefined;
+  }
+
+  /**
+   * The body of a 200 answer as text; when the read fails, the kept copy of the last good
+   * (JSON) answer, and otherwise a 200 body that is not JSON as it came.
+   */
+  async _getRaw(uri: string, token?: string): Promise<string | undefined> {
+    let unreadable: string | undefined;
+    const text = await this._read(
+      uri,
+      token,
+      (candidate) => parseJson(candidate) !== undefined,
+      (body) => (unreadable = body),
+    );
+    return text ?? unreadable;
   }
 
   /** The answer when it is a JSON object; arrays, scalars and non-JSON give undefined. */
@@ -125,10 +197,13 @@ export class Scores365Repository extends OfflineAppRepository {
     uri: string,
     options: { readonly token?: string } = {},
   ): Promise<JsonObject | undefined> {
-    const text = await this._getRaw(uri, options.token);
-    if (text === undefined) return undefined;
-    const value = parseJson(text);
-    return isJsonObject(value) ? value : undefined;
+    let value: JsonObject | undefined;
+    const text = await this._read(uri, options.token, (candidate) => {
+      const parsed = parseJson(candidate);
+      value = isJsonObject(parsed) ? parsed : undefined;
+      return value !== undefined;
+    });
+    return text !== undefined ? value : undefined;
   }
 
   /**

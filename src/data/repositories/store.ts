@@ -7,7 +7,7 @@ import type { Scores365Repository } from './scores365Repository';
 /** What these operations use of the network repository. */
 export type StoreHost = Pick<
   Scores365Repository,
-  'apiBaseUrl' | 'products' | 'storeCategories' | '_getRaw' | '_getJson'
+  'apiBaseUrl' | 'products' | 'storeCategories' | 'keptAnswersServed' | '_getRaw' | '_getJson'
 >;
 
 /** Available products first; the backend's order holds among equals. */
@@ -53,10 +53,14 @@ export async function getStoreCategories(
   offline: () => Promise<readonly StoreCategory[]>,
 ): Promise<readonly StoreCategory[]> {
   if (repository.storeCategories !== undefined) return repository.storeCategories;
+  const served = repository.keptAnswersServed;
   const answer = await repository._getJson(`${repository.apiBaseUrl}/store/categories`);
   const data = answer?.data;
   if (!Array.isArray(data) || data.length === 0) return offline();
   const categories = Object.freeze(objectsOf(data).map(StoreCategory.fromApi));
-  if (categories.length > 0) repository.storeCategories = categories;
+  // Categories from the phone's kept copy serve this read only; the next one asks again.
+  if (categories.length > 0 && repository.keptAnswersServed === served) {
+    repository.storeCategories = categories;
+  }
   return categories;
 }

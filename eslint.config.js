@@ -81,12 +81,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // Tests and their helpers put layers together on purpose; the re-exports keep the paths
-    // of modules that moved up a layer.
+    // Tests and their helpers put layers together on purpose. The screens reach the auth and
+    // settings providers through src/core/providers, whose two modules hand on the data layer's.
     ignores: [
       'src/**/*.test.{ts,tsx}',
       'src/**/__tests__/**',
-      'src/**/testing/**',
+      'src/testing/**',
       'src/core/providers/useAuthNotifier.ts',
       'src/core/providers/settingsProviders.ts',
     ],

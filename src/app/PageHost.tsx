@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TabShownContext } from '../core/providers/tabVisibility';
 
-import { pageFor, type StackParams } from './navigation';
+import { pageFor, type StackParams } from '../core/services/navigation';
 
 /**
  * Shows the already built screen of one page of the stack. A page covered by another one

@@ -27,7 +27,7 @@ import {
   pageFor,
   storePage,
   type StackParams,
-} from './navigation';
+} from '../core/services/navigation';
 import { likelyNextPages } from './pages';
 import { PageHost } from './PageHost';
 import { AppRoutes } from './routes';

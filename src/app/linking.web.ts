@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { generatePage, pageFor, storePage, type StackParams } from './navigation';
+import { generatePage, pageFor, storePage, type StackParams } from '../core/services/navigation';
 
 type LinkState = { index?: number; routes: { name: string; params?: object }[] };
 

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import type { PageRoute, RouteSettings } from './navigation';
+import type { PageRoute, RouteSettings } from '../core/services/navigation';
 import {
   isCommunityModel,
   isMatchModel,

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import type { PageTransition } from './navigation';
+import type { PageTransition } from '../core/services/navigation';
 
 type Motion = { openMs: number; closeMs: number; offset: number };
 

@@ -6,7 +6,7 @@ import { useIsTabShown } from '../../core/providers/tabVisibility';
 import { AppText } from '../../core/widgets';
 import { OfflineAppRepository } from '../../data/repositories/appRepository';
 import { repositoryProvider } from '../../data/repositories/providers';
-import { AppNavigator } from '../navigation';
+import { AppNavigator } from '../../core/services/navigation';
 import { RaRiridoApp } from '../RaRiridoApp';
 import { AppRoutes } from '../routes';
 import { pageMotions } from '../transitions';

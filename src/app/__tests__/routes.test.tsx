@@ -4,7 +4,7 @@ import { Animated, Keyboard, StyleSheet } from 'react-native';
 
 import { MainShell } from '../../features/shell/MainShell';
 import { AppRoutes, routeNames } from '../routes';
-import type { PageTransition } from '../navigation';
+import type { PageTransition } from '../../core/services/navigation';
 import { transitionOptions } from '../transitions';
 import {
   communityRecord,

@@ -129,6 +129,59 @@ describe('_mapGame', () => {
     expect(map(overrides)).toMatchObject(expected);
   });
 
+  describe('the live minute and status text', () => {
+    // Parsed from text, as the transport reads the service: reals arrive as plain numbers.
+    const liveGame = (members: string) =>
+      JSON.parse(
+        `{"statusGroup": 3, "statusText": "الشوط الثاني", ${members}` +
+          `"homeCompetitor": {"id": 8640, "score": 1.0}, "awayCompetitor": {"id": 2001, "score": 0.0}}`,
+      ) as JsonObject;
+
+    test.each<[string, string, string | undefined]>([
+      ['the display text when sent', `"gameTime": 58.0, "gameTimeDisplay": "58'",`, "58'"],
+      ['stoppage time as displayed', `"gameTime": 90.0, "gameTimeDisplay": "90+3'",`, "90+3'"],
+      ['the running minute, a real, without a display', `"gameTime": 58.0,`, "58'"],
+      ['the running minute, an integer', `"gameTime": 71,`, "71'"],
+      [
+        'an empty display falls back to the minute',
+        `"gameTime": 46, "gameTimeDisplay": " ",`,
+        "46'",
+      ],
+      ['a fraction of a minute rounds', `"gameTime": 57.5,`, "58'"],
+      ['no minute at all', '', undefined],
+      ["the service's −1 for none", `"gameTime": -1.0, "gameTimeDisplay": "",`, undefined],
+      ['a minute written as text is not shown', `"gameTime": "58",`, undefined],
+    ])('%s', (_name, members, minute) => {
+      const match = map(liveGame(members));
+      expect(match).toMatchObject({
+        status: 'live',
+        statusText: 'الشوط الثاني',
+        homeScore: 1,
+        awayScore: 0,
+      });
+      expect(match?.liveMinuteText).toBe(minute);
+    });
+
+    test.each<[string, JsonObject]>([
+      [
+        'finished',
+        {
+          statusGroup: 4,
+          statusText: 'انتهت',
+          gameTime: 90,
+          gameTimeDisplay: "90'",
+          homeCompetitor: clubCompetitor({ score: 2 }),
+          awayCompetitor: fakeCompetitor({ score: 1 }),
+        },
+      ],
+      ['scheduled', { statusGroup: 2, statusText: 'لم تبدأ', gameTime: -1, gameTimeDisplay: '' }],
+    ])('a %s game has no minute but keeps its status text', (_name, overrides) => {
+      const match = map(overrides);
+      expect(match?.liveMinuteText).toBeUndefined();
+      expect(match?.statusText).toBe(overrides.statusText);
+    });
+  });
+
   test.each<[string, JsonObject]>([
     ['no home competitor', { homeCompetitor: undefined }],
     ['away competitor not an object', { awayCompetitor: 'الهلال' }],

@@ -2,7 +2,7 @@
 
 import { parseIsoDateTime } from '../../core/utils/isoDateTime';
 import { TeamNameMatch } from '../../core/utils/teamNameMatch';
-import { intOf, isJsonObject, noItems, numberOf, textOf, type JsonObject } from './json';
+import { intOf, isJsonObject, JsonReal, noItems, numberOf, textOf, type JsonObject } from './json';
 
 export type MatchStatus = 'upcoming' | 'live' | 'finished';
 
@@ -30,6 +30,10 @@ export type MatchModel = {
   readonly homeScore: number | undefined;
   readonly awayScore: number | undefined;
   readonly recentForm: readonly MatchResult[];
+  /** The service's own word for the game's state ("الشوط الثاني", "استراحة", "انتهت"). */
+  readonly statusText: string;
+  /** The minute of a game in progress ("58'", "90+3'"); undefined when it is not live. */
+  readonly liveMinuteText: string | undefined;
 };
 
 /** What the reader needs to know about the club at the score service. */
@@ -102,6 +106,19 @@ function logoPrefixOf(imageOrigin: string): string {
   return logoPrefix;
 }
 
+/**
+ * The minute of a game in progress: the service's own display text when it sends one, else
+ * its running minute. Neither is checked strictly: a minute it cannot read only goes unshown.
+ */
+function liveMinuteOf(game: JsonObject): string | undefined {
+  const display = textOf(game.gameTimeDisplay).trim();
+  if (display !== '') return display;
+  const raw = game.gameTime;
+  const minute = raw instanceof JsonReal ? raw.value : raw;
+  if (typeof minute !== 'number' || !Number.isFinite(minute) || minute <= 0) return undefined;
+  return `${roundHalfAwayFromZero(minute)}'`;
+}
+
 /** One side of a game; the club always gets its own name and packaged logo. */
 export function _teamRef(competitor: JsonObject, context: ScoreServiceContext): TeamRef {
   const id = intOf(competitor.id, 'competitor.id', 0);
@@ -151,6 +168,8 @@ export function _mapGame(game: JsonObject, context: ScoreServiceContext): MatchM
     homeScore: hasScore ? roundHalfAwayFromZero(homeValue) : undefined,
     awayScore: hasScore ? roundHalfAwayFromZero(awayValue) : undefined,
     recentForm: noItems,
+    statusText,
+    liveMinuteText: isLive ? liveMinuteOf(game) : undefined,
   } satisfies MatchModel);
 }
 

@@ -8,7 +8,7 @@ import {
   freshSeenStore,
   notificationsBackend,
   notificationsUrl as url,
-} from './notificationFakes';
+} from '../../testing/notificationFakes';
 
 let store: InMemoryPreferenceStore;
 

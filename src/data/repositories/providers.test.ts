@@ -40,6 +40,8 @@ function fakeMatch(id = 1): MatchModel {
     homeScore: undefined,
     awayScore: undefined,
     recentForm: [],
+    statusText: 'لم تبدأ',
+    liveMinuteText: undefined,
   };
 }
 

@@ -262,10 +262,3 @@ export const museumItemsProvider = dataFamily<number, readonly MuseumItem[]>(
 // The products added to the cart during this run, in the order they were added. Only the
 // store screens change it; nothing stores or sends it.
 export const storeCartProvider = atom<readonly ProductModel[]>([]);
-
-// State holders over the preference store (the language and the notifications switch); they
-// are computed once per run and changed only by the settings and language screens.
-export {
-  localeProvider,
-  notificationsEnabledProvider,
-} from '../../core/providers/settingsProviders';

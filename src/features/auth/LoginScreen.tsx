@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
-import { useAuthNotifier } from '../../data/repositories/useAuthNotifier';
+import { useAuthNotifier } from '../../core/providers/useAuthNotifier';
 import {
   AppColors,
   AppRadii,

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../core/services/navigation';
 import { rateApp } from '../../core/services/storeReview';
 import { DividedRows, ListRow, NavyCard, ScreenHeader, useSnackBar } from '../../core/widgets';
 import { AppLanguage } from '../../data/models/language';
-import { localeProvider } from '../../data/repositories/providers';
+import { localeProvider } from '../../core/providers/settingsProviders';
 import { _QuickLinks } from '../shared/QuickActionTile';
 import { moreMenu, type MoreMenuItem } from './moreMenu';
 

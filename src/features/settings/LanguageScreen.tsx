@@ -1,11 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocaleNotifier } from '../../data/repositories/settingsProviders';
+import { localeProvider, useLocaleNotifier } from '../../core/providers/settingsProviders';
 import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import { AppIcon, AppText, NavyCard, ScreenHeader, ScreenScaffold } from '../../core/widgets';
 import { AppLanguage } from '../../data/models/language';
-import { localeProvider } from '../../data/repositories/providers';
 
 /** The interface languages; only those the app offers can be chosen. */
 export function LanguageScreen() {

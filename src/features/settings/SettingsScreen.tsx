@@ -3,7 +3,11 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
-import { useNotificationsEnabledNotifier } from '../../data/repositories/settingsProviders';
+import {
+  localeProvider,
+  notificationsEnabledProvider,
+  useNotificationsEnabledNotifier,
+} from '../../core/providers/settingsProviders';
 import { readVersionText } from '../../core/services/packageInfo';
 import { AppColors, textStyle, withOpacity, AppTextSize } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
@@ -18,7 +22,6 @@ import {
   SectionHeader,
 } from '../../core/widgets';
 import { AppLanguage } from '../../data/models/language';
-import { localeProvider, notificationsEnabledProvider } from '../../data/repositories/providers';
 
 export const notificationsSwitchLabel = 'تفعيل إشعارات التطبيق';
 

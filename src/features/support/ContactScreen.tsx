@@ -5,7 +5,7 @@ import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
 import { urlOpener } from '../../core/services/urlOpener';
 import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
-import { useMountedRef } from '../../core/utils/useMountedRef';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 import {
   AppText,
   AsyncView,

@@ -9,7 +9,7 @@ import {
   freshSeenStore,
   notificationsBackend as backend,
   notificationsUrl as url,
-} from '../../../data/repositories/notificationFakes';
+} from '../../../testing/notificationFakes';
 import type { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import { NotificationsScreen, notificationIcon } from '../NotificationsScreen';
 

@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
-import { LocaleNotifier } from '../../../data/repositories/settingsProviders';
+import {
+  LocaleNotifier,
+  notificationsEnabledProvider,
+} from '../../../core/providers/settingsProviders';
 import { preferenceStore, setPreferenceStore } from '../../../core/services/preferences';
 import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
-import { notificationsEnabledProvider } from '../../../data/repositories/providers';
 import { LanguageScreen } from '../LanguageScreen';
 import { notificationsSwitchLabel, SettingsScreen } from '../SettingsScreen';
 

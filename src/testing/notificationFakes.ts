@@ -1,9 +1,9 @@
-import { setPreferenceStore } from '../../core/services/preferences';
-import { InMemoryPreferenceStore } from '../../core/services/preferencesInMemory';
-import { SeenNotifications } from '../../core/utils/seenNotifications';
-import type { JsonObject } from '../models/json';
-import { createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
-import { Scores365Repository } from './scores365Repository';
+import { setPreferenceStore } from '../core/services/preferences';
+import { InMemoryPreferenceStore } from '../core/services/preferencesInMemory';
+import { SeenNotifications } from '../core/utils/seenNotifications';
+import type { JsonObject } from '../data/models/json';
+import { createFakeFetch, type FakeReply } from './fakeFetch';
+import { Scores365Repository } from '../data/repositories/scores365Repository';
 
 // Test doubles for the notifications list: backend items and a repository answering them.
 // Not imported by the app.

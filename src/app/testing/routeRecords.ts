@@ -1,2 +1,0 @@
-// The test helpers live together in src/testing now.
-export * from '../../testing/routeRecords';

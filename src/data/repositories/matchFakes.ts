@@ -1,2 +1,0 @@
-// The test doubles live with the other test helpers now.
-export * from '../../testing/matchFakes';

@@ -6,6 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import {
   apiOrigin,
   clearFaults,
+  emptyOrOffline,
+  offlineNote,
   openAsGuest,
   openShellTab,
   pullToRefresh,
@@ -101,7 +103,11 @@ for (const tab of tabs) {
       await setFault({ route: tab.route, ...spec });
       const { page, errors } = await openWatched();
       const view = await openTab(page, tab);
-      await view.getByText(tab.empty, { exact: true }).waitFor({ timeout: 20000 });
+      const empty =
+        fault === 'a 500'
+          ? emptyOrOffline(view, tab.empty)
+          : view.getByText(tab.empty, { exact: true });
+      await empty.first().waitFor({ timeout: 20000 });
       assert.equal(await view.locator(tab.ready).count(), 0);
       await pullBack(page, view, tab);
       assert.deepEqual(errors, []);
@@ -110,10 +116,12 @@ for (const tab of tabs) {
   }
 }
 
-test('every service down: the tabs show their empty views, and pulls recover once it is back', async () => {
+test('every service down and nothing kept: the tabs ask to check the connection, and pulls recover', async () => {
   const { page, errors } = await openWatched();
-  // Refused at the network, the way an unreachable backend is, from a fresh start on.
+  // Refused at the network, the way an unreachable backend is, from a fresh start on, with
+  // none of the answers of the first visit kept.
   await page.context().route(/\/\/localhost:\d+\/(api|web)\//, (route) => route.abort('failed'));
+  await page.evaluate(() => localStorage.clear());
   await page.reload();
   const guest = page.getByText('الدخول كزائر', { exact: true });
   const shell = page.locator('[data-testid="bottom-nav-0"]');
@@ -122,7 +130,7 @@ test('every service down: the tabs show their empty views, and pulls recover onc
   await shell.waitFor({ timeout: 20000 });
   for (const tab of tabs) {
     const view = await openTab(page, tab);
-    await view.getByText(tab.empty, { exact: true }).waitFor({ timeout: 20000 });
+    await view.getByText(offlineNote, { exact: true }).waitFor({ timeout: 20000 });
   }
   await page.context().unroute(/\/\/localhost:\d+\/(api|web)\//);
   for (const tab of tabs) await pullBack(page, await openTab(page, tab), tab);
@@ -135,7 +143,7 @@ test('news slower than 15 seconds: the request is given up, the empty view shows
   const { page, errors } = await openWatched();
   const started = Date.now();
   const view = await openTab(page, tabs[0]);
-  await view.getByText(tabs[0].empty, { exact: true }).waitFor({ timeout: 25000 });
+  await view.getByText(offlineNote, { exact: true }).waitFor({ timeout: 25000 });
   assert.ok(Date.now() - started >= 14000, 'the empty view came before the time-out');
   await pullBack(page, view, tabs[0]);
   assert.deepEqual(errors, []);

@@ -1,4 +1,4 @@
-import { atom, useAtomValue, type Atom } from 'jotai';
+import { useSyncExternalStore } from 'react';
 
 // Whether the services answer, learnt from the reads themselves (no extra permission): a read
 // that got an answer means online; one that failed means offline, and when it was answered
@@ -14,7 +14,7 @@ export type ConnectivityState =
 
 const online: ConnectivityState = Object.freeze({ offline: false });
 
-/** The outcome of reads, as the repository reports them; screens follow `connectivityProvider`. */
+/** The outcome of reads, as the repository reports them; screens follow `useConnectivity`. */
 export class Connectivity {
   private current: ConnectivityState = online;
   private readonly listeners = new Set<() => void>();
@@ -64,15 +64,10 @@ export class Connectivity {
 /** The app's one connectivity holder, fed by the network repository. */
 export const appConnectivity = new Connectivity();
 
-const version = atom(0);
-version.onMount = (bump) => appConnectivity.subscribe(() => bump((count) => count + 1));
+const subscribe = (listener: () => void) => appConnectivity.subscribe(listener);
+const current = () => appConnectivity.state;
 
-/** The app's connectivity, redrawn whenever it changes. */
-export const connectivityProvider: Atom<ConnectivityState> = atom((get) => {
-  get(version);
-  return appConnectivity.state;
-});
-
+/** The app's connectivity; the screen redraws whenever it changes. */
 export function useConnectivity(): ConnectivityState {
-  return useAtomValue(connectivityProvider);
+  return useSyncExternalStore(subscribe, current, current);
 }

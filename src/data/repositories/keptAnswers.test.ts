@@ -33,7 +33,9 @@ function setUp() {
       keptAnswers,
       connectivity,
     });
-  return { server, clock, storage, connectivity, start };
+  // Answers are kept in the background; reading waits for the writes before it.
+  const written = () => keptAnswers.read('');
+  return { server, clock, storage, connectivity, start, written };
 }
 
 const failures: [string, FakeReply][] = [
@@ -95,9 +97,10 @@ describe('a failed read answers from the kept copy before the offline answer', (
   });
 
   test('a kept copy that no longer reads is dropped and the offline answer used', async () => {
-    const { server, start, storage } = setUp();
+    const { server, start, storage, written } = setUp();
     server.on(settingsUrl, { json: { data: { maintenance_mode: true } } });
     await start().getAppSettings();
+    await written();
     storage.values.set(`kept_answer:${settingsUrl}`, 'k1:1767348000000\n{"data":');
     server.on(settingsUrl, { fail: 'offline' });
     await expect(start().getAppSettings()).resolves.toEqual(AppSettings.offline);
@@ -118,9 +121,10 @@ describe('a failed read answers from the kept copy before the offline answer', (
   });
 
   test('reads sent with a member token are never kept', async () => {
-    const { server, start, storage } = setUp();
+    const { server, start, storage, written } = setUp();
     server.on(`${api}/communities`, { json: { data: [] } });
     await start()._getJson(`${api}/communities`, { token: 'secret' });
+    await written();
     expect([...storage.values.keys()]).toEqual([]);
   });
 });

@@ -17,7 +17,8 @@ import {
   AppText,
   AsyncView,
   CountdownTiles,
-  EmptyState,
+  ListEmptyState,
+  OfflineBanner,
   MatchTeamsRow,
   NavyCard,
   PillChipsRow,
@@ -54,6 +55,7 @@ export const MatchesScreen = memo(function MatchesScreen() {
   return (
     <View style={styles.fill}>
       <ScreenHeader title="المباريات" />
+      <OfflineBanner onRetry={reload} />
       <PillChipsRow
         labels={matchFilterLabels}
         selectedIndex={selectedFilter}
@@ -78,7 +80,7 @@ const _MatchList = memo(function MatchList({
   if (matches.length === 0) {
     return (
       <RefreshableView onRefresh={onRefresh} testID="matches-empty">
-        <EmptyState
+        <ListEmptyState
           icon="soccer"
           title="لا توجد مباريات مجدولة حالياً"
           message="تابعنا لاحقاً لمعرفة جدول مباريات zuzodaz."

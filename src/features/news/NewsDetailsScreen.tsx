@@ -19,6 +19,7 @@ import {
   AppIcon,
   AppImage,
   AppText,
+  OfflineBanner,
   ScreenHeader,
   ScreenScaffold,
   Tappable,
@@ -30,6 +31,7 @@ import type { NewsModel } from '../../data/models/news';
 import {
   invalidate,
   newsCommentsProvider,
+  newsContentProvider,
   newsProvider,
   repositoryProvider,
 } from '../../data/repositories/providers';
@@ -148,6 +150,10 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     invalidate(store, newsProvider);
   }, [shownRef, store]);
   const openComments = useCallback(() => setCommentsOpen(true), []);
+  const retryBody = useCallback(
+    () => invalidate(store, newsContentProvider(news.id)),
+    [store, news],
+  );
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
   return (
@@ -159,6 +165,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
           saved={saved}
           onToggleSaved={toggleSaved}
         />
+        <OfflineBanner onRetry={retryBody} />
         <View style={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
           <_ArticleTitle title={news.title} publishedAt={news.publishedAtHuman} />
           <_FontRow

@@ -56,7 +56,13 @@ test('every service down after a visit: news, the article and fixtures show with
 
   for (const route of ['api:*', 'scores:*', 'lineup:*']) await setFault({ route, status: 503 });
   await page.reload();
-  await page.getByText('الدخول كزائر', { exact: true }).click({ timeout: 20000 });
+  await page
+    .getByText('الدخول كزائر', { exact: true })
+    .click({ timeout: 20000 })
+    .catch(async (error: unknown) => {
+      await screenshot(page, 'offline-start-failed');
+      throw error;
+    });
   await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
 
   news = await openShellTab(page, 1);

@@ -14,6 +14,7 @@ export const offlineTexts = {
   retry: 'إعادة المحاولة',
   emptyTitle: 'غير متصل',
   emptyMessage: 'تحقق من اتصالك بالإنترنت ثم اسحب للتحديث',
+  keptCard: (age: string) => `بطاقة محفوظة — آخر تحقق منذ ${age}`,
 } as const;
 
 const ageRefreshMs = 60_000;
@@ -63,6 +64,19 @@ export function OfflineBanner({ onRetry }: OfflineBannerProps) {
   );
 }
 
+/** Over a member's data kept on the phone: when the backend last confirmed it. */
+export function KeptCardNote({ checkedAt }: { checkedAt: Date }) {
+  useMinuteTick(true);
+  return (
+    <View style={[styles.banner, styles.note]} testID="kept-card-note">
+      <AppIcon name="card-account-details-outline" size={18} color={AppColors.gold} />
+      <AppText style={styles.text}>
+        {offlineTexts.keptCard(arabicAge(checkedAt, new Date()))}
+      </AppText>
+    </View>
+  );
+}
+
 /**
  * A list's empty view: its own texts while the services answer; with no network and nothing
  * kept, a note to check the connection and pull, so "offline" never reads as "nothing here".
@@ -91,6 +105,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: withOpacity(AppColors.gold, 0.35),
   },
+  note: { borderRadius: 12, borderBottomWidth: 0, paddingEnd: 16 },
   text: { ...textStyle({ size: AppTextSize.bodySmall, weight: 500 }), flex: 1 },
   retry: {
     minHeight: minTouchTarget,

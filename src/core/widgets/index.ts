@@ -22,7 +22,7 @@ export { ListRow } from './ListRow';
 export { ListSkeleton } from './ListSkeleton';
 export { MatchTeamsRow, type MatchTeam } from './MatchTeamsRow';
 export { NavyCard } from './NavyCard';
-export { ListEmptyState, OfflineBanner, offlineTexts } from './OfflineBanner';
+export { KeptCardNote, ListEmptyState, OfflineBanner, offlineTexts } from './OfflineBanner';
 export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAssets';
 export { PackagedSvg } from './PackagedSvg';
 export { PillChipsRow } from './PillChipsRow';

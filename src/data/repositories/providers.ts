@@ -12,7 +12,7 @@ import { appConnectivity } from '../../core/providers/connectivity';
 import { AuthSession } from '../../core/services/authSession';
 import { deviceKeptAnswers } from '../../core/services/keptAnswerStorage';
 import { SeenReels } from '../../core/utils/seenNotifications';
-import type { MemberProfile } from '../models/auth';
+import { keptProfileJson, profileFromKept, type MemberProfile } from '../models/auth';
 import type { Comment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
 import type { MatchLineups } from '../models/lineup';
@@ -94,14 +94,25 @@ export class AuthNotifier {
   constructor(private readonly store: Store) {}
 
   /**
-   * The stored token's member. Only a token the backend refuses is cleared; when the profile
-   * cannot be fetched the token stays and the provider holds the error.
+   * The stored token's member, whose card is kept on the phone after each good read. Only a
+   * token the backend refuses is cleared (with the kept card). When the profile cannot be
+   * fetched the token stays, and the kept profile stands in with the time it was confirmed;
+   * without one the provider holds the error.
    */
   static async build(repository: AppRepository): Promise<MemberProfile | undefined> {
     const token = await AuthSession.token();
     if (token === undefined) return undefined;
-    const profile = await repository.fetchProfile(token);
+    let profile: MemberProfile | undefined;
+    try {
+      profile = await repository.fetchProfile(token);
+    } catch (error) {
+      const kept = await AuthSession.keptCard();
+      const keptProfile = kept && profileFromKept(kept.card, kept.checkedAt);
+      if (keptProfile) return keptProfile;
+      throw error;
+    }
     if (profile === undefined) await AuthSession.clear();
+    else await AuthSession.keepCard(keptProfileJson(profile));
     return profile;
   }
 
@@ -112,6 +123,7 @@ export class AuthNotifier {
       const result = await repository.login(identifier, password);
       if (result === undefined) return undefined;
       await AuthSession.save(result.token);
+      await AuthSession.keepCard(keptProfileJson(result.user));
       return result.user;
     })();
     this.set(attempt);

@@ -31,6 +31,7 @@ import {
   AppText,
   AsyncView,
   EmptyState,
+  KeptCardNote,
   NavyCard,
   PackagedAssetPaths,
   PrimaryButton,
@@ -94,7 +95,7 @@ export function MembershipScreen() {
   } else if (shown.value.membership === undefined) {
     body = <_ChooseTierView profile={shown.value} onMessage={snackBar.show} />;
   } else {
-    body = <_MemberView card={shown.value.membership} />;
+    body = <_MemberView card={shown.value.membership} checkedAt={shown.value.checkedAt} />;
   }
 
   return (
@@ -180,9 +181,11 @@ const _ChooseTierView = function ChooseTierView({ profile, onMessage }: ChooseTi
   );
 };
 
-function _MemberView({ card }: { card: MembershipCard }) {
+/** With `checkedAt`, the card kept on the phone: the same card and QR code, with its age. */
+function _MemberView({ card, checkedAt }: { card: MembershipCard; checkedAt?: Date }) {
   return (
     <_ScrollingList testID="membership-member">
+      {checkedAt ? <KeptCardNote checkedAt={checkedAt} /> : null}
       <_GoldCard card={card} />
       <_InfoTile level={card.level} />
       <_Benefits skeletonHeight={130} />

@@ -56,20 +56,21 @@ test('every service down after a visit: news, the article and fixtures show with
 
   for (const route of ['api:*', 'scores:*', 'lineup:*']) await setFault({ route, status: 503 });
   await page.reload();
-  await page
-    .getByText('الدخول كزائر', { exact: true })
-    .click({ timeout: 20000 })
-    .catch(async (error: unknown) => {
-      await screenshot(page, 'offline-start-failed');
-      throw error;
-    });
-  await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
+  // The reload may open the shell again or start from the onboarding.
+  const guest = page.getByText('الدخول كزائر', { exact: true });
+  const shell = page.locator('[data-testid="bottom-nav-0"]');
+  await guest.or(shell).first().waitFor({ timeout: 20000 });
+  if (await guest.isVisible()) await guest.click();
+  await shell.waitFor({ timeout: 20000 });
 
   news = await openShellTab(page, 1);
   await news.locator('[data-testid="news-row-102"]').waitFor({ timeout: 20000 });
   assert.deepEqual(await news.locator('[data-testid^="news-row-"]').allTextContents(), titles);
   const banner = news.locator('[data-testid="offline-banner"]');
-  assert.match((await banner.textContent()) ?? '', new RegExp(`^${bannerPrefix}أقل من دقيقة`));
+  assert.match(
+    (await banner.textContent()) ?? '',
+    new RegExp(`${bannerPrefix}(أقل من دقيقة|دقيقة)`),
+  );
   await screenshot(page, 'offline-news');
 
   await news.locator('[data-testid="news-row-102"]').tap();

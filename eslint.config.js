@@ -93,6 +93,12 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Modules that import each other load half-made; the graph of src/ has no cycle
+    // (test/importGraph.test.ts also keeps every module imported by the app).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Node-side code reads its environment at run time, not through the app bundler.
     files: [
       'dev/**',

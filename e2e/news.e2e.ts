@@ -230,10 +230,10 @@ test('a like is still there when the article is opened again from the list', asy
 
   await page.locator('[data-testid="screen-header-back"]').last().tap();
   await article.waitFor({ state: 'detached' });
-  // The list reads the feed again once the like has been answered.
-  await waitForRequest('GET', '/api/v1/news', listReads + 1);
   article = await openArticle(page, tab, id);
   await article.getByRole('button', { name: 'إلغاء الإعجاب', exact: true }).waitFor();
   assert.equal(Number(await label(article, 'news-like')), likesBefore + 1);
+  // The like is kept for the run: the feed is not read again for it.
+  assert.equal(await requestsTo('GET', '/api/v1/news'), listReads);
   await page.context().close();
 });

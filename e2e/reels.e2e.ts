@@ -182,6 +182,22 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   assert.ok(videos.dropped >= 2, `only ${videos.dropped} video elements were dropped`);
   assert.equal(videos.holding, 0);
 
+  // Two reels away the liked page is dropped; paging back to it shows the like it had.
+  const feedReads = async () =>
+    (await logged()).filter(
+      (entry) => entry.method === 'GET' && entry.url.startsWith('api:/api/v1/reels?'),
+    ).length;
+  const reelReads = await feedReads();
+  await dragDown(page, middle.x, middle.y - 320, 640);
+  await first.locator('[data-testid="reel-like"]').waitFor({ timeout: 10000 });
+  await third.waitFor({ state: 'detached' });
+  await dragUp(page, middle.x, middle.y + 320, 640);
+  await second.locator('[data-testid="reel-like"]').waitFor({ timeout: 10000 });
+  await dragUp(page, middle.x, middle.y + 320, 640);
+  await third.getByLabel('إلغاء الإعجاب', { exact: true }).waitFor({ timeout: 10000 });
+  assert.equal(await third.locator('[data-testid="reel-like-label"]').textContent(), '861');
+  assert.equal(await feedReads(), reelReads);
+
   const allowed = new Set([new URL(baseUrl).host, new URL(apiOrigin).host]);
   const strangers = [...hosts].filter(
     (host) => !allowed.has(host) && !youtubeHost.test(host.split(':')[0]),

@@ -13,9 +13,15 @@ const eslint = new ESLint({
   overrideConfigFile: true,
   overrideConfig: eslintConfig,
 });
+// The cycle check walks files on disk, so the in-memory probes below leave it out.
+const layeringOnly = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [...eslintConfig, { rules: { 'import/no-cycle': 'off' } }],
+});
 
 async function layeringErrors(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  const [result] = await layeringOnly.lintText(source, { filePath: path.join(root, file) });
   return result.messages
     .filter((message) => message.ruleId === 'import/no-restricted-paths')
     .map((message) => message.message);
@@ -36,10 +42,20 @@ describe('import direction', () => {
 
   test.each([
     ['a feature using data and core', 'src/features/news/probe.ts', '../../data/models/news'],
-    ['a feature using the shared views', 'src/features/reels/probe.ts', '../shared/likeState'],
+    ['a feature using the shared views', 'src/features/reels/probe.ts', '../shared/useEngagement'],
     ['data using core', 'src/data/models/probe.ts', '../../core/utils/webAddress'],
     ['the app using a feature', 'src/app/probe.ts', '../features/news/NewsScreen'],
   ])('%s is allowed', async (_case, file, target) => {
     expect(await layeringErrors(file, `export * from '${target}';\n`)).toEqual([]);
   });
+});
+
+describe('import cycles', () => {
+  test.each(['src/core/utils/probe.ts', 'src/features/news/probe.tsx', 'src/testing/probe.ts'])(
+    'are an error in %s',
+    async (file) => {
+      const config = await eslint.calculateConfigForFile(path.join(root, file));
+      expect(config.rules['import/no-cycle'][0]).toBe(2);
+    },
+  );
 });

@@ -4,7 +4,19 @@ import { Keyboard } from 'react-native';
 import { MainShell } from '../features/shell/MainShell';
 import { ShellTab } from '../features/shell/shellTab';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import type { PageRoute, RouteSettings } from '../core/services/navigation';
+import type {
+  PageRoute,
+  RouteArguments,
+  RouteName,
+  RouteSettings,
+} from '../core/services/navigation';
+import type { CommunityModel } from '../data/models/community';
+import type { MatchModel } from '../data/models/match';
+import type { MuseumCategory } from '../data/models/museum';
+import type { NewsModel } from '../data/models/news';
+import type { PlayerModel } from '../data/models/player';
+import type { StaffModel } from '../data/models/staff';
+import type { ProductModel } from '../data/models/store';
 import {
   isCommunityModel,
   isMatchModel,
@@ -43,20 +55,72 @@ const {
   StoreScreen,
 } = Pages;
 
-type RouteRow = { name: string; build: (argument: unknown) => ReactElement };
+declare module '../core/services/navigation' {
+  // What each route takes; `AppNavigator.pushNamed` checks names and arguments against it.
+  interface RouteArguments {
+    '/': undefined;
+    '/onboarding': undefined;
+    '/login': undefined;
+    '/shell': undefined;
+    '/news-details': NewsModel;
+    '/match-details': MatchModel;
+    '/live': undefined;
+    /** The reel to open on; without one the pager opens on the first. */
+    '/reels': number | undefined;
+    '/player-profile': PlayerModel;
+    '/player-stats': PlayerModel;
+    '/staff-details': StaffModel;
+    '/staff': undefined;
+    '/membership': undefined;
+    '/store': undefined;
+    '/product-details': ProductModel;
+    '/community': undefined;
+    '/community-details': CommunityModel;
+    '/notifications': undefined;
+    '/museum': undefined;
+    '/museum-items': MuseumCategory;
+    '/account': undefined;
+    '/settings': undefined;
+    '/language': undefined;
+    '/faq': undefined;
+    '/contact': undefined;
+  }
+}
 
-function plain(name: string, screen: () => ReactElement): RouteRow {
-  return { name, build: () => screen() };
+/**
+ * One route: `read` finds its argument in whatever arrived (undefined when there is none),
+ * `build` makes the screen from it, and `open` does both.
+ */
+type RouteRow<A> = {
+  readonly read: (value: unknown) => A | undefined;
+  readonly build: (argument: A | undefined) => ReactElement;
+  readonly open: (value: unknown) => ReactElement;
+};
+
+function route<A>(
+  read: (value: unknown) => A | undefined,
+  build: (argument: A | undefined) => ReactElement,
+): RouteRow<A> {
+  return { read, build, open: (value) => build(read(value)) };
+}
+
+function plain(screen: () => ReactElement): RouteRow<undefined> {
+  return route(
+    () => undefined,
+    () => screen(),
+  );
 }
 
 /** A route whose screen needs a record; any other argument, or none, gives the fallback. */
 function withRecord<T>(
-  name: string,
   isRecord: (value: unknown) => value is T,
   screen: (record: T) => ReactElement,
   fallback: () => ReactElement,
-): RouteRow {
-  return { name, build: (argument) => (isRecord(argument) ? screen(argument) : fallback()) };
+): RouteRow<T> {
+  return route(
+    (value) => (isRecord(value) ? value : undefined),
+    (record) => (record === undefined ? fallback() : screen(record)),
+  );
 }
 
 const splash = () => <SplashScreen />;
@@ -67,77 +131,73 @@ function shellOn(tab: ShellTab): () => ReactElement {
   };
 }
 
-// Compared in this order, by exact name.
-const routeTable: readonly RouteRow[] = [
-  plain('/', splash),
-  plain('/onboarding', () => <OnboardingScreen />),
-  plain('/login', () => <LoginScreen />),
-  plain('/shell', shellOn(ShellTab.home)),
-  withRecord(
-    '/news-details',
+// Looked up by exact name; every name of `RouteArguments` has its row, with its argument.
+const routeTable: { readonly [N in RouteName]: RouteRow<RouteArguments[N]> } = {
+  '/': plain(splash),
+  '/onboarding': plain(() => <OnboardingScreen />),
+  '/login': plain(() => <LoginScreen />),
+  '/shell': plain(shellOn(ShellTab.home)),
+  '/news-details': withRecord(
     isNewsModel,
     (news) => <NewsDetailsScreen news={news} />,
     shellOn(ShellTab.news),
   ),
-  withRecord(
-    '/match-details',
+  '/match-details': withRecord(
     isMatchModel,
     (match) => <MatchDetailsScreen match={match} />,
     shellOn(ShellTab.matches),
   ),
-  plain('/live', () => <LiveScreen />),
-  { name: '/reels', build: (argument) => <ReelsScreen initialReelId={reelIdOf(argument)} /> },
-  withRecord(
-    '/player-profile',
+  '/live': plain(() => <LiveScreen />),
+  '/reels': route<number | undefined>(reelIdOf, (id) => <ReelsScreen initialReelId={id} />),
+  '/player-profile': withRecord(
     isPlayerModel,
     (player) => <PlayerProfileScreen player={player} />,
     shellOn(ShellTab.players),
   ),
-  withRecord(
-    '/player-stats',
+  '/player-stats': withRecord(
     isPlayerModel,
     (player) => <PlayerStatsScreen player={player} />,
     shellOn(ShellTab.players),
   ),
-  withRecord(
-    '/staff-details',
+  '/staff-details': withRecord(
     isStaffModel,
     (staff) => <StaffDetailsScreen staff={staff} />,
     splash,
   ),
-  plain('/staff', () => <StaffScreen />),
-  plain('/membership', () => <MembershipScreen />),
-  plain('/store', () => <StoreScreen />),
-  withRecord(
-    '/product-details',
+  '/staff': plain(() => <StaffScreen />),
+  '/membership': plain(() => <MembershipScreen />),
+  '/store': plain(() => <StoreScreen />),
+  '/product-details': withRecord(
     isProductModel,
     (product) => <ProductDetailsScreen product={product} />,
     splash,
   ),
-  plain('/community', () => <CommunityScreen />),
-  withRecord(
-    '/community-details',
+  '/community': plain(() => <CommunityScreen />),
+  '/community-details': withRecord(
     isCommunityModel,
     (community) => <CommunityDetailsScreen community={community} />,
     () => <CommunityScreen />,
   ),
-  plain('/notifications', () => <NotificationsScreen />),
-  plain('/museum', museum),
-  withRecord(
-    '/museum-items',
+  '/notifications': plain(() => <NotificationsScreen />),
+  '/museum': plain(museum),
+  '/museum-items': withRecord(
     isMuseumCategory,
     (category) => <MuseumItemsScreen category={category} />,
     museum,
   ),
-  plain('/account', () => <AccountScreen />),
-  plain('/settings', () => <SettingsScreen />),
-  plain('/language', () => <LanguageScreen />),
-  plain('/faq', () => <FaqScreen />),
-  plain('/contact', () => <ContactScreen />),
-];
+  '/account': plain(() => <AccountScreen />),
+  '/settings': plain(() => <SettingsScreen />),
+  '/language': plain(() => <LanguageScreen />),
+  '/faq': plain(() => <FaqScreen />),
+  '/contact': plain(() => <ContactScreen />),
+};
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routeTable, name);
+}
 
 /** Every name the table knows, for callers and tests. */
-export const routeNames: readonly string[] = routeTable.map((row) => row.name);
+export const routeNames = Object.keys(routeTable) as readonly RouteName[];
 
 const articleRoute = '/news-details';
 
@@ -159,8 +219,8 @@ export const AppRoutes = {
     Keyboard.dismiss();
     const name = settings.name;
     AppRoutes.lastRequestedRoute = name ?? '/';
-    const row = name == null ? undefined : routeTable.find((candidate) => candidate.name === name);
-    const screen = row ? row.build(settings.arguments) : splash();
+    const screen =
+      name != null && isRouteName(name) ? routeTable[name].open(settings.arguments) : splash();
     return name === articleRoute ? _articleRoute(screen, settings) : _fadeRoute(screen, settings);
   },
 };

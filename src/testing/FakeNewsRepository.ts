@@ -9,7 +9,13 @@ export class FakeNewsRepository extends OfflineAppRepository {
   readonly calls: string[] = [];
   news: () => Promise<readonly NewsModel[]> = async () => [];
   content: (id: number) => Promise<readonly string[]> = async () => [];
-  like: () => Promise<boolean | undefined> = async () => undefined;
+  /** The ids this device likes, as the backend keeps them; the default like toggles them. */
+  readonly liked = new Set<number>();
+  like: (id: number) => Promise<boolean | undefined> = async (id) => {
+    if (this.liked.delete(id)) return false;
+    this.liked.add(id);
+    return true;
+  };
   comments: (id: number) => Promise<readonly Comment[]> = async () => [];
   post: (body: string, parentId?: number) => Promise<PostedComment | undefined> = async () =>
     undefined;
@@ -24,7 +30,7 @@ export class FakeNewsRepository extends OfflineAppRepository {
   }
   override toggleNewsLike(id: number) {
     this.calls.push(`toggleNewsLike ${id}`);
-    return this.like();
+    return this.like(id);
   }
   override async registerNewsShare(id: number) {
     this.calls.push(`registerNewsShare ${id}`);

@@ -21,7 +21,13 @@ export function fakeReel(overrides: Partial<ReelModel> = {}): ReelModel {
 export class FakeReelsRepository extends OfflineAppRepository {
   readonly calls: string[] = [];
   reels: () => Promise<readonly ReelModel[]> = async () => [];
-  like: () => Promise<boolean | undefined> = async () => undefined;
+  /** The ids this device likes, as the backend keeps them; the default like toggles them. */
+  readonly liked = new Set<number>();
+  like: (id: number) => Promise<boolean | undefined> = async (id) => {
+    if (this.liked.delete(id)) return false;
+    this.liked.add(id);
+    return true;
+  };
 
   override getReels() {
     this.calls.push('getReels');
@@ -32,7 +38,7 @@ export class FakeReelsRepository extends OfflineAppRepository {
   }
   override toggleReelLike(id: number) {
     this.calls.push(`toggleReelLike ${id}`);
-    return this.like();
+    return this.like(id);
   }
   override async registerReelShare(id: number) {
     this.calls.push(`registerReelShare ${id}`);

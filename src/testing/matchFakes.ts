@@ -42,27 +42,42 @@ export function fakeYssTeam(overrides: JsonObject = {}): JsonObject {
   return { row_id: 3300, title: 'الهلال', image: 'hilal.png', ...overrides };
 }
 
-/** A lineup-service match: the date alone, the time apart, as the real service sends it. */
+/**
+ * A lineup-service match as its team list sends it: the date alone, the time apart, the
+ * status as text, and no "lineup" flag at all.
+ */
 export function fakeYssMatch(overrides: JsonObject = {}): JsonObject {
   return {
     match_id: 90001,
     match_date: '2026-03-06',
     match_time: '19:00:00',
     match_timestamp: 1772823600,
-    status: 'coming',
-    lineup: 1,
+    status: '0',
+    event_status: 'not_started',
+    status_text: 'لم تبدأ',
+    live: 0,
+    home_scores: null,
+    away_scores: null,
     home_team: fakeYssTeam({ row_id: fakeSettings.lineupTeamId, title: 'زمران' }),
     away_team: fakeYssTeam(),
     ...overrides,
   };
 }
 
+/**
+ * A starter as the service writes it: the code in the entry's "position", a localised
+ * description in the player's, a full picture address, numbers and nulls as sent.
+ */
 export function fakeLineupEntry(overrides: JsonObject = {}, player: JsonObject = {}): JsonObject {
   return {
+    team_id: 3300,
+    type: 'lineup',
     formation_position: 1,
     position: 'M',
     captain: 0,
     goal: null,
+    own_goal: null,
+    assist: null,
     yellow: null,
     red: null,
     rating: '7.1',
@@ -70,10 +85,58 @@ export function fakeLineupEntry(overrides: JsonObject = {}, player: JsonObject =
       row_id: 501,
       title: 'محمد عبد الرحمن',
       player_number: 10,
-      image: 'p501.png',
+      image: `${fakeSettings.lineupImageOrigin}/player/64/p501.png`,
+      age: 24,
+      position: 'لاعب وسط',
       ...player,
     },
     ...overrides,
+  };
+}
+
+/** A substitute: no code and no formation place, with the minute and the player who went off. */
+export function fakeSubstituteEntry(player: JsonObject = {}, overrides: JsonObject = {}) {
+  return fakeLineupEntry(
+    {
+      type: 'substitutions',
+      position: null,
+      formation_position: null,
+      substitute_time: 63,
+      substitute_plus: null,
+      player_lineup: { row_id: 777, title: 'لاعب خرج' },
+      ...overrides,
+    },
+    player,
+  );
+}
+
+/** A line-up answer with an "info" header and each team written line by line. */
+export function fakeLinedLineupAnswer(
+  lineup: Record<string, JsonObject>,
+  substitutions: Record<string, readonly JsonObject[]> = {},
+  info: JsonObject = {},
+): JsonObject {
+  return {
+    status: true,
+    status_code: 200,
+    message: '',
+    data: {
+      info: {
+        home_team: fakeSettings.lineupTeamId,
+        away_team: 3300,
+        home_formation: '4-3-3',
+        away_formation: '3-4-2-1',
+        match_status: 'finished',
+        type_formation: 1,
+        home_coach: { row_id: 41, title: 'مدرب زمران' },
+        away_coach: { row_id: 42, title: 'مدرب الهلال' },
+        ...info,
+      },
+      lineup,
+      substitutions: Object.fromEntries(
+        Object.entries(substitutions).map(([team, sub]) => [team, { sub }]),
+      ),
+    },
   };
 }
 

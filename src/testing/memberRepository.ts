@@ -1,5 +1,5 @@
 import { AuthSession } from '../core/services/authSession';
-import { InMemorySecretStore } from '../core/services/secretStoreInMemory';
+import { InMemorySecretStore } from './secretStoreInMemory';
 import { Scores365Repository } from '../data/repositories/scores365Repository';
 import { createFakeFetch } from './fakeFetch';
 

@@ -1,5 +1,5 @@
 import { setPreferenceStore } from '../core/services/preferences';
-import { InMemoryPreferenceStore } from '../core/services/preferencesInMemory';
+import { InMemoryPreferenceStore } from './preferencesInMemory';
 import { SeenNotifications } from '../core/utils/seenNotifications';
 import type { JsonObject } from '../data/models/json';
 import { createFakeFetch, type FakeReply } from './fakeFetch';

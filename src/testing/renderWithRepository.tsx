@@ -15,10 +15,15 @@ const phone = {
 export async function renderWithRepository(repository: AppRepository, element: ReactElement) {
   const store = createStore();
   store.set(repositoryProvider, repository);
-  const result = await render(
+  const result = await renderInStore(store, element);
+  return { ...result, store };
+}
+
+/** Renders a screen in `store`, so a test can leave a screen and build it again in one run. */
+export async function renderInStore(store: ReturnType<typeof createStore>, element: ReactElement) {
+  return render(
     <SafeAreaProvider initialMetrics={phone}>
       <Provider store={store}>{element}</Provider>
     </SafeAreaProvider>,
   );
-  return { ...result, store };
 }

@@ -65,8 +65,10 @@ test('named pushes, direct pushes, replace and open-alone all reach the navigato
   });
   await waitFor(() => expect(AppNavigator.canPop()).toBe(false));
 
-  // Without its article the route opens a second shell on the news tab, above the first.
+  // Without its article the route opens a second shell on the news tab, above the first
+  // (an address typed in the browser can do this; screens cannot compile it).
   await act(async () => {
+    // @ts-expect-error the article page takes its article
     AppNavigator.pushNamed('/news-details');
   });
   await waitFor(() => expect(screen.getAllByTestId('bottom-nav-1', everything)).toHaveLength(2));

@@ -4,7 +4,7 @@ import { Animated, Keyboard, StyleSheet } from 'react-native';
 
 import { MainShell } from '../../features/shell/MainShell';
 import { AppRoutes, routeNames } from '../routes';
-import type { PageTransition } from '../../core/services/navigation';
+import { AppNavigator, type PageTransition } from '../../core/services/navigation';
 import { transitionOptions } from '../transitions';
 import {
   communityRecord,
@@ -110,6 +110,26 @@ describe('the route table', () => {
     '/contact',
   ])('%s has a screen of its own', (name) => {
     expect(describeScreen(build(name).element)).toBe('own screen');
+  });
+
+  test('names and arguments are checked when compiling', () => {
+    // Never called: each line must fail to compile, or the build fails on its directive.
+    const wrongRoutes = () => {
+      // @ts-expect-error no route has this name
+      AppNavigator.pushNamed('/news');
+      // @ts-expect-error the article page takes an article, not a player
+      AppNavigator.pushNamed('/news-details', playerRecord());
+      // @ts-expect-error the FAQ takes no argument
+      AppNavigator.replaceNamed('/faq', newsRecord());
+      // @ts-expect-error the player's page needs its player
+      AppNavigator.openNamedAlone('/player-profile');
+    };
+    void wrongRoutes;
+    // Right ones compile; with no navigator mounted here, each says it was not taken.
+    expect([AppNavigator.pushNamed('/reels', 3), AppNavigator.pushNamed('/reels')]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   test('lists every route name once, splash first', () => {

@@ -57,7 +57,7 @@ function setUp(options: { initial?: string; route?: string; navigatorReady?: boo
   };
   const navigator: LinkNavigator = {
     isReady: () => state.ready,
-    pushNamed(name, argument) {
+    pushNamed(name, ...[argument]) {
       opened.push({ route: name, argument });
       return true;
     },

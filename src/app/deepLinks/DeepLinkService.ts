@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import type { RouteArgumentList, RouteName } from '../../core/services/navigation';
 import type { AppRepository } from '../../data/repositories/appRepository';
 import { ShellTab } from '../../features/shell/shellTab';
 import { parseDeepLink } from './deepLinkParse';
@@ -13,7 +14,7 @@ export type AppLinks = {
 /** What the service needs of the app's navigator. */
 export type LinkNavigator = {
   isReady(): boolean;
-  pushNamed(name: string, argument?: unknown): boolean;
+  pushNamed<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): boolean;
   push(screen: ReactElement): boolean;
 };
 
@@ -155,7 +156,6 @@ export class DeepLinkService {
     if (!link || !navigator.isReady()) return;
     const { host, id } = link;
     const shell = (tab: ShellTab) => navigator.push(pages.shell(tab));
-    const named = (name: string, argument?: unknown) => navigator.pushNamed(name, argument);
 
     switch (host) {
       case 'reel':
@@ -164,13 +164,13 @@ export class DeepLinkService {
         return;
       case 'player': {
         const player = await findById(() => repository.getPlayers({ group: 'all' }), id);
-        if (player) named('/player-profile', player);
+        if (player) navigator.pushNamed('/player-profile', player);
         else shell(ShellTab.players);
         return;
       }
       case 'match': {
         const match = await findById(() => repository.getMatches('الكل'), id);
-        if (match) named('/match-details', match);
+        if (match) navigator.pushNamed('/match-details', match);
         else shell(ShellTab.matches);
         return;
       }
@@ -178,20 +178,20 @@ export class DeepLinkService {
       case 'article': {
         // An article that left the feed opens the news tab rather than nothing.
         const article = await findById(() => repository.getNews(), id);
-        if (article) named('/news-details', article);
+        if (article) navigator.pushNamed('/news-details', article);
         else shell(ShellTab.news);
         return;
       }
       case 'product': {
         const product = await findById(() => repository.getProducts(), id);
-        if (product) named('/product-details', product);
-        else named('/store');
+        if (product) navigator.pushNamed('/product-details', product);
+        else navigator.pushNamed('/store');
         return;
       }
       case 'community': {
         const community = await findById(() => repository.getCommunities(), id);
-        if (community) named('/community-details', community);
-        else named('/community');
+        if (community) navigator.pushNamed('/community-details', community);
+        else navigator.pushNamed('/community');
         return;
       }
       case 'live':
@@ -200,7 +200,7 @@ export class DeepLinkService {
       case 'store':
       case 'notifications':
       case 'museum':
-        named(`/${host}`);
+        navigator.pushNamed(`/${host}`);
         return;
       case 'matches':
         shell(ShellTab.matches);

@@ -3,6 +3,9 @@ import { buildSettings } from './buildSettings';
 
 const playerImageFolder = '/images/player/128/';
 
+/** The largest size a team logo is drawn at (the matches tab's next-match card). */
+export const largestTeamLogoSize = 64;
+
 // The lineup service sends a bare file name, and sometimes a full address. A full address is
 // taken only when it points at the service's own image origin; a bare name is kept to one
 // safe path below the player folder.

@@ -3,9 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { AuthSession } from './authSession';
 import { setPreferenceStore } from './preferences';
-import { InMemoryPreferenceStore } from './preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../testing/preferencesInMemory';
 import { secretStore } from './secretStore';
-import { InMemorySecretStore } from './secretStoreInMemory';
+import { InMemorySecretStore } from '../../testing/secretStoreInMemory';
 
 let secrets: InMemorySecretStore;
 let preferences: InMemoryPreferenceStore;

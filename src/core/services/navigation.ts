@@ -10,7 +10,32 @@ import { Keyboard } from 'react-native';
 // a page store under a key, and the stack's route params carry only that key. Screens and the
 // deep-link service navigate through `AppNavigator`, never through React Navigation directly.
 
-/** A route request: a name (possibly absent) and an argument of any kind. */
+/**
+ * The argument each named route takes, filled in by the route table (src/app/routes.tsx) by
+ * declaration merging: `undefined` for a route without one, a union with `undefined` for an
+ * optional one. Screens name routes through it, so a wrong name or argument does not compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+
+export type RouteName = keyof RouteArguments & string;
+
+/** The rest parameters after a route's name: none, an optional or a required argument. */
+export type RouteArgumentList<N extends RouteName> = [RouteArguments[N]] extends [undefined]
+  ? []
+  : undefined extends RouteArguments[N]
+    ? [argument?: RouteArguments[N]]
+    : [argument: RouteArguments[N]];
+
+/** The routes that open without an argument (the menus' and quick actions' entries). */
+export type PlainRouteName = {
+  [N in RouteName]: undefined extends RouteArguments[N] ? N : never;
+}[RouteName];
+
+/**
+ * A route request as it reaches the table: a name (possibly absent) and an argument of any
+ * kind, since the browser's address and old pages can hand over anything.
+ */
 export type RouteSettings = { name?: string; arguments?: unknown };
 
 /** How a page enters and leaves: the route table's two transitions or the platform default. */
@@ -104,16 +129,16 @@ export const AppNavigator = {
   isReady(): boolean {
     return navigationRef.isReady();
   },
-  pushNamed(name: string, argument?: unknown): boolean {
+  pushNamed<N extends RouteName>(name: N, ...[argument]: RouteArgumentList<N>): boolean {
     if (!navigationRef.isReady()) return false;
     return pushPage(generatePage({ name, arguments: argument }));
   },
-  replaceNamed(name: string, argument?: unknown): boolean {
+  replaceNamed<N extends RouteName>(name: N, ...[argument]: RouteArgumentList<N>): boolean {
     if (!navigationRef.isReady()) return false;
     return replacePage(generatePage({ name, arguments: argument }));
   },
   /** Opens a named route and removes every other one beneath it (login, logout). */
-  openNamedAlone(name: string, argument?: unknown): boolean {
+  openNamedAlone<N extends RouteName>(name: N, ...[argument]: RouteArgumentList<N>): boolean {
     if (!navigationRef.isReady()) return false;
     return resetToPage(generatePage({ name, arguments: argument }));
   },

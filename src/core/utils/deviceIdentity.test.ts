@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
 import { setPreferenceStore } from '../services/preferences';
-import { InMemoryPreferenceStore } from '../services/preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../testing/preferencesInMemory';
 import { _fnv1a, DeviceIdentity, generateDeviceId, type AndroidBuild } from './deviceIdentity';
 
 function fakeBuild(overrides: Partial<AndroidBuild> = {}): AndroidBuild {

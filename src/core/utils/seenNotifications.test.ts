@@ -1,5 +1,5 @@
 import { setPreferenceStore } from '../services/preferences';
-import { InMemoryPreferenceStore } from '../services/preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../testing/preferencesInMemory';
 import { SeenNotifications, SeenReels } from './seenNotifications';
 
 let store: InMemoryPreferenceStore;

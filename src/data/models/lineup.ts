@@ -1,7 +1,7 @@
 // Line-ups from the lineup service, paired with a score-service match.
 
 import { AppConstants } from '../../core/constants/appConstants';
-import { intOf, objectOf, objectsOf, textOf, type JsonObject } from './json';
+import { intOf, isJsonObject, objectOf, objectsOf, textOf, type JsonObject } from './json';
 
 /** The row of the pitch a player stands in. */
 export type PitchLine = 'goalkeeper' | 'defense' | 'midfield' | 'attack';
@@ -89,11 +89,34 @@ export const MatchLineups = {
 /** One entry of a team's line-up; a missing "player" object reads as an empty one. */
 export function _mapLineupPlayer(entry: JsonObject, imageOrigin: string): LineupPlayer {
   const player = objectOf(entry.player, 'player') ?? {};
+  return readPlayer(entry, player, textOf(player.position ?? entry.position), imageOrigin);
+}
+
+/**
+ * One entry of a line-up written line by line. The player's own "position" is a localised
+ * description there ("حارس المرمى"), so the pitch row comes from the entry's code, else from
+ * the line the entry sits in.
+ */
+export function _mapLinedPlayer(
+  entry: JsonObject,
+  lineCode: string,
+  imageOrigin: string,
+): LineupPlayer {
+  const player = objectOf(entry.player, 'player') ?? {};
+  return readPlayer(entry, player, textOf(entry.position, lineCode), imageOrigin);
+}
+
+function readPlayer(
+  entry: JsonObject,
+  player: JsonObject,
+  position: string,
+  imageOrigin: string,
+): LineupPlayer {
   return Object.freeze({
     rowId: intOf(player.row_id, 'player.row_id', 0),
     title: textOf(player.title),
     playerNumber: intOf(player.player_number, 'player.player_number'),
-    position: textOf(player.position ?? entry.position),
+    position,
     formationPosition: intOf(entry.formation_position, 'formation_position', 0),
     image: AppConstants.yssPlayerImage(textOf(player.image), imageOrigin),
     isCaptain: entry.captain === 1,
@@ -116,6 +139,58 @@ export function _mapTeamLineup(
     substitutes: Object.freeze(
       objectsOf(team.substitutions).map((entry) => _mapLineupPlayer(entry, imageOrigin)),
     ),
+    formation,
+  });
+}
+
+/** Whether a team's value lists its players ({ lineup: [...], substitutions: [...] }). */
+export function isListedTeamLineup(team: JsonObject): boolean {
+  return Array.isArray(team.lineup) || Array.isArray(team.substitutions);
+}
+
+// A starter without a formation place goes after those with one.
+function formationOrder(player: LineupPlayer): number {
+  return player.formationPosition > 0 ? player.formationPosition : Number.MAX_SAFE_INTEGER;
+}
+
+function slotNumber(slot: string): number {
+  return /^\d+$/.test(slot) ? Number(slot) : Number.MAX_SAFE_INTEGER;
+}
+
+/**
+ * One team written line by line ({ G: { "1": entry }, D: { "2": …, "1": … }, … }) with its
+ * substitutes apart. Slots can arrive in any order, so the starters are put in formation
+ * order, then line by line as written, then by slot. A team without any line has not been
+ * announced: the empty line-up, whatever substitutes are listed.
+ */
+export function _mapLinedTeamLineup(
+  lines: JsonObject,
+  substitutes: readonly JsonObject[],
+  formation: string | undefined,
+  imageOrigin: string,
+): TeamLineup {
+  const starters: { player: LineupPlayer; line: number; slot: number }[] = [];
+  Object.keys(lines).forEach((lineCode, line) => {
+    const slots = lines[lineCode];
+    if (!isJsonObject(slots)) return;
+    for (const slot of Object.keys(slots)) {
+      const entry = slots[slot];
+      if (!isJsonObject(entry)) continue;
+      starters.push({
+        player: _mapLinedPlayer(entry, lineCode, imageOrigin),
+        line,
+        slot: slotNumber(slot),
+      });
+    }
+  });
+  if (starters.length === 0) return TeamLineup.empty;
+  starters.sort(
+    (a, b) =>
+      formationOrder(a.player) - formationOrder(b.player) || a.line - b.line || a.slot - b.slot,
+  );
+  return Object.freeze({
+    players: Object.freeze(starters.map((starter) => starter.player)),
+    substitutes: Object.freeze(substitutes.map((entry) => _mapLinedPlayer(entry, '', imageOrigin))),
     formation,
   });
 }

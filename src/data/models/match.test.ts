@@ -15,6 +15,10 @@ const context = {
 };
 const map = (overrides: JsonObject = {}) => _mapGame(fakeGame(overrides), context);
 
+/** The transformation the service's own clients insert: a 64-point PNG and the neutral crest. */
+const crestSegment = (dpr: number) =>
+  `f_png,w_64,h_64,c_limit,q_auto:eco,dpr_${dpr},d_Competitors:default1.png`;
+
 describe('_mapGame', () => {
   test('reads a scheduled game with its Arabic texts and defaults', () => {
     const match = map({ startTime: '2026-03-06T21:00:00+02:00' });
@@ -23,13 +27,14 @@ describe('_mapGame', () => {
       home: { name: 'zuzodaz', logo: 'assets/images/logos/zemran.png' },
       away: {
         name: 'الهلال',
-        logo: `${fakeSettings.scoresImageOrigin}/image/upload/v2/Competitors/2001`,
+        logo: `${fakeSettings.scoresImageOrigin}/image/upload/${crestSegment(1)}/v2/Competitors/2001`,
       },
       competitionDisplayName: 'الدوري السوداني الممتاز',
       dateText: 'الجمعة 6 مارس 2026',
       timeText: 'الساعة 7:00 مساءً',
       stadiumName: 'ملعب جوهرة zuzodaz',
       status: 'upcoming',
+      notPlayed: false,
       roundNum: 12,
       homeScore: undefined,
       awayScore: undefined,
@@ -85,7 +90,7 @@ describe('_mapGame', () => {
     [
       'postponed: group 4, scores −1, told by its text',
       { statusGroup: 4, statusText: 'تأجلت' },
-      { status: 'upcoming', dateText: 'تأجلت', timeText: 'الساعة 7:00 مساءً' },
+      { status: 'upcoming', notPlayed: true, dateText: 'تأجلت', timeText: 'الساعة 7:00 مساءً' },
     ],
     [
       'halves round away from zero',
@@ -215,13 +220,28 @@ describe('_teamRef', () => {
       { name: 'فريق', logo: 'assets/images/logos/zemran.png' },
     ],
     ['no id at all', { name: 'فريق' }, { name: 'فريق', logo: 'assets/images/logos/zemran.png' }],
-    [
-      'version 1 when missing',
-      { id: 77, name: null },
-      { name: '', logo: `${fakeSettings.scoresImageOrigin}/image/upload/v1/Competitors/77` },
-    ],
   ])('%s', (_name, competitor, expected) => {
     expect(_teamRef(competitor, context)).toEqual(expected);
+  });
+
+  test.each<[string, JsonObject, number | undefined, string]>([
+    ['version 1 when missing', { id: 77 }, undefined, `${crestSegment(1)}/v1/Competitors/77`],
+    ['version 1 for a 0', { id: 77, imageVersion: 0 }, 2, `${crestSegment(2)}/v1/Competitors/77`],
+    ['its own version', { id: 77, imageVersion: 4 }, 3, `${crestSegment(3)}/v4/Competitors/77`],
+    [
+      'a fractional density asks the next whole one',
+      { id: 77, imageVersion: 2 },
+      2.625,
+      `${crestSegment(3)}/v2/Competitors/77`,
+    ],
+  ])('a crest address: %s', (_name, competitor, pixelRatio, path) => {
+    expect(_teamRef({ name: 'فريق', ...competitor }, { ...context, pixelRatio }).logo).toBe(
+      `${fakeSettings.scoresImageOrigin}/image/upload/${path}`,
+    );
+  });
+
+  test('a wrongly typed version fails the read', () => {
+    expect(() => _teamRef({ id: 77, imageVersion: '2' }, context)).toThrow(JsonTypeError);
   });
 });
 

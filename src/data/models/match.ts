@@ -1,5 +1,6 @@
 // A game of the club from the score service, always seen from the club's side.
 
+import { largestTeamLogoSize } from '../../core/constants/appConstants';
 import { parseIsoDateTime } from '../../core/utils/isoDateTime';
 import { TeamNameMatch } from '../../core/utils/teamNameMatch';
 import { intOf, isJsonObject, JsonReal, noItems, numberOf, textOf, type JsonObject } from './json';
@@ -26,6 +27,11 @@ export type MatchModel = {
   readonly timeText: string;
   readonly stadiumName: string;
   readonly status: MatchStatus;
+  /**
+   * Postponed, cancelled or abandoned: the game will not be played at `startTime`, so it is
+   * never the next match, counted down to or live. `dateText` then says why.
+   */
+  readonly notPlayed: boolean;
   readonly roundNum: number | undefined;
   readonly homeScore: number | undefined;
   readonly awayScore: number | undefined;
@@ -41,6 +47,8 @@ export type ScoreServiceContext = {
   readonly competitorId: number;
   /** The score service's image origin, without a trailing slash. */
   readonly imageOrigin: string;
+  /** Device pixels per point, so logos come at the size they are drawn; 1 when not given. */
+  readonly pixelRatio?: number;
 };
 
 export const zemranLogoAsset = 'assets/images/logos/zemran.png';
@@ -50,6 +58,28 @@ const defaultCompetition = 'الدوري السوداني';
 const defaultStadium = 'ملعب جوهرة zuzodaz';
 const liveStatusWord = 'مباشر';
 const liveStatusGroup = 3;
+const endedStatusGroup = 4;
+
+// The service puts postponed, cancelled and abandoned games among the ended ones (group 4,
+// no score); only the status text tells them apart, in Arabic or, unasked, in English.
+const postponedTexts = new Set([postponedDateText, 'postponed']);
+const notPlayedTexts = new Set([...postponedTexts, 'ألغيت', 'cancelled', 'canceled', 'abandoned']);
+
+function statusKey(statusText: string): string {
+  return statusText.trim().toLowerCase();
+}
+
+/** Whether a game without a score will not be played at its start time. */
+function isNotPlayed(statusGroup: number, statusText: string): boolean {
+  return statusGroup === endedStatusGroup || notPlayedTexts.has(statusKey(statusText));
+}
+
+/** "تأجلت" for a postponed game, the service's own word for one cancelled or abandoned. */
+function notPlayedDateText(statusText: string, startTime: Date): string {
+  if (postponedTexts.has(statusKey(statusText))) return postponedDateText;
+  const said = statusText.trim();
+  return said !== '' ? said : _arabicDate(startTime);
+}
 
 const weekdays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 const months = [
@@ -94,14 +124,25 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-// The start of every logo address, worked out once for the origin a feed is read with.
-let logoPrefixOrigin: string | undefined;
+// The service resizes a logo when asked through a transformation segment, and answers its
+// neutral crest instead of an error for a team without one ("d_…"), as its own clients ask.
+function logoTransformation(pixelRatio: number): string {
+  const dpr = Math.min(4, Math.max(1, Math.ceil(Number.isFinite(pixelRatio) ? pixelRatio : 1)));
+  const size = largestTeamLogoSize;
+  return `f_png,w_${size},h_${size},c_limit,q_auto:eco,dpr_${dpr},d_Competitors:default1.png`;
+}
+
+// The start of every logo address, worked out once for the origin and density a feed is read
+// with.
+let logoPrefixKey: string | undefined;
 let logoPrefix = '';
 
-function logoPrefixOf(imageOrigin: string): string {
-  if (imageOrigin !== logoPrefixOrigin) {
-    logoPrefixOrigin = imageOrigin;
-    logoPrefix = `${imageOrigin}/image/upload/v`;
+function logoPrefixOf(context: ScoreServiceContext): string {
+  const pixelRatio = context.pixelRatio ?? 1;
+  const key = `${pixelRatio} ${context.imageOrigin}`;
+  if (key !== logoPrefixKey) {
+    logoPrefixKey = key;
+    logoPrefix = `${context.imageOrigin}/image/upload/${logoTransformation(pixelRatio)}/v`;
   }
   return logoPrefix;
 }
@@ -122,14 +163,15 @@ function liveMinuteOf(game: JsonObject): string | undefined {
 /** One side of a game; the club always gets its own name and packaged logo. */
 export function _teamRef(competitor: JsonObject, context: ScoreServiceContext): TeamRef {
   const id = intOf(competitor.id, 'competitor.id', 0);
-  const imageVersion = intOf(competitor.imageVersion, 'competitor.imageVersion', 1);
+  // Clients read a version of 0 as the first one, as they do a missing one.
+  const imageVersion = Math.max(1, intOf(competitor.imageVersion, 'competitor.imageVersion', 1));
   const isClub = id === context.competitorId;
   return Object.freeze({
     name: isClub ? 'zuzodaz' : textOf(competitor.name),
     logo:
       id < 1 || isClub
         ? zemranLogoAsset
-        : `${logoPrefixOf(context.imageOrigin)}${imageVersion}/Competitors/${id}`,
+        : `${logoPrefixOf(context)}${imageVersion}/Competitors/${id}`,
   });
 }
 
@@ -150,7 +192,9 @@ export function _mapGame(game: JsonObject, context: ScoreServiceContext): MatchM
   const hasScore = homeValue >= 0 && awayValue >= 0;
   const statusText = textOf(game.statusText);
   const statusGroup = intOf(game.statusGroup, 'statusGroup', 0);
-  const isLive = statusText.includes(liveStatusWord) || statusGroup === liveStatusGroup;
+  const notPlayed = !hasScore && isNotPlayed(statusGroup, statusText);
+  const isLive =
+    !notPlayed && (statusText.includes(liveStatusWord) || statusGroup === liveStatusGroup);
   const id = intOf(game.id, 'id') ?? Math.trunc(startTime.getTime());
   const roundNum = intOf(game.roundNum, 'roundNum');
 
@@ -160,10 +204,15 @@ export function _mapGame(game: JsonObject, context: ScoreServiceContext): MatchM
     away: _teamRef(awayCompetitor, context),
     competitionDisplayName: textOf(game.competitionDisplayName, defaultCompetition),
     startTime,
-    dateText: statusText === postponedDateText ? postponedDateText : _arabicDate(startTime),
+    dateText: notPlayed
+      ? notPlayedDateText(statusText, startTime)
+      : statusText === postponedDateText
+        ? postponedDateText
+        : _arabicDate(startTime),
     timeText: _arabicTime(startTime),
     stadiumName: textOf(game.stadiumName, defaultStadium),
     status: isLive ? 'live' : hasScore ? 'finished' : 'upcoming',
+    notPlayed,
     roundNum,
     homeScore: hasScore ? roundHalfAwayFromZero(homeValue) : undefined,
     awayScore: hasScore ? roundHalfAwayFromZero(awayValue) : undefined,

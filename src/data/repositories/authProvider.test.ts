@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import type { AsyncValue } from '../../core/providers/asyncValue';
 import { asyncValueOf } from '../../core/providers/useAsyncValue';
 import { AuthSession } from '../../core/services/authSession';
-import { InMemorySecretStore } from '../../core/services/secretStoreInMemory';
+import { InMemorySecretStore } from '../../testing/secretStoreInMemory';
 import type { MemberProfile } from '../models/auth';
 import { createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import {

@@ -1,5 +1,5 @@
 import { AuthSession } from '../../core/services/authSession';
-import { InMemorySecretStore } from '../../core/services/secretStoreInMemory';
+import { InMemorySecretStore } from '../../testing/secretStoreInMemory';
 import { CommunityDetails, CommunityMember, CommunityModel } from '../models/community';
 import { JsonTypeError, type JsonObject } from '../models/json';
 import { membershipActionMessages } from './communities';

@@ -1,13 +1,16 @@
 import { JsonTypeError, type JsonObject } from '../models/json';
 import { MatchLineups, TeamLineup } from '../models/lineup';
 import { _mapGame, type MatchModel } from '../models/match';
+import { buildRows } from '../../features/matches/formationLayout';
 import { _findYssMatch, _nameTokens, _orderedByAppMatch, getMatchLineups } from './lineups';
 import {
   clubCompetitor,
   fakeCompetitor,
   fakeGame,
+  fakeLinedLineupAnswer,
   fakeLineupEntry,
   fakeSettings,
+  fakeSubstituteEntry,
   fakeYssMatch,
   fakeYssTeam,
   lineupUrl,
@@ -95,8 +98,11 @@ describe('_findYssMatch', () => {
     ['30 hours before', { match_date: '2026-03-05T13:00:00' }, true],
     ['36 hours 59 minutes after', { match_date: '2026-03-08T07:59:00' }, true],
     ['37 hours before', { match_date: '2026-03-05T06:00:00' }, false],
-    ['no published line-up', { lineup: 0 }, false],
-    ['a line-up flag as text', { lineup: '1' }, false],
+    ['no "lineup" member, as the service usually sends', {}, true],
+    ['a line-up flag of 1', { lineup: 1 }, true],
+    ['a line-up flag as text', { lineup: '1' }, true],
+    ['an explicit 0', { lineup: 0 }, false],
+    ['an explicit 0 as text', { lineup: '0' }, false],
     ['an unreadable date', { match_date: '06/03/2026' }, false],
     ['another opponent', { away_team: fakeYssTeam({ title: 'المريخ' }) }, false],
     [
@@ -280,6 +286,208 @@ describe('getMatchLineups', () => {
     ],
   ])('%s fails the operation', async (_name, list, answer) => {
     const { repository } = setUp({ [teamMatchesUrl]: list, [lineupUrl(90001)]: answer });
+    await expect(getMatchLineups(repository, homeMatch)).rejects.toThrow(JsonTypeError);
+  });
+});
+
+// The same match in the two shapes the service writes: a "0" header with a list per team, and
+// an "info" header with each team line by line, slots out of order, descriptions in Arabic.
+describe('getMatchLineups over both shapes', () => {
+  const paired = { [teamMatchesUrl]: teamMatches({ coming: { data: [fakeYssMatch()] } }) };
+  const described: Record<string, string> = {
+    G: 'حارس المرمى',
+    D: 'قلب دفاع',
+    M: 'لاعب وسط',
+    F: 'الجناح الأيسر',
+  };
+  // Each side's starters by line, in formation order: the club 4-3-3, the other side 3-4-2-1.
+  const sides: Record<string, { team: number; lines: [string, number][]; subs: string[] }> = {
+    club: {
+      team: club,
+      lines: [
+        ['G', 1],
+        ['D', 4],
+        ['M', 3],
+        ['F', 3],
+      ],
+      subs: ['بديل أ', 'بديل ب'],
+    },
+    other: {
+      team: 3300,
+      lines: [
+        ['G', 1],
+        ['D', 3],
+        ['M', 6],
+        ['F', 1],
+      ],
+      subs: ['بديل ج'],
+    },
+  };
+  const starters = (side: string) => {
+    let place = 0;
+    return sides[side].lines.flatMap(([code, count]) =>
+      Array.from({ length: count }, (_, i) => {
+        place += 1;
+        return {
+          code,
+          slot: i + 1,
+          entry: fakeLineupEntry(
+            { team_id: sides[side].team, position: code, formation_position: place },
+            {
+              title: `${side} ${code}${i + 1}`,
+              row_id: sides[side].team * 100 + place,
+              position: described[code],
+            },
+          ),
+        };
+      }),
+    );
+  };
+  const substitutes = (side: string) =>
+    sides[side].subs.map((title) => fakeSubstituteEntry({ title }));
+
+  const listed = (side: string) => ({
+    lineup: starters(side).map(({ code, entry }) => ({
+      ...entry,
+      player: { ...(entry.player as JsonObject), position: code },
+    })),
+    substitutions: substitutes(side),
+  });
+  const lined = (side: string) => {
+    const lines: Record<string, Record<string, JsonObject>> = {};
+    // Slots written last first, so "3", "2", "1" arrive in that order.
+    for (const { code, slot, entry } of starters(side).reverse()) {
+      (lines[code] ??= {})[String(slot)] = entry;
+    }
+    return lines;
+  };
+
+  /** The answer written with the other side's team first, as the service may order them. */
+  const writtenOtherFirst = (answer: JsonObject, teams: Record<string, unknown>) => {
+    const data = { ...(answer.data as JsonObject), lineup: '@teams' };
+    const text = JSON.stringify({ ...answer, data }).replace(
+      '"@teams"',
+      `{"3300":${JSON.stringify(teams['3300'])},"${club}":${JSON.stringify(teams[club])}}`,
+    );
+    return new RawAnswer(text);
+  };
+  const shapes: [string, () => RawAnswer][] = [
+    [
+      'a "0" header and lists',
+      () =>
+        writtenOtherFirst(lineupAnswer({}, { away_formation: '3-4-2-1' }), {
+          3300: listed('other'),
+          [club]: listed('club'),
+        }),
+    ],
+    [
+      'an "info" header and lines',
+      () =>
+        writtenOtherFirst(
+          fakeLinedLineupAnswer({}, { [club]: substitutes('club'), 3300: substitutes('other') }),
+          { 3300: lined('other'), [club]: lined('club') },
+        ),
+    ],
+  ];
+
+  test.each(shapes)('%s: starters, substitutes, formations and rows', async (_name, make) => {
+    const { repository } = setUp({ ...paired, [lineupUrl(90001)]: make() });
+    const lineups = await getMatchLineups(repository, homeMatch);
+    const ours = lineups.teams.get(club)!;
+    const theirs = lineups.teams.get(3300)!;
+    expect(ours.players.map((p) => p.title)).toEqual([
+      'club G1',
+      'club D1',
+      'club D2',
+      'club D3',
+      'club D4',
+      'club M1',
+      'club M2',
+      'club M3',
+      'club F1',
+      'club F2',
+      'club F3',
+    ]);
+    expect(ours.players[0]).toMatchObject({ position: 'G', rowId: club * 100 + 1 });
+    expect(ours.substitutes.map((p) => p.title)).toEqual(['بديل أ', 'بديل ب']);
+    expect(theirs.substitutes.map((p) => p.title)).toEqual(['بديل ج']);
+    expect([ours.formation, theirs.formation]).toEqual(['4-3-3', '3-4-2-1']);
+    expect(buildRows(ours).map((row) => row.length)).toEqual([1, 4, 3, 3]);
+    expect(buildRows(theirs).map((row) => row.length)).toEqual([1, 3, 4, 2, 1]);
+    expect(buildRows(theirs)[0].map((p) => p.title)).toEqual(['other G1']);
+  });
+
+  test.each(shapes)(
+    '%s: the service order of the teams, then the app match home side first',
+    async (_name, make) => {
+      for (const [match, order] of [
+        [awayMatch, [3300, club]],
+        [homeMatch, [club, 3300]],
+      ] as const) {
+        const { repository } = setUp({ ...paired, [lineupUrl(90001)]: make() });
+        expect([...(await getMatchLineups(repository, match)).teams.keys()]).toEqual(order);
+      }
+    },
+  );
+
+  const lineupRequests = (service: ReturnType<typeof setUp>['service']) =>
+    service.requests.filter((request) => request.url === lineupUrl(90001)).length;
+
+  test.each<[string, Record<string, JsonObject>, Record<string, JsonObject[]>]>([
+    ['lines', { [club]: {}, 3300: lined('other') }, { 3300: substitutes('other') }],
+    ['lists', { [club]: {}, 3300: listed('other') }, {}],
+  ])(
+    'a team written as an empty object (%s) is not announced for that team only, asked again',
+    async (_name, teams, subs) => {
+      const { repository, service } = setUp({
+        ...paired,
+        [lineupUrl(90001)]: fakeLinedLineupAnswer(teams, subs),
+      });
+      const lineups = await getMatchLineups(repository, homeMatch);
+      expect([...lineups.teams.keys()]).toEqual([club, 3300]);
+      expect(lineups.teams.get(club)).toBe(TeamLineup.empty);
+      expect(lineups.teams.get(3300)?.players).toHaveLength(11);
+
+      await getMatchLineups(repository, homeMatch);
+      expect(lineupRequests(service)).toBe(2);
+    },
+  );
+
+  test.each<[string, Route]>([
+    ['both teams empty objects', fakeLinedLineupAnswer({ [club]: {}, 3300: {} })],
+    [
+      'both teams with empty lists',
+      lineupAnswer({ [club]: { lineup: [], substitutions: [] }, 3300: { lineup: [] } }),
+    ],
+    ['no team at all', fakeLinedLineupAnswer({})],
+  ])('%s: the empty value, and a second call asks again', async (_name, answer) => {
+    const { repository, service } = setUp({ ...paired, [lineupUrl(90001)]: answer });
+    expect(await getMatchLineups(repository, homeMatch)).toBe(MatchLineups.empty);
+    expect(await getMatchLineups(repository, homeMatch)).toBe(MatchLineups.empty);
+    expect(lineupRequests(service)).toBe(2);
+  });
+
+  test('a line-up published after an empty answer shows on the next call', async () => {
+    const { repository, service } = setUp({
+      ...paired,
+      [lineupUrl(90001)]: fakeLinedLineupAnswer({ [club]: {}, 3300: {} }),
+    });
+    expect(await getMatchLineups(repository, homeMatch)).toBe(MatchLineups.empty);
+    service.routes[lineupUrl(90001)] = fakeLinedLineupAnswer({
+      [club]: lined('club'),
+      3300: lined('other'),
+    });
+    const published = await getMatchLineups(repository, homeMatch);
+    expect(published.teams.get(club)?.players).toHaveLength(11);
+    expect(await getMatchLineups(repository, homeMatch)).toBe(published);
+    expect(lineupRequests(service)).toBe(2);
+  });
+
+  test('a wrongly typed "info" header fails the operation', async () => {
+    const { repository } = setUp({
+      ...paired,
+      [lineupUrl(90001)]: { data: { info: 'header', lineup: { [club]: lined('club') } } },
+    });
     await expect(getMatchLineups(repository, homeMatch)).rejects.toThrow(JsonTypeError);
   });
 });

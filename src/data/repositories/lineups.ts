@@ -19,7 +19,13 @@ import {
   type JsonObject,
 } from '../models/json';
 import { objectKeyOrder } from '../models/jsonKeyOrder';
-import { MatchLineups, TeamLineup, _mapTeamLineup } from '../models/lineup';
+import {
+  MatchLineups,
+  TeamLineup,
+  _mapLinedTeamLineup,
+  _mapTeamLineup,
+  isListedTeamLineup,
+} from '../models/lineup';
 import type { MatchModel } from '../models/match';
 import type { Scores365Repository } from './scores365Repository';
 import { parseJson } from './transport';
@@ -69,6 +75,11 @@ function sharesToken(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   return false;
 }
 
+// Match objects often carry no "lineup" flag at all, so only an explicit 0 rules one out.
+function hasNoLineup(entry: JsonObject): boolean {
+  return entry.lineup === 0 || entry.lineup === '0';
+}
+
 /** The lineup service's record of a match: within 36 hours, same opponent, same day first. */
 export async function _findYssMatch(
   repository: Scores365Repository,
@@ -90,7 +101,7 @@ export async function _findYssMatch(
   let firstCandidate: JsonObject | undefined;
 
   for (const entry of entries) {
-    if (entry.lineup !== 1) continue;
+    if (hasNoLineup(entry)) continue;
     const parsed = parseIsoDateTime(textOf(entry.match_date));
     if (parsed === undefined) continue;
     const hours = Math.trunc((parsed.instant.getTime() - match.startTime.getTime()) / hourMs);
@@ -121,6 +132,14 @@ export function _orderedByAppMatch(
   return new Map(TeamNameMatch.isZemran(match.home.name) ? [clubEntry, other] : [other, clubEntry]);
 }
 
+function substitutesOf(value: unknown): JsonObject[] {
+  return isJsonObject(value) ? objectsOf(value.sub) : [];
+}
+
+function hasAnyone(team: TeamLineup): boolean {
+  return team.players.length > 0 || team.substitutes.length > 0;
+}
+
 function teamIdOfKey(key: string): number | undefined {
   if (!/^[+-]?\d+$/.test(key)) return undefined;
   const id = Number(key);
@@ -148,7 +167,9 @@ export async function getMatchLineups(
   const data = isJsonObject(answer) ? answer.data : undefined;
   if (!isJsonObject(data)) return MatchLineups.empty;
 
-  const header = objectOf(data['0'], '0') ?? {};
+  // Line-ups come either with a "0" header and a list per team, or with an "info" header and
+  // each team written line by line, its substitutes under "substitutions".
+  const header = objectOf(data['0'], '0') ?? objectOf(data.info, 'info') ?? {};
   const homeTeam = intOf(header.home_team, 'home_team');
   const awayTeam = intOf(header.away_team, 'away_team');
   const homeFormation = optionalTextOf(header.home_formation);
@@ -156,6 +177,7 @@ export async function getMatchLineups(
 
   const lineup = data.lineup;
   if (!isJsonObject(lineup)) return MatchLineups.empty;
+  const substitutions = isJsonObject(data.substitutions) ? data.substitutions : {};
   const teams = new Map<number, TeamLineup>();
   const keys = objectKeyOrder(text ?? '', ['data', 'lineup']) ?? Object.keys(lineup);
   for (const key of keys) {
@@ -163,13 +185,28 @@ export async function getMatchLineups(
     const id = teamIdOfKey(key);
     if (id === undefined || !isJsonObject(value)) continue;
     const formation = id === homeTeam ? homeFormation : id === awayTeam ? awayFormation : undefined;
-    teams.set(id, _mapTeamLineup(value, formation, lineupImageOrigin));
+    teams.set(
+      id,
+      isListedTeamLineup(value)
+        ? _mapTeamLineup(value, formation, lineupImageOrigin)
+        : _mapLinedTeamLineup(
+            value,
+            substitutesOf(substitutions[key]),
+            formation,
+            lineupImageOrigin,
+          ),
+    );
   }
 
-  if (teams.size === 0) return MatchLineups.empty;
+  if (![...teams.values()].some(hasAnyone)) return MatchLineups.empty;
   const result: MatchLineups = Object.freeze({
     teams: _orderedByAppMatch(match, teams, lineupTeamId),
   });
-  if (repository.keptAnswersServed === served) repository.lineupCache.set(match.id, result);
+  // A side without starters may still be announced: only a complete pair is kept, and only
+  // one read from the network rather than from the phone's kept copy.
+  const complete = [...result.teams.values()].every((team) => team.players.length > 0);
+  if (complete && repository.keptAnswersServed === served) {
+    repository.lineupCache.set(match.id, result);
+  }
   return result;
 }

@@ -137,6 +137,23 @@ describe('_fetchTeamMatches', () => {
     expect(await _fetchTeamMatches(repository)).toBe(stored);
   });
 
+  test("crests are asked for at the screen's density", async () => {
+    const service = routedFetch({
+      [resultsUrl]: games(),
+      [fixturesUrl]: games(upcoming(13, '2026-03-06T19:00:00Z')),
+    });
+    const repository = new Scores365Repository({
+      fetch: service.fetch,
+      debugLog: () => undefined,
+      settings: fakeSettings,
+      pixelRatio: 3,
+    });
+    const [match] = (await _fetchTeamMatches(repository)) ?? [];
+    expect(match.away.logo).toBe(
+      `${fakeSettings.scoresImageOrigin}/image/upload/f_png,w_64,h_64,c_limit,q_auto:eco,dpr_3,d_Competitors:default1.png/v2/Competitors/2001`,
+    );
+  });
+
   test('a wrongly typed value fails the operation', async () => {
     const { repository } = setUp({
       results: games(fakeGame({ statusGroup: '4' })),
@@ -215,17 +232,66 @@ describe('getNextMatch', () => {
     });
     expect(await getNextMatch(repository)).toBeUndefined();
   });
+});
 
-  test('a postponed match can still be the next one', async () => {
+// Postponed, cancelled and abandoned games come as ended (group 4) with scores of −1; only the
+// status text tells them apart. None of them is ever counted down to or shown as live.
+describe('games that will not be played', () => {
+  const willNotBePlayed: [string, JsonObject, string][] = [
+    ['postponed, its old kick-off still ahead', { statusText: 'تأجلت' }, 'تأجلت'],
+    ['postponed, in English', { statusText: 'Postponed' }, 'تأجلت'],
+    ['cancelled', { statusText: 'ألغيت' }, 'ألغيت'],
+    ['cancelled, in English', { statusText: 'Cancelled' }, 'Cancelled'],
+    ['abandoned', { statusText: 'Abandoned' }, 'Abandoned'],
+    ['postponed without the group', { statusText: 'تأجلت', statusGroup: 2 }, 'تأجلت'],
+    ['ended without a score', { statusText: 'مباشر', statusGroup: 4 }, 'مباشر'],
+  ];
+  const notPlayed = (id: number, overrides: JsonObject) =>
+    fakeGame({
+      id,
+      startTime: '2026-03-03T19:00:00Z',
+      statusGroup: 4,
+      homeCompetitor: clubCompetitor({ score: -1.0 }),
+      awayCompetitor: fakeCompetitor({ score: -1.0 }),
+      ...overrides,
+    });
+
+  test.each(willNotBePlayed)(
+    '%s: never next or live, the next game played instead, its text in the list',
+    async (_name, overrides, dateText) => {
+      const { repository } = setUp({
+        results: games(finished(1, '2026-02-20T18:00:00Z', 2, 0)),
+        fixtures: games(notPlayed(40, overrides), upcoming(41, '2026-03-06T19:00:00Z')),
+      });
+      expect((await getNextMatch(repository))?.id).toBe(41);
+      expect(await getLiveMatch(repository)).toBeUndefined();
+      const listed = (await getMatches(repository, 'الكل')).find((match) => match.id === 40);
+      expect(listed).toMatchObject({ notPlayed: true, status: 'upcoming', dateText });
+    },
+  );
+
+  test('a cancelled game being the only one ahead leaves no next match', async () => {
     const { repository } = setUp({
       results: games(),
-      fixtures: games(upcoming(23, '2026-03-04T19:00:00Z', { statusText: 'تأجلت' })),
+      fixtures: games(notPlayed(40, { statusText: 'ألغيت' })),
     });
-    expect(await getNextMatch(repository)).toMatchObject({
-      id: 23,
-      dateText: 'تأجلت',
-      recentForm: [],
-    });
+    expect(await getNextMatch(repository)).toBeUndefined();
+  });
+
+  test.each<[string, JsonObject]>([
+    [
+      'an ended game with its score',
+      {
+        statusText: 'انتهت',
+        homeCompetitor: clubCompetitor({ score: 2.0 }),
+        awayCompetitor: fakeCompetitor({ score: 0.0 }),
+      },
+    ],
+    ['a scheduled game', { statusGroup: 2, statusText: 'لم تبدأ' }],
+    ['a game being played', { statusGroup: 3, statusText: 'الشوط الثاني' }],
+  ])('%s is played', async (_name, overrides) => {
+    const { repository } = setUp({ results: games(), fixtures: games(notPlayed(40, overrides)) });
+    expect((await getMatches(repository, 'الكل'))[0].notPlayed).toBe(false);
   });
 });
 

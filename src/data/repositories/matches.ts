@@ -20,6 +20,7 @@ function scoreContext(repository: Scores365Repository): ScoreServiceContext {
   return {
     competitorId: repository.settings.scoresCompetitorId,
     imageOrigin: repository.settings.scoresImageOrigin,
+    pixelRatio: repository.pixelRatio,
   };
 }
 
@@ -86,14 +87,19 @@ export async function getMatches(
   return matches;
 }
 
-/** The earliest upcoming match still ahead, carrying the club's last five results. */
+/**
+ * The earliest upcoming match still ahead that will be played there and then, carrying the
+ * club's last five results.
+ */
 export async function getNextMatch(
   repository: Scores365Repository,
 ): Promise<MatchModel | undefined> {
   const matches = (await _fetchTeamMatches(repository)) ?? [];
   const now = repository.now().getTime();
   const candidates = matches
-    .filter((match) => match.status === 'upcoming' && match.startTime.getTime() > now)
+    .filter(
+      (match) => match.status === 'upcoming' && !match.notPlayed && match.startTime.getTime() > now,
+    )
     .sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
   const next = candidates[0];
   if (next === undefined) return undefined;
@@ -115,5 +121,5 @@ export async function getLiveMatch(
   repository: Scores365Repository,
 ): Promise<MatchModel | undefined> {
   const matches = await _fetchTeamMatches(repository);
-  return matches?.find((match) => match.status === 'live');
+  return matches?.find((match) => match.status === 'live' && !match.notPlayed);
 }

@@ -1,5 +1,5 @@
 import { SeenNotifications } from '../../core/utils/seenNotifications';
-import type { InMemoryPreferenceStore } from '../../core/services/preferencesInMemory';
+import type { InMemoryPreferenceStore } from '../../testing/preferencesInMemory';
 import { JsonTypeError, type JsonObject } from '../models/json';
 import type { NotificationModel } from '../models/notification';
 import type { FakeReply } from '../../testing/fakeFetch';

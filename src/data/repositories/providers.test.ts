@@ -5,7 +5,7 @@ import { createStore } from 'jotai';
 
 import { asyncValueOf } from '../../core/providers/useAsyncValue';
 import { setPreferenceStore } from '../../core/services/preferences';
-import { InMemoryPreferenceStore } from '../../core/services/preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../testing/preferencesInMemory';
 import type { AsyncValue } from '../../core/providers/asyncValue';
 import { MatchLineups } from '../models/lineup';
 import type { MatchModel } from '../models/match';
@@ -36,6 +36,7 @@ function fakeMatch(id = 1): MatchModel {
     timeText: '6:00 م',
     stadiumName: 'ملعب',
     status: 'upcoming',
+    notPlayed: false,
     roundNum: undefined,
     homeScore: undefined,
     awayScore: undefined,

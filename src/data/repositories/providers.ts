@@ -27,6 +27,7 @@ import type { AppSettings } from '../models/settings';
 import type { StaffModel } from '../models/staff';
 import type { ProductModel, StoreCategory } from '../models/store';
 import type { AppRepository } from './appRepository';
+import type { EngagementKey, EngagementOverlay } from './engagementState';
 import { Scores365Repository } from './scores365Repository';
 
 // Every provider of the app, in one place. A data provider is computed on first read, kept
@@ -176,8 +177,7 @@ export const matchLineupsProvider = dataFamily<MatchModel, MatchLineups>((reposi
   repository.getMatchLineups(match),
 );
 
-// Invalidated by the news screen's refresh and retry, the article screen after a like, and
-// the home screen.
+// Invalidated by the news screen's refresh and retry and by the home screen.
 export const newsProvider: DataProvider<readonly NewsModel[]> = dataProvider((repository) =>
   repository.getNews(),
 );
@@ -207,6 +207,13 @@ export const orderedReelsProvider: DataProvider<readonly ReelModel[]> = atomWith
       ...reels.filter((reel) => seen.has(reel.id)),
     ];
   },
+);
+
+// Keyed by "news:7" or "reel:3": the like, counts and shares the supporter changed this run.
+// Written only by `EngagementNotifier`; never invalidated, so a like outlives its page, the
+// list it came from and any refresh of the feeds.
+export const engagementProvider = atomFamily((_key: EngagementKey) =>
+  atom<EngagementOverlay | undefined>(undefined),
 );
 
 // Keyed by reel id; invalidated by the comments sheet.

@@ -12,6 +12,7 @@ import { buildSettings, type BuildSettings } from '../../core/constants/buildSet
 import { Connectivity } from '../../core/providers/connectivity';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
 import { noKeptAnswers, type KeptAnswers } from '../../core/services/keptAnswers';
+import { screenPixelRatio } from '../../core/services/screenDensity';
 import type { LoginResult, MemberProfile } from '../models/auth';
 import type { Comment, PostedComment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
@@ -61,6 +62,8 @@ export type Scores365RepositoryOptions = {
   readonly keptAnswers?: KeptAnswers;
   /** Told of every read's outcome; by default a holder nobody watches. */
   readonly connectivity?: Connectivity;
+  /** Device pixels per point, for the sizes pictures are asked for; the screen's own. */
+  readonly pixelRatio?: number;
 };
 
 type Exchange =
@@ -86,6 +89,7 @@ export class Scores365Repository extends OfflineAppRepository {
   readonly apiBaseUrl: string;
   /** The repository's only clock: caches and every "now" comparison use it. */
   readonly now: Clock;
+  readonly pixelRatio: number;
   private readonly debugLog: DebugLog;
   private readonly keptAnswers: KeptAnswers;
   private readonly connectivity: Connectivity;
@@ -110,6 +114,7 @@ export class Scores365Repository extends OfflineAppRepository {
     this.debugLog = options.debugLog ?? platformDebugLog;
     this.keptAnswers = options.keptAnswers ?? noKeptAnswers;
     this.connectivity = options.connectivity ?? new Connectivity();
+    this.pixelRatio = options.pixelRatio ?? screenPixelRatio();
     this.client = new HttpClient(options.fetch);
     const served = () => this.keptAnswersServed;
     this.teamMatches = new TimedList(this.now, served);

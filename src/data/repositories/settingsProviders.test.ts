@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { setPreferenceStore, preferenceStore } from '../../core/services/preferences';
-import { InMemoryPreferenceStore } from '../../core/services/preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../testing/preferencesInMemory';
 import {
   localeProvider,
   LocaleNotifier,

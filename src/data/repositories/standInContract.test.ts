@@ -1,7 +1,7 @@
 import { createStandIn, serviceOrigins } from '../../../dev/server/app';
 import { openDatabase } from '../../../dev/server/db/database';
 import { AuthSession } from '../../core/services/authSession';
-import { InMemorySecretStore } from '../../core/services/secretStoreInMemory';
+import { InMemorySecretStore } from '../../testing/secretStoreInMemory';
 import type { FetchFunction } from './transport';
 import { Scores365Repository } from './scores365Repository';
 

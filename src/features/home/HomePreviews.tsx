@@ -23,6 +23,7 @@ import {
 import type { NewsModel } from '../../data/models/news';
 import type { PlayerModel } from '../../data/models/player';
 import type { ReelModel } from '../../data/models/reel';
+import { useEngagement } from '../shared/useEngagement';
 import { _PreviewRow } from './PreviewRow';
 
 const fadeToNavy = [withOpacity(AppColors.navyBackground, 0), AppColors.navyBackground] as const;
@@ -75,7 +76,8 @@ const _ReelCard = memo(function ReelCard({ reel }: { reel: ReelModel }) {
   const open = useCallback(() => {
     AppNavigator.pushNamed('/reels', reel.id);
   }, [reel.id]);
-  const likes = compactCount(reel.likesCount);
+  // The reel's engagement, so a like made on the reels screen shows here without a refetch.
+  const likes = compactCount(useEngagement('reel', reel).likesCount);
   return (
     <Tappable
       onPress={open}

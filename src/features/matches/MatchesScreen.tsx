@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { largestTeamLogoSize } from '../../core/constants/appConstants';
 import { AppNavigator } from '../../core/services/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
@@ -125,7 +126,7 @@ export function _NextMatchCard({ match }: { match: MatchModel }) {
       testID="next-match-card"
     >
       <AppText style={styles.nextTitle}>المباراة القادمة</AppText>
-      <MatchTeamsRow first={match.home} second={match.away} logoSize={64} />
+      <MatchTeamsRow first={match.home} second={match.away} logoSize={largestTeamLogoSize} />
       <View style={styles.nextLines}>
         <AppText style={styles.competition} numberOfLines={1}>
           {match.competitionDisplayName}

@@ -39,7 +39,8 @@ const _Overview = function Overview({
   match: MatchModel;
   form: readonly MatchResult[];
 }) {
-  const ahead = match.status === 'upcoming' && match.startTime.getTime() > Date.now();
+  const ahead =
+    match.status === 'upcoming' && !match.notPlayed && match.startTime.getTime() > Date.now();
   return (
     <View style={styles.tab} testID="overview-tab">
       {ahead ? <CountdownTiles target={match.startTime} /> : null}

@@ -1,7 +1,7 @@
 // Where each starting player stands on the pitch picture: rows from the goalkeepers at the
 // bottom to the forwards at the top, spread evenly across the width.
 
-import { LineupPlayer, TeamLineup } from '../../data/models/lineup';
+import { LineupPlayer, TeamLineup, type PitchLine } from '../../data/models/lineup';
 
 /** Width : height of the pitch picture. */
 export const pitchAspectRatio = 700 / 1198;
@@ -9,11 +9,17 @@ export const chipWidth = 52;
 /** From the chip's top to the row's reference line: the disc spans 26 above to 14 below it. */
 export const chipReferenceOffset = 26;
 
+function outfieldLine(player: LineupPlayer): PitchLine {
+  const line = LineupPlayer.line(player);
+  return line === 'goalkeeper' ? 'defense' : line;
+}
+
 /** The rows of a line-up, bottom row first. */
 export function buildRows(lineup: TeamLineup): LineupPlayer[][] {
-  const goalkeepers = lineup.players.filter((p) => LineupPlayer.line(p) === 'goalkeeper');
-  const outfield = lineup.players.filter((p) => LineupPlayer.line(p) !== 'goalkeeper');
-  const rows: LineupPlayer[][] = goalkeepers.length > 0 ? [goalkeepers] : [];
+  // One goalkeeper stands in goal; a second one named among the starters plays outfield.
+  const goalkeeper = lineup.players.find((p) => LineupPlayer.line(p) === 'goalkeeper');
+  const outfield = lineup.players.filter((p) => p !== goalkeeper);
+  const rows: LineupPlayer[][] = goalkeeper !== undefined ? [[goalkeeper]] : [];
 
   const lines = TeamLineup.formationLines(lineup);
   const needed = lines.reduce((sum, size) => sum + size, 0);
@@ -29,7 +35,7 @@ export function buildRows(lineup: TeamLineup): LineupPlayer[][] {
 
   // No usable formation: group by the position codes instead.
   for (const line of ['defense', 'midfield', 'attack'] as const) {
-    const group = outfield.filter((p) => LineupPlayer.line(p) === line);
+    const group = outfield.filter((p) => outfieldLine(p) === line);
     if (group.length > 0) rows.push(group);
   }
   return rows;

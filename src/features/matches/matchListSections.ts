@@ -1,7 +1,7 @@
-import { postponedDateText, type MatchModel } from '../../data/models/match';
+import type { MatchModel } from '../../data/models/match';
 
 export type MatchListSections = {
-  /** The card at the top: the earliest match still ahead that has a date. */
+  /** The card at the top: the earliest match still ahead that will be played then. */
   readonly next: MatchModel | undefined;
   /** Every other match, in the list's latest-first order. */
   readonly others: readonly MatchModel[];
@@ -14,7 +14,7 @@ export function matchListSections(matches: readonly MatchModel[], now: Date): Ma
     if (
       match.status === 'upcoming' &&
       match.startTime.getTime() > now.getTime() &&
-      match.dateText !== postponedDateText &&
+      !match.notPlayed &&
       (next === undefined || match.startTime.getTime() < next.startTime.getTime())
     ) {
       next = match;

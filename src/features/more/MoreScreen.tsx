@@ -16,8 +16,8 @@ export function MoreScreen() {
   const showMessage = snackBar.show;
   const run = useCallback(
     (item: MoreMenuItem) => {
-      if (item.key !== 'rate') {
-        AppNavigator.pushNamed(`/${item.key}`);
+      if (item.route !== undefined) {
+        AppNavigator.pushNamed(item.route);
         return;
       }
       void rateApp().then((shown) => {

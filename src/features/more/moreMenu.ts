@@ -1,3 +1,4 @@
+import type { PlainRouteName } from '../../core/services/navigation';
 import type { AppIconName } from '../../core/widgets';
 
 export type MoreMenuKey = 'account' | 'settings' | 'language' | 'faq' | 'contact' | 'rate';
@@ -6,14 +7,16 @@ export type MoreMenuItem = {
   readonly key: MoreMenuKey;
   readonly label: string;
   readonly icon: AppIconName;
+  /** The page the row opens; the rating row asks the store instead. */
+  readonly route?: PlainRouteName;
 };
 
-/** The More screen's menu, in order; every key but "rate" opens the route of the same name. */
+/** The More screen's menu, in order. */
 export const moreMenu: readonly MoreMenuItem[] = [
-  { key: 'account', label: 'حسابي', icon: 'account-outline' },
-  { key: 'settings', label: 'الإعدادات', icon: 'cog-outline' },
-  { key: 'language', label: 'اللغة', icon: 'earth' },
-  { key: 'faq', label: 'الأسئلة الشائعة', icon: 'help-circle-outline' },
-  { key: 'contact', label: 'تواصل معنا', icon: 'email-outline' },
+  { key: 'account', route: '/account', label: 'حسابي', icon: 'account-outline' },
+  { key: 'settings', route: '/settings', label: 'الإعدادات', icon: 'cog-outline' },
+  { key: 'language', route: '/language', label: 'اللغة', icon: 'earth' },
+  { key: 'faq', route: '/faq', label: 'الأسئلة الشائعة', icon: 'help-circle-outline' },
+  { key: 'contact', route: '/contact', label: 'تواصل معنا', icon: 'email-outline' },
   { key: 'rate', label: 'تقييم التطبيق', icon: 'star-outline' },
 ];

@@ -32,7 +32,6 @@ import {
   invalidate,
   newsCommentsProvider,
   newsContentProvider,
-  newsProvider,
   repositoryProvider,
 } from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
@@ -46,8 +45,7 @@ import {
   shareLabel,
   shareText,
 } from './articleState';
-import { flipLike, reconcileLike, type LikeState } from '../shared/likeState';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useEngagement } from '../shared/useEngagement';
 
 export const NewsDetailsTexts = {
   readingTime: 'دقيقتا قراءة',
@@ -62,23 +60,20 @@ export const NewsDetailsTexts = {
 export type NewsDetailsScreenProps = { news: NewsModel };
 
 /**
- * One article. Counts are the record's plus what happened on this visit; the like flips at
- * once and takes the backend's answer when it differs. Answers arriving after the screen
- * has closed are dropped.
+ * One article. Its like and counts are the article's engagement, shared with every list that
+ * shows it, so they are the same after leaving and coming back.
  */
 export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
   const store = useStore();
   const insets = useSafeAreaInsets();
   const snack = useSnackBar({ bottom: insets.bottom + 16 });
   const showSnack = snack.show;
-  const shownRef = useMountedRef();
 
   const [saved, setSaved] = useState(false);
-  const [like, setLike] = useState<LikeState>(() => ({ liked: news.isLiked, likeDelta: 0 }));
-  const [commentDelta, setCommentDelta] = useState(0);
-  const [shareDelta, setShareDelta] = useState(0);
   const [fontSize, setFontSize] = useState<number>(FontSizeSteps.initial);
   const [commentsOpen, setCommentsOpen] = useState(false);
+  const engagement = useEngagement('news', news);
+  const { share: countShare, commentPosted } = engagement;
 
   // The parts of the page are memoised and every handler below is stable, so a like, a share
   // or the sheet opening redraws only the part that shows it.
@@ -92,31 +87,10 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     showSnack(next ? NewsDetailsTexts.saved : NewsDetailsTexts.unsaved);
   }, [saved, showSnack]);
 
-  // A like, a share or a comment makes the repository's list stale; the list on screen follows,
-  // so an article opened from it again shows this visit's counts and like.
-  const toggleLike = useCallback(() => {
-    setLike(flipLike);
-    store
-      .get(repositoryProvider)
-      .toggleNewsLike(newsId)
-      .then(
-        (answer) => {
-          if (shownRef.current) setLike((current) => reconcileLike(current, answer));
-        },
-        () => undefined,
-      )
-      .finally(() => invalidate(store, newsProvider));
-  }, [newsId, shownRef, store]);
-
   const share = useCallback(() => {
-    setShareDelta((count) => count + 1);
-    store
-      .get(repositoryProvider)
-      .registerNewsShare(newsId)
-      .catch(() => undefined)
-      .finally(() => invalidate(store, newsProvider));
+    countShare();
     void ShareService.share(shareText(newsTitle, newsId), showSnack);
-  }, [newsId, newsTitle, showSnack, store]);
+  }, [countShare, newsId, newsTitle, showSnack]);
 
   const decrease = useCallback(() => {
     Haptics.light();
@@ -145,10 +119,6 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     },
     [store],
   );
-  const commentPosted = useCallback(() => {
-    if (shownRef.current) setCommentDelta((count) => count + 1);
-    invalidate(store, newsProvider);
-  }, [shownRef, store]);
   const openComments = useCallback(() => setCommentsOpen(true), []);
   const retryBody = useCallback(
     () => invalidate(store, newsContentProvider(news.id)),
@@ -174,11 +144,11 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
           />
           <_ArticleBody news={news} fontSize={fontSize} />
           <_NewsActionRow
-            liked={like.liked}
-            likes={news.likesCount + like.likeDelta}
-            comments={news.commentsCount + commentDelta}
-            shares={news.sharesCount + shareDelta}
-            onLike={toggleLike}
+            liked={engagement.liked}
+            likes={engagement.likesCount}
+            comments={engagement.commentsCount}
+            shares={engagement.sharesCount}
+            onLike={engagement.toggleLike}
             onComments={openComments}
             onShare={share}
           />

@@ -14,8 +14,6 @@ export function decreaseFontSize(size: number): number {
 export const canIncreaseFontSize = (size: number): boolean => size < FontSizeSteps.max;
 export const canDecreaseFontSize = (size: number): boolean => size > FontSizeSteps.min;
 
-export { flipLike, reconcileLike, type LikeState } from '../shared/likeState';
-
 /** The share button's label: the count, or the word while nobody has shared yet. */
 export function shareLabel(shares: number): string {
   return shares === 0 ? 'مشاركة' : String(shares);

@@ -25,7 +25,7 @@ import {
 import type { Comment } from '../../data/models/comment';
 import type { ReelModel } from '../../data/models/reel';
 import { reelCommentsProvider, repositoryProvider } from '../../data/repositories/providers';
-import { flipLike, reconcileLike, type LikeState } from '../shared/likeState';
+import { useEngagement } from '../shared/useEngagement';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
 import { FlyingHeart } from './FlyingHeart';
 import { heartDurationMs } from './flyingHeart';
@@ -66,7 +66,8 @@ type Point = { readonly x: number; readonly y: number };
 
 /**
  * One page of the reels pager: the reel's player and everything drawn over it. The screen owns
- * sound and clean watching for all pages; the page owns its like, counts, save and pause.
+ * sound and clean watching for all pages; the like and counts are the reel's engagement, kept
+ * when the pager drops the page; the page owns its save and pause.
  */
 export const _ReelView = memo(function ReelView({
   reel,
@@ -81,9 +82,8 @@ export const _ReelView = memo(function ReelView({
   const shown = useMountedRef();
 
   const [player] = useState(() => playerFor(reel));
-  const [like, setLike] = useState<LikeState>(() => ({ liked: reel.isLiked, likeDelta: 0 }));
-  const [commentDelta, setCommentDelta] = useState(0);
-  const [shareDelta, setShareDelta] = useState(0);
+  const engagement = useEngagement('reel', reel);
+  const { toggleLike: flipLike, share: countShare, commentPosted } = engagement;
   const [saved, setSaved] = useState(false);
   const [paused, setPaused] = useState(false);
   const [titleExpanded, setTitleExpanded] = useState(false);
@@ -105,25 +105,14 @@ export const _ReelView = memo(function ReelView({
 
   const toggleLike = useCallback(() => {
     Haptics.light();
-    setLike(flipLike);
-    repository()
-      .toggleReelLike(reel.id)
-      .then(
-        (answer) => {
-          if (shown.current) setLike((current) => reconcileLike(current, answer));
-        },
-        () => undefined,
-      );
-  }, [repository, reel.id, shown]);
+    flipLike();
+  }, [flipLike]);
 
   const share = useCallback(() => {
     Haptics.selection();
-    setShareDelta((count) => count + 1);
-    repository()
-      .registerReelShare(reel.id)
-      .catch(() => undefined);
+    countShare();
     ShareService.share(reelShareText(reel.title, reel.id));
-  }, [repository, reel.id, reel.title]);
+  }, [countShare, reel.id, reel.title]);
 
   const toggleSaved = useCallback(() => {
     Haptics.light();
@@ -147,7 +136,7 @@ export const _ReelView = memo(function ReelView({
   };
 
   const doubleTap = (point: Point) => {
-    if (!like.liked) toggleLike();
+    if (!engagement.liked) toggleLike();
     setHeartPosition(point);
     heart.stopAnimation();
     heart.setValue(0);
@@ -182,9 +171,6 @@ export const _ReelView = memo(function ReelView({
     },
     [repository],
   );
-  const commentPosted = useCallback(() => {
-    if (shown.current) setCommentDelta((count) => count + 1);
-  }, [shown]);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
   const closeOptions = useCallback(() => setOptionsOpen(false), []);
 
@@ -257,11 +243,11 @@ export const _ReelView = memo(function ReelView({
               ) : null}
             </View>
             <_ActionRail
-              liked={like.liked}
+              liked={engagement.liked}
               saved={saved}
-              likes={reel.likesCount + like.likeDelta}
-              comments={reel.commentsCount + commentDelta}
-              shares={reel.sharesCount + shareDelta}
+              likes={engagement.likesCount}
+              comments={engagement.commentsCount}
+              shares={engagement.sharesCount}
               onLike={toggleLike}
               onComments={openComments}
               onShare={share}

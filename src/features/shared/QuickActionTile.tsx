@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '../../core/services/navigation';
+import { AppNavigator, type PlainRouteName } from '../../core/services/navigation';
 import {
   AppColors,
   AppRadii,
@@ -48,7 +48,7 @@ export const QuickActionTile = memo(function QuickActionTile({
 export type QuickRoute = {
   readonly label: string;
   readonly icon: AppIconName;
-  readonly route: string;
+  readonly route: PlainRouteName;
 };
 
 /** The home screen's row of quick actions, in order. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
 import { AuthSession } from '../../../core/services/authSession';
-import { InMemorySecretStore } from '../../../core/services/secretStoreInMemory';
+import { InMemorySecretStore } from '../../../testing/secretStoreInMemory';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import { authProvider } from '../../../data/repositories/providers';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
 import { AuthSession } from '../../../core/services/authSession';
-import { InMemorySecretStore } from '../../../core/services/secretStoreInMemory';
+import { InMemorySecretStore } from '../../../testing/secretStoreInMemory';
 import { deferred } from '../../../testing/deferred';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppColors } from '../../../core/theme/appTheme';

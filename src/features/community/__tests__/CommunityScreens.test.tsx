@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../core/services/navigation';
 import { AuthSession } from '../../../core/services/authSession';
-import { InMemorySecretStore } from '../../../core/services/secretStoreInMemory';
+import { InMemorySecretStore } from '../../../testing/secretStoreInMemory';
 import { deferred } from '../../../testing/deferred';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { communitiesProvider } from '../../../data/repositories/providers';

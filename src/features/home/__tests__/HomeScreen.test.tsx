@@ -6,7 +6,7 @@ import { AppNavigator } from '../../../core/services/navigation';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppDurations } from '../../../core/theme/appTheme';
 import { setPreferenceStore } from '../../../core/services/preferences';
-import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import type { JsonObject } from '../../../data/models/json';
 import { _mapGame, type MatchModel } from '../../../data/models/match';
 import type { NewsModel } from '../../../data/models/news';
@@ -20,6 +20,9 @@ import {
   fakeCompetitor,
   fakeGame,
   fakeSettings,
+  fixturesUrl,
+  resultsUrl,
+  routedFetch,
 } from '../../../testing/matchFakes';
 import {
   matchesProvider,
@@ -135,6 +138,50 @@ beforeEach(() => {
   jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('the hero card and games that will not be played', () => {
+  const notPlayed = (id: number, startTime: string, statusText: string) =>
+    fakeGame({
+      id,
+      startTime,
+      statusGroup: 4,
+      statusText,
+      homeCompetitor: clubCompetitor({ score: -1.0 }),
+      awayCompetitor: fakeCompetitor({ id: 3000 + id, name: `الخصم ${id}`, score: -1.0 }),
+    });
+
+  test('postponed, cancelled and abandoned games ahead are passed over for the next game played', async () => {
+    const service = routedFetch({
+      [resultsUrl]: {
+        games: [
+          notPlayed(1, '2030-01-01T18:00:00Z', 'تأجلت'),
+          notPlayed(2, '2030-01-02T18:00:00Z', 'ألغيت'),
+          notPlayed(3, '2030-01-03T18:00:00Z', 'Abandoned'),
+        ],
+      },
+      [fixturesUrl]: {
+        games: [
+          fakeGame({
+            id: 4,
+            startTime: '2030-01-09T18:00:00Z',
+            awayCompetitor: fakeCompetitor({ name: 'المريخ' }),
+          }),
+        ],
+      },
+    });
+    await renderHome(
+      new Scores365Repository({
+        fetch: service.fetch,
+        debugLog: () => undefined,
+        settings: fakeSettings,
+      }),
+    );
+    const hero = await screen.findByTestId('home-hero-card');
+    expect(within(hero).getByText('المريخ')).toBeTruthy();
+    expect(within(hero).getByText(/^الأربعاء 9 يناير 2030 - /)).toBeTruthy();
+    expect(within(hero).getAllByTestId('countdown-number')).toHaveLength(4);
+  });
+});
 
 describe('HomeScreen blocks', () => {
   test('a next match shows the hero card, which opens the match', async () => {

@@ -44,13 +44,23 @@ describe('buildRows', () => {
   });
 
   test('4-3-3 with nine outfield players falls back to rows by line', () => {
-    expect(shape(buildRows(lineup('F G D M D CDM ST gk D AM', '4-3-3')))).toEqual([
-      'G1 gk7',
-      'D2 D4 D8',
-      'M3 CDM5 AM9',
+    expect(shape(buildRows(lineup('F gk D M D CDM ST D AM', '4-3-3')))).toEqual([
+      'gk1',
+      'D2 D4 D7',
+      'M3 CDM5 AM8',
       'F0 ST6',
     ]);
   });
+
+  test.each([
+    ['by line', 'D G M gk F D', undefined, ['G1', 'D0 gk3 D5', 'M2', 'F4']],
+    ['in a formation that fits', 'G D D GK M F', '3-1-1', ['G0', 'D1 D2 GK3', 'M4', 'F5']],
+  ])(
+    'two goalkeepers %s: the first stands alone in goal, the second plays outfield',
+    (_name, codes, formation, rows) => {
+      expect(shape(buildRows(lineup(codes, formation)))).toEqual(rows);
+    },
+  );
 
   test('no formation and no forwards: empty groups give no row', () => {
     expect(shape(buildRows(lineup('D M D')))).toEqual(['D0 D2', 'M1']);

@@ -104,6 +104,33 @@ describe('MatchesScreen', () => {
     expect(screen.queryByTestId('next-match-card')).toBeNull();
   });
 
+  test.each([
+    ['postponed', 'تأجلت', 'تأجلت'],
+    ['cancelled', 'ألغيت', 'ألغيت'],
+    ['abandoned', 'Abandoned', 'Abandoned'],
+  ])(
+    'a %s game ahead shows its text in the list and the card goes to the next game played',
+    async (_name, statusText, dateLine) => {
+      const repository = new FakeMatchRepository();
+      const later = game(6, '2030-03-20T19:00:00Z', {
+        awayCompetitor: fakeCompetitor({ name: 'المريخ' }),
+      });
+      const called = game(5, future, {
+        statusGroup: 4,
+        statusText,
+        homeCompetitor: clubCompetitor({ score: -1.0 }),
+        awayCompetitor: fakeCompetitor({ score: -1.0 }),
+      });
+      repository.matches = { القادمة: [later, called] };
+      await renderWithRepository(repository, <MatchesScreen />);
+      const card = await screen.findByTestId('next-match-card');
+      expect(card).toHaveTextContent(/المريخ/);
+      const [row] = screen.getAllByTestId('match-row');
+      expect(within(row).getByLabelText('zuzodaz  vs  الهلال')).toBeTruthy();
+      expect(within(row).getByText(dateLine)).toBeTruthy();
+    },
+  );
+
   test('no matches: the empty state', async () => {
     await renderWithRepository(new FakeMatchRepository(), <MatchesScreen />);
     expect(await screen.findByText('لا توجد مباريات مجدولة حالياً')).toBeTruthy();
@@ -170,6 +197,18 @@ describe('MatchDetailsScreen', () => {
     expect(
       screen.getAllByLabelText(/فوز|تعادل|خسارة/).map((node) => node.props.accessibilityLabel),
     ).toEqual(['فوز', 'تعادل', 'خسارة', 'فوز', 'فوز']);
+  });
+
+  test('a cancelled game ahead has no countdown', async () => {
+    const match = game(9, future, {
+      statusGroup: 4,
+      statusText: 'ألغيت',
+      homeCompetitor: clubCompetitor({ score: -1.0 }),
+      awayCompetitor: fakeCompetitor({ score: -1.0 }),
+    });
+    await renderWithRepository(new FakeMatchRepository(), <MatchDetailsScreen match={match} />);
+    expect(await screen.findByText(`ألغيت — ${match.timeText}`)).toBeTruthy();
+    expect(screen.queryByTestId('countdown-tiles')).toBeNull();
   });
 
   test('line-ups: home first, squad photos for the club, a profile for a squad player, a message otherwise', async () => {

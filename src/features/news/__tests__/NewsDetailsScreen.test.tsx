@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { ShareService, ShareTexts } from '../../../core/services/share';
 import { recordSharesPerTest } from '../../../testing/recordingShareSheet';
-import * as likeState from '../../shared/likeState';
-import type { NewsModel } from '../../../data/models/news';
 import { newsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../NewsDetailsScreen';
 import { fakeNews } from '../../../testing/fakeNews';
@@ -22,14 +20,25 @@ const bodyFontSize = () =>
 const shared = recordSharesPerTest();
 
 describe('NewsDetailsScreen like', () => {
-  test.each<[string, boolean | undefined, string, boolean]>([
-    ['an equal answer keeps the tap', false, '9', false],
-    ['a different answer wins', true, '10', true],
-    ['no answer keeps the tap', undefined, '9', false],
+  test.each<[string, () => Promise<boolean | undefined>, string, boolean]>([
+    ['an equal answer keeps the tap', async () => false, '9', false],
+    ['a different answer wins', async () => true, '10', true],
+    ['no answer undoes the tap', async () => undefined, '10', true],
+    [
+      'a failed request undoes the tap',
+      async () => {
+        throw new Error('offline');
+      },
+      '10',
+      true,
+    ],
   ])('%s', async (_label, answer, count, liked) => {
     const repository = new FakeNewsRepository();
-    const reply = deferred<boolean | undefined>();
-    repository.like = () => reply.promise;
+    const reply = deferred<void>();
+    repository.like = async () => {
+      await reply.promise;
+      return answer();
+    };
     await renderWithRepository(
       repository,
       <NewsDetailsScreen news={fakeNews({ id: 4, isLiked: true, likesCount: 10 })} />,
@@ -40,61 +49,28 @@ describe('NewsDetailsScreen like', () => {
     expect(likeLabel()).toHaveTextContent('9');
     expect(screen.getByLabelText('إعجاب')).toBeTruthy();
 
-    await act(async () => reply.resolve(answer));
+    await act(async () => reply.resolve());
     expect(likeLabel()).toHaveTextContent(count);
     expect(screen.getByLabelText(liked ? 'إلغاء الإعجاب' : 'إعجاب')).toBeTruthy();
     expect(repository.calls).toContain('toggleNewsLike 4');
   });
 
-  test('an answer arriving after the screen closed is dropped', async () => {
-    const reconcile = jest.spyOn(likeState, 'reconcileLike');
-    const repository = new FakeNewsRepository();
-    const reply = deferred<boolean | undefined>();
-    repository.like = () => reply.promise;
-    const { unmount } = await renderWithRepository(
-      repository,
-      <NewsDetailsScreen news={fakeNews({ likesCount: 3 })} />,
-    );
-    await fireEvent.press(screen.getByTestId('news-like'));
-    await unmount();
-    await act(async () => reply.resolve(false));
-    expect(reconcile).not.toHaveBeenCalled();
-    reconcile.mockRestore();
-  });
-});
-
-describe('NewsDetailsScreen keeps the list in step', () => {
-  // The backend remembers this device's likes; the list reads them back.
-  function backendWithLikes() {
-    const liked = new Set<number>();
-    const repository = new FakeNewsRepository();
-    repository.news = async () => [fakeNews({ id: 4, isLiked: liked.has(4) })];
-    repository.like = async () => {
-      liked.add(4);
-      return true;
-    };
-    return repository;
-  }
-  const listedLike = async (store: {
-    get: (atom: typeof newsProvider) => Promise<readonly NewsModel[]>;
-  }) => (await store.get(newsProvider))[0].isLiked;
-
   test.each([
-    ['a like', 'news-like'],
-    ['a share', 'news-share'],
-  ])('after %s the list is read again, so a reopened article shows it', async (_case, button) => {
-    const repository = backendWithLikes();
-    const { store, unmount } = await renderWithRepository(
+    ['a like', 'news-like', '11'],
+    ['a share', 'news-share', '10'],
+  ])('%s does not read the feed again', async (_case, button, likes) => {
+    const repository = new FakeNewsRepository();
+    repository.news = async () => [fakeNews({ id: 4, likesCount: 10 })];
+    repository.like = async () => true;
+    const { store } = await renderWithRepository(
       repository,
-      <NewsDetailsScreen news={fakeNews({ id: 4 })} />,
+      <NewsDetailsScreen news={fakeNews({ id: 4, likesCount: 10 })} />,
     );
     await store.get(newsProvider);
-    if (button === 'news-share') await repository.toggleNewsLike(4);
     await fireEvent.press(screen.getByTestId(button));
     await act(async () => undefined);
-    expect(await listedLike(store)).toBe(true);
-    expect(repository.calls.filter((call) => call === 'getNews')).toHaveLength(2);
-    await unmount();
+    expect(likeLabel()).toHaveTextContent(likes);
+    expect(repository.calls.filter((call) => call === 'getNews')).toHaveLength(1);
   });
 });
 

@@ -2,9 +2,7 @@ import {
   canDecreaseFontSize,
   canIncreaseFontSize,
   decreaseFontSize,
-  flipLike,
   increaseFontSize,
-  reconcileLike,
   shareLabel,
   shareText,
 } from '../articleState';
@@ -33,30 +31,6 @@ describe('font size', () => {
   ])('at %s decrease is %s and increase is %s', (size, decrease, increase) => {
     expect(canDecreaseFontSize(size)).toBe(decrease);
     expect(canIncreaseFontSize(size)).toBe(increase);
-  });
-});
-
-describe('like reconciliation', () => {
-  test.each([
-    ['an equal answer keeps the optimistic state', true, { liked: true, likeDelta: 1 }],
-    ['a different answer wins', false, { liked: false, likeDelta: 0 }],
-    ['no answer keeps the optimistic state', undefined, { liked: true, likeDelta: 1 }],
-  ])('%s', (_label, answer, expected) => {
-    const optimistic = flipLike({ liked: false, likeDelta: 0 });
-    expect(reconcileLike(optimistic, answer)).toEqual(expected);
-  });
-
-  test('unliking a liked article that the backend says is still liked returns to liked', () => {
-    const optimistic = flipLike({ liked: true, likeDelta: 0 });
-    expect(optimistic).toEqual({ liked: false, likeDelta: -1 });
-    expect(reconcileLike(optimistic, true)).toEqual({ liked: true, likeDelta: 0 });
-  });
-
-  test('two quick taps: each answer is compared with the state when it arrives', () => {
-    const afterTwoTaps = flipLike(flipLike({ liked: false, likeDelta: 0 }));
-    const afterFirstAnswer = reconcileLike(afterTwoTaps, true);
-    expect(afterFirstAnswer).toEqual({ liked: true, likeDelta: 1 });
-    expect(reconcileLike(afterFirstAnswer, false)).toEqual({ liked: false, likeDelta: 0 });
   });
 });
 

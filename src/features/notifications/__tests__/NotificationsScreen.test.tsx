@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppDurations } from '../../../core/theme/appTheme';
-import type { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
+import type { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import type { FakeReply } from '../../../testing/fakeFetch';
 import {
   fakeNotificationJson,

@@ -47,7 +47,7 @@ describe('_ReelView like', () => {
   test.each<[string, boolean | undefined, string, string]>([
     ['an answer of the same value changes nothing', true, '11', 'إلغاء الإعجاب'],
     ['a different answer wins', false, '10', 'إعجاب'],
-    ['no answer keeps the tap', undefined, '11', 'إلغاء الإعجاب'],
+    ['no answer undoes the tap', undefined, '10', 'إعجاب'],
   ])('%s', async (_label, answer, count, label) => {
     const repository = new FakeReelsRepository();
     const reply = deferred<boolean | undefined>();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Pressable, View } from 'react-native';
 
 import { setPreferenceStore } from '../../../core/services/preferences';
-import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { JsonTypeError } from '../../../data/models/json';
 import { setInTestForTests } from '../inTest';

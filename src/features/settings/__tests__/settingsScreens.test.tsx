@@ -6,7 +6,7 @@ import {
   notificationsEnabledProvider,
 } from '../../../core/providers/settingsProviders';
 import { preferenceStore, setPreferenceStore } from '../../../core/services/preferences';
-import { InMemoryPreferenceStore } from '../../../core/services/preferencesInMemory';
+import { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { LanguageScreen } from '../LanguageScreen';

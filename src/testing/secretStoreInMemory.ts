@@ -1,4 +1,4 @@
-import type { SecretStore } from './secretStore';
+import type { SecretStore } from '../core/services/secretStore';
 
 // A secret store held in a map, for tests. Setting `failing` makes every operation reject
 // the way an unusable keystore does.

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './preferences';
+import type { PreferenceStore } from '../core/services/preferences';
 
 type Stored = string | readonly string[] | boolean;
 

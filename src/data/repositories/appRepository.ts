@@ -38,6 +38,8 @@ export type CommentPostOptions = {
  */
 export interface AppRepository {
   getAppSettings(): Promise<AppSettings>;
+  /** The settings of the last good answer kept on the phone, without asking the network. */
+  getKeptAppSettings(): Promise<AppSettings | undefined>;
 
   login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined>;
   /**
@@ -114,6 +116,10 @@ const offlineWriteFailure = 'تعذر الاتصال بالخادم — أعد �
 export class OfflineAppRepository implements AppRepository {
   async getAppSettings(): Promise<AppSettings> {
     return AppSettings.offline;
+  }
+
+  async getKeptAppSettings(): Promise<AppSettings | undefined> {
+    return undefined;
   }
 
   async login(_phoneOrEmail: string, _password: string): Promise<LoginResult | undefined> {

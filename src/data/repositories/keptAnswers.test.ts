@@ -77,6 +77,17 @@ describe('a failed read answers from the kept copy before the offline answer', (
     });
   });
 
+  test('the splash can read the kept settings without asking the network', async () => {
+    const { server, start, written } = setUp();
+    await expect(start().getKeptAppSettings()).resolves.toBeUndefined();
+    server.on(settingsUrl, { json: { data: { min_app_version: '3.1.0' } } });
+    await start().getAppSettings();
+    await written();
+    const requests = server.requests.length;
+    await expect(start().getKeptAppSettings()).resolves.toMatchObject({ minAppVersion: '3.1.0' });
+    expect(server.requests).toHaveLength(requests);
+  });
+
   test('with nothing kept the offline answers stand', async () => {
     const { server, start, connectivity } = setUp();
     for (const url of [newsUrl, articleUrl, settingsUrl]) server.on(url, { status: 500 });

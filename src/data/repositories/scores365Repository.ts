@@ -197,6 +197,13 @@ export class Scores365Repository extends OfflineAppRepository {
     return text ?? unreadable;
   }
 
+  /** The kept copy of the last good answer to a GET of `uri` that is a JSON object. */
+  async _keptJson(uri: string): Promise<JsonObject | undefined> {
+    const kept = await this.keptAnswers.read(uri);
+    const value = kept === undefined ? undefined : parseJson(kept.text);
+    return isJsonObject(value) ? value : undefined;
+  }
+
   /** The answer when it is a JSON object; arrays, scalars and non-JSON give undefined. */
   async _getJson(
     uri: string,
@@ -283,6 +290,10 @@ export class Scores365Repository extends OfflineAppRepository {
 
   override getAppSettings(): Promise<AppSettings> {
     return settingsTopic.getAppSettings(this);
+  }
+
+  override getKeptAppSettings(): Promise<AppSettings | undefined> {
+    return settingsTopic.getKeptAppSettings(this);
   }
 
   override login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined> {

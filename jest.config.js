@@ -33,6 +33,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnActWarning.js'],
       transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')})/)`],
     },
     {

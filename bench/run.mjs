@@ -61,10 +61,10 @@ const only = (process.env.BENCH_ONLY ?? '')
   .split(',')
   .map((entry) => entry.trim())
   .filter(Boolean);
-/** Whether figure `group` (1 to 10) runs this time. */
+/** Whether figure `group` (1 to 11) runs this time. */
 const runs = (group) => only.length === 0 || only.includes(String(group));
-const needsApp = [1, 2, 3, 5, 6, 7, 9, 10].some(runs);
-const needsBrowser = [2, 3, 5, 6, 7, 9, 10].some(runs);
+const needsApp = [1, 2, 3, 5, 6, 7, 9, 11].some(runs);
+const needsBrowser = [2, 3, 5, 6, 7, 9, 11].some(runs);
 const needsStandIn = needsBrowser || runs(8);
 
 // ---- builds ---------------------------------------------------------------------------------
@@ -533,41 +533,8 @@ if (runs(9)) {
   await phone.close();
 }
 
-await browser?.close();
-
-// 8. Mapping in Node, and the cleaning of hostile bodies.
-if (runs(8)) {
-  log('mapping in Node');
-  const mapping = await mappingFigures({ apiOrigin, scoresOrigin });
-  figure(
-    '8a mapping 500 news rows ÷ JSON.parse',
-    `${fixed(mapping.news)}x`,
-    '≤ 1.00x',
-    mapping.news <= 1,
-  );
-  figure(
-    '8b mapping 500 players ÷ JSON.parse',
-    `${fixed(mapping.players)}x`,
-    '≤ 0.50x',
-    mapping.players <= 0.5,
-  );
-  figure(
-    '8c mapping 500 matches ÷ JSON.parse',
-    `${fixed(mapping.matches)}x`,
-    '≤ 0.50x',
-    mapping.matches <= 0.5,
-  );
-  figure(
-    '8d 64 kB hostile news body ÷ 64 kB plain body',
-    `${fixed(mapping.hostile.ratio)}x`,
-    '≤ 10.00x',
-    mapping.hostile.ratio <= 10,
-    `(worst: ${mapping.hostile.label})`,
-  );
-}
-
-// 10. The answers kept on the phone, at a cold start with a full 4 MB store.
-if (runs(10)) {
+// 11. The answers kept on the phone, at a cold start with a full 4 MB store.
+if (runs(11)) {
   log('kept answers at a cold start (5 interleaved triples at 4x CPU)');
   const keptBudget = 4 * 1024 * 1024;
   const utf8 = (text) => Buffer.byteLength(text, 'utf8');
@@ -639,7 +606,7 @@ if (runs(10)) {
   const addedOffline = median(offline) - median(empty);
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   figure(
-    '10a main-thread time a full kept store adds to an online cold start',
+    '11a main-thread time a full kept store adds to an online cold start',
     `${Math.round(addedOnline)} ms`,
     '≤ 50 ms',
     addedOnline <= 50,
@@ -647,12 +614,67 @@ if (runs(10)) {
       `${mb(total)}, ${visited.length} answers of the start + ${fillers.length} older)`,
   );
   figure(
-    '10b main-thread time of an offline cold start from the full store over an online one',
+    '11b main-thread time of an offline cold start from the full store over an online one',
     `${Math.round(addedOffline)} ms`,
     '≤ 50 ms',
     addedOffline <= 50,
     `(medians ${Math.round(median(offline))} vs ${Math.round(median(empty))} ms online, ` +
       `services refused at the network)`,
+  );
+}
+
+await browser?.close();
+
+// 8. Mapping in Node, and the cleaning of hostile bodies.
+if (runs(8)) {
+  log('mapping in Node');
+  const mapping = await mappingFigures({ apiOrigin, scoresOrigin });
+  const mappingLine = (id, feed, goal, firstToo) => {
+    const warm = mapping[feed];
+    const first = mapping.first[feed];
+    figure(
+      `${id} mapping ${mapping.counts[feed]} ${feed} ÷ JSON.parse, warm`,
+      `${fixed(warm)}x`,
+      firstToo ? `≤ ${fixed(goal)}x warm and on the first call` : `≤ ${fixed(goal)}x`,
+      warm <= goal && (!firstToo || first <= goal),
+      `(first call in a fresh process ${fixed(first)}x; warm: median of 7 batches of 20)`,
+    );
+  };
+  mappingLine('8a', 'news', 1, true);
+  mappingLine('8b', 'players', 0.5, false);
+  mappingLine('8c', 'matches', 0.5, false);
+  figure(
+    '8d 64 kB hostile news body ÷ 64 kB plain body',
+    `${fixed(mapping.hostile.ratio)}x`,
+    '≤ 10.00x',
+    mapping.hostile.ratio <= 10,
+    `(worst: ${mapping.hostile.label})`,
+  );
+}
+
+// 10. The whole check loop a developer waits for: npm test, last and alone, so the bench's own
+// browser and exports do not slow it.
+if (runs(10)) {
+  log('npm test (typecheck, lint, Jest and the browser tests)');
+  const load = os.loadavg()[0];
+  const testStarted = Date.now();
+  const testOutput = fs.openSync(out('npm-test.log'), 'w');
+  const child = startChild(process.execPath, ['scripts/test.mjs'], {
+    cwd: root,
+    stdio: ['ignore', testOutput, testOutput],
+  });
+  const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+  const seconds = (Date.now() - testStarted) / 1000;
+  const testLog = fs.readFileSync(out('npm-test.log'), 'utf8');
+  const browserLine = testLog.match(/browser tests: .* in (\d+) s/);
+  figure(
+    '10 npm test wall time',
+    `${Math.round(seconds)} s`,
+    '≤ 150 s on an otherwise idle machine',
+    status === 0 && seconds <= 150,
+    `(${status === 0 ? 'passed' : `failed with status ${status}`}; browser tests ` +
+      `${browserLine ? `${browserLine[1]} s` : 'not reached'}; load average ` +
+      `${load.toFixed(1)} at the start on ${os.cpus().length} cores)`,
   );
 }
 

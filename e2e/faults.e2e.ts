@@ -8,11 +8,13 @@ import {
   clearFaults,
   emptyOrOffline,
   offlineNote,
+  nextFrame,
   openAsGuest,
   openShellTab,
   pullToRefresh,
   setFault,
   sharedBrowser,
+  standInRequests,
 } from './support/browser';
 
 // Fault drills: each switch of the stand-in, on the screens that read through it. A failure
@@ -23,9 +25,11 @@ const browser = sharedBrowser();
 afterEach(clearFaults);
 
 /** A guest page that records every uncaught error it raises. */
-async function openWatched(): Promise<{ page: Page; errors: string[] }> {
+async function openWatched(
+  prepare?: (page: Page) => Promise<void> | void,
+): Promise<{ page: Page; errors: string[] }> {
   const errors: string[] = [];
-  const page = await openAsGuest(browser());
+  const page = await openAsGuest(browser(), prepare);
   page.on('pageerror', (error) => errors.push(String(error)));
   return { page, errors };
 }
@@ -140,15 +144,32 @@ test('every service down and nothing kept: the tabs ask to check the connection,
 
 test('news slower than 15 seconds: the request is given up, the empty view shows, a pull recovers', async () => {
   await setFault({ route: 'api:/api/v1/news', delayMs: 17000, times: 1 });
-  const { page, errors } = await openWatched();
-  const started = Date.now();
+  // The page's timers run on a clock the test moves on, so the wait costs no real time.
+  const { page, errors } = await openWatched((opening) => opening.clock.install());
   const view = await openTab(page, tabs[0]);
-  await view.getByText(offlineNote, { exact: true }).waitFor({ timeout: 25000 });
-  assert.ok(Date.now() - started >= 14000, 'the empty view came before the time-out');
+  await untilAsked('api:/api/v1/news');
+  await page.clock.fastForward(14_000);
+  await nextFrame(page);
+  assert.equal(
+    await view.getByText(offlineNote, { exact: true }).count(),
+    0,
+    'the empty view came before the time-out',
+  );
+  await page.clock.fastForward(1_500);
+  await view.getByText(offlineNote, { exact: true }).waitFor({ timeout: 10000 });
   await pullBack(page, view, tabs[0]);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+/** Resolves once the stand-in has been asked for `url` ("<service>:<path>"). */
+async function untilAsked(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if ((await standInRequests()).some((entry) => entry.url === url)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the stand-in was never asked for ${url}`);
+}
 
 type LoggedPost = {
   method: string;

@@ -31,9 +31,8 @@ async function profileAtStandIn(identifier: string, password: string) {
   return (await me.json()).data;
 }
 
-/** From onboarding's start button through the login form into the shell. */
+/** Through the login form (opened at "/login") into the shell. */
 async function logIn(page: Page, identifier: string, password: string) {
-  await page.getByText('ابدأ الآن', { exact: true }).click({ timeout: 20000 });
   await page.locator('[data-testid="login-identifier"]').fill(identifier, { timeout: 20000 });
   await page.locator('[data-testid="login-password"]').fill(password);
   await page.locator('[data-testid="login-submit"]').tap();
@@ -56,7 +55,7 @@ async function decodeCardQr(page: Page): Promise<string | undefined> {
 }
 
 test('the fan without a card logs in by phone, subscribes to a tier and shows the card', async () => {
-  const page = await openPhone(browser());
+  const page = await openPhone(browser(), '/login');
   await logIn(page, fan.phone, fan.password);
 
   await openInApp(page, '/membership');
@@ -88,7 +87,7 @@ test('the fan without a card logs in by phone, subscribes to a tier and shows th
 });
 
 test('the card holder logs in by e-mail and the screen opens on the card', async () => {
-  const page = await openPhone(browser());
+  const page = await openPhone(browser(), '/login');
   await logIn(page, cardHolder.email, cardHolder.password);
 
   await openInApp(page, '/membership');
@@ -104,8 +103,7 @@ test('the card holder logs in by e-mail and the screen opens on the card', async
 });
 
 test('a wrong password keeps the form with the error and a guest sees the tiers', async () => {
-  const page = await openPhone(browser());
-  await page.getByText('ابدأ الآن', { exact: true }).click({ timeout: 20000 });
+  const page = await openPhone(browser(), '/login');
   await page.locator('[data-testid="login-identifier"]').fill(fan.email, { timeout: 20000 });
   await page.locator('[data-testid="login-password"]').fill('not-the-password');
   await page.locator('[data-testid="login-submit"]').tap();

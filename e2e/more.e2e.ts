@@ -156,8 +156,7 @@ test('a hostile social address is refused on the contact screen', async () => {
 });
 
 test('a member sees the account, and logging out leaves only the login screen', async () => {
-  const page = await openPhone(browser());
-  await page.getByText('ابدأ الآن', { exact: true }).click({ timeout: 20000 });
+  const page = await openPhone(browser(), '/login');
   await page.locator('[data-testid="login-identifier"]').fill(cardHolder.email, { timeout: 20000 });
   await page.locator('[data-testid="login-password"]').fill(cardHolder.password);
   await page.locator('[data-testid="login-submit"]').tap();

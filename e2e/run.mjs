@@ -1,5 +1,6 @@
-// Builds the web export for its own stand-in ports, starts a freshly seeded stand-in and
-// a static server, then runs every e2e/*.e2e.ts file one after another.
+// Builds the web export once, then runs the e2e/*.e2e.ts files side by side: each file gets a
+// freshly seeded stand-in of its own (own ports, own data folder) and a static server whose
+// scripts point at that stand-in, so no file sees another's faults, settings or writes.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,9 +10,10 @@ import {
   exportWeb,
   findChromium,
   root,
-  runAsync,
   serveStatic,
+  startChild,
   startStandIn,
+  stopChild,
   tool,
 } from '../scripts/lib.mjs';
 
@@ -21,35 +23,105 @@ if (!chromium) {
   process.exit(1);
 }
 
-// E2E_PORT_BASE moves every port at once, so two runs on one machine do not collide.
+// E2E_PORT_BASE moves every port at once (base to base+79), so two runs on one machine do not
+// collide. The export is built for base+10..30; the side-by-side slots sit at base+40 and up.
 const base = Number(process.env.E2E_PORT_BASE ?? 4100);
-const ports = { api: base + 10, scores: base + 20, lineup: base + 30 };
-const webPort = base;
+const builtPorts = { api: base + 10, scores: base + 20, lineup: base + 30 };
+const maxSlots = 10;
+const slots = Math.max(
+  1,
+  Math.min(maxSlots, Number(process.env.E2E_WORKERS) || Math.min(4, os.cpus().length)),
+);
+const slotPorts = (slot) => ({
+  web: base + 40 + slot,
+  api: base + 50 + slot,
+  scores: base + 60 + slot,
+  lineup: base + 70 + slot,
+});
 const outDir = path.join(root, `dist-e2e-${base}`);
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'rarirido-e2e-'));
-
-exportWeb(outDir, ports);
-await startStandIn({ ports, dataDir, reset: true });
-const server = await serveStatic(outDir, webPort);
+const local = (port) => `http://localhost:${port}`;
 
 const only = process.argv.slice(2);
 const files = fs
   .readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.e2e.ts'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-  .sort()
-  .map((name) => path.join('e2e', name));
+  // The longest files first, so the last one to finish does not start late; size stands in
+  // for running time.
+  .map((name) => ({ name, size: fs.statSync(path.join(root, 'e2e', name)).size }))
+  .sort((a, b) => b.size - a.size || a.name.localeCompare(b.name))
+  .map((entry) => entry.name);
+if (files.length === 0) {
+  console.error(`no browser test file matches ${only.join(', ')}`);
+  process.exit(1);
+}
 
-const status = await runAsync(tool('tsx'), ['--test', '--test-concurrency=1', ...files], {
-  env: {
-    ...process.env,
-    CHROMIUM_PATH: chromium,
-    E2E_BASE_URL: `http://localhost:${webPort}`,
-    E2E_API_ORIGIN: `http://localhost:${ports.api}`,
-    E2E_SCORES_ORIGIN: `http://localhost:${ports.scores}`,
-    E2E_LINEUP_ORIGIN: `http://localhost:${ports.lineup}`,
-  },
-});
-server.close();
-fs.rmSync(dataDir, { recursive: true, force: true });
-process.exit(status);
+const startedAt = Date.now();
+exportWeb(outDir, builtPorts);
+
+/** The export's scripts with the built-in stand-in origins swapped for the slot's own. */
+function retargeted(ports) {
+  const swaps = ['api', 'scores', 'lineup'].map((service) => [
+    local(builtPorts[service]),
+    local(ports[service]),
+  ]);
+  return (file, text) =>
+    file.endsWith('.js') || file.endsWith('.html')
+      ? swaps.reduce((body, [from, to]) => body.replaceAll(from, to), text)
+      : undefined;
+}
+
+/** Runs one test file against a fresh stand-in on the slot's ports; gives its status and output. */
+async function runFile(name, ports) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'rarirido-e2e-'));
+  const standIn = await startStandIn({ ports, dataDir, reset: true, quiet: true });
+  const fileStarted = Date.now();
+  const output = [];
+  const status = await new Promise((resolve) => {
+    const child = startChild(tool('tsx'), ['--test', path.join('e2e', name)], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_BASE_URL: local(ports.web),
+        E2E_API_ORIGIN: local(ports.api),
+        E2E_SCORES_ORIGIN: local(ports.scores),
+        E2E_LINEUP_ORIGIN: local(ports.lineup),
+      },
+    });
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+  await stopChild(standIn);
+  fs.rmSync(dataDir, { recursive: true, force: true });
+  return {
+    status,
+    output: Buffer.concat(output).toString(),
+    seconds: (Date.now() - fileStarted) / 1000,
+  };
+}
+
+const queue = [...files];
+const results = [];
+async function slot(index) {
+  const ports = slotPorts(index);
+  const server = await serveStatic(outDir, ports.web, retargeted(ports));
+  for (let name = queue.shift(); name; name = queue.shift()) {
+    const result = await runFile(name, ports);
+    results.push({ name, ...result });
+    // Each file's report comes whole, when it is done, so side-by-side files do not interleave.
+    process.stdout.write(`\n━━ ${name} (${result.seconds.toFixed(1)} s)\n${result.output}`);
+  }
+  await new Promise((resolve) => server.close(resolve));
+}
+await Promise.all(Array.from({ length: Math.min(slots, files.length) }, (_, index) => slot(index)));
+
+const failed = results.filter((result) => result.status !== 0).map((result) => result.name);
+const seconds = ((Date.now() - startedAt) / 1000).toFixed(0);
+console.log(
+  `\n${failed.length === 0 ? '✓' : '✗'} browser tests: ${files.length - failed.length} of ` +
+    `${files.length} files passed in ${seconds} s (${Math.min(slots, files.length)} side by side)` +
+    (failed.length ? `; failed: ${failed.join(', ')}` : ''),
+);
+process.exit(failed.length === 0 ? 0 : 1);

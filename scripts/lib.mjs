@@ -63,8 +63,25 @@ export function tool(name) {
   return bin(name);
 }
 
-/** Starts the stand-in services and resolves once the club backend answers. */
-export async function startStandIn({ ports = defaultPorts, dataDir, reset = false } = {}) {
+/** Stops a child started here and resolves once it has exited (its ports are free then). */
+export function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+/**
+ * Starts the stand-in services and resolves once the club backend answers; `quiet` keeps its
+ * banner off the output (errors still show).
+ */
+export async function startStandIn({
+  ports = defaultPorts,
+  dataDir,
+  reset = false,
+  quiet = false,
+} = {}) {
   const env = {
     ...process.env,
     DEV_API_PORT: String(ports.api),
@@ -73,7 +90,10 @@ export async function startStandIn({ ports = defaultPorts, dataDir, reset = fals
     ...(dataDir ? { DEV_DATA_DIR: dataDir } : {}),
     ...(reset ? { DEV_RESET: '1' } : {}),
   };
-  const child = startChild(bin('tsx'), ['dev/server/main.ts'], { env });
+  const child = startChild(bin('tsx'), ['dev/server/main.ts'], {
+    env,
+    ...(quiet ? { stdio: ['ignore', 'ignore', 'inherit'] } : {}),
+  });
   await waitForUrl(`http://localhost:${ports.api}/api/v1/settings`, child);
   return child;
 }
@@ -126,8 +146,12 @@ const types = {
   '.mp4': 'video/mp4',
 };
 
-/** Serves a web export; unknown paths get index.html so deep paths load the app. */
-export function serveStatic(dir, port) {
+/**
+ * Serves a web export; unknown paths get index.html so deep paths load the app. `rewrite`
+ * (file, text) may give a text file another body (undefined keeps it as it is).
+ */
+export function serveStatic(dir, port, rewrite) {
+  const rewritten = new Map();
   const base = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -140,7 +164,15 @@ export function serveStatic(dir, port) {
       file = path.join(base, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    if (!rewrite) {
+      fs.createReadStream(file).pipe(res);
+      return;
+    }
+    if (!rewritten.has(file)) {
+      const text = rewrite(file, fs.readFileSync(file, 'utf8'));
+      rewritten.set(file, text === undefined ? fs.readFileSync(file) : Buffer.from(text));
+    }
+    res.end(rewritten.get(file));
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

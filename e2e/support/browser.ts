@@ -62,10 +62,15 @@ export async function openPhone(
   return page;
 }
 
-/** Opens the app at "/" and walks through the splash and onboarding into the shell as a guest. */
-export async function openAsGuest(browser: Browser): Promise<Page> {
-  const page = await openPhone(browser);
-  await page.getByText('الدخول كزائر', { exact: true }).click({ timeout: 20000 });
+/**
+ * Opens the shell as a guest, straight at "/shell" where onboarding's guest button leads: the
+ * splash and onboarding have tests of their own.
+ */
+export async function openAsGuest(
+  browser: Browser,
+  prepare?: (page: Page) => Promise<void> | void,
+): Promise<Page> {
+  const page = await openPhone(browser, '/shell', prepare);
   await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
   return page;
 }

@@ -24,8 +24,8 @@ class ScreenLoadError extends Error {
 
 /**
  * Wraps `load` (a dynamic `import()` of the screen's module) in a component. Once loaded the
- * screen renders directly, without a Suspense round, so a preloaded screen opens as fast as
- * one in the main bundle.
+ * screen renders in the same render, without a Suspense round, so a preloaded screen opens as
+ * fast as one in the main bundle.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -39,6 +39,8 @@ export function lazyScreen<P extends object>(
     pending ??= load().then(
       (screen) => {
         loaded = screen;
+        // Marked the way React reads a settled promise, so `use` returns it in the same render.
+        Object.assign(pending!, { status: 'fulfilled', value: screen });
         return screen;
       },
       (reason: unknown) => {
@@ -52,7 +54,8 @@ export function lazyScreen<P extends object>(
   };
 
   function LoadedScreen(props: P) {
-    const Screen = loaded ?? use(start());
+    // `use` on every render, so the render that suspended calls it again when it resumes.
+    const Screen = use(start());
     return <Screen {...props} />;
   }
 

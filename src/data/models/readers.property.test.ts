@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 
 import { trimSpace } from '../../core/utils/textSpace';
 import { cleanParagraphs, _htmlToParagraphs, _sanitizeText } from '../repositories/newsText';
-import { getMatchLineups } from '../repositories/lineups';
 import {
   fakeGame,
   fakeSettings,
@@ -352,7 +351,7 @@ describe('record readers on arbitrary JSON', () => {
         });
         let lineups;
         try {
-          lineups = await getMatchLineups(repository, match);
+          lineups = await repository.getMatchLineups(match);
         } catch (error) {
           if (error instanceof JsonTypeError) return;
           throw error;

@@ -1,11 +1,22 @@
 import { LoginResult, MemberProfile } from '../models/auth';
 import { isJsonObject } from '../models/json';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository } from './appRepository';
+import type { TopicHost } from './topicHost';
 
 // Login, the member's profile and logout at the club backend.
 
-/** What these operations use of the network repository. */
-export type AuthHost = Pick<Scores365Repository, '_post' | '_sendAuthorised'>;
+/** What these operations use of the host. */
+export type AuthHost = Pick<TopicHost, '_post' | '_sendAuthorised'>;
+
+export function authTopic(host: TopicHost) {
+  return {
+    operations: {
+      login: (phoneOrEmail: string, password: string) => login(host, phoneOrEmail, password),
+      fetchProfile: (token: string) => fetchProfile(host, token),
+      logout: (token: string) => logout(host, token),
+    } satisfies Partial<AppRepository>,
+  };
+}
 
 /** Thrown when the profile could not be read; the session is kept for a later try. */
 export class ProfileUnavailableError extends Error {

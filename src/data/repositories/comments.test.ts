@@ -9,6 +9,8 @@ import {
   toggleReelCommentLike,
   type CommentsHost,
 } from './comments';
+import type { EngagementFeeds } from './engagement';
+import type { TimedList } from './timedList';
 
 jest.mock('../../core/utils/deviceIdentity', () => ({
   DeviceIdentity: { id: async () => 'abc123' },
@@ -57,10 +59,11 @@ function fakeHost(answer: JsonObject | undefined) {
       });
       return answer;
     },
-    _invalidateNewsCache: () => invalidated.push('news'),
-    _invalidateReelsCache: () => invalidated.push('reels'),
   };
-  return { host, requests, posts, invalidated };
+  const staleFeed = (name: string) =>
+    ({ invalidate: () => invalidated.push(name) }) as unknown as TimedList<never[]>;
+  const feeds: EngagementFeeds = { news: staleFeed('news'), reels: staleFeed('reels') };
+  return { host, feeds, requests, posts, invalidated };
 }
 
 describe('Comment.fromJson', () => {
@@ -142,8 +145,8 @@ describe.each([
   });
 
   test('a top-level post sends body, device id and guest name in that order', async () => {
-    const { host, posts, invalidated } = fakeHost({ data: fakeCommentJson({ id: 50 }) });
-    expect(await addComment(host, 30, 'تعليق جميل')).toMatchObject({ id: 50 });
+    const { host, feeds, posts, invalidated } = fakeHost({ data: fakeCommentJson({ id: 50 }) });
+    expect(await addComment(host, feeds, 30, 'تعليق جميل')).toMatchObject({ id: 50 });
     expect(posts).toEqual([
       {
         path: `/${target}/30/comments`,
@@ -155,8 +158,8 @@ describe.each([
   });
 
   test('a reply adds the parent id last, in decimal', async () => {
-    const { host, posts } = fakeHost({ data: fakeCommentJson({ id: 51 }) });
-    await addComment(host, 30, 'رد', { parentId: 11 });
+    const { host, feeds, posts } = fakeHost({ data: fakeCommentJson({ id: 51 }) });
+    await addComment(host, feeds, 30, 'رد', { parentId: 11 });
     expect(Object.entries(posts[0].body ?? {})).toEqual([
       ['body', 'رد'],
       ['device_id', 'abc123'],
@@ -166,9 +169,9 @@ describe.each([
   });
 
   test("the draft's key goes along as the Idempotency-Key header, and only then", async () => {
-    const { host, posts } = fakeHost({ data: fakeCommentJson({ id: 52 }) });
-    await addComment(host, 30, 'نص', { idempotencyKey: 'k-1' });
-    await addComment(host, 30, 'نص');
+    const { host, feeds, posts } = fakeHost({ data: fakeCommentJson({ id: 52 }) });
+    await addComment(host, feeds, 30, 'نص', { idempotencyKey: 'k-1' });
+    await addComment(host, feeds, 30, 'نص');
     expect(posts.map((post) => post.headers)).toEqual([{ 'Idempotency-Key': 'k-1' }, undefined]);
   });
 
@@ -179,15 +182,15 @@ describe.each([
   ])(
     'a post without a comment (%s) gives none and keeps the list fresh',
     async (_label, answer) => {
-      const { host, invalidated } = fakeHost(answer);
-      expect(await addComment(host, 30, 'نص')).toBeUndefined();
+      const { host, feeds, invalidated } = fakeHost(answer);
+      expect(await addComment(host, feeds, 30, 'نص')).toBeUndefined();
       expect(invalidated).toEqual([]);
     },
   );
 
   test('a returned comment that cannot be read still counts as stored, and the list is stale', async () => {
-    const { host, invalidated } = fakeHost({ data: fakeCommentJson({ id: 'x' }) });
-    expect(await addComment(host, 30, 'نص')).toBe(Comment.unreadable);
+    const { host, feeds, invalidated } = fakeHost({ data: fakeCommentJson({ id: 'x' }) });
+    expect(await addComment(host, feeds, 30, 'نص')).toBe(Comment.unreadable);
     expect(invalidated).toEqual([target]);
   });
 

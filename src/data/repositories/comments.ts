@@ -1,20 +1,33 @@
 import { DeviceIdentity } from '../../core/utils/deviceIdentity';
 import { Comment, type PostedComment } from '../models/comment';
 import { isJsonObject, objectsOf } from '../models/json';
-import type { CommentPostOptions } from './appRepository';
-import { likedOf } from './news';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository, CommentPostOptions } from './appRepository';
+import { likedOf, type EngagementFeeds, type EngagementTarget } from './engagement';
+import type { TopicHost } from './topicHost';
 
 // Comments on articles and reels. Both targets speak the same protocol under their own
-// path ("news" or "reels"); a posted comment makes that target's list stale.
+// path ("news" or "reels"); a posted comment makes that target's feed stale.
 
-type Target = 'news' | 'reels';
+type Target = EngagementTarget;
 
-/** What these operations use of the network repository. */
-export type CommentsHost = Pick<
-  Scores365Repository,
-  'apiBaseUrl' | '_getJson' | '_post' | '_invalidateNewsCache' | '_invalidateReelsCache'
->;
+/** What these operations use of the host. */
+export type CommentsHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson' | '_post'>;
+
+/** The topic over the two feeds whose comment counts it changes. */
+export function commentsTopic(host: TopicHost, feeds: EngagementFeeds) {
+  return {
+    operations: {
+      getNewsComments: (newsId: number) => getNewsComments(host, newsId),
+      getReelComments: (reelId: number) => getReelComments(host, reelId),
+      addNewsComment: (newsId: number, body: string, options?: CommentPostOptions) =>
+        addNewsComment(host, feeds, newsId, body, options),
+      addReelComment: (reelId: number, body: string, options?: CommentPostOptions) =>
+        addReelComment(host, feeds, reelId, body, options),
+      toggleNewsCommentLike: (commentId: number) => toggleNewsCommentLike(host, commentId),
+      toggleReelCommentLike: (commentId: number) => toggleReelCommentLike(host, commentId),
+    } satisfies Partial<AppRepository>,
+  };
+}
 
 async function getComments(
   repository: CommentsHost,
@@ -30,6 +43,7 @@ async function getComments(
 
 async function addComment(
   repository: CommentsHost,
+  feeds: EngagementFeeds,
   target: Target,
   targetId: number,
   body: string,
@@ -51,8 +65,7 @@ async function addComment(
   const data = answer?.data;
   if (!isJsonObject(data)) return undefined;
   // The comment exists now, so the list's counts are stale even if its record is unreadable.
-  if (target === 'news') repository._invalidateNewsCache();
-  else repository._invalidateReelsCache();
+  feeds[target].invalidate();
   try {
     return Comment.fromJson(data);
   } catch {
@@ -80,17 +93,19 @@ export const getReelComments = (repository: CommentsHost, reelId: number) =>
 
 export const addNewsComment = (
   repository: CommentsHost,
+  feeds: EngagementFeeds,
   newsId: number,
   body: string,
   options?: CommentPostOptions,
-) => addComment(repository, 'news', newsId, body, options);
+) => addComment(repository, feeds, 'news', newsId, body, options);
 
 export const addReelComment = (
   repository: CommentsHost,
+  feeds: EngagementFeeds,
   reelId: number,
   body: string,
   options?: CommentPostOptions,
-) => addComment(repository, 'reels', reelId, body, options);
+) => addComment(repository, feeds, 'reels', reelId, body, options);
 
 export const toggleNewsCommentLike = (repository: CommentsHost, commentId: number) =>
   toggleCommentLike(repository, 'news', commentId);

@@ -2,16 +2,25 @@ import { AuthSession } from '../../core/services/authSession';
 import { CommunityDetails, CommunityModel } from '../models/community';
 import { isJsonObject, objectsOf } from '../models/json';
 import { memberWriteOutcome } from './memberWrite';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository } from './appRepository';
+import type { TopicHost } from './topicHost';
 
 // The supporters' communities, their members, and joining and leaving them. Reads send the
 // member's token when there is one, so the backend can mark the member's communities.
 
-/** What these operations use of the network repository. */
-export type CommunitiesHost = Pick<
-  Scores365Repository,
-  'apiBaseUrl' | '_getJson' | '_sendAuthorised'
->;
+/** What these operations use of the host. */
+export type CommunitiesHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson' | '_sendAuthorised'>;
+
+export function communitiesTopic(host: TopicHost) {
+  return {
+    operations: {
+      getCommunities: () => getCommunities(host, () => host.offline.getCommunities()),
+      getCommunityDetails: (communityId: number) => getCommunityDetails(host, communityId),
+      joinCommunity: (communityId: number) => joinCommunity(host, communityId),
+      leaveCommunity: (communityId: number) => leaveCommunity(host, communityId),
+    } satisfies Partial<AppRepository>,
+  };
+}
 
 export const membershipActionMessages = {
   join: {

@@ -2,7 +2,7 @@ import { JsonTypeError, type JsonObject } from '../models/json';
 import { MatchLineups, TeamLineup } from '../models/lineup';
 import { _mapGame, type MatchModel } from '../models/match';
 import { buildRows } from '../../features/matches/formationLayout';
-import { _findYssMatch, _nameTokens, _orderedByAppMatch, getMatchLineups } from './lineups';
+import { _findYssMatch, _nameTokens, _orderedByAppMatch } from './lineups';
 import {
   clubCompetitor,
   fakeCompetitor,
@@ -90,7 +90,7 @@ describe('_findYssMatch', () => {
     const { repository } = setUp({
       [teamMatchesUrl]: teamMatches({ coming: { data: entries, next_page: null } }),
     });
-    return (await _findYssMatch(repository, match))?.match_id;
+    return (await _findYssMatch(repository, repository.topics.lineups.cache, match))?.match_id;
   };
 
   test.each<[string, JsonObject, boolean]>([
@@ -152,16 +152,22 @@ describe('_findYssMatch', () => {
         cancel: { data: [fakeYssMatch({ match_id: 8 })] },
       }),
     });
-    expect((await _findYssMatch(repository, homeMatch))?.match_id).toBe(6);
-    await _findYssMatch(repository, awayMatch);
+    expect(
+      (await _findYssMatch(repository, repository.topics.lineups.cache, homeMatch))?.match_id,
+    ).toBe(6);
+    await _findYssMatch(repository, repository.topics.lineups.cache, awayMatch);
     expect(repository.yssTeamMatches?.map((entry) => entry.match_id)).toEqual([5, 6, 7]);
     expect(service.requests.map((request) => request.url)).toEqual([teamMatchesUrl]);
   });
 
   test('a failed team list is asked again on the next call', async () => {
     const { repository, service } = setUp({ [teamMatchesUrl]: undefined });
-    expect(await _findYssMatch(repository, homeMatch)).toBeUndefined();
-    expect(await _findYssMatch(repository, homeMatch)).toBeUndefined();
+    expect(
+      await _findYssMatch(repository, repository.topics.lineups.cache, homeMatch),
+    ).toBeUndefined();
+    expect(
+      await _findYssMatch(repository, repository.topics.lineups.cache, homeMatch),
+    ).toBeUndefined();
     expect(service.requests).toHaveLength(2);
   });
 });
@@ -209,7 +215,7 @@ describe('getMatchLineups', () => {
         [club]: team('حارس زمران', [fakeLineupEntry()]),
       }),
     });
-    const lineups = await getMatchLineups(repository, awayMatch);
+    const lineups = await repository.getMatchLineups(awayMatch);
     expect([...lineups.teams.keys()]).toEqual([3300, club]);
     expect(lineups.teams.get(club)).toMatchObject({
       formation: '4-3-3',
@@ -218,7 +224,7 @@ describe('getMatchLineups', () => {
     expect(lineups.teams.get(club)?.substitutes).toHaveLength(1);
     expect(lineups.teams.get(3300)?.formation).toBe('4-4-2');
 
-    const again = await getMatchLineups(repository, { ...awayMatch });
+    const again = await repository.getMatchLineups({ ...awayMatch });
     expect(again).toBe(lineups);
     expect(service.requests.map((request) => request.url)).toEqual([
       teamMatchesUrl,
@@ -235,7 +241,7 @@ describe('getMatchLineups', () => {
       ...paired,
       [lineupUrl(90001)]: new RawAnswer(`{"data":{"0":{},"lineup":{${teams}}}}`),
     });
-    expect([...(await getMatchLineups(repository, homeMatch)).teams.keys()]).toEqual(expected);
+    expect([...(await repository.getMatchLineups(homeMatch)).teams.keys()]).toEqual(expected);
   });
 
   test('a team that is neither header side has no formation', async () => {
@@ -244,7 +250,7 @@ describe('getMatchLineups', () => {
       [lineupUrl(90001)]: lineupAnswer({ [club]: team('أ') }, { home_team: 1, away_team: 2 }),
     });
     expect(
-      (await getMatchLineups(repository, homeMatch)).teams.get(club)?.formation,
+      (await repository.getMatchLineups(homeMatch)).teams.get(club)?.formation,
     ).toBeUndefined();
   });
 
@@ -255,8 +261,8 @@ describe('getMatchLineups', () => {
     ['keys that are not numbers', lineupAnswer({ home: team('أ'), away: team('ب') })],
   ])('%s gives the empty value, not cached', async (_name, answer) => {
     const { repository, service } = setUp({ ...paired, [lineupUrl(90001)]: answer });
-    expect(await getMatchLineups(repository, homeMatch)).toBe(MatchLineups.empty);
-    await getMatchLineups(repository, homeMatch);
+    expect(await repository.getMatchLineups(homeMatch)).toBe(MatchLineups.empty);
+    await repository.getMatchLineups(homeMatch);
     expect(service.requests.filter((request) => request.url === lineupUrl(90001))).toHaveLength(2);
   });
 
@@ -264,7 +270,7 @@ describe('getMatchLineups', () => {
     const { repository, service } = setUp({
       [teamMatchesUrl]: teamMatches({ coming: { data: [fakeYssMatch({ match_id: null })] } }),
     });
-    expect(await getMatchLineups(repository, homeMatch)).toBe(MatchLineups.empty);
+    expect(await repository.getMatchLineups(homeMatch)).toBe(MatchLineups.empty);
     expect(service.requests).toHaveLength(1);
   });
 
@@ -286,7 +292,7 @@ describe('getMatchLineups', () => {
     ],
   ])('%s fails the operation', async (_name, list, answer) => {
     const { repository } = setUp({ [teamMatchesUrl]: list, [lineupUrl(90001)]: answer });
-    await expect(getMatchLineups(repository, homeMatch)).rejects.toThrow(JsonTypeError);
+    await expect(repository.getMatchLineups(homeMatch)).rejects.toThrow(JsonTypeError);
   });
 });
 
@@ -392,7 +398,7 @@ describe('getMatchLineups over both shapes', () => {
 
   test.each(shapes)('%s: starters, substitutes, formations and rows', async (_name, make) => {
     const { repository } = setUp({ ...paired, [lineupUrl(90001)]: make() });
-    const lineups = await getMatchLineups(repository, homeMatch);
+    const lineups = await repository.getMatchLineups(homeMatch);
     const ours = lineups.teams.get(club)!;
     const theirs = lineups.teams.get(3300)!;
     expect(ours.players.map((p) => p.title)).toEqual([
@@ -425,7 +431,7 @@ describe('getMatchLineups over both shapes', () => {
         [homeMatch, [club, 3300]],
       ] as const) {
         const { repository } = setUp({ ...paired, [lineupUrl(90001)]: make() });
-        expect([...(await getMatchLineups(repository, match)).teams.keys()]).toEqual(order);
+        expect([...(await repository.getMatchLineups(match)).teams.keys()]).toEqual(order);
       }
     },
   );
@@ -443,12 +449,12 @@ describe('getMatchLineups over both shapes', () => {
         ...paired,
         [lineupUrl(90001)]: fakeLinedLineupAnswer(teams, subs),
       });
-      const lineups = await getMatchLineups(repository, homeMatch);
+      const lineups = await repository.getMatchLineups(homeMatch);
       expect([...lineups.teams.keys()]).toEqual([club, 3300]);
       expect(lineups.teams.get(club)).toBe(TeamLineup.empty);
       expect(lineups.teams.get(3300)?.players).toHaveLength(11);
 
-      await getMatchLineups(repository, homeMatch);
+      await repository.getMatchLineups(homeMatch);
       expect(lineupRequests(service)).toBe(2);
     },
   );
@@ -462,8 +468,8 @@ describe('getMatchLineups over both shapes', () => {
     ['no team at all', fakeLinedLineupAnswer({})],
   ])('%s: the empty value, and a second call asks again', async (_name, answer) => {
     const { repository, service } = setUp({ ...paired, [lineupUrl(90001)]: answer });
-    expect(await getMatchLineups(repository, homeMatch)).toBe(MatchLineups.empty);
-    expect(await getMatchLineups(repository, homeMatch)).toBe(MatchLineups.empty);
+    expect(await repository.getMatchLineups(homeMatch)).toBe(MatchLineups.empty);
+    expect(await repository.getMatchLineups(homeMatch)).toBe(MatchLineups.empty);
     expect(lineupRequests(service)).toBe(2);
   });
 
@@ -472,14 +478,14 @@ describe('getMatchLineups over both shapes', () => {
       ...paired,
       [lineupUrl(90001)]: fakeLinedLineupAnswer({ [club]: {}, 3300: {} }),
     });
-    expect(await getMatchLineups(repository, homeMatch)).toBe(MatchLineups.empty);
+    expect(await repository.getMatchLineups(homeMatch)).toBe(MatchLineups.empty);
     service.routes[lineupUrl(90001)] = fakeLinedLineupAnswer({
       [club]: lined('club'),
       3300: lined('other'),
     });
-    const published = await getMatchLineups(repository, homeMatch);
+    const published = await repository.getMatchLineups(homeMatch);
     expect(published.teams.get(club)?.players).toHaveLength(11);
-    expect(await getMatchLineups(repository, homeMatch)).toBe(published);
+    expect(await repository.getMatchLineups(homeMatch)).toBe(published);
     expect(lineupRequests(service)).toBe(2);
   });
 
@@ -488,6 +494,6 @@ describe('getMatchLineups over both shapes', () => {
       ...paired,
       [lineupUrl(90001)]: { data: { info: 'header', lineup: { [club]: lined('club') } } },
     });
-    await expect(getMatchLineups(repository, homeMatch)).rejects.toThrow(JsonTypeError);
+    await expect(repository.getMatchLineups(homeMatch)).rejects.toThrow(JsonTypeError);
   });
 });

@@ -27,16 +27,42 @@ import {
   isListedTeamLineup,
 } from '../models/lineup';
 import type { MatchModel } from '../models/match';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository } from './appRepository';
+import type { TopicHost } from './topicHost';
 import { parseJson } from './transport';
 
 const matchBuckets = ['online', 'coming', 'end', 'postponed'] as const;
 const pairingWindowHours = 36;
 const hourMs = 3_600_000;
 
+/** What these operations use of the host. */
+export type LineupsHost = Pick<
+  TopicHost,
+  'settings' | 'keptAnswersServed' | '_getRaw' | '_getJson'
+>;
+
+/** Kept for the repository's life: the line-ups found, and the club's list at the service. */
+export class LineupsCache {
+  /** Line-ups already found, by the score service's match id. */
+  readonly lineups = new Map<number, MatchLineups>();
+  /** The club's matches at the lineup service, once it has answered. */
+  yssTeamMatches: readonly JsonObject[] | undefined = undefined;
+}
+
+/** The topic with its own cache, and the repository operation it answers. */
+export function lineupsTopic(host: TopicHost) {
+  const cache = new LineupsCache();
+  return {
+    cache,
+    operations: {
+      getMatchLineups: (match: MatchModel) => getMatchLineups(host, cache, match),
+    } satisfies Partial<AppRepository>,
+  };
+}
+
 /** The club's matches at the lineup service, every bucket in turn; undefined when unusable. */
 export async function _fetchYssTeamMatches(
-  repository: Scores365Repository,
+  repository: LineupsHost,
 ): Promise<JsonObject[] | undefined> {
   const { lineupApiOrigin, lineupTeamId } = repository.settings;
   const answer = await repository._getJson(
@@ -82,15 +108,16 @@ function hasNoLineup(entry: JsonObject): boolean {
 
 /** The lineup service's record of a match: within 36 hours, same opponent, same day first. */
 export async function _findYssMatch(
-  repository: Scores365Repository,
+  repository: LineupsHost,
+  cache: LineupsCache,
   match: MatchModel,
 ): Promise<JsonObject | undefined> {
-  let entries = repository.yssTeamMatches;
+  let entries = cache.yssTeamMatches;
   if (entries === undefined) {
     const served = repository.keptAnswersServed;
     entries = await _fetchYssTeamMatches(repository);
     // A list read from the phone's kept copy serves this read only.
-    if (repository.keptAnswersServed === served) repository.yssTeamMatches = entries;
+    if (repository.keptAnswersServed === served) cache.yssTeamMatches = entries;
   }
   if (entries === undefined || entries.length === 0) return undefined;
 
@@ -148,14 +175,15 @@ function teamIdOfKey(key: string): number | undefined {
 
 /** Both line-ups of a match, or the empty value when none is published or pairing fails. */
 export async function getMatchLineups(
-  repository: Scores365Repository,
+  repository: LineupsHost,
+  cache: LineupsCache,
   match: MatchModel,
 ): Promise<MatchLineups> {
-  const cached = repository.lineupCache.get(match.id);
+  const cached = cache.lineups.get(match.id);
   if (cached !== undefined) return cached;
   const served = repository.keptAnswersServed;
 
-  const paired = await _findYssMatch(repository, match);
+  const paired = await _findYssMatch(repository, cache, match);
   const matchId = intOf(paired?.match_id, 'match_id');
   if (matchId === undefined) return MatchLineups.empty;
 
@@ -205,8 +233,6 @@ export async function getMatchLineups(
   // A side without starters may still be announced: only a complete pair is kept, and only
   // one read from the network rather than from the phone's kept copy.
   const complete = [...result.teams.values()].every((team) => team.players.length > 0);
-  if (complete && repository.keptAnswersServed === served) {
-    repository.lineupCache.set(match.id, result);
-  }
+  if (complete && repository.keptAnswersServed === served) cache.lineups.set(match.id, result);
   return result;
 }

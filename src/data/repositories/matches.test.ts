@@ -1,6 +1,6 @@
 import { JsonTypeError, type JsonObject } from '../models/json';
 import type { MatchModel } from '../models/match';
-import { _fetchTeamMatches, getLiveMatch, getMatches, getNextMatch } from './matches';
+import { _fetchTeamMatches } from './matches';
 import {
   clubCompetitor,
   fakeCompetitor,
@@ -60,7 +60,7 @@ describe('_fetchTeamMatches', () => {
       results: games(),
       fixtures: games(upcoming(1, '2026-03-06T19:00:00+00:00')),
     });
-    await _fetchTeamMatches(repository);
+    await _fetchTeamMatches(repository, repository.teamMatches);
     expect(service.requests.map((request) => request.url)).toEqual([
       `${resultsUrl}?langId=27&appTypeId=5&userCountryId=-1&Competitors=8640`,
       `${fixturesUrl}?langId=27&appTypeId=5&userCountryId=-1&Competitors=8640`,
@@ -81,7 +81,7 @@ describe('_fetchTeamMatches', () => {
         upcoming(13, '2026-03-06T19:00:00-05:00'),
       ),
     });
-    const matches = await _fetchTeamMatches(repository);
+    const matches = await _fetchTeamMatches(repository, repository.teamMatches);
     expect(ids(matches)).toEqual([13, 11, 10]);
     expect(matches?.[1].dateText).toBe('تأجلت');
   });
@@ -91,7 +91,7 @@ describe('_fetchTeamMatches', () => {
       results: undefined,
       fixtures: games(upcoming(13, '2026-03-06T19:00:00Z')),
     });
-    expect(ids(await _fetchTeamMatches(repository))).toEqual([13]);
+    expect(ids(await _fetchTeamMatches(repository, repository.teamMatches))).toEqual([13]);
     expect(ids(repository.teamMatches.value)).toEqual([13]);
   });
 
@@ -100,14 +100,14 @@ describe('_fetchTeamMatches', () => {
       results: games(finished(10, '2026-02-20T18:00:00Z', 2, 0)),
       fixtures: games(),
     });
-    const first = await _fetchTeamMatches(repository);
+    const first = await _fetchTeamMatches(repository, repository.teamMatches);
     advance(299);
-    expect(await _fetchTeamMatches(repository)).toBe(first);
+    expect(await _fetchTeamMatches(repository, repository.teamMatches)).toBe(first);
     expect(service.requests).toHaveLength(2);
 
     routes[resultsUrl] = games(finished(20, '2026-02-25T18:00:00Z', 0, 0));
     advance(1);
-    expect(ids(await _fetchTeamMatches(repository))).toEqual([20]);
+    expect(ids(await _fetchTeamMatches(repository, repository.teamMatches))).toEqual([20]);
     expect(service.requests).toHaveLength(4);
   });
 
@@ -116,10 +116,10 @@ describe('_fetchTeamMatches', () => {
       results: games(finished(10, '2026-02-20T18:00:00Z', 2, 0)),
       fixtures: games(),
     });
-    const first = await _fetchTeamMatches(repository);
+    const first = await _fetchTeamMatches(repository, repository.teamMatches);
     routes[resultsUrl] = games();
     advance(600);
-    expect(await _fetchTeamMatches(repository)).toEqual([]);
+    expect(await _fetchTeamMatches(repository, repository.teamMatches)).toEqual([]);
     expect(repository.teamMatches.value).toBe(first);
   });
 
@@ -128,13 +128,13 @@ describe('_fetchTeamMatches', () => {
       results: undefined,
       fixtures: { notGames: true },
     });
-    expect(await _fetchTeamMatches(repository)).toBeUndefined();
+    expect(await _fetchTeamMatches(repository, repository.teamMatches)).toBeUndefined();
 
     routes[resultsUrl] = games(finished(10, '2026-02-20T18:00:00Z', 2, 0));
-    const stored = await _fetchTeamMatches(repository);
+    const stored = await _fetchTeamMatches(repository, repository.teamMatches);
     routes[resultsUrl] = undefined;
     advance(3600);
-    expect(await _fetchTeamMatches(repository)).toBe(stored);
+    expect(await _fetchTeamMatches(repository, repository.teamMatches)).toBe(stored);
   });
 
   test("crests are asked for at the screen's density", async () => {
@@ -148,7 +148,7 @@ describe('_fetchTeamMatches', () => {
       settings: fakeSettings,
       pixelRatio: 3,
     });
-    const [match] = (await _fetchTeamMatches(repository)) ?? [];
+    const [match] = (await _fetchTeamMatches(repository, repository.teamMatches)) ?? [];
     expect(match.away.logo).toBe(
       `${fakeSettings.scoresImageOrigin}/image/upload/f_png,w_64,h_64,c_limit,q_auto:eco,dpr_3,d_Competitors:default1.png/v2/Competitors/2001`,
     );
@@ -159,7 +159,7 @@ describe('_fetchTeamMatches', () => {
       results: games(fakeGame({ statusGroup: '4' })),
       fixtures: games(),
     });
-    await expect(getMatches(repository, 'الكل')).rejects.toThrow(JsonTypeError);
+    await expect(repository.getMatches('الكل')).rejects.toThrow(JsonTypeError);
   });
 });
 
@@ -187,14 +187,14 @@ describe('getMatches', () => {
     ['anything else', [21, 20, 30, 11, 10]],
   ])('filter %s', async (filter, expected) => {
     const { repository } = setUp(feed);
-    expect(ids(await getMatches(repository, filter))).toEqual(expected);
+    expect(ids(await repository.getMatches(filter))).toEqual(expected);
   });
 
   test('no service gives the empty offline answer', async () => {
     const { repository } = setUp({});
-    expect(await getMatches(repository, 'الكل')).toEqual([]);
-    expect(await getLiveMatch(repository)).toBeUndefined();
-    expect(await getNextMatch(repository)).toBeUndefined();
+    expect(await repository.getMatches('الكل')).toEqual([]);
+    expect(await repository.getLiveMatch()).toBeUndefined();
+    expect(await repository.getNextMatch()).toBeUndefined();
   });
 });
 
@@ -215,7 +215,7 @@ describe('getNextMatch', () => {
         upcoming(22, '2026-02-28T19:00:00Z'),
       ),
     });
-    const next = await getNextMatch(repository);
+    const next = await repository.getNextMatch();
     expect(next).toMatchObject({
       id: 21,
       homeScore: undefined,
@@ -230,7 +230,7 @@ describe('getNextMatch', () => {
       results: games(),
       fixtures: games(upcoming(22, '2026-02-28T19:00:00Z')),
     });
-    expect(await getNextMatch(repository)).toBeUndefined();
+    expect(await repository.getNextMatch()).toBeUndefined();
   });
 });
 
@@ -263,9 +263,9 @@ describe('games that will not be played', () => {
         results: games(finished(1, '2026-02-20T18:00:00Z', 2, 0)),
         fixtures: games(notPlayed(40, overrides), upcoming(41, '2026-03-06T19:00:00Z')),
       });
-      expect((await getNextMatch(repository))?.id).toBe(41);
-      expect(await getLiveMatch(repository)).toBeUndefined();
-      const listed = (await getMatches(repository, 'الكل')).find((match) => match.id === 40);
+      expect((await repository.getNextMatch())?.id).toBe(41);
+      expect(await repository.getLiveMatch()).toBeUndefined();
+      const listed = (await repository.getMatches('الكل')).find((match) => match.id === 40);
       expect(listed).toMatchObject({ notPlayed: true, status: 'upcoming', dateText });
     },
   );
@@ -275,7 +275,7 @@ describe('games that will not be played', () => {
       results: games(),
       fixtures: games(notPlayed(40, { statusText: 'ألغيت' })),
     });
-    expect(await getNextMatch(repository)).toBeUndefined();
+    expect(await repository.getNextMatch()).toBeUndefined();
   });
 
   test.each<[string, JsonObject]>([
@@ -291,7 +291,7 @@ describe('games that will not be played', () => {
     ['a game being played', { statusGroup: 3, statusText: 'الشوط الثاني' }],
   ])('%s is played', async (_name, overrides) => {
     const { repository } = setUp({ results: games(), fixtures: games(notPlayed(40, overrides)) });
-    expect((await getMatches(repository, 'الكل'))[0].notPlayed).toBe(false);
+    expect((await repository.getMatches('الكل'))[0].notPlayed).toBe(false);
   });
 });
 
@@ -303,6 +303,6 @@ describe('getLiveMatch', () => {
       results: games(live(30, '2026-03-01T10:00:00Z'), finished(10, '2026-02-20T18:00:00Z', 2, 0)),
       fixtures: games(live(31, '2026-03-01T11:00:00Z')),
     });
-    expect((await getLiveMatch(repository))?.id).toBe(31);
+    expect((await repository.getLiveMatch())?.id).toBe(31);
   });
 });

@@ -8,7 +8,9 @@ import {
   type MatchModel,
   type ScoreServiceContext,
 } from '../models/match';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository } from './appRepository';
+import { TimedList } from './timedList';
+import type { TopicHost } from './topicHost';
 
 export type GameKind = 'results' | 'fixtures';
 
@@ -16,7 +18,29 @@ export const matchFilters = { all: 'الكل', upcoming: 'القادمة', previ
 
 const formLength = 5;
 
-function scoreContext(repository: Scores365Repository): ScoreServiceContext {
+/** What these operations use of the host. */
+export type MatchesHost = Pick<
+  TopicHost,
+  'settings' | 'now' | 'pixelRatio' | 'keptAnswersServed' | '_getJson'
+>;
+
+/** The merged list of the club's matches, fresh for five minutes. */
+export type TeamMatchesCache = TimedList<readonly MatchModel[]>;
+
+/** The topic with its own match list, and the repository operations it answers. */
+export function matchesTopic(host: TopicHost) {
+  const teamMatches: TeamMatchesCache = new TimedList(host.now, () => host.keptAnswersServed);
+  return {
+    teamMatches,
+    operations: {
+      getMatches: (filter: string) => getMatches(host, teamMatches, filter),
+      getNextMatch: () => getNextMatch(host, teamMatches),
+      getLiveMatch: () => getLiveMatch(host, teamMatches),
+    } satisfies Partial<AppRepository>,
+  };
+}
+
+function scoreContext(repository: MatchesHost): ScoreServiceContext {
   return {
     competitorId: repository.settings.scoresCompetitorId,
     imageOrigin: repository.settings.scoresImageOrigin,
@@ -24,7 +48,7 @@ function scoreContext(repository: Scores365Repository): ScoreServiceContext {
   };
 }
 
-function gamesUrl(repository: Scores365Repository, kind: GameKind): string {
+function gamesUrl(repository: MatchesHost, kind: GameKind): string {
   const { scoresApiOrigin, scoresCompetitorId } = repository.settings;
   return (
     `${scoresApiOrigin}/web/games/${kind}/?langId=27&appTypeId=5&userCountryId=-1` +
@@ -34,7 +58,7 @@ function gamesUrl(repository: Scores365Repository, kind: GameKind): string {
 
 /** One kind of games in the service's order, or undefined when the answer is unusable. */
 export async function _fetchGames(
-  repository: Scores365Repository,
+  repository: MatchesHost,
   kind: GameKind,
 ): Promise<MatchModel[] | undefined> {
   const answer = await repository._getJson(gamesUrl(repository, kind));
@@ -54,9 +78,9 @@ function latestFirst(a: MatchModel, b: MatchModel): number {
 
 /** Results then fixtures, merged by id with the fixture winning, latest first. */
 export async function _fetchTeamMatches(
-  repository: Scores365Repository,
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
 ): Promise<readonly MatchModel[] | undefined> {
-  const cache = repository.teamMatches;
   const fresh = cache.fresh();
   if (fresh !== undefined) return fresh;
 
@@ -75,10 +99,11 @@ export async function _fetchTeamMatches(
 }
 
 export async function getMatches(
-  repository: Scores365Repository,
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
   filter: string,
 ): Promise<readonly MatchModel[]> {
-  const matches = await _fetchTeamMatches(repository);
+  const matches = await _fetchTeamMatches(repository, cache);
   if (matches === undefined || matches.length === 0) return [];
   if (filter === matchFilters.upcoming)
     return matches.filter((match) => match.status === 'upcoming');
@@ -92,9 +117,10 @@ export async function getMatches(
  * club's last five results.
  */
 export async function getNextMatch(
-  repository: Scores365Repository,
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
 ): Promise<MatchModel | undefined> {
-  const matches = (await _fetchTeamMatches(repository)) ?? [];
+  const matches = (await _fetchTeamMatches(repository, cache)) ?? [];
   const now = repository.now().getTime();
   const candidates = matches
     .filter(
@@ -118,8 +144,9 @@ export async function getNextMatch(
 }
 
 export async function getLiveMatch(
-  repository: Scores365Repository,
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
 ): Promise<MatchModel | undefined> {
-  const matches = await _fetchTeamMatches(repository);
+  const matches = await _fetchTeamMatches(repository, cache);
   return matches?.find((match) => match.status === 'live' && !match.notPlayed);
 }

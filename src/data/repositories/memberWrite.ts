@@ -1,5 +1,5 @@
 import { isJsonObject, textOf } from '../models/json';
-import type { AuthorisedResponse } from './scores365Repository';
+import type { AuthorisedResponse } from './topicHost';
 
 /** The texts a member's write shows when the backend refuses it or cannot be reached. */
 export type MemberWriteTexts = { readonly refused: string; readonly unreachable: string };

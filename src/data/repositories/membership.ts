@@ -2,15 +2,23 @@ import { AuthSession } from '../../core/services/authSession';
 import { objectsOf, type JsonObject } from '../models/json';
 import { MembershipBenefit, MembershipTier } from '../models/membership';
 import { memberWriteOutcome } from './memberWrite';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository } from './appRepository';
+import type { TopicHost } from './topicHost';
 
 // The membership tiers, their benefits and the member's subscription.
 
-/** What these operations use of the network repository. */
-export type MembershipHost = Pick<
-  Scores365Repository,
-  'apiBaseUrl' | '_getJson' | '_sendAuthorised'
->;
+/** What these operations use of the host. */
+export type MembershipHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson' | '_sendAuthorised'>;
+
+export function membershipTopic(host: TopicHost) {
+  return {
+    operations: {
+      getMembershipTiers: () => getMembershipTiers(host),
+      getMembershipBenefits: () => getMembershipBenefits(host),
+      subscribeMembership: (tierId: number) => subscribeMembership(host, tierId),
+    } satisfies Partial<AppRepository>,
+  };
+}
 
 export const subscribeMessages = {
   noToken: 'سجّل دخولك أولاً للاشتراك في العضوية',

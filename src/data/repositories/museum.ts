@@ -1,11 +1,25 @@
 import { MuseumCategory, MuseumItem } from '../models/museum';
 import { recordsOfDataList } from './dataList';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository } from './appRepository';
+import type { TopicHost } from './topicHost';
 
 // No repository cache: the museum providers keep each answer for the app's run.
 
+type MuseumHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson'>;
+
+export function museumTopic(host: TopicHost) {
+  return {
+    operations: {
+      getMuseumCategories: () =>
+        getMuseumCategories(host, () => host.offline.getMuseumCategories()),
+      getMuseumItems: (categoryId: number) =>
+        getMuseumItems(host, categoryId, () => host.offline.getMuseumItems(categoryId)),
+    } satisfies Partial<AppRepository>,
+  };
+}
+
 export async function getMuseumCategories(
-  repository: Scores365Repository,
+  repository: MuseumHost,
   offline: () => Promise<readonly MuseumCategory[]>,
 ): Promise<readonly MuseumCategory[]> {
   const answer = await repository._getJson(`${repository.apiBaseUrl}/museum/categories`);
@@ -13,7 +27,7 @@ export async function getMuseumCategories(
 }
 
 export async function getMuseumItems(
-  repository: Scores365Repository,
+  repository: MuseumHost,
   categoryId: number,
   offline: () => Promise<readonly MuseumItem[]>,
 ): Promise<readonly MuseumItem[]> {

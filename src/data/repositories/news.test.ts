@@ -1,13 +1,7 @@
 import { JsonTypeError, type JsonObject } from '../models/json';
 import { NewsModel } from '../models/news';
-import {
-  _mapNews,
-  getNews,
-  getNewsContent,
-  registerNewsShare,
-  toggleNewsLike,
-  type NewsHost,
-} from './news';
+import { registerShare, toggleLike, type EngagementFeeds, type EngagementHost } from './engagement';
+import { _mapNews, getNews, getNewsContent, type NewsFeed, type NewsHost } from './news';
 import { TimedList } from './timedList';
 
 jest.mock('../../core/utils/deviceIdentity', () => ({
@@ -42,10 +36,17 @@ function fakeHost(gets: (JsonObject | undefined)[] = [], postAnswer?: JsonObject
   const requests: string[] = [];
   const posts: Post[] = [];
   const events: string[] = [];
-  const news = new TimedList<readonly NewsModel[]>(() => new Date(time));
-  const host: NewsHost = {
+  const clock = () => new Date(time);
+  const news = new TimedList<readonly NewsModel[]>(clock);
+  const stale = news.invalidate.bind(news);
+  news.invalidate = () => {
+    events.push('invalidate');
+    stale();
+  };
+  const host: NewsHost & EngagementHost & { news: NewsFeed; feeds: EngagementFeeds } = {
     apiBaseUrl,
     news,
+    feeds: { news, reels: new TimedList(clock) },
     async _getJson(uri: string) {
       requests.push(uri);
       return gets.length > 1 ? gets.shift() : gets[0];
@@ -54,10 +55,6 @@ function fakeHost(gets: (JsonObject | undefined)[] = [], postAnswer?: JsonObject
       posts.push(body === undefined ? { path } : { path, body });
       events.push(`post ${path}`);
       return postAnswer;
-    },
-    _invalidateNewsCache() {
-      events.push('invalidate');
-      news.invalidate();
     },
   };
   return {
@@ -202,7 +199,7 @@ describe('getNews', () => {
         ],
       },
     ]);
-    expect(titles(await getNews(host))).toEqual(['أ', 'ج']);
+    expect(titles(await getNews(host, host.news))).toEqual(['أ', 'ج']);
     expect(requests).toEqual([`${apiBaseUrl}/news?device_id=abc123`]);
   });
 
@@ -211,12 +208,12 @@ describe('getNews', () => {
       { data: [fakeNewsJson({ title: 'قديم' })] },
       { data: [fakeNewsJson({ title: 'جديد' })] },
     ]);
-    const first = await getNews(host);
+    const first = await getNews(host, host.news);
     advance(299_999);
-    expect(await getNews(host)).toBe(first);
+    expect(await getNews(host, host.news)).toBe(first);
     expect(requests).toHaveLength(1);
     advance(1);
-    expect(titles(await getNews(host))).toEqual(['جديد']);
+    expect(titles(await getNews(host, host.news))).toEqual(['جديد']);
     expect(requests).toHaveLength(2);
   });
 
@@ -224,10 +221,10 @@ describe('getNews', () => {
     const { host, requests, advance } = fakeHost([{ data: [fakeNewsJson()] }], {
       data: { liked: true },
     });
-    await getNews(host);
+    await getNews(host, host.news);
     advance(1_000);
-    await toggleNewsLike(host, 7);
-    await getNews(host);
+    await toggleLike(host, host.feeds, 'news', 7);
+    await getNews(host, host.news);
     expect(requests).toHaveLength(2);
   });
 
@@ -237,22 +234,22 @@ describe('getNews', () => {
     ['"data" an object', { data: { items: [] } }],
   ])('a failed fetch (%s) gives the stale list however old', async (_label, failure) => {
     const { host, advance } = fakeHost([{ data: [fakeNewsJson({ title: 'محفوظ' })] }, failure]);
-    await getNews(host);
+    await getNews(host, host.news);
     advance(10 * 3_600_000);
-    expect(titles(await getNews(host))).toEqual(['محفوظ']);
+    expect(titles(await getNews(host, host.news))).toEqual(['محفوظ']);
     expect(host.news.fetchedAt.getTime()).toBe(Date.UTC(2025, 0, 1));
   });
 
   test('a failed first fetch gives an empty list', async () => {
     const { host } = fakeHost([undefined]);
-    expect(await getNews(host)).toEqual([]);
+    expect(await getNews(host, host.news)).toEqual([]);
   });
 
   test('an empty answer replaces a stored list', async () => {
     const { host, advance } = fakeHost([{ data: [fakeNewsJson()] }, { data: [] }]);
-    await getNews(host);
+    await getNews(host, host.news);
     advance(300_000);
-    expect(await getNews(host)).toEqual([]);
+    expect(await getNews(host, host.news)).toEqual([]);
     expect(host.news.value).toEqual([]);
   });
 
@@ -261,9 +258,9 @@ describe('getNews', () => {
       { data: [fakeNewsJson({ title: 'محفوظ' })] },
       { data: [fakeNewsJson({ likes_count: 'many' })] },
     ]);
-    await getNews(host);
+    await getNews(host, host.news);
     advance(300_000);
-    await expect(getNews(host)).rejects.toThrow(JsonTypeError);
+    await expect(getNews(host, host.news)).rejects.toThrow(JsonTypeError);
     expect(titles(host.news.value ?? [])).toEqual(['محفوظ']);
   });
 });
@@ -305,16 +302,16 @@ describe('likes and shares', () => {
     ['no liked member', { data: {} }, undefined],
     ['liked not a boolean', { data: { liked: 1 } }, undefined],
     ['no answer', undefined, undefined],
-  ])('toggleNewsLike with %s', async (_label, answer, expected) => {
+  ])('a like with %s', async (_label, answer, expected) => {
     const { host, posts, events } = fakeHost([], answer);
-    expect(await toggleNewsLike(host, 9)).toBe(expected);
+    expect(await toggleLike(host, host.feeds, 'news', 9)).toBe(expected);
     expect(posts).toEqual([{ path: '/news/9/like', body: { device_id: 'abc123' } }]);
     expect(events).toEqual(['post /news/9/like', 'invalidate']);
   });
 
-  test('registerNewsShare posts no fields and makes the list stale', async () => {
+  test('a share posts no fields and makes the list stale', async () => {
     const { host, posts, events } = fakeHost([], undefined);
-    await registerNewsShare(host, 9);
+    await registerShare(host, host.feeds, 'news', 9);
     expect(posts).toEqual([{ path: '/news/9/share' }]);
     expect(events).toEqual(['post /news/9/share', 'invalidate']);
   });

@@ -3,15 +3,29 @@ import { frozenList, isJsonObject, objectsOf, textOf, type JsonObject } from '..
 import { NewsModel } from '../models/news';
 import { trimSpace } from '../../core/utils/textSpace';
 import { cleanBodyParagraphs, cleanHeadline, cleanParagraphs, _htmlToParagraphs } from './newsText';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository } from './appRepository';
+import { TimedList } from './timedList';
+import type { TopicHost } from './topicHost';
 
-// The news feed, article bodies, likes and shares of the club backend.
+// The news feed and article bodies of the club backend. Likes and shares are the engagement
+// topic's; they make this topic's feed stale.
 
-/** What these operations use of the network repository. */
-export type NewsHost = Pick<
-  Scores365Repository,
-  'apiBaseUrl' | 'news' | '_getJson' | '_post' | '_invalidateNewsCache'
->;
+/** What these operations use of the host. */
+export type NewsHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson'>;
+
+export type NewsFeed = TimedList<readonly NewsModel[]>;
+
+/** The topic with its own feed cache, and the repository operations it answers. */
+export function newsTopic(host: TopicHost) {
+  const feed: NewsFeed = new TimedList(host.now, () => host.keptAnswersServed);
+  return {
+    feed,
+    operations: {
+      getNews: () => getNews(host, feed),
+      getNewsContent: (newsId: number) => getNewsContent(host, newsId),
+    } satisfies Partial<AppRepository>,
+  };
+}
 
 /**
  * One backend article, or undefined when its title or excerpt is about a namesake club or
@@ -32,8 +46,8 @@ export function _mapNews(json: JsonObject): NewsModel | undefined {
 }
 
 /** The feed, fresh for five minutes; a failed fetch answers with the last list, however old. */
-export async function getNews(repository: NewsHost): Promise<readonly NewsModel[]> {
-  const list = await repository.news.read(async () => {
+export async function getNews(repository: NewsHost, feed: NewsFeed): Promise<readonly NewsModel[]> {
+  const list = await feed.read(async () => {
     const deviceId = await DeviceIdentity.id();
     const answer = await repository._getJson(
       `${repository.apiBaseUrl}/news?device_id=${encodeURIComponent(deviceId)}`,
@@ -64,28 +78,4 @@ export async function getNewsContent(
   if (trimSpace(content).length === 0) return [];
   const pieces = content.includes('<') ? _htmlToParagraphs(content) : content.split(/\n+/);
   return cleanParagraphs(pieces);
-}
-
-/** The backend's like state after the toggle. The list is stale afterwards either way. */
-export async function toggleNewsLike(
-  repository: NewsHost,
-  newsId: number,
-): Promise<boolean | undefined> {
-  const deviceId = await DeviceIdentity.id();
-  const answer = await repository._post(`/news/${newsId}/like`, { device_id: deviceId });
-  repository._invalidateNewsCache();
-  return likedOf(answer);
-}
-
-/** Counts a share; the answer is not read. The list is stale afterwards either way. */
-export async function registerNewsShare(repository: NewsHost, newsId: number): Promise<void> {
-  await repository._post(`/news/${newsId}/share`);
-  repository._invalidateNewsCache();
-}
-
-/** "data" → "liked" when it is a JSON boolean. */
-export function likedOf(answer: JsonObject | undefined): boolean | undefined {
-  const data = answer?.data;
-  if (!isJsonObject(data)) return undefined;
-  return typeof data.liked === 'boolean' ? data.liked : undefined;
 }

@@ -1,12 +1,21 @@
 import { SeenNotifications } from '../../core/utils/seenNotifications';
 import { objectsOf } from '../models/json';
 import { NotificationModel } from '../models/notification';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository } from './appRepository';
+import type { TopicHost } from './topicHost';
 
 // The backend's one list of notifications, read per phone against the local seen set.
 
-/** What this operation uses of the network repository. */
-export type NotificationsHost = Pick<Scores365Repository, 'apiBaseUrl' | '_getJson'>;
+/** What this operation uses of the host. */
+export type NotificationsHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson'>;
+
+export function notificationsTopic(host: TopicHost) {
+  return {
+    operations: {
+      getNotifications: (filter: string) => getNotifications(host, filter),
+    } satisfies Partial<AppRepository>,
+  };
+}
 
 /**
  * The notifications `filter` keeps, in the backend's order. Never cached: every call asks the

@@ -1,7 +1,7 @@
 import { JsonTypeError, type JsonObject } from '../models/json';
 import type { PlayerModel } from '../models/player';
 import { createFakeFetch } from '../../testing/fakeFetch';
-import { _fetchSquad, getPlayers, type SquadHost } from './players';
+import { _fetchSquad, getPlayers, type SquadCache, type SquadHost } from './players';
 import { Scores365Repository } from './scores365Repository';
 
 const apiBaseUrl = 'https://club.test/api/v1';
@@ -13,7 +13,7 @@ function fakePlayerJson(overrides: JsonObject = {}): JsonObject {
 /** A repository stand-in that answers every GET with the next of `answers` and records it. */
 function fakeHost(...answers: (JsonObject | undefined)[]) {
   const requests: string[] = [];
-  const host: SquadHost & { requests: string[] } = {
+  const host: SquadHost & SquadCache & { requests: string[] } = {
     apiBaseUrl,
     squad: undefined,
     requests,
@@ -40,7 +40,7 @@ describe('_fetchSquad', () => {
         'not a player',
       ],
     });
-    expect(names(await _fetchSquad(host))).toEqual(['الحارس', 'أحمد', 'يوسف', 'بلا رقم']);
+    expect(names(await _fetchSquad(host, host))).toEqual(['الحارس', 'أحمد', 'يوسف', 'بلا رقم']);
     expect(host.requests).toEqual([`${apiBaseUrl}/players`]);
   });
 
@@ -52,21 +52,21 @@ describe('_fetchSquad', () => {
         fakePlayerJson({ name: 'a', number: 7 }),
       ],
     });
-    expect(names(await _fetchSquad(host))).toEqual(['B', 'a', 'b']);
+    expect(names(await _fetchSquad(host, host))).toEqual(['B', 'a', 'b']);
   });
 
   test('a loaded squad is kept: the second call makes no request', async () => {
     const host = fakeHost({ data: [fakePlayerJson()] });
-    const first = await _fetchSquad(host);
-    expect(await _fetchSquad(host)).toBe(first);
+    const first = await _fetchSquad(host, host);
+    expect(await _fetchSquad(host, host)).toBe(first);
     expect(host.requests).toHaveLength(1);
   });
 
   test('an empty squad is returned but not kept, so the next call asks again', async () => {
     const host = fakeHost({ data: [] }, { data: [fakePlayerJson({ name: 'جديد' })] });
-    expect(await _fetchSquad(host)).toEqual([]);
+    expect(await _fetchSquad(host, host)).toEqual([]);
     expect(host.squad).toBeUndefined();
-    expect(names(await _fetchSquad(host))).toEqual(['جديد']);
+    expect(names(await _fetchSquad(host, host))).toEqual(['جديد']);
     expect(host.requests).toHaveLength(2);
   });
 
@@ -76,13 +76,13 @@ describe('_fetchSquad', () => {
     ['"data" missing', { players: [] }],
   ])('an unusable answer (%s) gives none and keeps nothing', async (_name, answer) => {
     const host = fakeHost(answer);
-    expect(await _fetchSquad(host)).toBeUndefined();
+    expect(await _fetchSquad(host, host)).toBeUndefined();
     expect(host.squad).toBeUndefined();
   });
 
   test('one wrongly typed player fails the whole read and keeps nothing', async () => {
     const host = fakeHost({ data: [fakePlayerJson(), fakePlayerJson({ number: '9' })] });
-    await expect(_fetchSquad(host)).rejects.toThrow(JsonTypeError);
+    await expect(_fetchSquad(host, host)).rejects.toThrow(JsonTypeError);
     expect(host.squad).toBeUndefined();
   });
 });
@@ -107,14 +107,15 @@ describe('getPlayers', () => {
     ['attack', ['مهاجم']],
     ['coach', []],
   ])('group %s keeps squad order and matches exactly', async (group, expected) => {
-    expect(names(await getPlayers(fakeHost(squadAnswer), group, offline))).toEqual(expected);
+    const host = fakeHost(squadAnswer);
+    expect(names(await getPlayers(host, host, group, offline))).toEqual(expected);
   });
 
   test('every group reads the one squad fetch', async () => {
     const host = fakeHost(squadAnswer);
-    await getPlayers(host, 'all', offline);
-    await getPlayers(host, 'attack', offline);
-    await getPlayers(host, 'defense', offline);
+    await getPlayers(host, host, 'all', offline);
+    await getPlayers(host, host, 'attack', offline);
+    await getPlayers(host, host, 'defense', offline);
     expect(host.requests).toHaveLength(1);
   });
 
@@ -123,7 +124,8 @@ describe('getPlayers', () => {
     ['an empty squad', { data: [] }],
   ])('%s gives the offline answer', async (_name, answer) => {
     const fallback = jest.fn(offline);
-    expect(await getPlayers(fakeHost(answer), 'all', fallback)).toEqual([]);
+    const host = fakeHost(answer);
+    expect(await getPlayers(host, host, 'all', fallback)).toEqual([]);
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 });

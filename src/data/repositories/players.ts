@@ -1,14 +1,30 @@
 import { isJsonObject, readObjects, type JsonObject } from '../models/json';
 import { PlayerModel } from '../models/player';
+import type { AppRepository } from './appRepository';
+import type { TopicHost } from './topicHost';
 
-/** What the squad operations need of the network repository: its JSON GET and the squad cache. */
-export type SquadHost = {
-  readonly apiBaseUrl: string;
-  squad: readonly PlayerModel[] | undefined;
+/** What the squad operations use of the host. */
+export type SquadHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson'> & {
   /** Reads answered from the phone's kept copies so far; such a squad is not kept. */
   readonly keptAnswersServed?: number;
-  _getJson(uri: string): Promise<JsonObject | undefined>;
 };
+
+/** The sorted squad, kept for the repository's life once it has anyone in it. */
+export class SquadCache {
+  squad: readonly PlayerModel[] | undefined = undefined;
+}
+
+/** The topic with its own squad cache, and the repository operation it answers. */
+export function playersTopic(host: TopicHost) {
+  const cache = new SquadCache();
+  return {
+    cache,
+    operations: {
+      getPlayers: (options?: { readonly group?: string }) =>
+        getPlayers(host, cache, options?.group ?? 'all', () => host.offline.getPlayers(options)),
+    } satisfies Partial<AppRepository>,
+  };
+}
 
 // Players without a shirt number go after everyone who has one.
 const noNumberRank = 999;
@@ -40,12 +56,14 @@ function namedPlayerOf(json: JsonObject): PlayerModel | undefined {
  */
 export async function _fetchSquad(
   repository: SquadHost,
+  cache: SquadCache,
 ): Promise<readonly PlayerModel[] | undefined> {
-  if (repository.squad !== undefined) return repository.squad;
+  if (cache.squad !== undefined) return cache.squad;
   const served = repository.keptAnswersServed;
   const squad = squadFromAnswer(await repository._getJson(`${repository.apiBaseUrl}/players`));
+  // A squad read from the phone's kept copy serves this read only; the next one asks again.
   const fromNetwork = repository.keptAnswersServed === served;
-  if (squad !== undefined && squad.length > 0 && fromNetwork) repository.squad = squad;
+  if (squad !== undefined && squad.length > 0 && fromNetwork) cache.squad = squad;
   return squad;
 }
 
@@ -60,9 +78,10 @@ export function playersInGroup(
 /** A failed or empty squad gives the offline answer, so callers see an empty list. */
 export async function getPlayers(
   repository: SquadHost,
+  cache: SquadCache,
   group: string,
   offline: () => Promise<readonly PlayerModel[]>,
 ): Promise<readonly PlayerModel[]> {
-  const squad = await _fetchSquad(repository);
+  const squad = await _fetchSquad(repository, cache);
   return squad !== undefined && squad.length > 0 ? playersInGroup(squad, group) : offline();
 }

@@ -1,20 +1,36 @@
 import { DeviceIdentity } from '../../core/utils/deviceIdentity';
 import { objectsOf } from '../models/json';
 import { ReelModel } from '../models/reel';
-import { likedOf } from './news';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository } from './appRepository';
+import { TimedList } from './timedList';
+import type { TopicHost } from './topicHost';
 
-// The reels feed, views, likes and shares of the club backend.
+// The reels feed and view counting of the club backend. Likes and shares are the engagement
+// topic's; they make this topic's feed stale.
 
-/** What these operations use of the network repository. */
-export type ReelsHost = Pick<
-  Scores365Repository,
-  'apiBaseUrl' | 'reels' | '_getJson' | '_post' | '_invalidateReelsCache'
->;
+/** What these operations use of the host. */
+export type ReelsHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson' | '_post'>;
+
+export type ReelsFeed = TimedList<readonly ReelModel[]>;
+
+/** The topic with its own feed cache, and the repository operations it answers. */
+export function reelsTopic(host: TopicHost) {
+  const feed: ReelsFeed = new TimedList(host.now, () => host.keptAnswersServed);
+  return {
+    feed,
+    operations: {
+      getReels: () => getReels(host, feed),
+      registerReelView: (reelId: number) => registerReelView(host, reelId),
+    } satisfies Partial<AppRepository>,
+  };
+}
 
 /** The feed, fresh for five minutes; a failed fetch answers with the last list, however old. */
-export async function getReels(repository: ReelsHost): Promise<readonly ReelModel[]> {
-  const list = await repository.reels.read(async () => {
+export async function getReels(
+  repository: ReelsHost,
+  feed: ReelsFeed,
+): Promise<readonly ReelModel[]> {
+  const list = await feed.read(async () => {
     const deviceId = await DeviceIdentity.id();
     const answer = await repository._getJson(
       `${repository.apiBaseUrl}/reels?device_id=${encodeURIComponent(deviceId)}`,
@@ -45,21 +61,4 @@ export async function registerReelView(repository: ReelsHost, reelId: number): P
     app_version: telemetry.app_version,
     fingerprint: telemetry.fingerprint,
   });
-}
-
-/** The backend's like state after the toggle. The list is stale afterwards either way. */
-export async function toggleReelLike(
-  repository: ReelsHost,
-  reelId: number,
-): Promise<boolean | undefined> {
-  const deviceId = await DeviceIdentity.id();
-  const answer = await repository._post(`/reels/${reelId}/like`, { device_id: deviceId });
-  repository._invalidateReelsCache();
-  return likedOf(answer);
-}
-
-/** Counts a share, without the device id. The list is stale afterwards either way. */
-export async function registerReelShare(repository: ReelsHost, reelId: number): Promise<void> {
-  await repository._post(`/reels/${reelId}/share`);
-  repository._invalidateReelsCache();
 }

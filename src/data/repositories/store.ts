@@ -1,14 +1,39 @@
 import { isJsonObject, objectsOf, parseJsonKeepingReals } from '../models/json';
 import { ProductModel, StoreCategory } from '../models/store';
-import type { Scores365Repository } from './scores365Repository';
+import type { AppRepository } from './appRepository';
+import { TimedList } from './timedList';
+import type { TopicHost } from './topicHost';
 
 // The club store's products and categories.
 
-/** What these operations use of the network repository. */
+/** What these operations use of the host. */
 export type StoreHost = Pick<
-  Scores365Repository,
-  'apiBaseUrl' | 'products' | 'storeCategories' | 'keptAnswersServed' | '_getRaw' | '_getJson'
+  TopicHost,
+  'apiBaseUrl' | 'keptAnswersServed' | '_getRaw' | '_getJson'
 >;
+
+/** The products, fresh for five minutes, and the categories, kept once any arrived. */
+export class StoreCache {
+  readonly products: TimedList<readonly ProductModel[]>;
+  storeCategories: readonly StoreCategory[] | undefined = undefined;
+
+  constructor(host: Pick<TopicHost, 'now' | 'keptAnswersServed'>) {
+    this.products = new TimedList(host.now, () => host.keptAnswersServed);
+  }
+}
+
+/** The topic with its own cache, and the repository operations it answers. */
+export function storeTopic(host: TopicHost) {
+  const cache = new StoreCache(host);
+  return {
+    cache,
+    operations: {
+      getProducts: () => getProducts(host, cache, () => host.offline.getProducts()),
+      getStoreCategories: () =>
+        getStoreCategories(host, cache, () => host.offline.getStoreCategories()),
+    } satisfies Partial<AppRepository>,
+  };
+}
 
 /** Available products first; the backend's order holds among equals. */
 export function sortAvailableFirst(products: readonly ProductModel[]): readonly ProductModel[] {
@@ -37,9 +62,10 @@ export function productsFromAnswer(text: string | undefined): readonly ProductMo
  */
 export async function getProducts(
   repository: StoreHost,
+  cache: StoreCache,
   offline: () => Promise<readonly ProductModel[]>,
 ): Promise<readonly ProductModel[]> {
-  const list = await repository.products.read(async () =>
+  const list = await cache.products.read(async () =>
     productsFromAnswer(
       await repository._getRaw(`${repository.apiBaseUrl}/store/products?per_page=100`),
     ),
@@ -50,9 +76,10 @@ export async function getProducts(
 /** The categories, kept for the repository's life once an answer had any. */
 export async function getStoreCategories(
   repository: StoreHost,
+  cache: StoreCache,
   offline: () => Promise<readonly StoreCategory[]>,
 ): Promise<readonly StoreCategory[]> {
-  if (repository.storeCategories !== undefined) return repository.storeCategories;
+  if (cache.storeCategories !== undefined) return cache.storeCategories;
   const served = repository.keptAnswersServed;
   const answer = await repository._getJson(`${repository.apiBaseUrl}/store/categories`);
   const data = answer?.data;
@@ -60,7 +87,7 @@ export async function getStoreCategories(
   const categories = Object.freeze(objectsOf(data).map(StoreCategory.fromApi));
   // Categories from the phone's kept copy serve this read only; the next one asks again.
   if (categories.length > 0 && repository.keptAnswersServed === served) {
-    repository.storeCategories = categories;
+    cache.storeCategories = categories;
   }
   return categories;
 }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, screenshot, sharedBrowser, openInApp, untilStill } from './support/browser';
+import { openPhone, screenshot, sharedBrowser, untilStill } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -22,7 +22,7 @@ async function membersHeading(page: Page): Promise<string> {
   return (await heading.textContent()) ?? '';
 }
 
-test('a guest is sent to log in; a member joins, leaves, and the list follows', async () => {
+test('a guest is sent to log in and back; a member joins, leaves, and the list follows', async () => {
   const page = await openPhone(browser(), '/community');
   await page.getByText('مجتمعات المشجعين', { exact: true }).waitFor({ timeout: 20000 });
   await ultrasRow(page).getByText('4 عضو', { exact: true }).waitFor();
@@ -35,10 +35,10 @@ test('a guest is sent to log in; a member joins, leaves, and the list follows', 
   await page.locator('[data-testid="login-identifier"]').fill('member@zemran.club');
   await page.locator('[data-testid="login-password"]').fill('Member2024');
   await page.locator('[data-testid="login-submit"]').tap();
-  await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
-
-  await openInApp(page, '/community');
-  await openUltras(page);
+  // The login returns to the community it was asked for.
+  await page.locator('[data-testid="login-screen"]').waitFor({ state: 'detached', timeout: 20000 });
+  await membershipButton(page).waitFor();
+  assert.equal(await page.locator('[data-testid="bottom-nav-0"]').count(), 0);
   assert.equal(await membersHeading(page), 'الأعضاء (4)');
   assert.equal(await membershipButton(page).textContent(), 'انضمام للمجتمع');
 

@@ -101,6 +101,36 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await page.context().close();
 });
 
+/** How far the shown list of the matches tab is scrolled. */
+function listOffset(tab: Locator): Promise<number> {
+  return tab.locator('[data-testid="matches-list"]').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    return scroller?.scrollTop ?? 0;
+  });
+}
+
+test('a new filter starts its list at the top', async () => {
+  const page = await openAsGuest(browser());
+  const tab = await openMatchesTab(page);
+  await tab.locator('[data-testid="chip-0"]').tap();
+  const list = tab.locator('[data-testid="matches-list"]');
+  await list.locator('[data-testid="match-row"]').first().waitFor({ timeout: 20000 });
+  await list.evaluate((node) => {
+    const scroller = [node, ...node.querySelectorAll('div')].find(
+      (candidate) => candidate.scrollHeight > candidate.clientHeight + 1,
+    );
+    if (scroller) scroller.scrollTop = 600;
+  });
+  assert.ok((await listOffset(tab)) > 0, 'the list of every match does not scroll');
+
+  await tab.locator('[data-testid="chip-2"]').tap();
+  await tab.getByText('كل المباريات', { exact: true }).waitFor();
+  await list.locator('[data-testid="match-row"]').first().waitFor();
+  assert.equal(await listOffset(tab), 0);
+});
+
 test('the live screen shows the match being played at the stand-in', async () => {
   const page = await openPhone(browser(), '/live');
   const card = page.locator('[data-testid="live-card"]');

@@ -104,31 +104,71 @@ test('a guest reaches every section from the More tab and comes back', async () 
   await page.context().close();
 });
 
+test('a long museum description scrolls inside a sheet that leaves the dimmed area', async () => {
+  const sentence =
+    'قطعة نادرة من تاريخ النادي حفظها المشجعون جيلاً بعد جيل، وتروي قصة موسم لا يُنسى. ';
+  const page = await openPhone(browser(), '/museum', async (opened) => {
+    await opened.route(`${apiOrigin}/api/v1/museum/items*`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { description: string }[] };
+      body.data[0].description = sentence.repeat(20);
+      await route.fulfill({ response, json: body });
+    });
+  });
+  const grid = page.locator('[data-testid="museum-grid"]').last();
+  await grid.getByText('الكؤوس والبطولات', { exact: true }).tap({ timeout: 20000 });
+  const items = page.locator('[data-testid="museum-items"]').last();
+  await items.getByText('كأس الدوري الأول', { exact: true }).tap({ timeout: 15000 });
+  const sheet = page.getByRole('dialog', { name: 'كأس الدوري الأول' });
+  await sheet.waitFor();
+  await untilStill(page);
+  await screenshot(page, 'museum-sheet-long');
+
+  const viewport = page.viewportSize();
+  const box = await sheet.boundingBox();
+  assert.ok(viewport && box);
+  assert.ok(box.y >= (viewport.height * 7) / 16 - 1, `the sheet rises to ${box.y}`);
+  const picture = await sheet.locator('img').first().boundingBox();
+  assert.ok(picture && picture.y >= box.y, 'the picture is pushed above the sheet');
+  // The end of the description is reached by scrolling inside the sheet.
+  const scroller = page.locator('[data-testid="bottom-sheet-scroll"]');
+  const scrolled = await scroller.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+    return node.scrollTop;
+  });
+  assert.ok(scrolled > 0, 'the sheet does not scroll');
+  await page.locator('[data-testid="museum-sheet-backdrop"]').tap({ position: { x: 20, y: 20 } });
+  await sheet.waitFor({ state: 'detached' });
+});
+
 test('the notifications switch survives a reload of the page', async () => {
   const page = await openAsGuest(browser());
   const more = await openMoreTab(page);
   await more.locator('[data-testid="more-settings"]').tap();
-  const toggle = page.locator('[data-testid="notifications-switch"] input').last();
-  await toggle.waitFor({ state: 'attached' });
-  assert.equal(await toggle.isChecked(), true);
+  const toggle = page.getByRole('switch', { name: 'تفعيل إشعارات التطبيق' }).last();
+  await toggle.waitFor();
+  assert.equal(await toggle.getAttribute('aria-checked'), 'true');
   await page.getByText('عن التطبيق', { exact: true }).waitFor();
   await page
     .locator('[data-testid="about-row"]')
     .last()
     .getByText(/^1\.0\.0/)
     .waitFor();
-  await page.locator('[data-testid="notifications-switch"]').last().click();
+  // A tap on the row's label flips the switch, not only one on the switch itself.
+  await toggle.getByText('تفعيل إشعارات التطبيق', { exact: true }).tap();
   await page.waitForFunction(() => localStorage.getItem('notifications_enabled') === 'false');
+  assert.equal(await toggle.getAttribute('aria-checked'), 'false');
 
   await page.reload();
-  const reloaded = page.locator('[data-testid="notifications-switch"] input').last();
+  const reloaded = page.getByRole('switch', { name: 'تفعيل إشعارات التطبيق' }).last();
   await page.getByText('عن التطبيق', { exact: true }).waitFor({ timeout: 20000 });
   await page.waitForFunction(
     () =>
-      (document.querySelector('[data-testid="notifications-switch"] input') as HTMLInputElement)
-        ?.checked === false,
+      document
+        .querySelector('[data-testid="notifications-switch"]')
+        ?.getAttribute('aria-checked') === 'false',
   );
-  assert.equal(await reloaded.isChecked(), false);
+  assert.equal(await reloaded.getAttribute('aria-checked'), 'false');
   await page.context().close();
 });
 
@@ -155,7 +195,7 @@ test('a hostile social address is refused on the contact screen', async () => {
   }
 });
 
-test('a member sees the account, and logging out leaves only the login screen', async () => {
+test('a member sees the account; logging out leaves the login screen, whose back leads in as a guest', async () => {
   const page = await openPhone(browser(), '/login');
   await page.locator('[data-testid="login-identifier"]').fill(cardHolder.email, { timeout: 20000 });
   await page.locator('[data-testid="login-password"]').fill(cardHolder.password);
@@ -181,5 +221,10 @@ test('a member sees the account, and logging out leaves only the login screen', 
   await page.locator('[data-testid="login-identifier"]').waitFor({ timeout: 15000 });
   assert.equal(new URL(page.url()).pathname, '/login');
   assert.equal(await page.locator('[data-testid="bottom-nav-0"]').count(), 0, 'the shell is gone');
+
+  // Back from that login leads to the onboarding, and from there in as a guest.
+  await goBack(page);
+  await page.getByText('الدخول كزائر', { exact: true }).tap({ timeout: 15000 });
+  await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
   await page.context().close();
 });

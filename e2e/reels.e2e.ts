@@ -204,3 +204,33 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   );
   assert.deepEqual(strangers, []);
 });
+
+test('dragging on past the last reel says there are no more', async () => {
+  const page = await openPhone(browser(), '/reels', (opened) => watchHosts(opened, new Set()));
+  const pager = page.locator('[data-testid="reels-pager"]');
+  await pager.locator('[data-testid^="reel-page-"]').first().waitFor({ timeout: 20000 });
+  const slots = await pager
+    .locator('[data-testid^="reel-slot-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')?.replace('reel-slot-', '') ?? ''),
+    );
+  const middle = await centreOf(pager);
+  // Each swipe settles on the next page before the next one starts.
+  for (let index = 1; index < slots.length; index += 1) {
+    await dragUp(page, middle.x, middle.y + 320, 640);
+    await page.waitForFunction(
+      (expected) => {
+        const scroller = document.querySelector('[data-testid="reels-pager"]');
+        return (
+          scroller != null && Math.abs(scroller.scrollTop - expected * scroller.clientHeight) < 2
+        );
+      },
+      index,
+      { timeout: 10000 },
+    );
+  }
+  const notice = page.getByText('شاهدت كل الريلز — عُد لاحقاً لمقاطع جديدة', { exact: true });
+  for (let drag = 0; drag < 3; drag += 1) await dragUp(page, middle.x, middle.y + 200, 300);
+  await notice.waitFor({ timeout: 5000 });
+  await screenshot(page, 'reels-end');
+});

@@ -99,3 +99,10 @@ export function reelIdOf(value: unknown): number | undefined {
   const id = isJsonObject(value) ? value.initialReelId : value;
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
+
+/** A login opened by an action that needs a member, which it returns to afterwards. */
+export type LoginRequest = { readonly comeBack: true };
+
+export function loginRequestOf(value: unknown): LoginRequest | undefined {
+  return isJsonObject(value) && value.comeBack === true ? { comeBack: true } : undefined;
+}

@@ -19,6 +19,8 @@ import type { StaffModel } from '../data/models/staff';
 import type { ProductModel } from '../data/models/store';
 import {
   isCommunityModel,
+  loginRequestOf,
+  type LoginRequest,
   isMatchModel,
   isMuseumCategory,
   isNewsModel,
@@ -60,7 +62,8 @@ declare module '../core/services/navigation' {
   interface RouteArguments {
     '/': undefined;
     '/onboarding': undefined;
-    '/login': undefined;
+    /** Given by an action that needs a member, which the login returns to afterwards. */
+    '/login': LoginRequest | undefined;
     '/shell': undefined;
     '/news-details': NewsModel;
     '/match-details': MatchModel;
@@ -135,7 +138,9 @@ function shellOn(tab: ShellTab): () => ReactElement {
 const routeTable: { readonly [N in RouteName]: RouteRow<RouteArguments[N]> } = {
   '/': plain(splash),
   '/onboarding': plain(() => <OnboardingScreen />),
-  '/login': plain(() => <LoginScreen />),
+  '/login': route<LoginRequest | undefined>(loginRequestOf, (request) => (
+    <LoginScreen comeBack={request?.comeBack === true} />
+  )),
   '/shell': plain(shellOn(ShellTab.home)),
   '/news-details': withRecord(
     isNewsModel,

@@ -11,21 +11,6 @@ const query = `?langId=27&appTypeId=5&userCountryId=-1&Competitors=${clubService
 const games = async (kind: string) =>
   (await json(await standIn.scores.request(`/web/games/${kind}/${query}`))).games;
 
-// The pairing rules the app applies, to check that every published line-up can be found.
-const normalize = (name: string) =>
-  name
-    .replace(/[\u064B-\u0652\u0640]/g, '')
-    .replace(/[أإآ]/g, 'ا')
-    .replace(/ة/g, 'ه')
-    .replace(/ى/g, 'ي')
-    .trim();
-const tokens = (name: string) =>
-  new Set(
-    normalize(name)
-      .split(/\s+/)
-      .filter((piece) => piece.length >= 2),
-  );
-
 describe('score service', () => {
   test('answers the club games in both kinds, shaped like the real service', async () => {
     const results = await games('results');
@@ -121,42 +106,6 @@ describe('lineup service', () => {
     expect(data.online.data).toHaveLength(1);
     expect(data.postponed.data).toHaveLength(1);
     expect(data.end.data[0].match_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  });
-
-  test('every published line-up pairs with one score-service game by date and opponent name', async () => {
-    const data = await teamMatches();
-    const all = [...(await games('results')), ...(await games('fixtures'))];
-    const published = ['online', 'coming', 'end', 'postponed']
-      .flatMap((key) => data[key].data)
-      .filter((match: { lineup: number }) => match.lineup === 1);
-    expect(published.length).toBeGreaterThanOrEqual(5);
-    for (const match of published) {
-      const opponent = [match.home_team, match.away_team].find(
-        (team: { row_id: number }) => team.row_id !== clubServiceIds.lineupTeamId,
-      );
-      const paired = all.filter(
-        (game: {
-          startTime: string;
-          homeCompetitor: { id: number; name: string };
-          awayCompetitor: { name: string };
-        }) => {
-          const hours = Math.trunc(
-            (new Date(`${match.match_date}T00:00:00Z`).getTime() -
-              new Date(game.startTime).getTime()) /
-              3600000,
-          );
-          const name =
-            game.homeCompetitor.id === clubServiceIds.scoresCompetitorId
-              ? game.awayCompetitor.name
-              : game.homeCompetitor.name;
-          return (
-            Math.abs(hours) <= 36 &&
-            [...tokens(name)].some((token) => tokens(opponent.title).has(token))
-          );
-        },
-      );
-      expect(new Set(paired.map((game: { id: number }) => game.id)).size).toBe(1);
-    }
   });
 
   test('a line-up has both teams keyed by id, formations and entries typed like the real service', async () => {

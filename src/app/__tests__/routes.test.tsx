@@ -112,6 +112,14 @@ describe('the route table', () => {
     expect(describeScreen(build(name).element)).toBe('own screen');
   });
 
+  test.each<[unknown, boolean]>([
+    [{ comeBack: true }, true],
+    [undefined, false],
+    [{ comeBack: 'yes' }, false],
+  ])('/login with %p comes back after logging in: %p', (argument, comeBack) => {
+    expect(build('/login', argument).element.props).toEqual({ comeBack });
+  });
+
   test('names and arguments are checked when compiling', () => {
     // Never called: each line must fail to compile, or the build fails on its directive.
     const wrongRoutes = () => {

@@ -19,10 +19,11 @@ let sheet: ShareSheet = platformShareSheet;
 
 export const ShareService = {
   /**
-   * Opens the share sheet. A cancelled share is not an error; a copy to the clipboard or a
-   * share that could not happen at all is told through `tell`, so the tap never does nothing.
+   * Opens the share sheet: every share of the app goes through here. A cancelled share is not
+   * an error; a copy to the clipboard or a share that could not happen at all is told through
+   * `tell` (the screen's snack bar), so the tap never does nothing.
    */
-  async share(text: string, tell?: (message: string) => void): Promise<ShareOutcome> {
+  async share(text: string, tell: (message: string) => void): Promise<ShareOutcome> {
     let outcome: ShareOutcome;
     try {
       outcome = (await sheet.shareText(text)) ?? 'shared';
@@ -30,7 +31,7 @@ export const ShareService = {
       // The phone's sheet rejects when it is dismissed in some versions; sharing is best effort.
       outcome = 'shared';
     }
-    if (outcome !== 'shared') tell?.(ShareTexts[outcome]);
+    if (outcome !== 'shared') tell(ShareTexts[outcome]);
     return outcome;
   },
   /** Swaps the sheet (tests); returns the one it replaced. */

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { AppColors, circle, withOpacity } from '../theme/appTheme';
+import { fingerY } from '../utils/fingerY';
 import { AppIcon } from './AppIcon';
 import { refreshIndicator, useRefreshRun, type AppRefreshProps } from './refreshRun';
 
@@ -24,11 +25,11 @@ export function AppRefresh({ onRefresh, children }: AppRefreshProps) {
     setPull(distance);
   };
   const onTouchStart = (event: GestureResponderEvent) => {
-    startY.current = !refreshing && atTop(event) ? touchY(event) : undefined;
+    startY.current = !refreshing && atTop(event) ? fingerY(event) : undefined;
   };
   const onTouchMove = (event: GestureResponderEvent) => {
     const start = startY.current;
-    const y = touchY(event);
+    const y = fingerY(event);
     if (start === undefined || y === undefined) return;
     setPullTo(Math.max(0, y - start));
   };
@@ -78,7 +79,6 @@ export function AppRefresh({ onRefresh, children }: AppRefreshProps) {
   );
 }
 
-type TouchList = ArrayLike<{ clientY: number }>;
 type Scrolled = { scrollTop?: number; parentElement?: Scrolled | null };
 
 /** Whether no scrolling element under the finger has moved from its top. */
@@ -89,12 +89,6 @@ function atTop(event: GestureResponderEvent): boolean {
     node = node.parentElement;
   }
   return true;
-}
-
-function touchY(event: GestureResponderEvent): number | undefined {
-  const native = event.nativeEvent as unknown as { touches?: TouchList; pageY?: number };
-  const touch = native.touches?.[0];
-  return touch ? touch.clientY : native.pageY;
 }
 
 const styles = StyleSheet.create({

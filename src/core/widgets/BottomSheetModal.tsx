@@ -4,6 +4,7 @@ import {
   Easing,
   Modal,
   PanResponder,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -21,12 +22,26 @@ export type BottomSheetModalProps = {
   backdropLabel: string;
   /** The accessibility label of the area that can be dragged down. */
   gripLabel: string;
-  /** How much of the sheet's top can be dragged; the whole sheet when absent. */
+  /** How much of the sheet's top can be dragged. */
   gripHeight?: number;
+  /**
+   * A sheet that sets its own height and scrolls its own list (the comments). Any other sheet
+   * follows its content up to the platform's default limit, 9/16 of the screen, and scrolls
+   * its content beyond that, so the dimmed area above always stays.
+   */
+  ownHeight?: boolean;
+  /** The sheet's title, read as the name of the dialog. */
+  title: string;
   backdropTestID?: string;
   gripTestID?: string;
   children: ReactNode;
 };
+
+/** The part of the screen a sheet that follows its content may take at most. */
+export const sheetHeightLimit = 9 / 16;
+
+/** A sheet's top that takes the drag when the sheet does not name its own. */
+const defaultGripHeight = 48;
 
 /** Whether a downward drag of the sheet's top (points, points per millisecond) closes it. */
 export function dragDismisses(distance: number, velocity: number): boolean {
@@ -73,7 +88,15 @@ type RisingSheetProps = Omit<BottomSheetModalProps, 'visible' | 'backdropLabel' 
 
 // The backdrop fades in with the modal while the sheet itself rises from the bottom edge.
 // The grip lies over content that takes no taps of its own, so scrolling lists keep theirs.
-function RisingSheet({ onClose, children, gripLabel, gripHeight, gripTestID }: RisingSheetProps) {
+function RisingSheet({
+  onClose,
+  children,
+  gripLabel,
+  gripHeight = defaultGripHeight,
+  gripTestID,
+  ownHeight = false,
+  title,
+}: RisingSheetProps) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
 
@@ -113,11 +136,25 @@ function RisingSheet({ onClose, children, gripLabel, gripHeight, gripTestID }: R
     });
   }, [offset, height, onClose]);
 
-  const gripArea: ViewStyle =
-    gripHeight === undefined ? styles.gripAll : { ...styles.gripTop, height: gripHeight };
+  const gripArea: ViewStyle = { ...styles.gripTop, height: gripHeight };
   return (
-    <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
-      {children}
+    <Animated.View
+      role="dialog"
+      aria-label={title}
+      style={[
+        styles.sheet,
+        !ownHeight && { maxHeight: height * sheetHeightLimit },
+        { transform: [{ translateY: offset }] },
+      ]}
+      testID="bottom-sheet"
+    >
+      {ownHeight ? (
+        children
+      ) : (
+        <ScrollView bounces={false} testID="bottom-sheet-scroll">
+          {children}
+        </ScrollView>
+      )}
       <View
         {...grip.panHandlers}
         style={gripArea}
@@ -144,5 +181,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   gripTop: { position: 'absolute', top: 0, left: 0, right: 0 },
-  gripAll: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

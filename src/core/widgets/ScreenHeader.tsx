@@ -10,6 +10,8 @@ import { HeaderButton } from './HeaderButton';
 export type ScreenHeaderProps = {
   title: string;
   showBack?: boolean;
+  /** What back does instead of returning to the previous screen. */
+  onBack?: () => void;
   actionIcon?: AppIconName;
   /** The Arabic name of the action icon, for screen readers and tests. */
   actionLabel?: string;
@@ -22,6 +24,7 @@ export type ScreenHeaderProps = {
 export function ScreenHeader({
   title,
   showBack = false,
+  onBack,
   actionIcon,
   onAction,
   actionLabel,
@@ -32,7 +35,7 @@ export function ScreenHeader({
       {showBack ? (
         <HeaderButton
           icon={DirectionalIcons.back}
-          onPress={() => AppNavigator.maybePop()}
+          onPress={onBack ?? (() => AppNavigator.maybePop())}
           accessibilityLabel="رجوع"
           testID="screen-header-back"
         />

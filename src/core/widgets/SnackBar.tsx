@@ -6,6 +6,9 @@ import { useNativeDriver } from './animation';
 import { AppText } from './AppText';
 
 const shownForMs = 4000;
+
+/** The answer of a control the app shows but cannot serve yet, so no tap goes unanswered. */
+export const featureUnavailableMessage = 'هذه الميزة غير متاحة حالياً';
 const fadeMs = 180;
 
 export type SnackBarHost = {

@@ -19,6 +19,7 @@ export { ErrorState, ErrorStateTexts } from './ErrorState';
 export { FormBadge, formBadgeLook } from './FormBadge';
 export { HeaderButton } from './HeaderButton';
 export { ListRow } from './ListRow';
+export { SwitchRow } from './SwitchRow';
 export { ListSkeleton } from './ListSkeleton';
 export { MatchTeamsRow, type MatchTeam } from './MatchTeamsRow';
 export { NavyCard } from './NavyCard';
@@ -34,7 +35,7 @@ export { SearchBox } from './SearchBox';
 export { SectionHeader } from './SectionHeader';
 export { SkeletonBox } from './SkeletonBox';
 export { SmartImage, planSmartImage, type SmartImagePlan } from './SmartImage';
-export { useSnackBar, type SnackBarHost } from './SnackBar';
+export { featureUnavailableMessage, useSnackBar, type SnackBarHost } from './SnackBar';
 export { Tappable, type TapFeedback } from './Tappable';
 export { TeamLogo } from './TeamLogo';
 export {

@@ -92,6 +92,28 @@ describe('authProvider build', () => {
     await expect(store.get(authProvider)).resolves.toEqual(profile);
   });
 
+  test('a new repository (the home pull) keeps the member without asking again', async () => {
+    const { server, store, state } = setUp('t0k');
+    server.on(`${api}/auth/me`, { json: { data: userJson } });
+    await expect(store.get(authProvider)).resolves.toEqual(profile);
+    const first = store.get(repositoryProvider);
+    server.on(`${api}/auth/me`, { status: 500 });
+    invalidate(store, repositoryProvider);
+    expect(store.get(repositoryProvider)).not.toBe(first);
+    await settle();
+    expect(server.requests.filter((request) => request.url.endsWith('/auth/me'))).toHaveLength(1);
+    expect(state()).toMatchObject({ kind: 'data', value: profile });
+
+    // The account's own refresh still asks again, through the new repository; the failed
+    // read is answered by the member's card kept on the phone.
+    invalidate(store, authProvider);
+    await expect(store.get(authProvider)).resolves.toEqual({
+      ...profile,
+      checkedAt: expect.any(Date),
+    });
+    expect(server.requests.filter((request) => request.url.endsWith('/auth/me'))).toHaveLength(2);
+  });
+
   test('a time-out keeps the token and holds the error', async () => {
     jest.useFakeTimers();
     try {

@@ -1,4 +1,4 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type Getter, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 
@@ -43,7 +43,7 @@ export type DataProvider<T> = WritableAtom<Promise<T>, [], void>;
 /** A value for `repositoryProvider`: the repository itself, or how to build each new one. */
 export type RepositoryOverride = AppRepository | (() => AppRepository);
 
-const repositoryFactoryAtom = atom<{ readonly create: () => AppRepository }>({
+const repositoryFactoryAtom = atom<RepositoryFactory>({
   create: () =>
     new Scores365Repository({ keptAnswers: deviceKeptAnswers, connectivity: appConnectivity }),
 });
@@ -57,17 +57,58 @@ function dataFamily<K, T>(compute: (repository: AppRepository, key: K) => Promis
   return atomFamily((key: K) => dataProvider((repository) => compute(repository, key)));
 }
 
+type RepositoryFactory = { readonly create: () => AppRepository };
+
+/** The repository a store uses now, and which factory and replacement made it. */
+type RepositoryBox = {
+  current?: AppRepository;
+  factory?: RepositoryFactory;
+  generation: number;
+};
+
+// One box per store (an atom without dependencies is computed once per store). The login state
+// reads the repository through it without watching its replacements.
+const repositoryBoxAtom = atom<RepositoryBox>(() => ({ generation: -1 }));
+const repositoryGenerationAtom = atom(0);
+
+function repositoryIn(box: RepositoryBox, factory: RepositoryFactory, generation: number) {
+  if (box.current === undefined || box.factory !== factory || box.generation !== generation) {
+    box.current = factory.create();
+    box.factory = factory;
+    box.generation = generation;
+  }
+  return box.current;
+}
+
 // Invalidated by the home screen's pull-to-refresh; a new repository starts with empty caches.
 // Tests set it to a fake repository or a factory of fakes.
 export const repositoryProvider: WritableAtom<AppRepository, [] | [RepositoryOverride], void> =
-  atomWithRefresh(
-    (get) => get(repositoryFactoryAtom).create(),
-    (_get, set, override: RepositoryOverride) => {
-      set(repositoryFactoryAtom, {
-        create: typeof override === 'function' ? override : () => override,
-      });
+  atom(
+    (get) =>
+      repositoryIn(
+        get(repositoryBoxAtom),
+        get(repositoryFactoryAtom),
+        get(repositoryGenerationAtom),
+      ),
+    (_get, set, ...override: [] | [RepositoryOverride]) => {
+      if (override.length === 0) {
+        set(repositoryGenerationAtom, (generation) => generation + 1);
+        return;
+      }
+      const [next] = override;
+      set(repositoryFactoryAtom, { create: typeof next === 'function' ? next : () => next });
     },
   );
+
+/**
+ * The repository in use, read without watching it: only a new fake in a test (a new factory)
+ * computes the reader again, not the home pull's replacement.
+ */
+function currentRepository(get: Getter): AppRepository {
+  const box = get(repositoryBoxAtom);
+  const factory = get(repositoryFactoryAtom);
+  return repositoryIn(box, factory, box.factory === factory ? box.generation : 0);
+}
 
 // Invalidated by the contact screen's retry.
 export const appSettingsProvider: DataProvider<AppSettings> = dataProvider((repository) =>
@@ -78,11 +119,12 @@ export const appSettingsProvider: DataProvider<AppSettings> = dataProvider((repo
 export const loginFailedMessage = 'بيانات الدخول غير صحيحة أو تعذر الاتصال بالخادم';
 
 // One computation of the login state. A login or logout replaces its value only for the
-// build it happened on, so an invalidation or a new repository asks the backend again.
+// build it happened on, so an invalidation asks the backend again. The home pull's new
+// repository does not: a momentary failure must not take the member's card away.
 type AuthBuild = { readonly value: Promise<MemberProfile | undefined> };
 
 const authBuildAtom = atomWithRefresh<AuthBuild>((get) => ({
-  value: AuthNotifier.build(get(repositoryProvider)),
+  value: AuthNotifier.build(currentRepository(get)),
 }));
 
 const authSetAtom = atom<{ readonly build: AuthBuild; readonly value: AuthBuild['value'] }>();
@@ -214,6 +256,23 @@ export const orderedReelsProvider: DataProvider<readonly ReelModel[]> = atomWith
 // list it came from and any refresh of the feeds.
 export const engagementProvider = atomFamily((_key: EngagementKey) =>
   atom<EngagementOverlay | undefined>(undefined),
+);
+
+/** A comment being written under an article or a reel, kept while its sheet is closed. */
+export type CommentDraft = {
+  readonly text: string;
+  /** The top-level comment being answered. */
+  readonly replyToId: number | undefined;
+  /** The last post of this draft that was not answered, so a resend carries its key. */
+  readonly lastTry:
+    | { readonly body: string; readonly parentId: number | undefined; readonly key: string }
+    | undefined;
+};
+
+// Keyed by "news:7" or "reel:3"; written by the comments sheet as the supporter types, and
+// emptied once the backend has stored the comment.
+export const commentDraftProvider = atomFamily((_key: EngagementKey) =>
+  atom<CommentDraft | undefined>(undefined),
 );
 
 // Keyed by reel id; invalidated by the comments sheet.

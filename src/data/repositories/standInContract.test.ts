@@ -1,6 +1,8 @@
 import { createStandIn, serviceOrigins } from '../../../dev/server/app';
 import { openDatabase } from '../../../dev/server/db/database';
+import { clubServiceIds } from '../../core/constants/buildSettings';
 import { AuthSession } from '../../core/services/authSession';
+import { MatchLineups } from '../models/lineup';
 import { InMemorySecretStore } from '../../testing/secretStoreInMemory';
 import type { FetchFunction } from './transport';
 import { Scores365Repository } from './scores365Repository';
@@ -43,7 +45,7 @@ function setUp() {
       lineupImageOrigin: origins.lineup,
     },
   });
-  return { db, repository };
+  return { db, repository, standIn };
 }
 
 let context: ReturnType<typeof setUp>;
@@ -110,6 +112,21 @@ describe('records that hang off a list', () => {
         [...lineups.teams.values()].some((team) => team.players.length > 0),
       ),
     ).toBe(true);
+  });
+
+  test('every line-up the lineup service publishes is found for exactly one game', async () => {
+    const { repository, standIn } = context;
+    const teamMatches = await standIn.lineup.request(
+      `/api/matches/team_matches/${clubServiceIds.lineupTeamId}`,
+    );
+    const buckets = Object.values((await teamMatches.json()).data) as {
+      data: { lineup: number }[];
+    }[];
+    const published = buckets.flatMap((bucket) => bucket.data).filter((m) => m.lineup === 1);
+    const matches = await repository.getMatches('الكل');
+    const found = await Promise.all(matches.map((match) => repository.getMatchLineups(match)));
+    expect(published.length).toBeGreaterThanOrEqual(5);
+    expect(found.filter(MatchLineups.isNotEmpty)).toHaveLength(published.length);
   });
 
   test('a community has details, and a museum category its items', async () => {

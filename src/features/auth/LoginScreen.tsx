@@ -7,6 +7,7 @@ import {
   AppColors,
   AppRadii,
   circle,
+  minTouchTarget,
   textStyle,
   withOpacity,
   AppTextSize,
@@ -23,6 +24,7 @@ import {
   ScreenScaffold,
   SmartImage,
   Tappable,
+  featureUnavailableMessage,
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
@@ -35,8 +37,19 @@ const googleBorder = '#DADCE0';
 
 const noErrors: LoginErrors = { identifier: undefined, password: undefined };
 
+// Alone on the stack (after a logout) the login has nothing to go back to but the onboarding,
+// which also offers the way in as a guest.
+function leaveLogin() {
+  if (!AppNavigator.maybePop()) AppNavigator.replaceNamed('/onboarding');
+}
+
+export type LoginScreenProps = {
+  /** Opened by an action that needs a member (joining, the membership): back to it after. */
+  readonly comeBack?: boolean;
+};
+
 /** The member's login with a phone number or e-mail address and a password. */
-export function LoginScreen() {
+export function LoginScreen({ comeBack = false }: LoginScreenProps) {
   const notifier = useAuthNotifier();
   const snackBar = useSnackBar();
   const [identifier, setIdentifier] = useState('');
@@ -62,12 +75,13 @@ export function LoginScreen() {
     setSubmitting(false);
     if (error === undefined) {
       Haptics.heavy();
-      AppNavigator.openNamedAlone('/shell');
+      if (!(comeBack && AppNavigator.maybePop())) AppNavigator.openNamedAlone('/shell');
     } else {
       Haptics.selection();
       show(error, { danger: true });
     }
-  }, [identifier, password, notifier, mounted, show]);
+  }, [identifier, password, notifier, mounted, show, comeBack]);
+  const unavailable = useCallback(() => show(featureUnavailableMessage), [show]);
 
   return (
     <ScreenScaffold>
@@ -77,7 +91,7 @@ export function LoginScreen() {
           keyboardShouldPersistTaps="handled"
           testID="login-screen"
         >
-          <ScreenHeader title="" showBack />
+          <ScreenHeader title="" showBack onBack={leaveLogin} />
           <View style={styles.logo}>
             <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
           </View>
@@ -127,6 +141,7 @@ export function LoginScreen() {
             feedback="selection"
             style={styles.forgot}
             accessibilityLabel={loginTexts.forgotPassword}
+            onPress={unavailable}
             hitSlop={8}
           >
             <AppText style={styles.forgotLabel}>{loginTexts.forgotPassword}</AppText>
@@ -148,6 +163,7 @@ export function LoginScreen() {
             fill={AppColors.white}
             labelColor={googleLabel}
             border={googleBorder}
+            onPress={unavailable}
           />
           <View style={styles.fieldGap} />
           <_SocialButton
@@ -155,11 +171,19 @@ export function LoginScreen() {
             icon="assets/icons/ic_apple.svg"
             fill={AppColors.black}
             labelColor={AppColors.white}
+            onPress={unavailable}
           />
-          <AppText style={styles.signUp}>
-            {loginTexts.noAccount}
-            <AppText style={styles.signUpLink}>{loginTexts.createAccount}</AppText>
-          </AppText>
+          <View style={styles.signUp}>
+            <AppText style={styles.signUpText}>{loginTexts.noAccount}</AppText>
+            <Tappable
+              feedback="selection"
+              onPress={unavailable}
+              accessibilityLabel={loginTexts.createAccount}
+              style={styles.signUpButton}
+            >
+              <AppText style={styles.signUpLink}>{loginTexts.createAccount}</AppText>
+            </Tappable>
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
       {snackBar.element}
@@ -223,19 +247,22 @@ type SocialButtonProps = {
   fill: string;
   labelColor: string;
   border?: string;
+  onPress: () => void;
 };
 
-/** A provider's sign-in button; the app offers no such sign-in, so a tap only answers the touch. */
+/** A provider's sign-in button; the app offers no such sign-in yet, and a tap says so. */
 const _SocialButton = function SocialButton({
   label,
   icon,
   fill,
   labelColor,
   border,
+  onPress,
 }: SocialButtonProps) {
   return (
     <Tappable
       feedback="selection"
+      onPress={onPress}
       rippleColor={withOpacity(labelColor, 0.08)}
       accessibilityLabel={label}
       style={[
@@ -305,10 +332,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   socialLabel: { ...textStyle({ size: AppTextSize.bodyLarge, weight: 700 }), marginStart: 12 },
+  // The link's touch area is 48 high; the row moves up by about what that adds to the text.
   signUp: {
-    ...textStyle({ size: AppTextSize.body, color: AppColors.textMuted }),
-    textAlign: 'center',
-    marginTop: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
   },
+  signUpText: textStyle({ size: AppTextSize.body, color: AppColors.textMuted }),
+  signUpButton: { minHeight: minTouchTarget, justifyContent: 'center', paddingHorizontal: 4 },
   signUpLink: textStyle({ size: AppTextSize.body, weight: 700, color: AppColors.brightBlue }),
 });

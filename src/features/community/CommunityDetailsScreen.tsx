@@ -79,7 +79,7 @@ export function CommunityDetailsScreen({ community }: { community: CommunityMode
         return;
       }
       if (AsyncValue.latest(login)?.value === undefined) {
-        AppNavigator.pushNamed('/login');
+        AppNavigator.pushNamed('/login', { comeBack: true });
         return;
       }
       inFlight.current = true;

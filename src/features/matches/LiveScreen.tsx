@@ -9,6 +9,7 @@ import {
   circle,
   glow,
   textStyle,
+  touchSlop,
   withOpacity,
   AppTextSize,
   AppRadii,
@@ -30,6 +31,8 @@ import {
   useNativeDriver,
   usePulse,
   useToggleProgress,
+  featureUnavailableMessage,
+  useSnackBar,
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { liveMatchProvider } from '../../data/repositories/providers';
@@ -56,6 +59,9 @@ export function LiveScreen() {
     Haptics.medium();
     setIsPlaying((playing) => !playing);
   }, []);
+  const snackBar = useSnackBar();
+  const { show } = snackBar;
+  const volume = useCallback(() => show(featureUnavailableMessage), [show]);
 
   return (
     <ScreenScaffold>
@@ -73,7 +79,7 @@ export function LiveScreen() {
         data={(match) =>
           match ? (
             <ScrollView contentContainerStyle={styles.content}>
-              <_LiveCard match={match} isPlaying={isPlaying} onToggle={toggle} />
+              <_LiveCard match={match} isPlaying={isPlaying} onToggle={toggle} onVolume={volume} />
               <View style={styles.gap} />
               <_CommentatorCard />
             </ScrollView>
@@ -86,13 +92,24 @@ export function LiveScreen() {
           )
         }
       />
+      {snackBar.element}
     </ScreenScaffold>
   );
 }
 
-type LiveCardProps = { match: MatchModel; isPlaying: boolean; onToggle: () => void };
+type LiveCardProps = {
+  match: MatchModel;
+  isPlaying: boolean;
+  onToggle: () => void;
+  onVolume: () => void;
+};
 
-export const _LiveCard = function LiveCard({ match, isPlaying, onToggle }: LiveCardProps) {
+export const _LiveCard = function LiveCard({
+  match,
+  isPlaying,
+  onToggle,
+  onVolume,
+}: LiveCardProps) {
   return (
     <NavyCard gradient={AppGradients.card} radius={24} padding={18} testID="live-card">
       <View style={styles.topRow}>
@@ -111,7 +128,7 @@ export const _LiveCard = function LiveCard({ match, isPlaying, onToggle }: LiveC
       </AppText>
       <_Waveform active={isPlaying} />
       <View style={styles.controls}>
-        {_roundButton()}
+        {_roundButton(onVolume)}
         <Tappable
           feedback="none"
           onPress={onToggle}
@@ -130,17 +147,19 @@ export const _LiveCard = function LiveCard({ match, isPlaying, onToggle }: LiveC
   );
 };
 
-/** The volume control: shown for the panel's look, it has nothing to adjust. */
-function _roundButton() {
+/** The volume control: the panel plays no sound yet, so a tap says the feature is not there. */
+function _roundButton(onPress: () => void) {
   return (
-    <View
+    <Tappable
+      feedback="light"
+      onPress={onPress}
       style={styles.volumeButton}
-      accessible
-      accessibilityRole="image"
+      hitSlop={touchSlop(44)}
       accessibilityLabel="الصوت"
+      testID="live-volume"
     >
       <AppIcon name="volume-high" size={22} color={AppColors.white} />
-    </View>
+    </Tappable>
   );
 }
 

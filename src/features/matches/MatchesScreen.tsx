@@ -48,9 +48,12 @@ export const MatchesScreen = memo(function MatchesScreen() {
   const value = useAsyncValue(provider);
   const invalidate = useInvalidate();
   const reload = useCallback(() => invalidate(provider), [invalidate, provider]);
+  // Keyed by the filter, so each filter's list starts at its top, not at the last one's offset.
   const list = useCallback(
-    (matches: readonly MatchModel[]) => <_MatchList matches={matches} onRefresh={reload} />,
-    [reload],
+    (matches: readonly MatchModel[]) => (
+      <_MatchList key={label} matches={matches} onRefresh={reload} />
+    ),
+    [label, reload],
   );
 
   return (

@@ -134,7 +134,7 @@ function _GuestView() {
       <PrimaryButton
         label={membershipTexts.loginToSubscribe}
         height={52}
-        onPress={() => AppNavigator.pushNamed('/login')}
+        onPress={() => AppNavigator.pushNamed('/login', { comeBack: true })}
       />
     </_ScrollingList>
   );

@@ -49,6 +49,7 @@ export function MuseumItemsScreen({ category }: { category: MuseumCategory }) {
         backdropLabel="إغلاق التفاصيل"
         backdropTestID="museum-sheet-backdrop"
         gripLabel="اسحب للأسفل لإغلاق التفاصيل"
+        title={shown?.title ?? ''}
       >
         {shown ? <_MuseumItemDetails item={shown} /> : null}
       </BottomSheetModal>

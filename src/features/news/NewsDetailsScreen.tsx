@@ -159,6 +159,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
       <_ArticleComments
         visible={commentsOpen}
         onClose={closeComments}
+        kind="news"
         targetId={news.id}
         commentsProvider={newsCommentsProvider}
         onSubmit={submitComment}

@@ -52,6 +52,8 @@ export type ReelViewProps = {
   readonly muted: boolean;
   readonly onToggleClean: () => void;
   readonly onToggleMute: () => void;
+  /** Shows a short message in the pager's snack bar (a share copied to the clipboard). */
+  readonly onMessage: (message: string) => void;
 };
 
 type Player = { kind: 'youtube'; id: string } | { kind: 'direct' } | { kind: 'none' };
@@ -76,6 +78,7 @@ export const _ReelView = memo(function ReelView({
   muted,
   onToggleClean,
   onToggleMute,
+  onMessage,
 }: ReelViewProps) {
   const store = useStore();
   const insets = useSafeAreaInsets();
@@ -111,8 +114,8 @@ export const _ReelView = memo(function ReelView({
   const share = useCallback(() => {
     Haptics.selection();
     countShare();
-    ShareService.share(reelShareText(reel.title, reel.id));
-  }, [countShare, reel.id, reel.title]);
+    void ShareService.share(reelShareText(reel.title, reel.id), onMessage);
+  }, [countShare, reel.id, reel.title, onMessage]);
 
   const toggleSaved = useCallback(() => {
     Haptics.light();
@@ -289,6 +292,7 @@ export const _ReelView = memo(function ReelView({
       <CommentsSheetModal
         visible={commentsOpen}
         onClose={closeComments}
+        kind="reel"
         targetId={reel.id}
         commentsProvider={reelCommentsProvider}
         onSubmit={submitComment}

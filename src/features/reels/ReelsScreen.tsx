@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
 import { AppColors, AppTypography, withOpacity, AppRadii } from '../../core/theme/appTheme';
+import { fingerY } from '../../core/utils/fingerY';
 import { Haptics } from '../../core/utils/haptics';
 import { SeenReels } from '../../core/utils/seenNotifications';
 import {
@@ -190,13 +191,15 @@ const _ReelsPager = function ReelsPager({ reels, initialReelId }: ReelsPagerProp
 
   const lastPage = reels.length - 1;
   const onTouchStart = (event: GestureResponderEvent) => {
-    touch.current = { y: event.nativeEvent.pageY, index: shown };
+    const y = fingerY(event);
+    touch.current = y === undefined ? undefined : { y, index: shown };
   };
   const onTouchEnd = (event: GestureResponderEvent) => {
     const start = touch.current;
     touch.current = undefined;
     if (start?.index !== lastPage || shown !== lastPage) return;
-    if (start.y - event.nativeEvent.pageY > overscrollDistance) notifyEndOfReels();
+    const y = fingerY(event);
+    if (y !== undefined && start.y - y > overscrollDistance) notifyEndOfReels();
   };
   const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const end = lastPage * pageHeight;
@@ -246,6 +249,7 @@ const _ReelsPager = function ReelsPager({ reels, initialReelId }: ReelsPagerProp
                 muted={muted}
                 onToggleClean={toggleClean}
                 onToggleMute={toggleMute}
+                onMessage={snack.show}
               />
             ) : null}
           </View>

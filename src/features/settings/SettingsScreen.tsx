@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
 import {
@@ -9,17 +9,17 @@ import {
   useNotificationsEnabledNotifier,
 } from '../../core/providers/settingsProviders';
 import { readVersionText } from '../../core/services/packageInfo';
-import { AppColors, textStyle, withOpacity, AppTextSize } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import {
-  AppIcon,
-  AppText,
   DividedRows,
   ListRow,
   NavyCard,
   ScreenHeader,
   ScreenScaffold,
   SectionHeader,
+  SwitchRow,
+  featureUnavailableMessage,
+  useSnackBar,
 } from '../../core/widgets';
 import { AppLanguage } from '../../data/models/language';
 
@@ -28,6 +28,7 @@ export const notificationsSwitchLabel = 'تفعيل إشعارات التطبي�
 /** The notifications switch, the language and the app's version. */
 export function SettingsScreen() {
   const language = useAtomValue(localeProvider);
+  const snackBar = useSnackBar();
   return (
     <ScreenScaffold>
       <ScreenHeader title="الإعدادات" showBack />
@@ -44,10 +45,11 @@ export function SettingsScreen() {
               value={AppLanguage.label(language)}
               onPress={() => AppNavigator.pushNamed('/language')}
             />
-            <_AboutRow />
+            <_AboutRow onPress={snackBar.show} />
           </DividedRows>
         </NavyCard>
       </ScrollView>
+      {snackBar.element}
     </ScreenScaffold>
   );
 }
@@ -64,23 +66,13 @@ const _NotificationsCard = memo(function NotificationsCard() {
   );
   return (
     <NavyCard padding={16} radius={20}>
-      <View style={styles.switchRow}>
-        <AppIcon name="bell-outline" size={22} color={AppColors.white} />
-        <AppText style={styles.switchLabel}>{notificationsSwitchLabel}</AppText>
-        <View style={styles.switchTouch}>
-          <Switch
-            value={enabled}
-            onValueChange={change}
-            thumbColor={enabled ? AppColors.brightBlue : AppColors.textMuted}
-            trackColor={{
-              true: withOpacity(AppColors.brightBlue, 0.45),
-              false: AppColors.navyRaised,
-            }}
-            accessibilityLabel={notificationsSwitchLabel}
-            testID="notifications-switch"
-          />
-        </View>
-      </View>
+      <SwitchRow
+        icon="bell-outline"
+        label={notificationsSwitchLabel}
+        value={enabled}
+        onValueChange={change}
+        testID="notifications-switch"
+      />
     </NavyCard>
   );
 });
@@ -106,7 +98,8 @@ function _Row({ icon, label, value, onPress, testID }: RowProps) {
   );
 }
 
-const _AboutRow = memo(function AboutRow() {
+// The app has no about page yet; a tap says so rather than going unanswered.
+const _AboutRow = memo(function AboutRow({ onPress }: { onPress: (message: string) => void }) {
   const [version, setVersion] = useState('...');
   useEffect(() => {
     let shown = true;
@@ -117,13 +110,18 @@ const _AboutRow = memo(function AboutRow() {
       shown = false;
     };
   }, []);
-  return <_Row icon="information-outline" label="عن التطبيق" value={version} testID="about-row" />;
+  return (
+    <_Row
+      icon="information-outline"
+      label="عن التطبيق"
+      value={version}
+      onPress={() => onPress(featureUnavailableMessage)}
+      testID="about-row"
+    />
+  );
 });
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   sectionGap: { height: 24 },
-  switchRow: { flexDirection: 'row', alignItems: 'center' },
-  switchLabel: { ...textStyle({ size: AppTextSize.body }), flex: 1, marginStart: 16 },
-  switchTouch: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

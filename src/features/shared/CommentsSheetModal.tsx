@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '../../core/widgets';
-import { CommentsSheet, type CommentsSheetProps } from './CommentsSheet';
+import { CommentsSheet, CommentsSheetTexts, type CommentsSheetProps } from './CommentsSheet';
 
 export { dragDismisses } from '../../core/widgets';
 
@@ -24,6 +24,8 @@ export function CommentsSheetModal({ visible, onClose, ...sheet }: CommentsSheet
       gripLabel="اسحب للأسفل لإغلاق التعليقات"
       gripTestID="comments-grip"
       gripHeight={56}
+      ownHeight
+      title={CommentsSheetTexts.title}
     >
       <CommentsSheet {...sheet} />
     </BottomSheetModal>

@@ -44,7 +44,10 @@ export function ProductDetailsScreen({ product }: { product: ProductModel }) {
   const snackBar = useSnackBar();
   const addToCart = useSetAtom(storeCartProvider);
 
-  const share = useCallback(() => ShareService.share(productShareText(product)), [product]);
+  const { show } = snackBar;
+  const share = useCallback(() => {
+    void ShareService.share(productShareText(product), show);
+  }, [product, show]);
   const add = useCallback(() => {
     Haptics.medium();
     addToCart((items) => [...items, product]);

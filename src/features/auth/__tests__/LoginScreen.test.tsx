@@ -177,4 +177,59 @@ describe('LoginScreen controls', () => {
     expect(repository.calls).toEqual([]);
     expect(openAlone).not.toHaveBeenCalled();
   });
+
+  test.each([
+    loginTexts.forgotPassword,
+    loginTexts.google,
+    loginTexts.apple,
+    loginTexts.createAccount,
+  ])('“%s”, not served yet, says so in the snack bar', async (label) => {
+    await renderWithRepository(new FakeMemberRepository(), <LoginScreen />);
+    await fireEvent.press(screen.getByLabelText(label));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('هذه الميزة غير متاحة حالياً');
+    expect(haptics.given).toEqual(['selection']);
+  });
+});
+
+describe('LoginScreen ways out', () => {
+  let pop: jest.SpyInstance;
+  let replace: jest.SpyInstance;
+  afterEach(() => {
+    pop.mockRestore();
+    replace.mockRestore();
+  });
+  function stack(canPop: boolean) {
+    pop = jest.spyOn(AppNavigator, 'maybePop').mockReturnValue(canPop);
+    replace = jest.spyOn(AppNavigator, 'replaceNamed').mockReturnValue(true);
+  }
+
+  test('back from a login alone on the stack (after a logout) goes to the onboarding', async () => {
+    stack(false);
+    await renderWithRepository(new FakeMemberRepository(), <LoginScreen />);
+    await fireEvent.press(screen.getByTestId('screen-header-back'));
+    expect(replace).toHaveBeenCalledWith('/onboarding');
+  });
+
+  test('back over another screen returns to it', async () => {
+    stack(true);
+    await renderWithRepository(new FakeMemberRepository(), <LoginScreen />);
+    await fireEvent.press(screen.getByTestId('screen-header-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, boolean, string[]]>([
+    ['a login for an action returns to the screen of the action', true, []],
+    ['a login from the onboarding opens the shell alone', false, ['/shell']],
+  ])('%s', async (_case, comeBack, opened) => {
+    stack(true);
+    const repository = new FakeMemberRepository();
+    repository.loginAnswer = async () => ({ user: fakeProfile(), token: 'secret-9f2c' });
+    await renderWithRepository(repository, <LoginScreen comeBack={comeBack} />);
+    await fill('fan@zemran.club', 'Zemran2024');
+    await submit();
+    await act(async () => undefined);
+    expect(openAlone.mock.calls.map(([name]) => name)).toEqual(opened);
+    expect(pop).toHaveBeenCalledTimes(comeBack ? 1 : 0);
+  });
 });

@@ -129,7 +129,7 @@ describe('CommunityDetailsScreen', () => {
       const push = jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);
       await renderDetails(repository);
       await fireEvent.press(await screen.findByText('انضمام للمجتمع'));
-      expect(push).toHaveBeenCalledWith('/login');
+      expect(push).toHaveBeenCalledWith('/login', { comeBack: true });
       expect(repository.calls).not.toContain('joinCommunity 7');
     },
   );

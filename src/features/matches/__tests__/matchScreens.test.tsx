@@ -356,4 +356,12 @@ describe('LiveScreen', () => {
     await act(async () => jest.advanceTimersByTime(300));
     expect(Math.max(...heights())).toBeGreaterThan(8);
   });
+
+  test('the volume button, with no sound to adjust, says the feature is not there yet', async () => {
+    const repository = new FakeMatchRepository();
+    repository.live = game(7, '2026-03-01T11:00:00Z', { statusGroup: 3 });
+    await renderWithRepository(repository, <LiveScreen />);
+    await fireEvent.press(await screen.findByLabelText('الصوت'));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('هذه الميزة غير متاحة حالياً');
+  });
 });

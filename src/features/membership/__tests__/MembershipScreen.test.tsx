@@ -117,7 +117,7 @@ describe('MembershipScreen login states', () => {
     expect(await screen.findByText('العضوية الذهبية')).toBeTruthy();
     expect(screen.queryByText(membershipTexts.subscribe)).toBeNull();
     await fireEvent.press(screen.getByText(membershipTexts.loginToSubscribe));
-    expect(push).toHaveBeenCalledWith('/login');
+    expect(push).toHaveBeenCalledWith('/login', { comeBack: true });
     push.mockRestore();
   });
 

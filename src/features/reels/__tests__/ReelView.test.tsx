@@ -29,6 +29,7 @@ function renderReel(repository: FakeReelsRepository, props: Partial<ReelViewProp
       muted
       onToggleClean={() => undefined}
       onToggleMute={() => undefined}
+      onMessage={() => undefined}
       {...props}
     />,
   );

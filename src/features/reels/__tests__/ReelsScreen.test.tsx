@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Pressable, View } from 'react-native';
 
 import { setPreferenceStore } from '../../../core/services/preferences';
+import { ShareService, ShareTexts } from '../../../core/services/share';
 import { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { JsonTypeError } from '../../../data/models/json';
@@ -144,6 +145,21 @@ describe('ReelsScreen pager', () => {
   });
 });
 
+describe('ReelsScreen sharing', () => {
+  test('a share copied to the clipboard says so in the pager’s snack bar', async () => {
+    const previous = ShareService.setSheet({ shareText: async () => 'copied' });
+    try {
+      const repository = new FakeReelsRepository();
+      repository.reels = async () => ids(1, 2);
+      await openReels(repository);
+      await fireEvent.press(screen.getAllByTestId('reel-share')[0]);
+      expect(await screen.findByTestId('snack-bar')).toHaveTextContent(ShareTexts.copied);
+    } finally {
+      ShareService.setSheet(previous);
+    }
+  });
+});
+
 describe('ReelsScreen end of the list', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2025-05-01T12:00:00Z') }));
   afterEach(() => jest.useRealTimers());
@@ -179,6 +195,21 @@ describe('ReelsScreen end of the list', () => {
     await showPage(page);
     await dragUp(distance);
     expect(notices()).toBe(0);
+  });
+
+  test('a browser touch, whose position lies on its touches only, also reaches the end', async () => {
+    const repository = new FakeReelsRepository();
+    repository.reels = async () => ids(1, 2);
+    await openReels(repository);
+    await showPage(1);
+    const pager = screen.getByTestId('reels-pager');
+    await fireEvent(pager, 'touchStart', {
+      nativeEvent: { touches: [{ pageY: 600 }], changedTouches: [{ pageY: 600 }] },
+    });
+    await fireEvent(pager, 'touchEnd', {
+      nativeEvent: { touches: [], changedTouches: [{ pageY: 520 }] },
+    });
+    expect(notices()).toBe(1);
   });
 });
 

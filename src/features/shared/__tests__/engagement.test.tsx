@@ -74,6 +74,7 @@ const reel: Kind = {
           muted
           onToggleClean={() => undefined}
           onToggleMute={() => undefined}
+          onMessage={() => undefined}
         />
       </>
     );

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ShareService, type ShareSheet } from '../../../core/services/share';
+import { ShareService, ShareTexts, type ShareSheet } from '../../../core/services/share';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import type { ProductModel } from '../../../data/models/store';
@@ -81,5 +81,12 @@ describe('ProductDetailsScreen', () => {
       'القميص الأساسي\n1500 ج.س\nمن متجر vada vudidaz — حمّل التطبيق:\nrarirido://product/12',
     ]);
     expect(haptics.given).toEqual(['selection']);
+  });
+
+  test('a share copied to the clipboard says so in the snack bar', async () => {
+    ShareService.setSheet({ shareText: async () => 'copied' });
+    await renderDetails(jersey);
+    await fireEvent.press(screen.getByLabelText('مشاركة'));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(ShareTexts.copied);
   });
 });

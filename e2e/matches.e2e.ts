@@ -34,6 +34,16 @@ async function picturesLoaded(page: Page): Promise<void> {
   );
 }
 
+/** The number of chips in each row of the pitch, bottom row first. */
+async function pitchRows(pitch: Locator): Promise<number[]> {
+  const tops = await pitch
+    .locator('[data-testid="pitch-player"]')
+    .evaluateAll((chips) => chips.map((chip) => Math.round(chip.getBoundingClientRect().top)));
+  const rows = new Map<number, number>();
+  for (const top of tops) rows.set(top, (rows.get(top) ?? 0) + 1);
+  return [...rows.entries()].sort((a, b) => b[0] - a[0]).map(([, count]) => count);
+}
+
 test('the matches tab: filters, a finished match, both line-ups and a player profile', async () => {
   const page = await openAsGuest(browser());
   const tab = await openMatchesTab(page);
@@ -62,7 +72,8 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
 
   const details = page.locator('[data-testid="match-details"]');
   await details.waitFor();
-  await details.getByText('ملعب الجوهرة - أم درمان', { exact: true }).waitFor();
+  // The score service names no stadium, so the app's own default shows.
+  await details.getByText('ملعب جوهرة zuzodaz', { exact: true }).waitFor();
   assert.equal(await details.locator('[data-testid="stadium-score"]').textContent(), '3 - 0');
   await details.getByText('آخر 5 مباريات للزمران', { exact: true }).waitFor();
 
@@ -71,6 +82,9 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await pitch.waitFor({ timeout: 15000 });
   assert.equal(await pitch.locator('[data-testid="pitch-player"]').count(), 11);
   await details.locator('[data-testid="team-tag"]').getByText('4-2-3-1', { exact: true }).waitFor();
+  // The line-up came line by line with Arabic position descriptions: the rows still follow
+  // the formation, with the goalkeeper alone at the bottom.
+  assert.deepEqual(await pitchRows(pitch), [1, 4, 2, 3, 1]);
   await picturesLoaded(page);
   await page.waitForTimeout(400);
   await pitch.scrollIntoViewIfNeeded();
@@ -80,6 +94,7 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await teamChips.nth(1).tap();
   await details.locator('[data-testid="team-tag"]').getByText('الهلال').waitFor();
   assert.equal(await pitch.locator('[data-testid="pitch-player"]').count(), 11);
+  assert.deepEqual(await pitchRows(pitch), [1, 4, 4, 2]);
   await picturesLoaded(page);
   await page.waitForTimeout(400);
   await screenshot(page, 'match-lineup-opponent');

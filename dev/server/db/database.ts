@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { membershipDate } from '../lib/clock';
 import { hashPassword } from '../lib/passwords';
 import { demoMembers } from '../seed/accounts';
 import { newsCommentsSeed, reelCommentsSeed, type CommentSeed } from '../seed/comments';
@@ -88,10 +89,6 @@ function seedComments(
       }
     }
   }
-}
-
-function dateText(date: Date): string {
-  return date.toISOString().slice(0, 10).replace(/-/g, '/');
 }
 
 /**
@@ -244,8 +241,8 @@ export function seedDatabase(db: Db, now: Date, scale: number = seedScale()): vo
           row.card.tierId,
           row.card.number,
           `ZEMRAN-MEMBER-${row.card.number}`,
-          dateText(joined),
-          dateText(expires),
+          membershipDate(joined),
+          membershipDate(expires),
         );
       }
     }

@@ -51,6 +51,7 @@ export function controlRoutes(
       faults.clear();
       log.clear();
       throttle.clear();
+      ctx.comments.clear();
       return c.json({ reset: true });
     });
 }

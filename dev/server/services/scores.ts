@@ -11,6 +11,8 @@ import { sendMediaFile } from './mediaFiles';
 // The score service's web API for the club's games: "/web/games/results/" and
 // "/web/games/fixtures/", answering a "games" list inside the service's usual envelope.
 
+const defaultCrest = 'Competitors:default1.png';
+
 const clubCompetitor = {
   id: clubServiceIds.scoresCompetitorId,
   name: 'زمران',
@@ -64,6 +66,7 @@ function competitor(fixture: Fixture, side: 'club' | 'opponent') {
 const statusOf: Record<Fixture['state'], { group: number; text: string; short: string }> = {
   ended: { group: 4, text: 'انتهت', short: 'انتهت' },
   postponed: { group: 4, text: 'تأجلت', short: 'تأجلت' },
+  cancelled: { group: 4, text: 'ألغيت', short: 'ألغيت' },
   live: { group: 3, text: 'الشوط الثاني', short: "58'" },
   scheduled: { group: 2, text: 'لم تبدأ', short: '' },
 };
@@ -100,7 +103,7 @@ function gameJson(fixture: Fixture, now: Date) {
     homeCompetitor: fixture.clubAtHome ? club : other,
     awayCompetitor: fixture.clubAtHome ? other : club,
     isHomeAwayInverted: false,
-    ...(fixture.stadium ? { stadiumName: fixture.stadium } : {}),
+    // The real service names no stadium on a game; the app's own default shows.
   };
 }
 
@@ -142,10 +145,19 @@ function gamesFor(c: Context, ctx: ServerContext, kind: 'results' | 'fixtures') 
   const now = ctx.clock();
   const all = clubFixtures(now);
   // The game being played is listed by both kinds, as the real service does around kick-off.
+  const ahead = (fixture: Fixture) => fixture.kickoff.getTime() > now.getTime();
   const chosen = ids.includes(String(clubCompetitor.id))
     ? kind === 'results'
-      ? all.filter((fixture) => fixture.state !== 'scheduled')
-      : all.filter((fixture) => fixture.state === 'scheduled' || fixture.state === 'live')
+      ? all.filter(
+          (fixture) =>
+            fixture.state !== 'scheduled' && !(fixture.state === 'cancelled' && ahead(fixture)),
+        )
+      : all.filter(
+          (fixture) =>
+            fixture.state === 'scheduled' ||
+            fixture.state === 'live' ||
+            (fixture.state === 'cancelled' && ahead(fixture)),
+        )
     : [];
   const games = chosen.map((fixture) => gameJson(fixture, now));
   return c.body(stringifyWithReals(envelope(games)), 200, {
@@ -157,10 +169,15 @@ export function scoresService(ctx: ServerContext, mediaDir: string) {
   const logoFor = (id: number) => {
     if (id === clubCompetitor.id) return 'logos/zemran.png';
     const team = Object.values(opponents).find((candidate) => candidate.scoresId === id);
-    return team ? `logos/${team.key}.png` : undefined;
+    return team && !team.noScoresCrest ? `logos/${team.key}.png` : undefined;
   };
+  // A team without a crest is a 404, unless the transformation names a default picture
+  // ("d_Competitors:default1.png"), which is then answered instead.
   const logo = (c: Context) => {
-    const file = logoFor(Number(c.req.param('id')));
+    const transform = c.req.param('transform') ?? '';
+    const file =
+      logoFor(Number(c.req.param('id'))) ??
+      (transform.split(',').includes(`d_${defaultCrest}`) ? 'logos/default.png' : undefined);
     if (!file) throw notFound('الصورة غير موجودة');
     return sendMediaFile(c, mediaDir, file);
   };

@@ -258,6 +258,12 @@ describe('the card kept at the gate', () => {
     expect([...secrets.values.keys()]).toEqual([]);
   });
 
+  test('is removed with the token when a refused member write ends the session', async () => {
+    const { notifier } = await afterGoodRead();
+    await notifier.endSession();
+    expect([...secrets.values.keys()]).toEqual([]);
+  });
+
   test('an unreadable kept card is not shown: the error stands', async () => {
     const { server, store } = await afterGoodRead();
     secrets.values.set('kept_member_card', '{"v":1,"checkedAt":1,"card":{"name":7}}');

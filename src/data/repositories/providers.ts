@@ -118,16 +118,40 @@ export const appSettingsProvider: DataProvider<AppSettings> = dataProvider((repo
 /** The error text of a login that gave no member. */
 export const loginFailedMessage = 'بيانات الدخول غير صحيحة أو تعذر الاتصال بالخادم';
 
+/** The error text of a login the backend throttled, from the seconds it asks to wait. */
+export function loginThrottledMessage(retryAfterSeconds: number): string {
+  return `محاولات كثيرة. حاول مجدداً بعد ${Math.max(1, Math.ceil(retryAfterSeconds / 60))} دقيقة`;
+}
+
+/** Shown when the backend no longer takes the member's token and the app logged them out. */
+export const sessionEndedMessage = 'انتهت الجلسة، سجّل الدخول مجدداً';
+
 // One computation of the login state. A login or logout replaces its value only for the
 // build it happened on, so an invalidation asks the backend again. The home pull's new
 // repository does not: a momentary failure must not take the member's card away.
-type AuthBuild = { readonly value: Promise<MemberProfile | undefined> };
+type AuthBuild = {
+  readonly value: Promise<MemberProfile | undefined>;
+  /** Whether this build found a stored token that the backend refused. */
+  readonly sessionEnded: Promise<boolean>;
+};
 
-const authBuildAtom = atomWithRefresh<AuthBuild>((get) => ({
-  value: AuthNotifier.build(currentRepository(get)),
-}));
+const authBuildAtom = atomWithRefresh<AuthBuild>((get) => {
+  const outcome = AuthNotifier.build(currentRepository(get));
+  return {
+    value: outcome.then((built) => built.profile),
+    sessionEnded: outcome.then(
+      (built) => built.sessionEnded,
+      () => false,
+    ),
+  };
+});
 
 const authSetAtom = atom<{ readonly build: AuthBuild; readonly value: AuthBuild['value'] }>();
+
+/** Forgets the member on this phone: the local half of every logout. */
+async function forgetMember(): Promise<void> {
+  await AuthSession.clear();
+}
 
 /**
  * The login state behind `authProvider`: the member's profile, or undefined for a guest.
@@ -138,47 +162,71 @@ export class AuthNotifier {
 
   /**
    * The stored token's member, whose card is kept on the phone after each good read. Only a
-   * token the backend refuses is cleared (with the kept card). When the profile cannot be
-   * fetched the token stays, and the kept profile stands in with the time it was confirmed;
-   * without one the provider holds the error.
+   * token the backend refuses ends the session (the kept card goes with it). When the profile
+   * cannot be fetched the token stays, and the kept profile stands in with the time it was
+   * confirmed; without one the provider holds the error.
    */
-  static async build(repository: AppRepository): Promise<MemberProfile | undefined> {
+  static async build(
+    repository: AppRepository,
+  ): Promise<{ profile: MemberProfile | undefined; sessionEnded: boolean }> {
     const token = await AuthSession.token();
-    if (token === undefined) return undefined;
+    if (token === undefined) return { profile: undefined, sessionEnded: false };
     let profile: MemberProfile | undefined;
     try {
       profile = await repository.fetchProfile(token);
     } catch (error) {
       const kept = await AuthSession.keptCard();
       const keptProfile = kept && profileFromKept(kept.card, kept.checkedAt);
-      if (keptProfile) return keptProfile;
+      if (keptProfile) return { profile: keptProfile, sessionEnded: false };
       throw error;
     }
-    if (profile === undefined) await AuthSession.clear();
+    if (profile === undefined) await forgetMember();
     else await AuthSession.keepCard(keptProfileJson(profile));
-    return profile;
+    return { profile, sessionEnded: profile === undefined };
   }
 
   /** Undefined on success, else the Arabic error text. */
   async login(identifier: string, password: string): Promise<string | undefined> {
     const repository = this.store.get(repositoryProvider);
+    const answer = repository.login(identifier, password);
     const attempt = (async () => {
-      const result = await repository.login(identifier, password);
-      if (result === undefined) return undefined;
+      const result = await answer;
+      if (result === undefined || 'kind' in result) return undefined;
       await AuthSession.save(result.token);
       await AuthSession.keepCard(keptProfileJson(result.user));
       return result.user;
     })();
     this.set(attempt);
-    return (await attempt) === undefined ? loginFailedMessage : undefined;
+    if ((await attempt) !== undefined) return undefined;
+    const result = await answer;
+    return result !== undefined && 'kind' in result
+      ? loginThrottledMessage(result.retryAfterSeconds)
+      : loginFailedMessage;
   }
 
   /** Revokes the token at the backend (a failure is ignored) and forgets it here. */
   async logout(): Promise<void> {
     const token = await AuthSession.token();
     if (token !== undefined) await this.store.get(repositoryProvider).logout(token);
-    await AuthSession.clear();
+    await this.endSession();
+  }
+
+  /**
+   * Ends the session here as a logout does, without asking the backend: for a token it has
+   * already refused.
+   */
+  async endSession(): Promise<void> {
+    await forgetMember();
     this.set(Promise.resolve(undefined));
+  }
+
+  /**
+   * Reads the member's profile again (the shown one stays until it arrives) and resolves to
+   * whether the backend refused the token, which logged the member out.
+   */
+  async refresh(): Promise<boolean> {
+    this.store.set(authProvider);
+    return this.store.get(authBuildAtom).sessionEnded;
   }
 
   private set(value: AuthBuild['value']): void {

@@ -49,6 +49,11 @@ export type AuthorisedRequest = {
 /** `json` is undefined when the body is not UTF-8 JSON (an empty 204 body, for one). */
 export type AuthorisedResponse = { readonly status: number; readonly json: unknown };
 
+/** A form POST's answer; `header` looks an answer header up by name. */
+export type PostAnswer = AuthorisedResponse & {
+  readonly header: (name: string) => string | undefined;
+};
+
 export class TopicHost {
   readonly settings: BuildSettings;
   readonly apiBaseUrl: string;
@@ -188,6 +193,20 @@ export class TopicHost {
     body?: Readonly<Record<string, string>>,
     headers?: Readonly<Record<string, string>>,
   ): Promise<JsonObject | undefined> {
+    const answer = await this._postAnswer(path, body, headers);
+    if (answer === undefined || answer.status < 200 || answer.status > 299) return undefined;
+    return isJsonObject(answer.json) ? answer.json : undefined;
+  }
+
+  /**
+   * The same POST, answering its status, its JSON body (undefined when the body is not UTF-8
+   * JSON) and its headers whatever the status; undefined only when no answer came.
+   */
+  async _postAnswer(
+    path: string,
+    body?: Readonly<Record<string, string>>,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<PostAnswer | undefined> {
     const uri = this.apiBaseUrl + path;
     try {
       const response = await this.client.send(uri, {
@@ -201,12 +220,15 @@ export class TopicHost {
         },
         body: body !== undefined ? encodeForm(body) : undefined,
       });
-      if (response.status < 200 || response.status > 299) {
-        this.debugLog(`Scores365Repository: POST ${uri} -> HTTP ${response.status}`);
-        return undefined;
+      const taken = response.status >= 200 && response.status <= 299;
+      if (!taken) this.debugLog(`Scores365Repository: POST ${uri} -> HTTP ${response.status}`);
+      let json: unknown;
+      try {
+        json = parseJson(decodeUtf8Strict(response.bytes));
+      } catch (error) {
+        if (taken) this.debugLog(`Scores365Repository: POST ${uri} failed: ${String(error)}`);
       }
-      const value = parseJson(decodeUtf8Strict(response.bytes));
-      return isJsonObject(value) ? value : undefined;
+      return { status: response.status, json, header: response.header };
     } catch (error) {
       this.debugLog(`Scores365Repository: POST ${uri} failed: ${String(error)}`);
       return undefined;

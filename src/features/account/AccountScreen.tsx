@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../core/services/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useAuthNotifier } from '../../core/providers/useAuthNotifier';
-import { useInvalidate } from '../../core/providers/useInvalidate';
 import {
   AppColors,
   AppGradients,
@@ -32,10 +31,11 @@ import {
   ScreenScaffold,
   SectionHeader,
   Tappable,
+  useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
 import type { MemberProfile, MembershipCard } from '../../data/models/auth';
-import { authProvider } from '../../data/repositories/providers';
+import { authProvider, sessionEndedMessage } from '../../data/repositories/providers';
 
 export const logoutTexts = {
   title: 'تسجيل الخروج',
@@ -46,12 +46,18 @@ export const logoutTexts = {
 /** The logged-in member's data, their membership and the logout; a guest is asked to log in. */
 export function AccountScreen() {
   const profile = useAsyncValue(authProvider);
-  const invalidate = useInvalidate();
-  // The pull finishes at once; the fresh profile replaces the shown one when it arrives.
-  const refresh = useCallback(() => invalidate(authProvider), [invalidate]);
   const notifier = useAuthNotifier();
-
+  const snackBar = useSnackBar();
+  const showMessage = snackBar.show;
   const mounted = useMountedRef();
+  // The pull finishes at once; the fresh profile replaces the shown one when it arrives, and a
+  // token the backend refused has logged the member out, which is said.
+  const refresh = useCallback(() => {
+    void notifier.refresh().then((ended) => {
+      if (ended && mounted.current) showMessage(sessionEndedMessage);
+    });
+  }, [notifier, mounted, showMessage]);
+
   const [asking, setAsking] = useState(false);
   const loggingOut = useRef(false);
 
@@ -106,6 +112,7 @@ export function AccountScreen() {
         onAnswer={(confirmed) => void answer(confirmed)}
         testID="logout-dialog"
       />
+      {snackBar.element}
     </ScreenScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useStore } from 'jotai';
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -28,6 +28,7 @@ import {
 import { Haptics } from '../../core/utils/haptics';
 import {
   AppIcon,
+  AppRefresh,
   AppText,
   AsyncView,
   EmptyState,
@@ -53,7 +54,10 @@ import {
   membershipBenefitsProvider,
   membershipTiersProvider,
   repositoryProvider,
+  sessionEndedMessage,
 } from '../../data/repositories/providers';
+import { useAuthNotifier } from '../../data/repositories/useAuthNotifier';
+import { useMemberWriteOutcome } from '../../data/repositories/useMemberWrite';
 import {
   benefitIcon,
   membershipTexts,
@@ -73,9 +77,26 @@ const qrSize = 86;
 /** The membership tiers for guests and members, and a member's digital card. */
 export function MembershipScreen() {
   const auth = useAsyncValue(authProvider);
+  const store = useStore();
   const invalidate = useInvalidate();
+  const notifier = useAuthNotifier();
   const snackBar = useSnackBar();
   const shown = shownState(auth);
+  const showMessage = snackBar.show;
+
+  // The profile again (a token the backend refused logs the member out, and says so).
+  const rereadProfile = useCallback(async () => {
+    if (await notifier.refresh()) showMessage(sessionEndedMessage);
+  }, [notifier, showMessage]);
+
+  // A pull asks again for everything on the page; the indicator stays until it has come.
+  const refresh = useMemo(
+    () => ({
+      guest: () => refreshLists(store, invalidate),
+      member: () => Promise.all([rereadProfile(), refreshLists(store, invalidate)]),
+    }),
+    [store, invalidate, rereadProfile],
+  );
 
   let body: ReactNode;
   if (shown.kind === 'loading') {
@@ -87,15 +108,23 @@ export function MembershipScreen() {
         title={membershipTexts.errorTitle}
         message={membershipTexts.errorText}
         actionLabel={membershipTexts.retry}
-        onAction={() => invalidate(authProvider)}
+        onAction={() => void rereadProfile()}
       />
     );
   } else if (shown.value === undefined) {
-    body = <_GuestView />;
+    body = <_GuestView onRefresh={refresh.guest} />;
   } else if (shown.value.membership === undefined) {
-    body = <_ChooseTierView profile={shown.value} onMessage={snackBar.show} />;
+    body = (
+      <_ChooseTierView profile={shown.value} onMessage={showMessage} onRefresh={refresh.member} />
+    );
   } else {
-    body = <_MemberView card={shown.value.membership} checkedAt={shown.value.checkedAt} />;
+    body = (
+      <_MemberView
+        card={shown.value.membership}
+        checkedAt={shown.value.checkedAt}
+        onRefresh={refresh.member}
+      />
+    );
   }
 
   return (
@@ -107,6 +136,21 @@ export function MembershipScreen() {
   );
 }
 
+/** Reads the tiers and the benefits again; settles once both have answered. */
+function refreshLists(
+  store: ReturnType<typeof useStore>,
+  invalidate: ReturnType<typeof useInvalidate>,
+): Promise<unknown> {
+  invalidate(membershipTiersProvider);
+  invalidate(membershipBenefitsProvider);
+  return Promise.allSettled([
+    store.get(membershipTiersProvider),
+    store.get(membershipBenefitsProvider),
+  ]);
+}
+
+type RefreshProps = { onRefresh: () => Promise<unknown> };
+
 function _MembershipSkeleton() {
   return (
     <View style={styles.list} testID="membership-skeleton">
@@ -117,17 +161,26 @@ function _MembershipSkeleton() {
   );
 }
 
-function _ScrollingList({ children, testID }: { children: ReactNode; testID: string }) {
+type ScrollingListProps = RefreshProps & { children: ReactNode; testID: string };
+
+function _ScrollingList({ children, testID, onRefresh }: ScrollingListProps) {
   return (
-    <ScrollView contentContainerStyle={styles.list} testID={testID}>
-      {children}
-    </ScrollView>
+    <AppRefresh onRefresh={onRefresh}>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    </AppRefresh>
   );
 }
 
-function _GuestView() {
+function _GuestView({ onRefresh }: RefreshProps) {
   return (
-    <_ScrollingList testID="membership-guest">
+    <_ScrollingList testID="membership-guest" onRefresh={onRefresh}>
       <_GoldHero title={membershipTexts.guestHeroTitle} text={membershipTexts.guestHeroText} />
       <_Tiers skeletonHeight={180} whenEmpty={null} />
       <_Benefits skeletonHeight={120} />
@@ -140,11 +193,19 @@ function _GuestView() {
   );
 }
 
-type ChooseTierViewProps = { profile: MemberProfile; onMessage: (message: string) => void };
+type ChooseTierViewProps = RefreshProps & {
+  profile: MemberProfile;
+  onMessage: (message: string) => void;
+};
 
-const _ChooseTierView = function ChooseTierView({ profile, onMessage }: ChooseTierViewProps) {
+const _ChooseTierView = function ChooseTierView({
+  profile,
+  onMessage,
+  onRefresh,
+}: ChooseTierViewProps) {
   const store = useStore();
   const invalidate = useInvalidate();
+  const settle = useMemberWriteOutcome();
   const [subscribingTierId, setSubscribingTierId] = useState<number | undefined>(undefined);
   const mounted = useMountedRef();
 
@@ -152,20 +213,20 @@ const _ChooseTierView = function ChooseTierView({ profile, onMessage }: ChooseTi
     async (tier: MembershipTier) => {
       Haptics.selection();
       setSubscribingTierId(tier.id);
-      const message = await store.get(repositoryProvider).subscribeMembership(tier.id);
+      const result = await store.get(repositoryProvider).subscribeMembership(tier.id);
       if (!mounted.current) return;
       setSubscribingTierId(undefined);
-      if (message === undefined) {
-        Haptics.heavy();
-        invalidate(authProvider);
-      }
-      onMessage(message ?? membershipTexts.subscribed + tier.name);
+      if (result.kind === 'done') Haptics.heavy();
+      // The profile tells whether a card exists now, also after a lost or refused answer.
+      const message = await settle(result, () => invalidate(authProvider));
+      if (result.kind === 'done') onMessage(membershipTexts.subscribed + tier.name);
+      else if (message !== undefined) onMessage(message);
     },
-    [store, mounted, onMessage, invalidate],
+    [store, mounted, onMessage, invalidate, settle],
   );
 
   return (
-    <_ScrollingList testID="membership-choose-tier">
+    <_ScrollingList testID="membership-choose-tier" onRefresh={onRefresh}>
       <_GoldHero
         title={membershipTexts.chooseHeroTitle + profile.name}
         text={membershipTexts.chooseHeroText}
@@ -182,9 +243,13 @@ const _ChooseTierView = function ChooseTierView({ profile, onMessage }: ChooseTi
 };
 
 /** With `checkedAt`, the card kept on the phone: the same card and QR code, with its age. */
-function _MemberView({ card, checkedAt }: { card: MembershipCard; checkedAt?: Date }) {
+function _MemberView({
+  card,
+  checkedAt,
+  onRefresh,
+}: RefreshProps & { card: MembershipCard; checkedAt?: Date }) {
   return (
-    <_ScrollingList testID="membership-member">
+    <_ScrollingList testID="membership-member" onRefresh={onRefresh}>
       {checkedAt ? <KeptCardNote checkedAt={checkedAt} /> : null}
       <_GoldCard card={card} />
       <_InfoTile level={card.level} />

@@ -6,7 +6,7 @@ import { InMemorySecretStore } from '../../../testing/secretStoreInMemory';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { installRecordingHaptics } from '../../../testing/recordingHaptics';
 import { keptProfileJson } from '../../../data/models/auth';
-import { authProvider } from '../../../data/repositories/providers';
+import { authProvider, sessionEndedMessage } from '../../../data/repositories/providers';
 import { FakeMemberRepository, fakeCard, fakeProfile } from '../../../testing/FakeMemberRepository';
 import { AccountScreen, logoutTexts } from '../AccountScreen';
 
@@ -106,6 +106,19 @@ describe('AccountScreen', () => {
     });
     expect(await screen.findByLabelText('الاسم: أحمد الجديد')).toBeTruthy();
     expect(repository.calls).toEqual(['fetchProfile tok-1', 'fetchProfile tok-1']);
+  });
+
+  test('a pull whose profile the backend refuses logs the member out and says so', async () => {
+    const repository = memberRepository();
+    await renderWithRepository(repository, <AccountScreen />);
+    await screen.findByLabelText('الاسم: أحمد الزمراوي');
+    repository.profile = async () => undefined;
+    await act(async () => {
+      screen.getByTestId('account-member').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('لم يتم تسجيل الدخول')).toBeTruthy();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(sessionEndedMessage);
+    expect(secrets.values.has('auth_token')).toBe(false);
   });
 
   test.each([

@@ -33,6 +33,10 @@ test('a guest lands on a complete home screen with a ticking countdown', async (
   const { page, home } = await openHome();
   await home.getByText('مرحباً بك', { exact: true }).waitFor();
   await home.getByText('المباراة القادمة', { exact: true }).waitFor();
+  // The cup game two days ahead is cancelled: the card goes to the league game after it.
+  const hero = home.locator('[data-testid="home-hero-card"]');
+  await hero.getByText('الأمل عطبرة', { exact: true }).waitFor();
+  assert.equal(await hero.getByText('الشرطة القضارف').count(), 0);
   for (const label of ['الريلز', 'بث مباشر', 'العضوية', 'المتجر']) {
     await home
       .locator('[data-testid="home-quick-actions"]')

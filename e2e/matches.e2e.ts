@@ -53,6 +53,10 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await nextCard.waitFor({ timeout: 20000 });
   await nextCard.locator('[data-testid="countdown-tiles"]').waitFor();
   await tab.getByText('مباريات أخرى', { exact: true }).waitFor();
+  // The cancelled game before it is listed with the service's word and no countdown of its own.
+  await nextCard.getByText('الأمل عطبرة', { exact: true }).waitFor();
+  const cancelled = tab.locator('[data-testid="match-row"]').filter({ hasText: 'الشرطة القضارف' });
+  await cancelled.getByText('ألغيت', { exact: true }).first().waitFor();
   await screenshot(page, 'matches-upcoming');
 
   await tab.locator('[data-testid="chip-2"]').tap();

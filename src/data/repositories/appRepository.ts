@@ -20,6 +20,16 @@ export type CommentPostOptions = {
   readonly idempotencyKey?: string;
 };
 
+/** A comment post the backend turned away with a message for the supporter (too many posts). */
+export type CommentRefusal = { readonly refusedWith: string };
+
+/** What a comment post answers when an answer came: the stored comment, or a refusal to show. */
+export type CommentPostAnswer = PostedComment | CommentRefusal;
+
+export function isCommentRefusal(answer: CommentPostAnswer): answer is CommentRefusal {
+  return typeof answer === 'object' && 'refusedWith' in answer;
+}
+
 /**
  * How a member's write (a subscription, a join, a leave) ended. "already": the backend
  * answered 409, so the state is already what was asked; "sessionEnded": it no longer takes the
@@ -82,7 +92,7 @@ export interface AppRepository {
     newsId: number,
     body: string,
     options?: CommentPostOptions,
-  ): Promise<PostedComment | undefined>;
+  ): Promise<CommentPostAnswer | undefined>;
   toggleNewsCommentLike(commentId: number): Promise<boolean | undefined>;
 
   getReels(): Promise<readonly ReelModel[]>;
@@ -94,7 +104,7 @@ export interface AppRepository {
     reelId: number,
     body: string,
     options?: CommentPostOptions,
-  ): Promise<PostedComment | undefined>;
+  ): Promise<CommentPostAnswer | undefined>;
   toggleReelCommentLike(commentId: number): Promise<boolean | undefined>;
 
   /** `filter` is a chip label of the notifications screen. */
@@ -190,7 +200,7 @@ export class OfflineAppRepository implements AppRepository {
     _newsId: number,
     _body: string,
     _options?: CommentPostOptions,
-  ): Promise<PostedComment | undefined> {
+  ): Promise<CommentPostAnswer | undefined> {
     return undefined;
   }
 
@@ -218,7 +228,7 @@ export class OfflineAppRepository implements AppRepository {
     _reelId: number,
     _body: string,
     _options?: CommentPostOptions,
-  ): Promise<PostedComment | undefined> {
+  ): Promise<CommentPostAnswer | undefined> {
     return undefined;
   }
 

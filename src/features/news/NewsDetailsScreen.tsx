@@ -26,7 +26,7 @@ import {
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
-import type { PostedComment } from '../../data/models/comment';
+import type { CommentPostAnswer } from '../../data/repositories/appRepository';
 import type { NewsModel } from '../../data/models/news';
 import {
   invalidate,
@@ -106,7 +106,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
       targetId: number,
       body: string,
       options: { readonly parentId?: number },
-    ): Promise<PostedComment | undefined> =>
+    ): Promise<CommentPostAnswer | undefined> =>
       store.get(repositoryProvider).addNewsComment(targetId, body, options),
     [store],
   );

@@ -1,9 +1,8 @@
 import { AuthSession } from '../../core/services/authSession';
 import { CommunityDetails, CommunityModel } from '../models/community';
 import { isJsonObject, objectsOf } from '../models/json';
-import type { MemberWriteResult } from './appRepository';
 import { memberWriteOutcome } from './memberWrite';
-import type { AppRepository } from './appRepository';
+import type { AppRepository, MemberWriteResult } from './appRepository';
 import type { TopicHost } from './topicHost';
 
 // The supporters' communities, their members, and joining and leaving them. Reads send the

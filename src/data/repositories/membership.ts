@@ -1,10 +1,9 @@
 import { AuthSession } from '../../core/services/authSession';
 import { objectsOf, type JsonObject } from '../models/json';
 import { MembershipBenefit, MembershipTier } from '../models/membership';
-import type { MemberWriteResult } from './appRepository';
 import { ListUnavailableError } from './dataList';
 import { memberWriteOutcome } from './memberWrite';
-import type { AppRepository } from './appRepository';
+import type { AppRepository, MemberWriteResult } from './appRepository';
 import type { TopicHost } from './topicHost';
 
 // The membership tiers, their benefits and the member's subscription.

@@ -20,6 +20,9 @@ export type CommentPostOptions = {
   readonly idempotencyKey?: string;
 };
 
+/** The club's matches as one read found them, and when that read was. */
+export type LiveMatchRead = { readonly matches: readonly MatchModel[]; readonly readAt: Date };
+
 /** A comment post the backend turned away with a message for the supporter (too many posts). */
 export type CommentRefusal = { readonly refusedWith: string };
 
@@ -78,6 +81,11 @@ export interface AppRepository {
   getMatches(filter: string): Promise<readonly MatchModel[]>;
   getNextMatch(): Promise<MatchModel | undefined>;
   getLiveMatch(): Promise<MatchModel | undefined>;
+  /**
+   * The club's matches read no more than `maxAgeMs` ago, past the usual cache, for a match in
+   * progress on screen; undefined when the read failed.
+   */
+  refreshLiveMatch(maxAgeMs: number): Promise<LiveMatchRead | undefined>;
   getMatchLineups(match: MatchModel): Promise<MatchLineups>;
 
   getNews(): Promise<readonly NewsModel[]>;
@@ -165,6 +173,10 @@ export class OfflineAppRepository implements AppRepository {
   }
 
   async getLiveMatch(): Promise<MatchModel | undefined> {
+    return undefined;
+  }
+
+  async refreshLiveMatch(_maxAgeMs: number): Promise<LiveMatchRead | undefined> {
     return undefined;
   }
 

@@ -246,6 +246,45 @@ export const liveMatchProvider: DataProvider<MatchModel | undefined> = dataProvi
   repository.getLiveMatch(),
 );
 
+/** The freshest word on a match followed live; `stale` after a read that failed. */
+export type LiveScore = { readonly match: MatchModel; readonly stale: boolean };
+
+type LiveScores = {
+  readonly repository: AppRepository;
+  readonly byId: ReadonlyMap<number, LiveScore>;
+};
+
+const noLiveScores: ReadonlyMap<number, LiveScore> = new Map();
+const liveScoresAtom = atom<LiveScores | undefined>(undefined);
+
+// Set by the live refresh (liveMatchRefresh.ts) while a live match is on screen; what was read
+// through a repository is dropped with it, so the home pull starts from the new reads.
+export const liveScoresProvider = atom(
+  (get) => {
+    const scores = get(liveScoresAtom);
+    return scores !== undefined && scores.repository === get(repositoryProvider)
+      ? scores.byId
+      : noLiveScores;
+  },
+  (_get, set, next: LiveScores) => set(liveScoresAtom, next),
+);
+
+// Follows liveScoresProvider: one match's entry, so a view redraws only for its own match.
+export const liveScoreProvider = atomFamily((matchId: number) =>
+  atom((get) => get(liveScoresProvider).get(matchId)),
+);
+
+// Follows liveMatchProvider, then nextMatchProvider: the home's hero card shows the match being
+// played, else the next one. One read after the other, so the second answers from the list the
+// first has just read; a retry throws both away.
+export const homeMatchProvider: DataProvider<MatchModel | undefined> = atom(
+  async (get) => (await get(liveMatchProvider)) ?? get(nextMatchProvider),
+  (_get, set) => {
+    set(liveMatchProvider);
+    set(nextMatchProvider);
+  },
+);
+
 // Keyed by the very match object a screen holds; invalidated by the line-up tab's retry and
 // the match details screen's pull on that tab.
 export const matchLineupsProvider = dataFamily<MatchModel, MatchLineups>((repository, match) =>

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useStore } from 'jotai';
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,9 +24,7 @@ import {
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
-import type { CommentPostAnswer } from '../../data/repositories/appRepository';
 import type { NewsModel } from '../../data/models/news';
-import { newsCommentsProvider, repositoryProvider } from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
 import { _ArticleBody } from './ArticleBody';
 import {
@@ -39,6 +36,7 @@ import {
   shareLabel,
   shareText,
 } from './articleState';
+import { useCommentActions } from '../shared/useCommentActions';
 import { useEngagement } from '../shared/useEngagement';
 
 export const NewsDetailsTexts = {
@@ -58,7 +56,6 @@ export type NewsDetailsScreenProps = { news: NewsModel };
  * shows it, so they are the same after leaving and coming back.
  */
 export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
-  const store = useStore();
   const insets = useSafeAreaInsets();
   const snack = useSnackBar({ bottom: insets.bottom + 16 });
   const showSnack = snack.show;
@@ -95,24 +92,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     setFontSize(increaseFontSize);
   }, []);
 
-  const submitComment = useCallback(
-    (
-      targetId: number,
-      body: string,
-      options: { readonly parentId?: number },
-    ): Promise<CommentPostAnswer | undefined> =>
-      store.get(repositoryProvider).addNewsComment(targetId, body, options),
-    [store],
-  );
-  const likeComment = useCallback(
-    (commentId: number) => {
-      store
-        .get(repositoryProvider)
-        .toggleNewsCommentLike(commentId)
-        .catch(() => undefined);
-    },
-    [store],
-  );
+  const comments = useCommentActions('news');
   const openComments = useCallback(() => setCommentsOpen(true), []);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
@@ -150,9 +130,9 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
         onClose={closeComments}
         kind="news"
         targetId={news.id}
-        commentsProvider={newsCommentsProvider}
-        onSubmit={submitComment}
-        onLike={likeComment}
+        commentsProvider={comments.commentsProvider}
+        onSubmit={comments.onSubmit}
+        onLike={comments.onLike}
         onPosted={commentPosted}
       />
     </ScreenScaffold>

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -14,6 +14,16 @@ import {
 } from './support/browser';
 
 const browser = sharedBrowser();
+
+// The club's next match takes the hero card only while no match is being played.
+const liveGame = (method: 'POST' | 'DELETE') =>
+  fetch(`${apiOrigin}/__dev/live`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify({ status: 'ended' }) : undefined,
+  });
+before(() => liveGame('POST'));
+after(() => liveGame('DELETE'));
 
 /** The home tab, once every block has its data. */
 async function openHome(): Promise<{ page: Page; home: Locator }> {

@@ -18,7 +18,7 @@ import { settingsSeed } from '../seed/settings';
 import { staffSeed } from '../seed/staff';
 import { productsSeed, storeCategoriesSeed } from '../seed/store';
 import { hoursAgo } from '../seed/time';
-import { commentKeysTable, schema } from './schema';
+import { commentKeysTable, liveGameTable, schema } from './schema';
 
 export type Db = Database.Database;
 
@@ -39,7 +39,7 @@ export function openDatabase(file: string, options: { reset?: boolean; now?: Dat
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'settings'")
     .get();
   if (!seeded) seedDatabase(db, options.now ?? new Date());
-  else db.exec(commentKeysTable);
+  else db.exec(commentKeysTable + liveGameTable);
   return db;
 }
 

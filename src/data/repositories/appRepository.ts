@@ -20,6 +20,9 @@ export type CommentPostOptions = {
   readonly idempotencyKey?: string;
 };
 
+/** The club's matches as one read found them, and when that read was. */
+export type LiveMatchRead = { readonly matches: readonly MatchModel[]; readonly readAt: Date };
+
 /** A comment post the backend turned away with a message for the supporter (too many posts). */
 export type CommentRefusal = { readonly refusedWith: string };
 
@@ -64,6 +67,8 @@ export type LoginThrottled = { readonly kind: 'throttled'; readonly retryAfterSe
  */
 export interface AppRepository {
   getAppSettings(): Promise<AppSettings>;
+  /** The settings of the last good answer kept on the phone, without asking the network. */
+  getKeptAppSettings(): Promise<AppSettings | undefined>;
 
   /** Undefined for refused credentials or any failure. */
   login(phoneOrEmail: string, password: string): Promise<LoginResult | LoginThrottled | undefined>;
@@ -78,6 +83,11 @@ export interface AppRepository {
   getMatches(filter: string): Promise<readonly MatchModel[]>;
   getNextMatch(): Promise<MatchModel | undefined>;
   getLiveMatch(): Promise<MatchModel | undefined>;
+  /**
+   * The club's matches read no more than `maxAgeMs` ago, past the usual cache, for a match in
+   * progress on screen; undefined when the read failed.
+   */
+  refreshLiveMatch(maxAgeMs: number): Promise<LiveMatchRead | undefined>;
   getMatchLineups(match: MatchModel): Promise<MatchLineups>;
 
   getNews(): Promise<readonly NewsModel[]>;
@@ -143,6 +153,10 @@ export class OfflineAppRepository implements AppRepository {
     return AppSettings.offline;
   }
 
+  async getKeptAppSettings(): Promise<AppSettings | undefined> {
+    return undefined;
+  }
+
   async login(
     _phoneOrEmail: string,
     _password: string,
@@ -165,6 +179,10 @@ export class OfflineAppRepository implements AppRepository {
   }
 
   async getLiveMatch(): Promise<MatchModel | undefined> {
+    return undefined;
+  }
+
+  async refreshLiveMatch(_maxAgeMs: number): Promise<LiveMatchRead | undefined> {
     return undefined;
   }
 

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useStore } from 'jotai';
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +19,7 @@ import {
   AppIcon,
   AppImage,
   AppText,
+  OfflineBanner,
   ScreenHeader,
   ScreenScaffold,
   Tappable,
@@ -25,6 +27,7 @@ import {
   type AppIconName,
 } from '../../core/widgets';
 import type { NewsModel } from '../../data/models/news';
+import { invalidate, newsContentProvider } from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
 import { _ArticleBody } from './ArticleBody';
 import {
@@ -56,6 +59,7 @@ export type NewsDetailsScreenProps = { news: NewsModel };
  * shows it, so they are the same after leaving and coming back.
  */
 export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
+  const store = useStore();
   const insets = useSafeAreaInsets();
   const snack = useSnackBar({ bottom: insets.bottom + 16 });
   const showSnack = snack.show;
@@ -94,6 +98,10 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
 
   const comments = useCommentActions('news');
   const openComments = useCallback(() => setCommentsOpen(true), []);
+  const retryBody = useCallback(
+    () => invalidate(store, newsContentProvider(news.id)),
+    [store, news],
+  );
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
   return (
@@ -105,6 +113,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
           saved={saved}
           onToggleSaved={toggleSaved}
         />
+        <OfflineBanner onRetry={retryBody} />
         <View style={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
           <_ArticleTitle title={news.title} publishedAt={news.publishedAtHuman} />
           <_FontRow

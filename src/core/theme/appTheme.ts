@@ -15,8 +15,9 @@ export const AppColors = {
   goldDark: '#B8913C',
   goldInk: '#4A3510',
   textMuted: '#9FB0D8',
-  textDim: '#6E7FA8',
-  danger: '#E23636',
+  // Both lightened just enough to read at 4.5:1 as small text on `navySurface`.
+  textDim: '#7787AD',
+  danger: '#E75656',
   likeRed: '#FF2B54',
   successGreen: '#22C55E',
   liveRed: '#E0263C',

@@ -13,6 +13,7 @@ import {
 
 import { AppColors, withOpacity, AppRadii } from '../theme/appTheme';
 import { useNativeDriver } from './animation';
+import { dialogName } from './dialogName';
 import { Tappable } from './Tappable';
 
 export type BottomSheetModalProps = {
@@ -65,6 +66,7 @@ export function BottomSheetModal({
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
+      {...dialogName(options.title)}
     >
       <View style={styles.frame}>
         <Tappable
@@ -84,7 +86,10 @@ export function BottomSheetModal({
   );
 }
 
-type RisingSheetProps = Omit<BottomSheetModalProps, 'visible' | 'backdropLabel' | 'backdropTestID'>;
+type RisingSheetProps = Omit<
+  BottomSheetModalProps,
+  'visible' | 'backdropLabel' | 'backdropTestID' | 'title'
+>;
 
 // The backdrop fades in with the modal while the sheet itself rises from the bottom edge.
 // The grip lies over content that takes no taps of its own, so scrolling lists keep theirs.
@@ -95,7 +100,6 @@ function RisingSheet({
   gripHeight = defaultGripHeight,
   gripTestID,
   ownHeight = false,
-  title,
 }: RisingSheetProps) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
@@ -139,8 +143,6 @@ function RisingSheet({
   const gripArea: ViewStyle = { ...styles.gripTop, height: gripHeight };
   return (
     <Animated.View
-      role="dialog"
-      aria-label={title}
       style={[
         styles.sheet,
         !ownHeight && { maxHeight: height * sheetHeightLimit },

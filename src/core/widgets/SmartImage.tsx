@@ -48,6 +48,11 @@ export type SmartImageProps = {
   alignment?: ImageContentPosition;
   /** A packaged picture path shown when the source is empty or a network load fails. */
   fallback?: string;
+  /**
+   * The picture's Arabic name for a screen reader (a crest, a player, a product); without one
+   * the picture is decorative and is passed over.
+   */
+  label?: string;
   testID?: string;
 };
 
@@ -63,6 +68,7 @@ export function SmartImage({
   fit = 'cover',
   alignment = 'center',
   fallback,
+  label,
   testID,
 }: SmartImageProps) {
   const { first, onFailure } = planSmartImage(source, fallback);
@@ -101,11 +107,13 @@ export function SmartImage({
         onLoad={() => setLoadedKey(sourceKey)}
         onError={() => setFailedKey(sourceKey)}
         testID="smart-image-picture"
+        accessible={label !== undefined}
+        accessibilityLabel={label ?? ''}
         accessibilityIgnoresInvertColors
       />
       {plan.kind === 'network' && !loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="smart-image-loading">
-          <ActivityIndicator size={20} color={AppColors.brightBlue} />
+          <ActivityIndicator size={20} color={AppColors.brightBlue} aria-hidden />
         </View>
       ) : null}
     </View>

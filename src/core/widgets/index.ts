@@ -45,3 +45,4 @@ export {
   type TileSize,
 } from './TwoColumnGrid';
 export { easeOut, useNativeDriver, usePulse, useToggleProgress } from './animation';
+export { dialogName } from './dialogName';

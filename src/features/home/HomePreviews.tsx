@@ -132,7 +132,7 @@ const _PlayerChip = memo(function PlayerChip({ player }: { player: PlayerModel }
       testID={`home-player-${player.id}`}
     >
       <View style={styles.photo}>
-        <SmartImage source={player.photo} fit="cover" alignment="top" />
+        <SmartImage source={player.photo} fit="cover" alignment="top" label={player.name} />
       </View>
       <AppText style={styles.playerName} numberOfLines={1}>
         {player.name}

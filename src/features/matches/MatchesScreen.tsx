@@ -156,7 +156,7 @@ export const _OtherMatchRow = memo(function OtherMatchRow({ match }: { match: Ma
       testID="match-row"
     >
       <View style={styles.row}>
-        <TeamLogo logo={match.home.logo} size={44} />
+        <TeamLogo logo={match.home.logo} size={44} name={match.home.name} />
         <View style={styles.rowCentre}>
           <View
             style={styles.rowTitle}
@@ -183,7 +183,7 @@ export const _OtherMatchRow = memo(function OtherMatchRow({ match }: { match: Ma
             {match.competitionDisplayName}
           </AppText>
         </View>
-        <TeamLogo logo={match.away.logo} size={44} />
+        <TeamLogo logo={match.away.logo} size={44} name={match.away.name} />
       </View>
     </NavyCard>
   );

@@ -242,6 +242,7 @@ const _PlayerCard = memo(function PlayerCard({ player, width, height }: PlayerCa
           source={player.photo}
           fit="cover"
           alignment="top"
+          label={player.name}
           testID={`player-${player.id}`}
         />
       </View>

@@ -161,6 +161,7 @@ function RisingSheet({
         {...grip.panHandlers}
         style={gripArea}
         accessibilityLabel={gripLabel}
+        aria-hidden
         testID={gripTestID}
       />
     </Animated.View>

@@ -71,6 +71,16 @@ describe('FaqScreen', () => {
     await waitFor(() => expect(screen.queryByText(first.answer)).toBeNull());
     expect(screen.getByText(second.answer)).toBeTruthy();
   });
+
+  test('each question tells whether its answer is shown', async () => {
+    await renderWithRepository(new OfflineAppRepository(), <FaqScreen />);
+    const [first] = faqEntries;
+    const expanded = () =>
+      screen.getByRole('button', { name: first.question }).props.accessibilityState.expanded;
+    expect(expanded()).toBe(false);
+    await fireEvent.press(screen.getByLabelText(first.question));
+    expect(expanded()).toBe(true);
+  });
 });
 
 describe('contact channels', () => {

@@ -196,7 +196,7 @@ test('search, read, resize, like, comment, reply and share an article', async ()
   await tab.locator('[data-testid="news-search"]').fill('قائمة الفريق');
   article = await openArticle(page, tab, 102);
   assert.equal(Number(await label(article, 'news-like')), likesBefore + 1);
-  await article.getByLabel('إلغاء الإعجاب', { exact: true }).waitFor();
+  await article.getByLabel(/^إلغاء الإعجاب، \d+ إعجاب$/).waitFor();
   assert.equal(Number(await label(article, 'news-comments')), commentsBefore + 2);
   await page.context().close();
 });

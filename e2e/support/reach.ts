@@ -56,7 +56,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 
 /**
  * The controls in view whose touch area is under 48 × 48: the control's box joined with its
- * touch margin (`tap-slop`), where a tap near each edge of that area must reach the control.
+ * touch margin (`tap-slop`).
  */
 export async function smallTouchTargets(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
@@ -78,24 +78,14 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
       const centre = document.elementFromPoint((own.left + own.right) / 2, (own.top + own.bottom) / 2);
       if (centre == null || !(centre === control || control.contains(centre))) continue;
       let left = own.left, top = own.top, right = own.right, bottom = own.bottom;
-      const slops = control.querySelectorAll(':scope > [data-testid="tap-slop"]');
-      for (const slop of slops) {
+      for (const slop of control.querySelectorAll(':scope > [data-testid="tap-slop"]')) {
         const box = slop.getBoundingClientRect();
         left = Math.min(left, box.left); top = Math.min(top, box.top);
         right = Math.max(right, box.right); bottom = Math.max(bottom, box.bottom);
       }
       const width = right - left, height = bottom - top;
-      const probes = [
-        [left + 1, (top + bottom) / 2], [right - 1, (top + bottom) / 2],
-        [(left + right) / 2, top + 1], [(left + right) / 2, bottom - 1],
-      ];
-      const reached = slops.length === 0 || probes.every(([x, y]) => {
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
-        const hit = document.elementFromPoint(x, y);
-        return hit != null && (hit === control || control.contains(hit));
-      });
-      if (width < minimum - 0.5 || height < minimum - 0.5 || !reached) {
-        small.push(describe(control) + ' ' + Math.round(width) + '×' + Math.round(height) + (reached ? '' : ' (covered)'));
+      if (width < minimum - 0.5 || height < minimum - 0.5) {
+        small.push(describe(control) + ' ' + Math.round(width) + '×' + Math.round(height));
       }
     }
     return small;

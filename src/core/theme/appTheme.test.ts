@@ -1,4 +1,4 @@
-import { AppColors } from './appTheme';
+import { AppColors, readableOn } from './appTheme';
 
 /** WCAG 2 contrast ratio of two opaque colours written #RRGGBB. */
 function contrast(first: string, second: string): number {
@@ -31,5 +31,21 @@ describe('the palette', () => {
   test('the ratio matches known pairs', () => {
     expect(contrast('#FFFFFF', '#000000')).toBeCloseTo(21, 1);
     expect(contrast('#6E7FA8', '#0A1D4E')).toBeCloseTo(4.05, 2);
+  });
+});
+
+describe('readableOn', () => {
+  test.each([
+    ['a dark green tier', '#1E7A4A'],
+    ['a navy tier', '#0A1D4E'],
+    ['black', '#000000'],
+  ])('lightens %s just enough to read on cards', (_case, colour) => {
+    const readable = readableOn(colour, AppColors.navySurface);
+    expect(contrast(readable, AppColors.navySurface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(readable, AppColors.navySurface)).toBeLessThan(4.8);
+  });
+
+  test('keeps a colour that already reads', () => {
+    expect(readableOn('#D7B566', AppColors.navySurface)).toBe('#D7B566');
   });
 });

@@ -21,8 +21,6 @@ export type BottomSheetModalProps = {
   onClose: () => void;
   /** The accessibility label of the dimmed area above the sheet, which closes it. */
   backdropLabel: string;
-  /** The accessibility label of the area that can be dragged down. */
-  gripLabel: string;
   /** How much of the sheet's top can be dragged. */
   gripHeight?: number;
   /**
@@ -96,7 +94,6 @@ type RisingSheetProps = Omit<
 function RisingSheet({
   onClose,
   children,
-  gripLabel,
   gripHeight = defaultGripHeight,
   gripTestID,
   ownHeight = false,
@@ -157,13 +154,7 @@ function RisingSheet({
           {children}
         </ScrollView>
       )}
-      <View
-        {...grip.panHandlers}
-        style={gripArea}
-        accessibilityLabel={gripLabel}
-        aria-hidden
-        testID={gripTestID}
-      />
+      <View {...grip.panHandlers} style={gripArea} testID={gripTestID} />
     </Animated.View>
   );
 }

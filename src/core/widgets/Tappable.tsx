@@ -2,6 +2,7 @@ import { forwardRef, useCallback } from 'react';
 import {
   Platform,
   Pressable,
+  StyleSheet,
   View,
   type GestureResponderEvent,
   type Insets,
@@ -37,17 +38,18 @@ function slopInsets(slop: number | Insets): Insets {
   return typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
 }
 
-function SlopArea({ slop }: { slop: number | Insets }) {
+// A child is placed from inside the control's border, so the margin also covers the border.
+function SlopArea({ slop, border }: { slop: number | Insets; border: number }) {
   const insets = slopInsets(slop);
   return (
     <View
       testID="tap-slop"
       style={{
         position: 'absolute',
-        top: -(insets.top ?? 0),
-        bottom: -(insets.bottom ?? 0),
-        left: -(insets.left ?? 0),
-        right: -(insets.right ?? 0),
+        top: -(insets.top ?? 0) - border,
+        bottom: -(insets.bottom ?? 0) - border,
+        left: -(insets.left ?? 0) - border,
+        right: -(insets.right ?? 0) - border,
       }}
     />
   );
@@ -74,7 +76,10 @@ export const Tappable = forwardRef<View, TappableProps>(function Tappable(
     },
     [feedback, onPress],
   );
-  const slop = webSlop && hitSlop != null ? <SlopArea slop={hitSlop} /> : null;
+  const slop =
+    webSlop && hitSlop != null ? (
+      <SlopArea slop={hitSlop} border={StyleSheet.flatten(style)?.borderWidth ?? 0} />
+    ) : null;
   const shownStyle = slop ? [style, slopOverflow] : style;
   return (
     <Pressable

@@ -93,7 +93,6 @@ const _CommunityRow = memo(function CommunityRow({ community }: { community: Com
       padding={12}
       color={AppColors.navyDeep}
       onPress={() => _openCommunity(community)}
-      accessibilityLabel={community.name}
       testID={`community-row-${community.id}`}
     >
       <View style={styles.row}>

@@ -26,7 +26,6 @@ export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: Ma
       radius={AppRadii.cardLarge}
       padding={18}
       onPress={open}
-      accessibilityLabel={`المباراة القادمة: ${match.home.name} ضد ${match.away.name}`}
       testID="home-hero-card"
     >
       <View style={styles.chips}>

@@ -36,12 +36,7 @@ export const _NewsPreview = memo(function NewsPreview({ list }: { list: readonly
   }, [news]);
   if (news === undefined) return null;
   return (
-    <Tappable
-      onPress={open}
-      style={styles.news}
-      accessibilityLabel={news.title}
-      testID="home-news-preview"
-    >
+    <Tappable onPress={open} style={styles.news} testID="home-news-preview">
       <AppImage source={news.image} height={newsHeight} />
       <LinearGradient colors={fadeToNavy} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.newsText} pointerEvents="none">
@@ -125,14 +120,9 @@ const _PlayerChip = memo(function PlayerChip({ player }: { player: PlayerModel }
     AppNavigator.pushNamed('/player-profile', player);
   }, [player]);
   return (
-    <Tappable
-      onPress={open}
-      style={styles.player}
-      accessibilityLabel={player.name}
-      testID={`home-player-${player.id}`}
-    >
+    <Tappable onPress={open} style={styles.player} testID={`home-player-${player.id}`}>
       <View style={styles.photo}>
-        <SmartImage source={player.photo} fit="cover" alignment="top" label={player.name} />
+        <SmartImage source={player.photo} fit="cover" alignment="top" />
       </View>
       <AppText style={styles.playerName} numberOfLines={1}>
         {player.name}

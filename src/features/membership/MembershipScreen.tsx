@@ -20,6 +20,7 @@ import {
   GradientDirection,
   circle,
   glow,
+  readableOn,
   textStyle,
   withOpacity,
   type AppGradient,
@@ -317,7 +318,9 @@ const _TierCard = memo(function TierCard({ tier, color, busy, enabled, action }:
           <AppText style={styles.tierName} numberOfLines={2}>
             {tier.name}
           </AppText>
-          <AppText style={[styles.tierPrice, { color }]}>{priceLabel(tier.price)}</AppText>
+          <AppText style={[styles.tierPrice, { color: readableOn(color, AppColors.navySurface) }]}>
+            {priceLabel(tier.price)}
+          </AppText>
         </View>
         {tier.benefits.map((line, index) => (
           <View key={index} style={styles.tierBenefit}>

@@ -235,14 +235,12 @@ const _PlayerCard = memo(function PlayerCard({ player, width, height }: PlayerCa
       onPress={open}
       style={{ width, height }}
       testID={`player-card-${player.id}`}
-      accessibilityLabel={player.name}
     >
       <View style={{ height: height - cardFooterHeight - 2 }}>
         <SmartImage
           source={player.photo}
           fit="cover"
           alignment="top"
-          label={player.name}
           testID={`player-${player.id}`}
         />
       </View>

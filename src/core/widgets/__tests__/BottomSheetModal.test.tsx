@@ -17,7 +17,6 @@ function Sheet({
       onClose={onClose}
       backdropLabel="إغلاق"
       backdropTestID="backdrop"
-      gripLabel="اسحب للأسفل للإغلاق"
       ownHeight={ownHeight}
       title="كأس الدوري الأول"
     >

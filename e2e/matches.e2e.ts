@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  apiOrigin,
   openAsGuest,
   openPhone,
   screenshot,
@@ -34,6 +35,16 @@ async function picturesLoaded(page: Page): Promise<void> {
   );
 }
 
+/** The number of chips in each row of the pitch, bottom row first. */
+async function pitchRows(pitch: Locator): Promise<number[]> {
+  const tops = await pitch
+    .locator('[data-testid="pitch-player"]')
+    .evaluateAll((chips) => chips.map((chip) => Math.round(chip.getBoundingClientRect().top)));
+  const rows = new Map<number, number>();
+  for (const top of tops) rows.set(top, (rows.get(top) ?? 0) + 1);
+  return [...rows.entries()].sort((a, b) => b[0] - a[0]).map(([, count]) => count);
+}
+
 test('the matches tab: filters, a finished match, both line-ups and a player profile', async () => {
   const page = await openAsGuest(browser());
   const tab = await openMatchesTab(page);
@@ -43,6 +54,10 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await nextCard.waitFor({ timeout: 20000 });
   await nextCard.locator('[data-testid="countdown-tiles"]').waitFor();
   await tab.getByText('مباريات أخرى', { exact: true }).waitFor();
+  // The cancelled game before it is listed with the service's word and no countdown of its own.
+  await nextCard.getByText('الأمل عطبرة', { exact: true }).waitFor();
+  const cancelled = tab.locator('[data-testid="match-row"]').filter({ hasText: 'الشرطة القضارف' });
+  await cancelled.getByText('ألغيت', { exact: true }).first().waitFor();
   await screenshot(page, 'matches-upcoming');
 
   await tab.locator('[data-testid="chip-2"]').tap();
@@ -62,7 +77,8 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
 
   const details = page.locator('[data-testid="match-details"]');
   await details.waitFor();
-  await details.getByText('ملعب الجوهرة - أم درمان', { exact: true }).waitFor();
+  // The score service names no stadium, so the app's own default shows.
+  await details.getByText('ملعب جوهرة zuzodaz', { exact: true }).waitFor();
   assert.equal(await details.locator('[data-testid="stadium-score"]').textContent(), '3 - 0');
   await details.getByText('آخر 5 مباريات للزمران', { exact: true }).waitFor();
 
@@ -71,6 +87,9 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await pitch.waitFor({ timeout: 15000 });
   assert.equal(await pitch.locator('[data-testid="pitch-player"]').count(), 11);
   await details.locator('[data-testid="team-tag"]').getByText('4-2-3-1', { exact: true }).waitFor();
+  // The line-up came line by line with Arabic position descriptions: the rows still follow
+  // the formation, with the goalkeeper alone at the bottom.
+  assert.deepEqual(await pitchRows(pitch), [1, 4, 2, 3, 1]);
   await picturesLoaded(page);
   await page.waitForTimeout(400);
   await pitch.scrollIntoViewIfNeeded();
@@ -80,6 +99,7 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await teamChips.nth(1).tap();
   await details.locator('[data-testid="team-tag"]').getByText('الهلال').waitFor();
   assert.equal(await pitch.locator('[data-testid="pitch-player"]').count(), 11);
+  assert.deepEqual(await pitchRows(pitch), [1, 4, 4, 2]);
   await picturesLoaded(page);
   await page.waitForTimeout(400);
   await screenshot(page, 'match-lineup-opponent');
@@ -137,7 +157,17 @@ test('the live screen shows the match being played at the stand-in', async () =>
   await card.waitFor({ timeout: 20000 });
   await card.getByText('مباشر الآن', { exact: true }).waitFor();
   await card.getByText('حي العرب بورتسودان', { exact: true }).waitFor();
-  await card.getByText("0:15'", { exact: true }).waitFor();
+  // The match's own minute and score, not a fixed clock.
+  const live = (await (await fetch(`${apiOrigin}/__dev/live`)).json()).live;
+  await card
+    .locator('[data-testid="live-score"]')
+    .getByText(`${live.homeScore} - ${live.awayScore}`)
+    .waitFor();
+  await card.locator('[data-testid="live-clock"]').waitFor();
+  assert.match(
+    (await card.locator('[data-testid="live-clock"]').textContent()) ?? '',
+    /^(\d+|90\+\d)'$|^استراحة$/,
+  );
   await card.getByText('الدوري السوداني الممتاز - الجولة 15', { exact: true }).waitFor();
   await page.getByText('زاهر الوديري', { exact: true }).waitFor();
   assert.equal(await card.locator('[data-testid="waveform-bar"]').count(), 36);

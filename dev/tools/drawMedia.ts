@@ -162,6 +162,13 @@ function logos() {
       `<rect x="98" y="142" width="60" height="60" transform="rotate(45 128 172)" fill="${c}"/>`,
     (c: string) => ball(128, 170, 34),
   ];
+  // The score service's neutral crest for a team without its own.
+  write(
+    'logos/default.png',
+    shield('#5B6577', '#C9CED6', `<circle cx="128" cy="170" r="30" fill="#C9CED6" opacity="0.7"/>`),
+    256,
+    256,
+  );
   Object.values(opponents).forEach((team, index) => {
     write(
       `logos/${team.key}.png`,

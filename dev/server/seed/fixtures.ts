@@ -13,6 +13,8 @@ export type Opponent = {
   lineupName: string;
   imageVersion: number | null;
   colors: [string, string];
+  /** The score service has no crest of its own for this team (its clients get the neutral one). */
+  noScoresCrest?: true;
 };
 
 export const opponents: Record<string, Opponent> = {
@@ -131,6 +133,7 @@ export const opponents: Record<string, Opponent> = {
     name: 'هلال كادوقلي',
     lineupName: 'هلال كادوقلي',
     imageVersion: 1,
+    noScoresCrest: true,
     colors: ['#5499C7', '#1C2833'],
   },
   marreikhFasher: {
@@ -152,7 +155,7 @@ export const competitions = {
   caf: { id: 572, name: 'دوري أبطال أفريقيا - المجموعة أ' },
 } satisfies Record<string, Competition>;
 
-export type FixtureState = 'ended' | 'live' | 'scheduled' | 'postponed';
+export type FixtureState = 'ended' | 'live' | 'scheduled' | 'postponed' | 'cancelled';
 
 export type FixtureSeed = {
   n: number;
@@ -464,6 +467,31 @@ export const fixturesSeed: FixtureSeed[] = [
     competition: 'league',
     round: 21,
     state: 'scheduled',
+    lineup: false,
+  },
+  // Called off: one before the next game played, one in the past.
+  {
+    n: 23,
+    dayOffset: 2,
+    hour: 16,
+    minute: 0,
+    opponent: 'police',
+    clubAtHome: false,
+    competition: 'cup',
+    round: null,
+    state: 'cancelled',
+    lineup: false,
+  },
+  {
+    n: 24,
+    dayOffset: -18,
+    hour: 15,
+    minute: 0,
+    opponent: 'nil',
+    clubAtHome: true,
+    competition: 'league',
+    round: null,
+    state: 'cancelled',
     lineup: false,
   },
 ];

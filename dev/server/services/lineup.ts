@@ -3,12 +3,18 @@ import { Hono } from 'hono';
 
 import { clubServiceIds } from '../../../src/core/constants/buildSettings';
 import type { ServerContext } from '../context';
-import { clubFixtures, competitions, opponents, type Fixture } from '../seed/fixtures';
+import { originOf } from '../lib/media';
+import { inOrder, stringifyInOrder } from '../lib/orderedJson';
+import { competitions, opponents, type Fixture } from '../seed/fixtures';
+import { clubSchedule } from './liveGame';
 import { lineupPlayerId, squadRows } from '../seed/players';
 import { sendMediaFile } from './mediaFiles';
 
 // The lineup service: the club's match list in its buckets and one line-up per match, every
-// answer wrapped as { status, status_code, message, data } like the real service.
+// answer wrapped as { status, status_code, message, data } like the real service. Most
+// line-ups come as its saved answers do: an "info" header, each team written line by line
+// with slot numbers as keys, the players' positions as Arabic descriptions and the codes on
+// the entries. One match keeps the older shape: a "0" header and a list per team.
 
 const clubTeam = { row_id: clubServiceIds.lineupTeamId, title: 'زمران', image: 'zemran.png' };
 const matchIdBase = 770000;
@@ -21,19 +27,29 @@ function localParts(instant: Date) {
   return { date: shifted.slice(0, 10), time: shifted.slice(11, 19) };
 }
 
-const bucketOf: Record<Fixture['state'], 'online' | 'coming' | 'end' | 'postponed'> = {
+type Bucket = 'online' | 'coming' | 'end' | 'postponed' | 'cancel';
+
+const bucketOf: Record<Fixture['state'], Bucket> = {
   live: 'online',
   scheduled: 'coming',
   ended: 'end',
   postponed: 'postponed',
+  cancelled: 'cancel',
 };
 
-const statusOf: Record<Fixture['state'], { status: number; text: string }> = {
-  live: { status: 2, text: 'جارية الآن' },
-  scheduled: { status: 1, text: 'لم تبدأ' },
-  ended: { status: 3, text: 'انتهت' },
-  postponed: { status: 4, text: 'مؤجلة' },
+// Status codes as text with their event names; live and cancelled are this stand-in's guess.
+const statusOf: Record<Fixture['state'], { status: string; event: string; text: string }> = {
+  live: { status: '2', event: 'live', text: 'جارية الآن' },
+  scheduled: { status: '0', event: 'not_started', text: 'لم تبدأ' },
+  ended: { status: '4', event: 'finished', text: 'انتهت' },
+  postponed: { status: '14', event: 'postponed', text: 'مؤجلة' },
+  cancelled: { status: '5', event: 'cancelled', text: 'ملغاة' },
 };
+
+/** The one match whose line-up comes in the older shape: lists under a "0" header. */
+const listedLineupMatch = 7;
+/** The match whose opponent has not published its line-up: an empty object. */
+const oneSidedLineupMatch = 14;
 
 function teamInfo(fixture: Fixture, side: 'club' | 'opponent') {
   if (side === 'club') return clubTeam;
@@ -48,16 +64,25 @@ function matchJson(fixture: Fixture) {
   const played = fixture.state === 'ended' || fixture.state === 'live';
   const clubGoals = played ? (fixture.clubGoals ?? 0) : null;
   const otherGoals = played ? (fixture.opponentGoals ?? 0) : null;
+  const status = statusOf[fixture.state];
   return {
     match_id: matchIdBase + fixture.n,
     match_date: date,
     match_time: time,
     match_timestamp: Math.floor(fixture.kickoff.getTime() / 1000),
-    status: statusOf[fixture.state].status,
-    status_text: statusOf[fixture.state].text,
-    lineup: fixture.lineup ? 1 : 0,
+    status: status.status,
+    event_status: status.event,
+    status_text: status.text,
+    live: fixture.state === 'live' ? 1 : 0,
+    live_minute: fixture.state === 'live' ? 58 : null,
+    // Like the saved answers, most matches carry no "lineup" flag; odd ones say it.
+    ...(fixture.n % 2 === 1 ? { lineup: fixture.lineup ? 1 : 0 } : {}),
     league_id: competitions[fixture.competition].id,
     league_title: competitions[fixture.competition].name,
+    championship: {
+      row_id: competitions[fixture.competition].id,
+      title: competitions[fixture.competition].name,
+    },
     round: fixture.round ?? 0,
     stadium: fixture.stadium ?? 'غير محدد',
     home_team: home,
@@ -165,7 +190,7 @@ function rating(seed: number): string {
   return (6 + (seed % 26) / 10).toFixed(1);
 }
 
-function clubLineup(fixture: Fixture, formation: string) {
+function clubLineup(fixture: Fixture, formation: string): Team {
   const byId = new Map(squadRows.map((row) => [row.id, row]));
   const used = new Set<number>();
   const rotate = fixture.n % 3 === 0 ? 1 : 0;
@@ -202,12 +227,12 @@ function clubLineup(fixture: Fixture, formation: string) {
   };
   const subs = squadRows.filter((row) => !used.has(row.id) && row.number != null).slice(0, 9);
   return {
-    lineup: starters.map((slot, index) => entry(slot.id, slot.code, index, true)),
-    substitutions: subs.map((row, index) => entry(row.id, row.code, index, false)),
+    starters: starters.map((slot, index) => entry(slot.id, slot.code, index, true)),
+    substitutes: subs.map((row, index) => entry(row.id, row.code, index, false)),
   };
 }
 
-function opponentLineup(fixture: Fixture) {
+function opponentLineup(fixture: Fixture): Team {
   const team = fixture.opponentTeam;
   const scorers = [9, 10, 8];
   const entry = (code: string, index: number, starting: boolean): Entry => {
@@ -233,45 +258,182 @@ function opponentLineup(fixture: Fixture) {
     };
   };
   return {
-    lineup: opponentShape.map((code, index) => entry(code, index, true)),
-    substitutions: opponentSubs.map((code, index) => entry(code, index, false)),
+    starters: opponentShape.map((code, index) => entry(code, index, true)),
+    substitutes: opponentSubs.map((code, index) => entry(code, index, false)),
   };
 }
 
-function lineupJson(fixture: Fixture) {
-  const formation = fixture.n % 2 === 0 ? '4-3-3' : '4-2-3-1';
+// The Arabic descriptions the service gives as a player's "position".
+const positionDescriptions: Record<string, string> = {
+  G: 'حارس المرمى',
+  RB: 'ظهير أيمن',
+  CB: 'قلب دفاع',
+  LB: 'ظهير أيسر',
+  D: 'مدافع',
+  CDM: 'وسط مدافع',
+  CM: 'وسط الملعب',
+  RM: 'وسط أيمن',
+  AM: 'صانع ألعاب',
+  M: 'لاعب وسط',
+  RW: 'الجناح الأيمن',
+  LW: 'الجناح الأيسر',
+  ST: 'رأس حربة',
+  F: 'مهاجم',
+};
+
+/** The line an entry is written in: G, D, M or F. */
+function lineOf(code: string): 'G' | 'D' | 'M' | 'F' {
+  if (code === 'G') return 'G';
+  if (['D', 'RB', 'CB', 'LB'].includes(code)) return 'D';
+  if (['F', 'RW', 'LW', 'ST'].includes(code)) return 'F';
+  return 'M';
+}
+
+type Team = { starters: Entry[]; substitutes: Entry[] };
+
+function teamLineups(fixture: Fixture, formation: string) {
   const opponentId = fixture.opponentTeam.lineupId;
-  const homeId = fixture.clubAtHome ? clubTeam.row_id : opponentId;
-  const awayId = fixture.clubAtHome ? opponentId : clubTeam.row_id;
+  const club = { id: clubTeam.row_id, team: clubLineup(fixture, formation), formation };
+  const other = { id: opponentId, team: opponentLineup(fixture), formation: '4-4-2' };
+  return fixture.clubAtHome ? [club, other] : [other, club];
+}
+
+function listedLineupJson(fixture: Fixture) {
+  const formation = fixture.n % 2 === 0 ? '4-3-3' : '4-2-3-1';
+  const [home, away] = teamLineups(fixture, formation);
   return {
     '0': {
       match_id: matchIdBase + fixture.n,
-      home_team: homeId,
-      away_team: awayId,
-      home_formation: fixture.clubAtHome ? formation : '4-4-2',
-      away_formation: fixture.clubAtHome ? '4-4-2' : formation,
+      home_team: home.id,
+      away_team: away.id,
+      home_formation: home.formation,
+      away_formation: away.formation,
       stadium: fixture.stadium ?? 'غير محدد',
     },
-    lineup: {
-      [String(homeId)]: fixture.clubAtHome
-        ? clubLineup(fixture, formation)
-        : opponentLineup(fixture),
-      [String(awayId)]: fixture.clubAtHome
-        ? opponentLineup(fixture)
-        : clubLineup(fixture, formation),
-    },
+    lineup: inOrder(
+      [home, away].map(({ id, team }) => [
+        String(id),
+        { lineup: team.starters, substitutions: team.substitutes },
+      ]),
+    ),
   };
 }
+
+/** A starter as the saved answers write it: the code on the entry, a description on the player. */
+function linedEntry(c: Context, teamId: number, entry: Entry) {
+  const line = lineOf(entry.position);
+  return {
+    row_id: entry.row_id,
+    team_id: teamId,
+    type: 'lineup',
+    player: {
+      row_id: entry.player.row_id,
+      title: entry.player.title,
+      player_number: entry.player.player_number,
+      image: entry.player.image === '' ? '' : `${originOf(c)}/player/64/${entry.player.image}`,
+      age: 19 + (entry.player.row_id % 14),
+      position: positionDescriptions[entry.position] ?? positionDescriptions[line],
+    },
+    // The club's centre-forward carries the striker code "S" seen in some answers.
+    position: entry.position === 'ST' ? 'S' : line,
+    formation_position: entry.formation_position,
+    rating: entry.rating,
+    captain: entry.captain,
+    goal: entry.goal,
+    own_goal: null,
+    assist: null,
+    yellow: entry.yellow,
+    red: entry.red,
+  };
+}
+
+// The bench: the first three came on, each for a starter from the front; the rest stayed on.
+function linedSubstitute(c: Context, teamId: number, entry: Entry, index: number, team: Team) {
+  const off = index < 3 ? team.starters[team.starters.length - 1 - index] : undefined;
+  return {
+    ...linedEntry(c, teamId, entry),
+    type: 'substitutions',
+    position: null,
+    formation_position: null,
+    substitute_time: off ? 58 + index * 9 : null,
+    substitute_plus: null,
+    player_lineup: off ? { row_id: off.player.row_id, title: off.player.title } : null,
+  };
+}
+
+/** One team line by line; in the club's defence the slots arrive out of order. */
+function linedTeam(c: Context, teamId: number, team: Team) {
+  const lines = new Map<string, [string, unknown][]>();
+  for (const entry of team.starters) {
+    const line = lineOf(entry.position);
+    const slots = lines.get(line) ?? [];
+    slots.push([String(slots.length + 1), linedEntry(c, teamId, entry)]);
+    lines.set(line, slots);
+  }
+  const defence = lines.get('D');
+  if (teamId === clubTeam.row_id && defence && defence.length > 2) {
+    defence.push(defence.shift()!);
+  }
+  return inOrder([...lines].map(([line, slots]) => [line, inOrder(slots)]));
+}
+
+function linedLineupJson(c: Context, fixture: Fixture) {
+  const formation = fixture.n % 2 === 0 ? '4-3-3' : '4-2-3-1';
+  const teams = teamLineups(fixture, formation);
+  const [home, away] = teams;
+  // The club names its side first; the opponent of one match has not published yet.
+  const published = (id: number) =>
+    fixture.lineup && !(fixture.n === oneSidedLineupMatch && id !== clubTeam.row_id);
+  return {
+    info: {
+      home_team: home.id,
+      away_team: away.id,
+      home_formation: published(home.id) ? home.formation : null,
+      away_formation: published(away.id) ? away.formation : null,
+      match_status: statusOf[fixture.state].event,
+      type_formation: 1,
+      home_coach: {
+        row_id: home.id * 10,
+        title: home.id === clubTeam.row_id ? 'مدرب زمران' : 'المدرب',
+      },
+      away_coach: {
+        row_id: away.id * 10,
+        title: away.id === clubTeam.row_id ? 'مدرب زمران' : 'المدرب',
+      },
+      home_coach_rate: null,
+      away_coach_rate: null,
+    },
+    lineup: inOrder(
+      teams.map(({ id, team }) => [String(id), published(id) ? linedTeam(c, id, team) : {}]),
+    ),
+    substitutions: inOrder(
+      teams.map(({ id, team }) => [
+        String(id),
+        {
+          sub: published(id)
+            ? team.substitutes.map((entry, index) => linedSubstitute(c, id, entry, index, team))
+            : [],
+        },
+      ]),
+    ),
+  };
+}
+
+const answer = (c: Context, data: unknown, status: 200 | 404 = 200) =>
+  c.body(stringifyInOrder(data), status, { 'Content-Type': 'application/json; charset=utf-8' });
 
 export function lineupService(ctx: ServerContext, mediaDir: string) {
   const teamMatches = (c: Context) => {
     const teamId = Number(c.req.param('teamId'));
-    const buckets = { online: [], coming: [], end: [], postponed: [], cancel: [] } as Record<
-      string,
-      unknown[]
-    >;
+    const buckets: Record<Bucket, unknown[]> = {
+      online: [],
+      coming: [],
+      end: [],
+      postponed: [],
+      cancel: [],
+    };
     if (teamId === clubTeam.row_id) {
-      const fixtures = clubFixtures(ctx.clock());
+      const fixtures = clubSchedule(ctx);
       for (const fixture of fixtures) buckets[bucketOf[fixture.state]].push(matchJson(fixture));
       buckets.end.reverse();
     }
@@ -283,16 +445,22 @@ export function lineupService(ctx: ServerContext, mediaDir: string) {
 
   const matchLineup = (c: Context) => {
     const matchId = Number(c.req.param('matchId'));
-    const fixture = clubFixtures(ctx.clock()).find(
-      (candidate) => matchIdBase + candidate.n === matchId,
-    );
+    const fixture = clubSchedule(ctx).find((candidate) => matchIdBase + candidate.n === matchId);
     if (!fixture)
-      return c.json(
+      return answer(
+        c,
         { status: false, status_code: 404, message: 'المباراة غير موجودة', data: null },
         404,
       );
-    if (!fixture.lineup) return c.json(wrap({ '0': { match_id: matchId }, lineup: [] }));
-    return c.json(wrap(lineupJson(fixture)));
+    if (fixture.n === listedLineupMatch) {
+      return answer(
+        c,
+        wrap(
+          fixture.lineup ? listedLineupJson(fixture) : { '0': { match_id: matchId }, lineup: [] },
+        ),
+      );
+    }
+    return answer(c, wrap(linedLineupJson(c, fixture)));
   };
 
   const playerImage = (c: Context) => {
@@ -311,6 +479,7 @@ export function lineupService(ctx: ServerContext, mediaDir: string) {
     .get('/api/matches/team_matches/:teamId{[0-9]+}', teamMatches)
     .get('/api/matches/matches_lineup/:matchId{[0-9]+}', matchLineup)
     .get('/images/player/:size{[0-9]+}/:file', playerImage)
+    .get('/player/:size{[0-9]+}/:file', playerImage)
     .get('/images/team/:file', (c) => {
       const id = Number(/^team_(\d+)\.png$/.exec(c.req.param('file') ?? '')?.[1]);
       const team = Object.values(opponents).find((candidate) => candidate.lineupId === id);

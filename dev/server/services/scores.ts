@@ -5,11 +5,14 @@ import { clubServiceIds } from '../../../src/core/constants/buildSettings';
 import type { ServerContext } from '../context';
 import { notFound } from '../lib/errors';
 import { real, stringifyWithReals } from '../lib/realJson';
-import { clubFixtures, competitions, opponents, type Fixture } from '../seed/fixtures';
+import { competitions, opponents, type Fixture } from '../seed/fixtures';
+import { clubSchedule, type ScheduledGame } from './liveGame';
 import { sendMediaFile } from './mediaFiles';
 
 // The score service's web API for the club's games: "/web/games/results/" and
 // "/web/games/fixtures/", answering a "games" list inside the service's usual envelope.
+
+const defaultCrest = 'Competitors:default1.png';
 
 const clubCompetitor = {
   id: clubServiceIds.scoresCompetitorId,
@@ -64,16 +67,39 @@ function competitor(fixture: Fixture, side: 'club' | 'opponent') {
 const statusOf: Record<Fixture['state'], { group: number; text: string; short: string }> = {
   ended: { group: 4, text: 'انتهت', short: 'انتهت' },
   postponed: { group: 4, text: 'تأجلت', short: 'تأجلت' },
-  live: { group: 3, text: 'الشوط الثاني', short: "58'" },
+  cancelled: { group: 4, text: 'ألغيت', short: 'ألغيت' },
+  live: { group: 3, text: 'الشوط الثاني', short: '' },
   scheduled: { group: 2, text: 'لم تبدأ', short: '' },
 };
 
-function gameJson(fixture: Fixture, now: Date) {
+/** The members that say where a game stands; the one in progress has them from its clock. */
+function stateMembers(fixture: ScheduledGame) {
+  const clock = fixture.clock;
+  if (clock === undefined) {
+    const status = statusOf[fixture.state];
+    return {
+      statusGroup: status.group,
+      statusText: status.text,
+      shortStatusText: status.short,
+      gameTimeAndStatusDisplayType: 0,
+      gameTime: real(-1),
+      gameTimeDisplay: '',
+    };
+  }
+  return {
+    statusGroup: clock.statusGroup,
+    statusText: clock.statusText,
+    shortStatusText: clock.gameTimeDisplay ?? clock.statusText,
+    gameTimeAndStatusDisplayType: clock.ended ? 0 : 1,
+    gameTime: real(clock.gameTime),
+    ...(clock.gameTimeDisplay !== undefined ? { gameTimeDisplay: clock.gameTimeDisplay } : {}),
+  };
+}
+
+function gameJson(fixture: ScheduledGame) {
   const competition = competitions[fixture.competition];
-  const status = statusOf[fixture.state];
   const club = competitor(fixture, 'club');
   const other = competitor(fixture, 'opponent');
-  const minutes = Math.floor((now.getTime() - fixture.kickoff.getTime()) / 60000);
   return {
     id: 4100000 + fixture.n,
     sportId: 1,
@@ -85,13 +111,8 @@ function gameJson(fixture: Fixture, now: Date) {
       : { roundName: 'دور الـ16' }),
     competitionDisplayName: competition.name,
     startTime: formatInZone(fixture.kickoff, zoneOffsets[fixture.n % zoneOffsets.length]),
-    statusGroup: status.group,
-    statusText: status.text,
-    shortStatusText: status.short,
-    gameTimeAndStatusDisplayType: fixture.state === 'live' ? 1 : 0,
+    ...stateMembers(fixture),
     justEnded: false,
-    gameTime: fixture.state === 'live' ? real(Math.min(90, Math.max(46, minutes - 15))) : real(-1),
-    gameTimeDisplay: fixture.state === 'live' ? `${Math.min(90, Math.max(46, minutes - 15))}'` : '',
     hasLineups: fixture.lineup,
     hasMissingPlayers: false,
     hasFieldPositions: fixture.lineup,
@@ -100,7 +121,7 @@ function gameJson(fixture: Fixture, now: Date) {
     homeCompetitor: fixture.clubAtHome ? club : other,
     awayCompetitor: fixture.clubAtHome ? other : club,
     isHomeAwayInverted: false,
-    ...(fixture.stadium ? { stadiumName: fixture.stadium } : {}),
+    // The real service names no stadium on a game; the app's own default shows.
   };
 }
 
@@ -140,14 +161,23 @@ function gamesFor(c: Context, ctx: ServerContext, kind: 'results' | 'fixtures') 
   const wanted = c.req.query('Competitors') ?? c.req.query('competitors') ?? '';
   const ids = wanted.split(',').map((piece) => piece.trim());
   const now = ctx.clock();
-  const all = clubFixtures(now);
+  const all = clubSchedule(ctx);
   // The game being played is listed by both kinds, as the real service does around kick-off.
+  const ahead = (fixture: Fixture) => fixture.kickoff.getTime() > now.getTime();
   const chosen = ids.includes(String(clubCompetitor.id))
     ? kind === 'results'
-      ? all.filter((fixture) => fixture.state !== 'scheduled')
-      : all.filter((fixture) => fixture.state === 'scheduled' || fixture.state === 'live')
+      ? all.filter(
+          (fixture) =>
+            fixture.state !== 'scheduled' && !(fixture.state === 'cancelled' && ahead(fixture)),
+        )
+      : all.filter(
+          (fixture) =>
+            fixture.state === 'scheduled' ||
+            fixture.state === 'live' ||
+            (fixture.state === 'cancelled' && ahead(fixture)),
+        )
     : [];
-  const games = chosen.map((fixture) => gameJson(fixture, now));
+  const games = chosen.map(gameJson);
   return c.body(stringifyWithReals(envelope(games)), 200, {
     'Content-Type': 'application/json; charset=utf-8',
   });
@@ -157,10 +187,15 @@ export function scoresService(ctx: ServerContext, mediaDir: string) {
   const logoFor = (id: number) => {
     if (id === clubCompetitor.id) return 'logos/zemran.png';
     const team = Object.values(opponents).find((candidate) => candidate.scoresId === id);
-    return team ? `logos/${team.key}.png` : undefined;
+    return team && !team.noScoresCrest ? `logos/${team.key}.png` : undefined;
   };
+  // A team without a crest is a 404, unless the transformation names a default picture
+  // ("d_Competitors:default1.png"), which is then answered instead.
   const logo = (c: Context) => {
-    const file = logoFor(Number(c.req.param('id')));
+    const transform = c.req.param('transform') ?? '';
+    const file =
+      logoFor(Number(c.req.param('id'))) ??
+      (transform.split(',').includes(`d_${defaultCrest}`) ? 'logos/default.png' : undefined);
     if (!file) throw notFound('الصورة غير موجودة');
     return sendMediaFile(c, mediaDir, file);
   };

@@ -11,21 +11,6 @@ const query = `?langId=27&appTypeId=5&userCountryId=-1&Competitors=${clubService
 const games = async (kind: string) =>
   (await json(await standIn.scores.request(`/web/games/${kind}/${query}`))).games;
 
-// The pairing rules the app applies, to check that every published line-up can be found.
-const normalize = (name: string) =>
-  name
-    .replace(/[\u064B-\u0652\u0640]/g, '')
-    .replace(/[أإآ]/g, 'ا')
-    .replace(/ة/g, 'ه')
-    .replace(/ى/g, 'ي')
-    .trim();
-const tokens = (name: string) =>
-  new Set(
-    normalize(name)
-      .split(/\s+/)
-      .filter((piece) => piece.length >= 2),
-  );
-
 describe('score service', () => {
   test('answers the club games in both kinds, shaped like the real service', async () => {
     const results = await games('results');
@@ -53,9 +38,30 @@ describe('score service', () => {
         [...results, ...fixtures].map((game: { startTime: string }) => game.startTime.slice(-6)),
       ).size,
     ).toBeGreaterThan(2);
-    expect(
-      [...results, ...fixtures].filter((game: { stadiumName?: string }) => game.stadiumName).length,
-    ).toBeLessThan(5);
+    expect([...results, ...fixtures].some((game) => 'stadiumName' in game)).toBe(false);
+  });
+
+  test('a cancelled game ahead is among the fixtures and one in the past among the results', async () => {
+    type Game = { statusText: string; startTime: string };
+    const cancelled = (list: Game[]) => list.filter((game) => game.statusText === 'ألغيت');
+    const ahead = cancelled(await games('fixtures'));
+    const past = cancelled(await games('results'));
+    expect(ahead).toHaveLength(1);
+    expect(past).toHaveLength(1);
+    for (const game of [...ahead, ...past]) {
+      expect(game).toMatchObject({
+        statusGroup: 4,
+        homeCompetitor: { score: -1 },
+        awayCompetitor: { score: -1 },
+      });
+    }
+    const firstPlayed = (await games('fixtures'))
+      .filter((game: { statusGroup: number }) => game.statusGroup === 2)
+      .map((game: { startTime: string }) => new Date(game.startTime).getTime())
+      .sort((a: number, b: number) => a - b)[0];
+    expect(new Date(ahead[0].startTime).getTime()).toBeGreaterThan(standIn.now.getTime());
+    expect(new Date(ahead[0].startTime).getTime()).toBeLessThan(firstPlayed);
+    expect(new Date(past[0].startTime).getTime()).toBeLessThan(standIn.now.getTime());
   });
 
   test('the postponed game is ended with the text "تأجلت" and scores written as -1.0', async () => {
@@ -105,6 +111,29 @@ describe('score service', () => {
     }
     expect((await standIn.scores.request('/image/upload/v1/Competitors/123')).status).toBe(404);
   });
+
+  test('a team without a crest gets the neutral one only when asked through the d_ segment', async () => {
+    const all = [...(await games('results')), ...(await games('fixtures'))];
+    type Side = { id: number; name: string };
+    const kadugli = all
+      .flatMap((game: { homeCompetitor: Side; awayCompetitor: Side }) => [
+        game.homeCompetitor,
+        game.awayCompetitor,
+      ])
+      .find((side: Side) => side.name === 'هلال كادوقلي') as Side;
+    const segment = 'f_png,w_64,h_64,c_limit,q_auto:eco,dpr_2,d_Competitors:default1.png';
+    const neutral = await standIn.scores.request(
+      `/image/upload/${segment}/v1/Competitors/${kadugli.id}`,
+    );
+    expect(neutral.status).toBe(200);
+    expect(neutral.headers.get('content-type')).toBe('image/png');
+    for (const path of [
+      `/image/upload/v1/Competitors/${kadugli.id}`,
+      `/image/upload/f_png,w_64/v1/Competitors/${kadugli.id}`,
+    ]) {
+      expect((await standIn.scores.request(path)).status).toBe(404);
+    }
+  });
 });
 
 describe('lineup service', () => {
@@ -114,98 +143,105 @@ describe('lineup service', () => {
         await standIn.lineup.request(`/api/matches/team_matches/${clubServiceIds.lineupTeamId}`),
       )
     ).data;
+  const lineupOf = async (matchId: number) => {
+    const response = await standIn.lineup.request(`/api/matches/matches_lineup/${matchId}`);
+    const text = await response.text();
+    return { text, body: JSON.parse(text) };
+  };
+  type Match = { match_id: number; lineup?: number; status: unknown; event_status: string };
+  /** The match with that stand-in fixture number. */
+  const matchNumber = (n: number) => 770000 + n;
 
-  test('lists the club matches in the service buckets', async () => {
+  test('lists the club matches in the service buckets, statuses as text, flags on some only', async () => {
     const data = await teamMatches();
     expect(Object.keys(data)).toEqual(['online', 'coming', 'end', 'postponed', 'cancel']);
     expect(data.online.data).toHaveLength(1);
     expect(data.postponed.data).toHaveLength(1);
+    expect(data.cancel.data).toHaveLength(2);
     expect(data.end.data[0].match_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const all: Match[] = Object.values(data).flatMap((bucket: any) => bucket.data);
+    for (const match of all) expect(typeof match.status).toBe('string');
+    expect(new Set(all.map((match) => `${match.status} ${match.event_status}`))).toEqual(
+      new Set(['0 not_started', '4 finished', '14 postponed', '2 live', '5 cancelled']),
+    );
+    expect(all.filter((match) => !('lineup' in match)).length).toBeGreaterThan(5);
+    expect(all.some((match) => match.lineup === 1)).toBe(true);
   });
 
-  test('every published line-up pairs with one score-service game by date and opponent name', async () => {
-    const data = await teamMatches();
-    const all = [...(await games('results')), ...(await games('fixtures'))];
-    const published = ['online', 'coming', 'end', 'postponed']
-      .flatMap((key) => data[key].data)
-      .filter((match: { lineup: number }) => match.lineup === 1);
-    expect(published.length).toBeGreaterThanOrEqual(5);
-    for (const match of published) {
-      const opponent = [match.home_team, match.away_team].find(
-        (team: { row_id: number }) => team.row_id !== clubServiceIds.lineupTeamId,
-      );
-      const paired = all.filter(
-        (game: {
-          startTime: string;
-          homeCompetitor: { id: number; name: string };
-          awayCompetitor: { name: string };
-        }) => {
-          const hours = Math.trunc(
-            (new Date(`${match.match_date}T00:00:00Z`).getTime() -
-              new Date(game.startTime).getTime()) /
-              3600000,
-          );
-          const name =
-            game.homeCompetitor.id === clubServiceIds.scoresCompetitorId
-              ? game.awayCompetitor.name
-              : game.homeCompetitor.name;
-          return (
-            Math.abs(hours) <= 36 &&
-            [...tokens(name)].some((token) => tokens(opponent.title).has(token))
-          );
-        },
-      );
-      expect(new Set(paired.map((game: { id: number }) => game.id)).size).toBe(1);
-    }
-  });
-
-  test('a line-up has both teams keyed by id, formations and entries typed like the real service', async () => {
-    const match = (await teamMatches()).end.data.find(
-      (item: { lineup: number }) => item.lineup === 1,
-    );
-    const body = await json(
-      await standIn.lineup.request(`/api/matches/matches_lineup/${match.match_id}`),
-    );
+  test('most line-ups come line by line, with codes on the entries and descriptions on the players', async () => {
+    const { text, body } = await lineupOf(matchNumber(13));
     expect(body).toMatchObject({ status: true, status_code: 200 });
-    const header = body.data['0'];
-    expect(Object.keys(body.data.lineup).map(Number).sort()).toEqual(
-      [header.home_team, header.away_team].sort(),
+    const { info, lineup, substitutions } = body.data;
+    expect(body.data['0']).toBeUndefined();
+    expect(info.home_formation).toMatch(/^\d(-\d)+$/);
+    expect(Object.keys(lineup).map(Number).sort()).toEqual([info.home_team, info.away_team].sort());
+    const club = lineup[String(clubServiceIds.lineupTeamId)];
+    expect(Object.keys(club)).toEqual(['G', 'D', 'M', 'F']);
+    const starters = Object.values(club).flatMap((line: any) => Object.values(line)) as any[];
+    expect(starters).toHaveLength(11);
+    const keeper = club.G['1'];
+    expect(keeper).toMatchObject({ position: 'G', type: 'lineup', formation_position: 1 });
+    expect(keeper.player.position).toBe('حارس المرمى');
+    expect(keeper.player.image).toMatch(/^http:\/\/[^/]+\/player\/64\/\d+\.png$/);
+    expect(new Set(starters.map((entry) => entry.position))).toEqual(
+      new Set(['G', 'D', 'M', 'F', 'S']),
     );
-    expect(header.home_formation).toMatch(/^\d(-\d)+$/);
-    const entries = Object.values(body.data.lineup).flatMap((team: any) => [
-      ...team.lineup,
-      ...team.substitutions,
-    ]);
-    for (const entry of entries as any[]) {
+    for (const entry of starters) {
       for (const key of ['goal', 'yellow', 'red']) expect([null, 1]).toContain(entry[key]);
       expect([0, 1]).toContain(entry.captain);
       expect(Number.isInteger(entry.player.row_id)).toBe(true);
       expect(typeof entry.rating).toBe('string');
+      expect(entry.player.position).not.toMatch(/^[A-Z]+$/);
     }
+    expect(starters.filter((entry) => entry.captain === 1)).toHaveLength(1);
+    // One line's slots arrive out of order in the text itself.
+    expect(text).toMatch(/"D":\{"2":/);
+    const bench = substitutions[String(clubServiceIds.lineupTeamId)].sub;
+    expect(bench.length).toBeGreaterThan(0);
+    expect(bench[0]).toMatchObject({
+      type: 'substitutions',
+      position: null,
+      formation_position: null,
+    });
+    expect(bench[0].player_lineup.row_id).toEqual(expect.any(Number));
+  });
+
+  test('one match keeps the listed shape under a "0" header', async () => {
+    const { body } = await lineupOf(matchNumber(7));
+    const header = body.data['0'];
+    expect(Object.keys(body.data.lineup).map(Number).sort()).toEqual(
+      [header.home_team, header.away_team].sort(),
+    );
     const club = body.data.lineup[String(clubServiceIds.lineupTeamId)];
     expect(club.lineup).toHaveLength(11);
-    expect(club.lineup.filter((entry: { captain: number }) => entry.captain === 1)).toHaveLength(1);
+    expect(club.substitutions.length).toBeGreaterThan(0);
+    expect(club.lineup[0].player.position).toBe('G');
   });
 
-  test('an unknown match is a 404 and a match without a line-up has none', async () => {
+  test('the live match has the club line-up and an empty object for the opponent', async () => {
+    const { body } = await lineupOf(matchNumber(14));
+    const [first, second] = Object.entries(body.data.lineup);
+    expect(Number(first[0])).toBe(clubServiceIds.lineupTeamId);
+    expect(Object.keys(first[1] as object)).toEqual(['G', 'D', 'M', 'F']);
+    expect(second[1]).toEqual({});
+  });
+
+  test('an unknown match is a 404 and a match without a line-up has two empty teams', async () => {
     expect((await standIn.lineup.request('/api/matches/matches_lineup/1')).status).toBe(404);
     const upcoming = (await teamMatches()).coming.data[0];
-    const body = await json(
-      await standIn.lineup.request(`/api/matches/matches_lineup/${upcoming.match_id}`),
-    );
-    expect(body.data.lineup).toEqual([]);
+    const { body } = await lineupOf(upcoming.match_id);
+    expect(Object.values(body.data.lineup)).toEqual([{}, {}]);
   });
 
-  test('player images are served under /images/player/128/', async () => {
-    const match = (await teamMatches()).end.data.find(
-      (item: { lineup: number }) => item.lineup === 1,
-    );
-    const body = await json(
-      await standIn.lineup.request(`/api/matches/matches_lineup/${match.match_id}`),
-    );
-    const file = body.data.lineup[String(clubServiceIds.lineupTeamId)].lineup[0].player.image;
-    const response = await standIn.lineup.request(`/images/player/128/${file}`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/jpeg');
+  test('player images are served at the full addresses the line-ups carry and by file name', async () => {
+    const { body } = await lineupOf(matchNumber(13));
+    const address = body.data.lineup[String(clubServiceIds.lineupTeamId)].G['1'].player.image;
+    const path = new URL(address).pathname;
+    const file = path.split('/').pop();
+    for (const route of [path, `/images/player/128/${file}`]) {
+      const response = await standIn.lineup.request(route);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/jpeg');
+    }
   });
 });

@@ -1,7 +1,11 @@
 import { createStandIn, serviceOrigins } from '../../../dev/server/app';
 import { openDatabase } from '../../../dev/server/db/database';
+import { clubFixtures } from '../../../dev/server/seed/fixtures';
 import { AuthSession } from '../../core/services/authSession';
 import { InMemorySecretStore } from '../../testing/secretStoreInMemory';
+import { buildRows } from '../../features/matches/formationLayout';
+import { LineupPlayer, MatchLineups, TeamLineup } from '../models/lineup';
+import type { LoginResult } from '../models/auth';
 import type { FetchFunction } from './transport';
 import { Scores365Repository } from './scores365Repository';
 
@@ -43,7 +47,7 @@ function setUp() {
       lineupImageOrigin: origins.lineup,
     },
   });
-  return { db, repository };
+  return { db, repository, standIn };
 }
 
 let context: ReturnType<typeof setUp>;
@@ -112,6 +116,55 @@ describe('records that hang off a list', () => {
     ).toBe(true);
   });
 
+  test.each([
+    ['line by line', 4100013],
+    ['as lists', 4100007],
+  ])('a line-up written %s gives two full teams with one goalkeeper in goal', async (_name, id) => {
+    const { repository } = context;
+    const match = (await repository.getMatches('الكل')).find((candidate) => candidate.id === id)!;
+    const lineups = await repository.getMatchLineups(match);
+    expect(lineups.teams.size).toBe(2);
+    for (const team of lineups.teams.values()) {
+      expect(team.players).toHaveLength(11);
+      expect(team.substitutes.length).toBeGreaterThan(0);
+      const rows = buildRows(team);
+      expect(rows[0]).toHaveLength(1);
+      expect(LineupPlayer.line(rows[0][0])).toBe('goalkeeper');
+      expect(rows.slice(1).map((row) => row.length)).toEqual(TeamLineup.formationLines(team));
+    }
+  });
+
+  test('the live match shows the club line-up and the opponent as not announced', async () => {
+    const { repository } = context;
+    const live = await repository.getLiveMatch();
+    const teams = [...(await repository.getMatchLineups(live!)).teams.values()];
+    expect(teams.map((team) => team.players.length)).toEqual([11, 0]);
+  });
+
+  test('the next match passes over the cancelled game before it', async () => {
+    const { repository } = context;
+    const matches = await repository.getMatches('الكل');
+    const cancelled = matches.filter((match) => match.dateText === 'ألغيت');
+    expect(cancelled).toHaveLength(2);
+    expect(cancelled.every((match) => match.notPlayed)).toBe(true);
+    const next = await repository.getNextMatch();
+    expect(next?.notPlayed).toBe(false);
+    expect(next!.startTime.getTime()).toBeGreaterThan(
+      Math.max(...cancelled.map((match) => match.startTime.getTime())),
+    );
+  });
+
+  test('every line-up the lineup service publishes is found for exactly one game', async () => {
+    const { repository } = context;
+    // Most of the service's match objects carry no "lineup" flag, so the seed says which
+    // matches have a published line-up.
+    const published = clubFixtures(now).filter((fixture) => fixture.lineup);
+    const matches = await repository.getMatches('الكل');
+    const found = await Promise.all(matches.map((match) => repository.getMatchLineups(match)));
+    expect(published.length).toBeGreaterThanOrEqual(5);
+    expect(found.filter(MatchLineups.isNotEmpty)).toHaveLength(published.length);
+  });
+
   test('a community has details, and a museum category its items', async () => {
     const { repository } = context;
     const [community] = await repository.getCommunities();
@@ -124,15 +177,20 @@ describe('records that hang off a list', () => {
 test('a member logs in, reads the profile, subscribes, joins and logs out', async () => {
   const { repository } = context;
   const login = await repository.login('fan@zemran.club', 'Zemran2024');
-  expect(login?.user.phone).toBe('0912345678');
-  const token = login!.token;
+  expect(login).toMatchObject({ user: { phone: '0912345678' }, token: expect.any(String) });
+  const { token } = login as LoginResult;
   await AuthSession.save(token);
   await expect(repository.fetchProfile(token)).resolves.toMatchObject({ phone: '0912345678' });
   const [tier] = await repository.getMembershipTiers();
-  await expect(repository.subscribeMembership(tier.id)).resolves.toBeUndefined();
+  await expect(repository.subscribeMembership(tier.id)).resolves.toEqual({ kind: 'done' });
+  await expect(repository.subscribeMembership(tier.id)).resolves.toEqual({
+    kind: 'already',
+    message: expect.any(String),
+  });
   const [community] = await repository.getCommunities();
   const joined = await repository.joinCommunity(community.id);
-  expect(joined === undefined || typeof joined === 'string').toBe(true);
+  expect(['done', 'already']).toContain(joined.kind);
   await repository.logout(token);
   await expect(repository.fetchProfile(token)).resolves.toBeUndefined();
+  await expect(repository.leaveCommunity(community.id)).resolves.toEqual({ kind: 'sessionEnded' });
 });

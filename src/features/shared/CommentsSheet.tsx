@@ -28,18 +28,12 @@ import {
 } from '../../core/widgets';
 import { Haptics } from '../../core/utils/haptics';
 import { Comment, CommentState, type PostedComment } from '../../data/models/comment';
-import type { CommentPostOptions } from '../../data/repositories/appRepository';
+import type { CommentPostAnswer, CommentPostOptions } from '../../data/repositories/appRepository';
 import type { DataProvider } from '../../data/repositories/providers';
-import { trimSpace } from '../../core/utils/textSpace';
-import {
-  draftKeyFor,
-  initialOf,
-  insertPostedComment,
-  toggleCommentLikeLocally,
-  type DraftKey,
-} from './commentsState';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
+import type { EngagementKind } from '../../data/repositories/engagementState';
 import { actionWithCount, CountedNouns } from '../../core/utils/spokenNumbers';
+import { initialOf, insertPostedComment, toggleCommentLikeLocally } from './commentsState';
+import { commentMaxLength, useCommentComposer } from './useCommentComposer';
 
 /** The like's name, with the count it shows read in full. */
 function likeName(liked: boolean, count: number): string {
@@ -55,12 +49,15 @@ export const CommentsSheetTexts = {
   replyHint: 'اكتب ردك...',
   reply: 'رد',
   postFailed: 'تعذر إرسال التعليق — أعد المحاولة',
+  tooLong: 'التعليق أطول من 1000 حرف',
 } as const;
 
 /** A family of comment lists keyed by the article or reel id. */
 export type CommentsProvider = (targetId: number) => DataProvider<readonly Comment[]>;
 
 export type CommentsSheetProps = {
+  /** Whose comments these are: an article's or a reel's. */
+  kind: EngagementKind;
   targetId: number;
   commentsProvider: CommentsProvider;
   /** Posts a comment; undefined when the backend stored none. */
@@ -68,19 +65,20 @@ export type CommentsSheetProps = {
     targetId: number,
     body: string,
     options: CommentPostOptions,
-  ) => Promise<PostedComment | undefined>;
+  ) => Promise<CommentPostAnswer | undefined>;
   /** Posts a like toggle; its answer is not read. */
   onLike: (commentId: number) => void;
-  /** Told after each comment the backend accepted has been added to the sheet. */
+  /** Told of each comment the backend stored, also when it answered after the sheet closed. */
   onPosted: () => void;
 };
 
 /**
  * Shows and posts the comments of one article or reel. The sheet edits its own copy of the
  * list, so likes and new comments show at once; a comment appears only once the backend
- * has returned it, and one post at a time is in flight.
+ * has returned it. The input is the composer's, whose draft outlives the sheet.
  */
 export function CommentsSheet({
+  kind,
   targetId,
   commentsProvider,
   onSubmit,
@@ -97,12 +95,6 @@ export function CommentsSheet({
 
   const [comments, setComments] = useState<CommentState[] | undefined>(undefined);
   const [revision, setRevision] = useState(0);
-  const [replyTo, setReplyTo] = useState<CommentState | undefined>(undefined);
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const draft = useRef<DraftKey | undefined>(undefined);
-  const openRef = useMountedRef();
   const input = useRef<ComponentRef<typeof AppTextInput>>(null);
 
   // The first data shown becomes the sheet's own list, set while rendering so every row works
@@ -129,52 +121,38 @@ export function CommentsSheet({
     [onLike],
   );
 
-  const startReply = useCallback((state: CommentState) => {
-    Haptics.light();
-    setReplyTo(state);
-    input.current?.focus();
-  }, []);
-
-  const send = async () => {
-    const body = trimSpace(text);
-    if (body.length === 0 || sendingRef.current) return;
-    Haptics.medium();
-    sendingRef.current = true;
-    setSending(true);
-    const parent = replyTo;
-    draft.current = draftKeyFor(draft.current, body, parent?.id);
-    const idempotencyKey = draft.current.key;
-    let posted: PostedComment | undefined;
-    try {
-      posted = await onSubmit(
-        targetId,
-        body,
-        parent ? { parentId: parent.id, idempotencyKey } : { idempotencyKey },
-      );
-    } catch {
-      posted = undefined;
-    }
-    if (!openRef.current) return;
-    sendingRef.current = false;
-    setSending(false);
-    if (posted === undefined) {
-      snack.show(CommentsSheetTexts.postFailed);
-      return;
-    }
-    draft.current = undefined;
-    const added = posted;
-    if (added === Comment.unreadable) {
-      // Stored, but not readable here: the list is read again to show it as the backend has it.
-      setReloadFrom(value);
-      invalidate(provider);
-    } else {
-      setComments((current) => insertPostedComment(current, added, parent));
-    }
-    setRevision((count) => count + 1);
-    setReplyTo(undefined);
-    setText('');
-    onPosted();
-  };
+  const stored = useCallback(
+    (posted: PostedComment, parent: CommentState | undefined) => {
+      if (posted === Comment.unreadable) {
+        // Stored, but not readable here: the list is read again to show it as the backend has it.
+        setReloadFrom(value);
+        invalidate(provider);
+      } else {
+        setComments((current) => insertPostedComment(current, posted, parent));
+      }
+      setRevision((count) => count + 1);
+    },
+    [invalidate, provider, value],
+  );
+  const composer = useCommentComposer({
+    kind,
+    targetId,
+    comments,
+    onSubmit,
+    onPosted,
+    onStored: stored,
+    onFailed: (message) => snack.show(message ?? CommentsSheetTexts.postFailed),
+  });
+  const { startReply: replyTo_ } = composer;
+  const startReply = useCallback(
+    (state: CommentState) => {
+      Haptics.light();
+      replyTo_(state);
+      input.current?.focus();
+    },
+    [replyTo_],
+  );
+  const { replyTo, sending, send } = composer;
 
   return (
     <View
@@ -206,7 +184,7 @@ export function CommentsSheet({
           </AppText>
           <Tappable
             feedback="selection"
-            onPress={() => setReplyTo(undefined)}
+            onPress={composer.cancelReply}
             hitSlop={touchSlop(20)}
             style={styles.replyClose}
             accessibilityLabel="إلغاء الرد"
@@ -216,11 +194,24 @@ export function CommentsSheet({
           </Tappable>
         </View>
       ) : null}
+      {composer.showCounter ? (
+        <View style={styles.limitRow} testID="comments-limit">
+          <AppText style={[styles.limitText, composer.tooLong && styles.limitOver]}>
+            {composer.tooLong ? CommentsSheetTexts.tooLong : ''}
+          </AppText>
+          <AppText
+            style={[styles.limitText, composer.tooLong && styles.limitOver]}
+            testID="comments-counter"
+          >
+            {`${composer.length}/${commentMaxLength}`}
+          </AppText>
+        </View>
+      ) : null}
       <View style={[styles.inputRow, { paddingBottom: 12 + (keyboard > 0 ? 0 : insets.bottom) }]}>
         <AppTextInput
           ref={input}
-          value={text}
-          onChangeText={setText}
+          value={composer.text}
+          onChangeText={composer.setText}
           placeholder={replyTo ? CommentsSheetTexts.replyHint : CommentsSheetTexts.commentHint}
           returnKeyType="send"
           onSubmitEditing={send}
@@ -237,7 +228,7 @@ export function CommentsSheet({
           hitSlop={touchSlop(44)}
           style={styles.send}
           accessibilityLabel="إرسال"
-          accessibilityState={{ busy: sending }}
+          accessibilityState={{ busy: sending, disabled: composer.tooLong }}
           testID="comments-send"
         >
           <LinearGradient
@@ -462,6 +453,15 @@ const styles = StyleSheet.create({
   },
   replyText: { ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }), flex: 1 },
   replyClose: { padding: 2, borderRadius: AppRadii.pill },
+  limitRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  limitText: textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
+  limitOver: { color: AppColors.danger },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

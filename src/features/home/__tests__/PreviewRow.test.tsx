@@ -3,7 +3,7 @@ import { Dimensions, I18nManager, Platform, type NativeScrollEvent } from 'react
 
 import { fakePlayer } from '../../../testing/fakePlayer';
 import { _PlayersPreview } from '../HomePreviews';
-import { cardsFor, scrolledFromStart, screensAhead } from '../PreviewRow';
+import { scrolledFromStart } from '../PreviewRow';
 
 // A player card and the gap after it.
 const stride = 100;
@@ -16,36 +16,39 @@ describe('the squad preview', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const screenWidth = Dimensions.get('window').width;
-  const onScreens = (screens: number) => cardsFor(screens * screenWidth, stride);
+  // Jest's window is 750 wide: 7.5 cards of 100 fill one screen.
+  const screenWidth = 750;
 
   test('draws the cards in view first, a little further after the first paint, and more as it is scrolled', async () => {
+    expect(Dimensions.get('window').width).toBe(screenWidth);
     await render(<_PlayersPreview list={squad} />);
-    expect(drawn()).toBe(onScreens(1));
+    // The eight cards the screen shows (the last one cut) and the next one.
+    expect(drawn()).toBe(9);
     expect(screen.getByTestId('home-player-1')).toBeTruthy();
 
+    // Once painted, two more screens: 2,250 px, 23 cards and the next one.
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
-    const afterPaint = onScreens(1 + screensAhead);
-    expect(drawn()).toBe(afterPaint);
+    expect(drawn()).toBe(24);
 
     const scrollTo = (x: number) =>
       fireEvent.scroll(screen.getByTestId('home-players-preview'), {
         nativeEvent: {
           contentOffset: { x, y: 0 },
-          contentSize: { width: afterPaint * stride, height: 120 },
+          contentSize: { width: 2400, height: 120 },
           layoutMeasurement: { width: screenWidth, height: 120 },
         },
       });
-    // Scrolled a little or two screens along, the row keeps two screens drawn beyond the view.
+    // A quarter screen along reaches into the second screen: four screens, 3,000 px, drawn.
     await scrollTo(-screenWidth / 4);
-    expect(drawn()).toBe(onScreens(2 + screensAhead));
+    expect(drawn()).toBe(31);
+    // Two screens along, the view ends in the third: five screens, 3,750 px.
     await scrollTo(-2 * screenWidth);
-    expect(drawn()).toBe(onScreens(3 + screensAhead));
+    expect(drawn()).toBe(39);
     // Back towards the start, nothing already drawn goes away.
     await scrollTo(0);
-    expect(drawn()).toBe(onScreens(3 + screensAhead));
+    expect(drawn()).toBe(39);
     // Far along, every player can be reached, and no card is drawn twice.
     await scrollTo(-squad.length * stride);
     expect(drawn()).toBe(squad.length);

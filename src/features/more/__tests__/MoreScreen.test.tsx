@@ -5,7 +5,6 @@ import { Linking } from 'react-native';
 import { AppNavigator } from '../../../core/services/navigation';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
-import { moreMenu } from '../moreMenu';
 import { MoreScreen } from '../MoreScreen';
 
 const review = StoreReview as jest.Mocked<typeof StoreReview>;
@@ -27,19 +26,19 @@ const render = () => renderWithRepository(new OfflineAppRepository(), <MoreScree
 
 describe('MoreScreen', () => {
   test('the six menu rows in order, under the quick links', async () => {
-    expect(moreMenu.map((item) => [item.key, item.label])).toEqual([
-      ['account', 'حسابي'],
-      ['settings', 'الإعدادات'],
-      ['language', 'اللغة'],
-      ['faq', 'الأسئلة الشائعة'],
-      ['contact', 'تواصل معنا'],
-      ['rate', 'تقييم التطبيق'],
-    ]);
     await render();
     expect(screen.getByText('المزيد')).toBeTruthy();
     expect(screen.getByTestId('more-quick-links')).toBeTruthy();
-    const rows = screen.getAllByTestId(/^more-(account|settings|language|faq|contact|rate)$/);
-    expect(rows.map((row) => row.props.testID)).toEqual(moreMenu.map((item) => `more-${item.key}`));
+    // Every row of the screen but its own container and the quick links above the menu.
+    const rows = screen.getAllByTestId(/^more-(?!screen$|quick-links$)/);
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'حسابي',
+      'الإعدادات',
+      'اللغة',
+      'الأسئلة الشائعة',
+      'تواصل معنا',
+      'تقييم التطبيق',
+    ]);
     expect(screen.getByTestId('more-language')).toHaveTextContent(/العربية/);
   });
 

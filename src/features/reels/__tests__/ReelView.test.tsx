@@ -4,7 +4,8 @@ import { ShareService, type ShareSheet } from '../../../core/services/share';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { deferred } from '../../../testing/FakeNewsRepository';
 import { heartOpacity, heartScale, heartShift, heartTilt } from '../flyingHeart';
-import { _ReelView, doubleTapMs, type ReelViewProps } from '../ReelView';
+import { _ReelView, type ReelViewProps } from '../ReelView';
+import { doubleTapMs } from '../useReelGestures';
 import { fakeReel, FakeReelsRepository } from '../../../testing/fakeReels';
 
 let shared: string[];
@@ -82,16 +83,17 @@ describe('_ReelView like', () => {
     }
   });
 
-  test('a lone tap waits for a second one before it pauses', async () => {
+  test('a lone tap waits for a second one, then pauses', async () => {
     jest.useFakeTimers();
     try {
       await renderReel(new FakeReelsRepository());
       await fireEvent.press(screen.getByTestId('reel-gestures'), {
         nativeEvent: { locationX: 1, locationY: 1 },
       });
-      await act(async () => jest.advanceTimersByTime(doubleTapMs));
-      // Under the test harness there is no player, so there is nothing to pause.
+      await act(async () => jest.advanceTimersByTime(doubleTapMs - 1));
       expect(screen.queryByTestId('reel-paused')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('reel-paused')).toBeTruthy();
       expect(screen.queryByTestId('reel-heart')).toBeNull();
     } finally {
       jest.useRealTimers();

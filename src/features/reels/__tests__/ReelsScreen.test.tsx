@@ -7,7 +7,6 @@ import { ShareService, ShareTexts } from '../../../core/services/share';
 import { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { JsonTypeError } from '../../../data/models/json';
-import { setInTestForTests } from '../inTest';
 import { ReelsScreen, ReelsScreenTexts } from '../ReelsScreen';
 import { fakeReel, FakeReelsRepository } from '../../../testing/fakeReels';
 import { fakeVideoPlayers } from '../../../testing/fakeExpoVideo';
@@ -214,11 +213,7 @@ describe('ReelsScreen end of the list', () => {
 });
 
 describe('ReelsScreen players', () => {
-  beforeEach(() => {
-    setInTestForTests(false);
-    fakeVideoPlayers.reset();
-  });
-  afterEach(() => setInTestForTests(undefined));
+  beforeEach(() => fakeVideoPlayers.reset());
 
   test('paging through twenty reels keeps at most three players and releases every one', async () => {
     const repository = new FakeReelsRepository();

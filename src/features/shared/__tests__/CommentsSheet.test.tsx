@@ -10,7 +10,8 @@ import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
 import { drawnTexts } from '../../../testing/drawnTexts';
 import { fakeNews } from '../../../testing/fakeNews';
 import { deferred, FakeNewsRepository } from '../../../testing/FakeNewsRepository';
-import { renderWithRepository } from '../../../testing/renderWithRepository';
+import { renderInStore, renderWithRepository } from '../../../testing/renderWithRepository';
+import type { Store } from '../../../core/providers/invalidate';
 import { minimumTouchArea, touchAreaOf, unnamedButtons } from '../../../testing/tapTargets';
 import { CommentsSheet } from '../CommentsSheet';
 
@@ -52,6 +53,7 @@ async function renderSheet(repository: FakeNewsRepository) {
   const view = await renderWithRepository(
     repository,
     <CommentsSheet
+      kind="news"
       targetId={7}
       commentsProvider={newsCommentsProvider}
       onSubmit={(id, body, options) => {
@@ -65,6 +67,26 @@ async function renderSheet(repository: FakeNewsRepository) {
     />,
   );
   return { ...view, posted, liked, keys };
+}
+
+/** The sheet for article 7 again, in `store`: as after closing it and opening it anew. */
+async function reopenSheet(store: Store, repository: FakeNewsRepository) {
+  const keys: (string | undefined)[] = [];
+  const view = await renderInStore(
+    store,
+    <CommentsSheet
+      kind="news"
+      targetId={7}
+      commentsProvider={newsCommentsProvider}
+      onSubmit={(id, body, options) => {
+        keys.push(options.idempotencyKey);
+        return repository.addNewsComment(id, body, options);
+      }}
+      onLike={() => undefined}
+      onPosted={() => undefined}
+    />,
+  );
+  return { ...view, keys };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('comments-input'), text);
@@ -140,6 +162,7 @@ describe('CommentsSheet reading', () => {
       <SafeAreaProvider initialMetrics={phone}>
         <Provider store={first.store}>
           <CommentsSheet
+            kind="news"
             targetId={7}
             commentsProvider={newsCommentsProvider}
             onSubmit={async () => undefined}
@@ -306,6 +329,21 @@ describe('CommentsSheet posting', () => {
     expect(posted.count).toBe(1);
   });
 
+  test("a post turned away for too many comments shows the backend's words and keeps the text", async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 1 })];
+    const wait = 'أرسلت تعليقات كثيرة خلال وقت قصير، انتظر دقيقة ثم حاول مجدداً';
+    repository.post = async () => ({ refusedWith: wait });
+    const { posted } = await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+    await type('بعد قليل');
+    await send();
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(wait);
+    expect(screen.getByTestId('comments-input').props.value).toBe('بعد قليل');
+    expect(screen.getAllByTestId(/^comment-\d+$/)).toHaveLength(1);
+    expect(posted.count).toBe(0);
+  });
+
   test('every try of one draft carries the same key; a changed or new draft gets its own', async () => {
     const repository = new FakeNewsRepository();
     repository.comments = async () => [fakeComment({ id: 1 })];
@@ -397,17 +435,90 @@ describe('CommentsSheet posting', () => {
     expect(screen.getByText('مرة')).toBeTruthy();
   });
 
-  test('an answer arriving after the sheet closed adds nothing and tells nobody', async () => {
+  test('an answer arriving after the sheet closed counts the comment and ends its draft', async () => {
     const repository = new FakeNewsRepository();
     const answer = deferred<Comment | undefined>();
     repository.post = () => answer.promise;
-    const { posted, unmount } = await renderSheet(repository);
+    const { posted, unmount, store } = await renderSheet(repository);
     await screen.findByText('لا تعليقات بعد — كن أول من يعلق');
     await type('متأخر');
     await send();
     await unmount();
     await act(async () => answer.resolve(fakeComment({ id: 5 })));
-    expect(posted.count).toBe(0);
+    expect(posted.count).toBe(1);
+    await reopenSheet(store, repository);
+    expect(screen.getByTestId('comments-input').props.value).toBe('');
+  });
+});
+
+describe('CommentsSheet draft across closing', () => {
+  test('after a failed post, reopening restores the text, the reply and the key; the resend stores one', async () => {
+    // A backend that keeps one comment per Idempotency-Key, and loses its first answers.
+    const stored = new Map<string, Comment>();
+    let reachable = false;
+    const repository = new (class extends FakeNewsRepository {
+      override async addNewsComment(
+        id: number,
+        body: string,
+        options?: { readonly parentId?: number; readonly idempotencyKey?: string },
+      ) {
+        const key = options?.idempotencyKey ?? '';
+        if (!stored.has(key)) stored.set(key, fakeComment({ id: 30 + stored.size, body }));
+        return reachable && options?.parentId === 1 ? stored.get(key) : undefined;
+      }
+    })();
+    repository.comments = async () => [fakeComment({ id: 1 })];
+    const sheet = await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+    await fireEvent.press(screen.getByTestId('comment-reply-1'));
+    await type('سأعود');
+    await send();
+    await screen.findByTestId('snack-bar');
+    await sheet.unmount();
+
+    const again = await reopenSheet(sheet.store, repository);
+    await screen.findByText('تعليق أول');
+    expect(screen.getByTestId('comments-input').props.value).toBe('سأعود');
+    expect(screen.getByTestId('comments-reply-bar')).toHaveTextContent(/الرد على/);
+    reachable = true;
+    await send();
+    expect(await screen.findByText('سأعود')).toBeTruthy();
+    expect(again.keys).toEqual([sheet.keys[0]]);
+    expect(stored.size).toBe(1);
+    expect(screen.getByTestId('comments-input').props.value).toBe('');
+  });
+
+  test('text typed and left unsent is there when the sheet opens again', async () => {
+    const repository = new FakeNewsRepository();
+    const { unmount, store } = await renderSheet(repository);
+    await type('مسودة');
+    await unmount();
+    await reopenSheet(store, repository);
+    expect(screen.getByTestId('comments-input').props.value).toBe('مسودة');
+  });
+
+  test.each<[string, number, boolean]>([
+    ['exactly 1000 characters is sent', 1000, true],
+    ['1001 characters is stopped with a counter and the reason', 1001, false],
+  ])('%s', async (_label, length, sent) => {
+    const repository = new FakeNewsRepository();
+    repository.post = async (body) => fakeComment({ id: 40, body: body.slice(0, 8) });
+    await renderSheet(repository);
+    await screen.findByText('لا تعليقات بعد — كن أول من يعلق');
+    await type(`  ${'ب'.repeat(length)}  `);
+    expect(screen.getByTestId('comments-counter')).toHaveTextContent(`${length}/1000`);
+    expect(screen.queryByText('التعليق أطول من 1000 حرف') !== null).toBe(!sent);
+    haptics.length = 0;
+    await send();
+    await act(async () => undefined);
+    expect(repository.calls.some((call) => call.startsWith('addNewsComment'))).toBe(sent);
+    expect(haptics).toEqual(sent ? ['medium'] : []);
+  });
+
+  test('the counter stays out of the way of a short comment', async () => {
+    await renderSheet(new FakeNewsRepository());
+    await type('قصير');
+    expect(screen.queryByTestId('comments-counter')).toBeNull();
   });
 });
 

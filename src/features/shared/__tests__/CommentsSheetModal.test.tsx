@@ -69,6 +69,7 @@ describe('dragging the comments sheet down', () => {
           onClose={() => {
             closed += 1;
           }}
+          kind="news"
           targetId={7}
           commentsProvider={newsCommentsProvider}
           onSubmit={async () => undefined}

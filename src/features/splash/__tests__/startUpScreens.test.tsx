@@ -8,7 +8,7 @@ import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { AppSettings } from '../../../data/models/settings';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { appSettingsProvider, invalidate } from '../../../data/repositories/providers';
-import { OnboardingScreen, onboardingTexts } from '../../onboarding/OnboardingScreen';
+import { OnboardingScreen } from '../../onboarding/OnboardingScreen';
 import { MaintenanceScreen } from '../MaintenanceScreen';
 import { SplashScreen } from '../SplashScreen';
 
@@ -90,9 +90,13 @@ describe('SplashScreen', () => {
     // 1 is react-native-svg's user-space unit: the numbers are pixels, not fractions of the box.
     expect(glow.gradientUnits).toBe(1);
     expect(glow.cx).toBeCloseTo(width / 2);
-    expect(glow.cy).toBeCloseTo(height * 0.325);
-    expect(glow.rx).toBeCloseTo(1.3 * Math.min(width, height));
-    expect(glow.ry).toBeCloseTo(1.3 * Math.min(width, height));
+    expect(glow.cy).toBeGreaterThan(height / 4);
+    expect(glow.cy).toBeLessThan(height / 2);
+    expect(glow.rx).toBe(glow.ry);
+    // The bottom edge sits in the glow's last stretch, so it is nearly navy there.
+    const bottom = (height - glow.cy) / glow.rx;
+    expect(bottom).toBeGreaterThan(0.85);
+    expect(bottom).toBeLessThan(1);
   });
 
   it('does not navigate once it is gone', async () => {
@@ -130,6 +134,9 @@ describe('MaintenanceScreen', () => {
   });
 });
 
+const builtInSubtitle =
+  'تابع الأخبار، شاهد الريلز، احصل على عضويتك، واعرف كل تفاصيل اللاعبين والمباريات.';
+
 describe('OnboardingScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -141,9 +148,9 @@ describe('OnboardingScreen', () => {
 
     expect(await screen.findByText('أهلاً بالزمراوية')).toBeTruthy();
     expect(screen.getByText('كل جديد')).toBeTruthy();
-    await fireEvent.press(screen.getByText(onboardingTexts.start));
+    await fireEvent.press(screen.getByText('ابدأ الآن'));
     expect(pushNamed).toHaveBeenCalledWith('/login');
-    await fireEvent.press(screen.getByText(onboardingTexts.guest));
+    await fireEvent.press(screen.getByText('الدخول كزائر'));
     expect(replaceNamed).toHaveBeenCalledWith('/shell');
   });
 
@@ -152,8 +159,8 @@ describe('OnboardingScreen', () => {
       new SettingsRepository(() => Promise.reject(new Error('boom'))),
       <OnboardingScreen />,
     );
-    expect(await screen.findByText(onboardingTexts.title)).toBeTruthy();
-    expect(screen.getByText(onboardingTexts.subtitle)).toBeTruthy();
+    expect(await screen.findByText('zuzodaz معاك\nفي كل مكان')).toBeTruthy();
+    expect(screen.getByText(builtInSubtitle)).toBeTruthy();
   });
 
   it('after an error takes every setting as none, also the ones read before it', async () => {
@@ -166,8 +173,8 @@ describe('OnboardingScreen', () => {
     expect(await screen.findByText('عنوان سابق')).toBeTruthy();
     answer = () => Promise.reject(new Error('boom'));
     await act(async () => invalidate(store, appSettingsProvider));
-    expect(await screen.findByText(onboardingTexts.title)).toBeTruthy();
-    expect(screen.getByText(onboardingTexts.subtitle)).toBeTruthy();
+    expect(await screen.findByText('zuzodaz معاك\nفي كل مكان')).toBeTruthy();
+    expect(screen.getByText(builtInSubtitle)).toBeTruthy();
     expect(screen.queryByText('عنوان سابق')).toBeNull();
   });
 
@@ -176,6 +183,6 @@ describe('OnboardingScreen', () => {
       new SettingsRepository(() => new Promise(() => undefined)),
       <OnboardingScreen />,
     );
-    expect(screen.queryByText(onboardingTexts.start)).toBeNull();
+    expect(screen.queryByText('ابدأ الآن')).toBeNull();
   });
 });

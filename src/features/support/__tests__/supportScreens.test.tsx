@@ -6,7 +6,6 @@ import { AppSettings } from '../../../data/models/settings';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { ContactScreen } from '../ContactScreen';
 import { directChannels, socialChannels } from '../contactChannels';
-import { faqEntries } from '../faqEntries';
 import { FaqScreen } from '../FaqScreen';
 
 class SettingsRepository extends OfflineAppRepository {
@@ -29,56 +28,71 @@ const allChannels = {
   social_x: 'https://x.com/zemranclub',
 };
 
+// The questions and answers as the supporter reads them, in order.
+const faq: readonly (readonly [string, string])[] = [
+  [
+    'كيف أنشئ حساباً في التطبيق؟',
+    'من شاشة تسجيل الدخول اضغط على "إنشاء حساب" وأدخل اسمك ورقم جوالك وكلمة مرور لإنشاء حسابك.',
+  ],
+  [
+    'نسيت كلمة المرور، ماذا أفعل؟',
+    'تواصل معنا عبر شاشة "تواصل معنا" وسنساعدك في استعادة الوصول لحسابك.',
+  ],
+  [
+    'كيف أرى تفاصيل عضويتي الحالية؟',
+    'من شاشة "المزيد" اختر "حسابي" لعرض بيانات حسابك وباقة عضويتك الحالية، أو من الرابط السريع "العضوية".',
+  ],
+  [
+    'كيف أوقف إشعارات التطبيق؟',
+    'من شاشة "المزيد" اختر "الإعدادات" ثم عطّل "تفعيل إشعارات التطبيق".',
+  ],
+  [
+    'هل يمكنني استخدام التطبيق بدون تسجيل دخول؟',
+    'نعم، يمكنك تصفح الأخبار والمباريات واللاعبين والريلز دون تسجيل دخول، لكن حسابك وعضويتك تتطلب تسجيل الدخول.',
+  ],
+  [
+    'كيف أتابع مباريات zuzodaz مباشرة؟',
+    'من الشاشة الرئيسية أو شاشة المباريات، اضغط على المباراة الحية لمتابعة النتيجة والأحداث لحظة بلحظة.',
+  ],
+];
+
 describe('FaqScreen', () => {
-  test('the six questions in order, with their answers character for character', () => {
-    expect(faqEntries.map((entry) => entry.question)).toEqual([
-      'كيف أنشئ حساباً في التطبيق؟',
-      'نسيت كلمة المرور، ماذا أفعل؟',
-      'كيف أرى تفاصيل عضويتي الحالية؟',
-      'كيف أوقف إشعارات التطبيق؟',
-      'هل يمكنني استخدام التطبيق بدون تسجيل دخول؟',
-      'كيف أتابع مباريات zuzodaz مباشرة؟',
-    ]);
-    expect(faqEntries[0].answer).toBe(
-      'من شاشة تسجيل الدخول اضغط على "إنشاء حساب" وأدخل اسمك ورقم جوالك وكلمة مرور لإنشاء حسابك.',
+  test('the six questions in order, each opening to its answer character for character', async () => {
+    await renderWithRepository(new OfflineAppRepository(), <FaqScreen />);
+    const questions = screen.getAllByTestId('faq-question');
+    expect(questions.map((question) => question.props.accessibilityLabel)).toEqual(
+      faq.map(([q]) => q),
     );
-    expect(faqEntries[3].answer).toBe(
-      'من شاشة "المزيد" اختر "الإعدادات" ثم عطّل "تفعيل إشعارات التطبيق".',
-    );
-    // Plain ASCII quotes in the first four answers only.
-    expect(faqEntries.map((entry) => entry.answer.includes('"'))).toEqual([
-      true,
-      true,
-      true,
-      true,
-      false,
-      false,
-    ]);
+    for (const [question, answer] of faq) {
+      expect(screen.queryByText(answer)).toBeNull();
+      await fireEvent.press(screen.getByLabelText(question));
+      expect(screen.getByText(answer)).toBeTruthy();
+    }
   });
 
   test('tiles open on their own: opening a second leaves the first open; a tap closes one', async () => {
     await renderWithRepository(new OfflineAppRepository(), <FaqScreen />);
-    const [first, second] = faqEntries;
-    expect(screen.queryByText(first.answer)).toBeNull();
+    const [[firstQuestion, firstAnswer], [secondQuestion, secondAnswer], [, thirdAnswer]] = faq;
+    expect(screen.queryByText(firstAnswer)).toBeNull();
 
-    await fireEvent.press(screen.getByLabelText(first.question));
-    await fireEvent.press(screen.getByLabelText(second.question));
-    expect(screen.getByText(first.answer)).toBeTruthy();
-    expect(screen.getByText(second.answer)).toBeTruthy();
-    expect(screen.queryByText(faqEntries[2].answer)).toBeNull();
+    await fireEvent.press(screen.getByLabelText(firstQuestion));
+    await fireEvent.press(screen.getByLabelText(secondQuestion));
+    expect(screen.getByText(firstAnswer)).toBeTruthy();
+    expect(screen.getByText(secondAnswer)).toBeTruthy();
+    expect(screen.queryByText(thirdAnswer)).toBeNull();
 
-    await fireEvent.press(screen.getByLabelText(first.question));
-    await waitFor(() => expect(screen.queryByText(first.answer)).toBeNull());
-    expect(screen.getByText(second.answer)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText(firstQuestion));
+    await waitFor(() => expect(screen.queryByText(firstAnswer)).toBeNull());
+    expect(screen.getByText(secondAnswer)).toBeTruthy();
   });
 
   test('each question tells whether its answer is shown', async () => {
     await renderWithRepository(new OfflineAppRepository(), <FaqScreen />);
-    const [first] = faqEntries;
+    const [[question]] = faq;
     const expanded = () =>
-      screen.getByRole('button', { name: first.question }).props.accessibilityState.expanded;
+      screen.getByRole('button', { name: question }).props.accessibilityState.expanded;
     expect(expanded()).toBe(false);
-    await fireEvent.press(screen.getByLabelText(first.question));
+    await fireEvent.press(screen.getByLabelText(question));
     expect(expanded()).toBe(true);
   });
 });

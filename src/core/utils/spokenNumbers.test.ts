@@ -1,11 +1,4 @@
-import {
-  actionWithCount,
-  CountedNouns,
-  spokenCount,
-  spokenCountdown,
-  spokenMinute,
-  spokenScore,
-} from './spokenNumbers';
+import { actionWithCount, CountedNouns, spokenCount, spokenCountdown } from './spokenNumbers';
 
 describe('spoken numbers', () => {
   test.each([
@@ -31,14 +24,7 @@ describe('spoken numbers', () => {
     expect(spokenCountdown(d, h, m)).toBe(said);
   });
 
-  test('a score names each team beside its goals', () => {
-    expect(spokenScore({ name: 'zuzodaz', score: 2 }, { name: 'الأهلي', score: 1 })).toBe(
-      'zuzodaz 2، الأهلي 1',
-    );
-  });
-
-  test('a live minute and an action with its count', () => {
-    expect(spokenMinute(58)).toBe('الدقيقة 58');
+  test('an action with its count', () => {
     expect(actionWithCount('إعجاب', 1500, CountedNouns.likes)).toBe('إعجاب، 1500 إعجاب');
   });
 });

@@ -1,5 +1,5 @@
-// How numbers shown in short forms are read aloud: a count with its noun, a countdown in words,
-// a score with its teams, a match minute.
+// How numbers shown in short forms are read aloud: a count with its noun, a countdown in words.
+// (A match's score and minute: `liveMatchTexts`.)
 
 /** The Arabic forms of a counted noun: 1, 2, 3–10, 11–99, and every other number. */
 export type CountedNoun = {
@@ -53,19 +53,6 @@ export function spokenCountdown(days: number, hours: number, minutes: number): s
     .filter(([value]) => value > 0)
     .map(([value, noun]) => spokenCount(value, noun));
   return said.length === 0 ? spokenCount(0, CountedNouns.minutes) : said.join(' و');
-}
-
-/** A score with each team beside its goals: "zuzodaz 2، الأهلي 1" rather than "2 - 1". */
-export function spokenScore(
-  first: { readonly name: string; readonly score: number },
-  second: { readonly name: string; readonly score: number },
-): string {
-  return `${first.name} ${first.score}، ${second.name} ${second.score}`;
-}
-
-/** The minute of a match being played: "الدقيقة 58". */
-export function spokenMinute(minute: number): string {
-  return `الدقيقة ${Math.max(0, Math.trunc(minute))}`;
 }
 
 /** A control's action followed by what its count says: "إعجاب، 1500 إعجاب". */

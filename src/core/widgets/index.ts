@@ -48,3 +48,4 @@ export {
 export { easeOut, useNativeDriver, usePulse, useToggleProgress } from './animation';
 export { dialogName } from './dialogName';
 export { PulsingDot } from './PulsingDot';
+export { SpokenText, type SpokenTextProps } from './SpokenText';

@@ -40,7 +40,12 @@ export const _NewsPreview = memo(function NewsPreview({ list }: { list: readonly
       <AppImage source={news.image} height={newsHeight} />
       <LinearGradient colors={fadeToNavy} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.newsText} pointerEvents="none">
-        <AppText style={styles.newsTitle} numberOfLines={2} ellipsizeMode="tail">
+        <AppText
+          style={styles.newsTitle}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="home-news-preview-title"
+        >
           {news.title}
         </AppText>
         <AppText style={styles.muted}>{news.publishedAtHuman}</AppText>

@@ -207,7 +207,7 @@ export const _ResultSlide = memo(function ResultSlide({ match }: { match: MatchM
           shown={score}
           spoken={spokenScore(match)}
           style={styles.score}
-          testID={`home-result-score-${match.id}`}
+          testID={`result-score-${match.id}`}
         />
         <_SlideTeam name={match.away.name} logo={match.away.logo} />
       </View>

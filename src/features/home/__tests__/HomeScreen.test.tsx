@@ -395,7 +395,7 @@ describe('the result slides', () => {
     expect(screen.getByText('آخر النتائج — الدوري السوداني الممتاز')).toBeTruthy();
     expect(screen.getByText('2 - 0')).toBeTruthy();
     // Read with each team beside its goals, not as "2 - 0".
-    expect(screen.getByTestId('home-result-score-1')).toHaveProp(
+    expect(screen.getByTestId('result-score-1')).toHaveProp(
       'accessibilityLabel',
       `${matches[0].home.name} 2، ${matches[0].away.name} 0`,
     );

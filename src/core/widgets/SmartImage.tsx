@@ -53,6 +53,11 @@ export type SmartImageProps = {
    * the picture is decorative and is passed over.
    */
   label?: string;
+  /**
+   * In a row of a recycling list: no progress indicator while the bytes arrive, only the box's
+   * colour, and the picture fades in on its own, so a recycled row restyles nothing per picture.
+   */
+  inList?: boolean;
   testID?: string;
 };
 
@@ -69,6 +74,7 @@ export function SmartImage({
   alignment = 'center',
   fallback,
   label,
+  inList = false,
   testID,
 }: SmartImageProps) {
   const { first, onFailure } = planSmartImage(source, fallback);
@@ -96,7 +102,7 @@ export function SmartImage({
   }
   const imageSource = plan.kind === 'network' ? { uri: plan.uri } : plan.source;
   return (
-    <View style={box} testID={testID}>
+    <View style={inList ? [styles.waiting, box] : box} testID={testID}>
       <Image
         source={imageSource}
         style={StyleSheet.absoluteFill}
@@ -106,14 +112,14 @@ export function SmartImage({
         // Kept on disk as well, so pictures seen once still show with no signal.
         cachePolicy="memory-disk"
         recyclingKey={sourceKey}
-        onLoad={() => setLoadedKey(sourceKey)}
+        onLoad={inList ? undefined : () => setLoadedKey(sourceKey)}
         onError={() => setFailedKey(sourceKey)}
         testID="smart-image-picture"
         accessible={label !== undefined}
         accessibilityLabel={label ?? ''}
         accessibilityIgnoresInvertColors
       />
-      {plan.kind === 'network' && !loaded ? (
+      {plan.kind === 'network' && !loaded && !inList ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="smart-image-loading">
           <ActivityIndicator size={20} color={AppColors.brightBlue} aria-hidden />
         </View>
@@ -123,5 +129,6 @@ export function SmartImage({
 }
 
 const styles = StyleSheet.create({
+  waiting: { backgroundColor: AppColors.navyRaised },
   centre: { backgroundColor: AppColors.navyRaised, alignItems: 'center', justifyContent: 'center' },
 });

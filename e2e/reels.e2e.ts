@@ -230,7 +230,9 @@ test('dragging on past the last reel says there are no more', async () => {
     );
   }
   const notice = page.getByText('شاهدت كل الريلز — عُد لاحقاً لمقاطع جديدة', { exact: true });
+  // The notice shows for two seconds, so it is watched for while the drags go on.
+  const told = notice.waitFor({ timeout: 10000 });
   for (let drag = 0; drag < 3; drag += 1) await dragUp(page, middle.x, middle.y + 200, 300);
-  await notice.waitFor({ timeout: 5000 });
+  await told;
   await screenshot(page, 'reels-end');
 });

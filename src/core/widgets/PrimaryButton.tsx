@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, AppGradients, AppTypography, glow, type AppGradient } from '../theme/appTheme';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
+import { GradientFill } from './GradientFill';
 
 export type PrimaryButtonProps = {
   label: string;
@@ -34,12 +34,7 @@ export function PrimaryButton({
         accessibilityLabel={label}
         style={[styles.button, { height, borderRadius: radius }]}
       >
-        <LinearGradient
-          colors={gradient.colors}
-          start={gradient.start}
-          end={gradient.end}
-          style={StyleSheet.absoluteFill}
-        />
+        <GradientFill gradient={gradient} />
         <AppText style={[AppTypography.button, styles.label]} numberOfLines={1}>
           {label}
         </AppText>

@@ -15,6 +15,7 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppText,
+  GradientFill,
   PackagedAssetPaths,
   PrimaryButton,
   SmartImage,
@@ -38,12 +39,7 @@ export function OnboardingScreen() {
 
   return (
     <View style={styles.page} testID="onboarding-screen">
-      <LinearGradient
-        colors={AppGradients.scaffold.colors}
-        start={AppGradients.scaffold.start}
-        end={AppGradients.scaffold.end}
-        style={StyleSheet.absoluteFill}
-      />
+      <GradientFill gradient={AppGradients.scaffold} />
       {settings ? <OnboardingContent settings={settings} /> : null}
     </View>
   );

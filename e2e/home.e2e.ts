@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -14,6 +14,16 @@ import {
 } from './support/browser';
 
 const browser = sharedBrowser();
+
+// The club's next match takes the hero card only while no match is being played.
+const liveGame = (method: 'POST' | 'DELETE') =>
+  fetch(`${apiOrigin}/__dev/live`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify({ status: 'ended' }) : undefined,
+  });
+before(() => liveGame('POST'));
+after(() => liveGame('DELETE'));
 
 /** The home tab, once every block has its data. */
 async function openHome(): Promise<{ page: Page; home: Locator }> {
@@ -33,6 +43,10 @@ test('a guest lands on a complete home screen with a ticking countdown', async (
   const { page, home } = await openHome();
   await home.getByText('مرحباً بك', { exact: true }).waitFor();
   await home.getByText('المباراة القادمة', { exact: true }).waitFor();
+  // The cup game two days ahead is cancelled: the card goes to the league game after it.
+  const hero = home.locator('[data-testid="home-hero-card"]');
+  await hero.getByText('الأمل عطبرة', { exact: true }).waitFor();
+  assert.equal(await hero.getByText('الشرطة القضارف').count(), 0);
   for (const label of ['الريلز', 'بث مباشر', 'العضوية', 'المتجر']) {
     await home
       .locator('[data-testid="home-quick-actions"]')

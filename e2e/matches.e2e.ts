@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  apiOrigin,
   openAsGuest,
   openPhone,
   screenshot,
@@ -53,6 +54,10 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   await nextCard.waitFor({ timeout: 20000 });
   await nextCard.locator('[data-testid="countdown-tiles"]').waitFor();
   await tab.getByText('مباريات أخرى', { exact: true }).waitFor();
+  // The cancelled game before it is listed with the service's word and no countdown of its own.
+  await nextCard.getByText('الأمل عطبرة', { exact: true }).waitFor();
+  const cancelled = tab.locator('[data-testid="match-row"]').filter({ hasText: 'الشرطة القضارف' });
+  await cancelled.getByText('ألغيت', { exact: true }).first().waitFor();
   await screenshot(page, 'matches-upcoming');
 
   await tab.locator('[data-testid="chip-2"]').tap();
@@ -152,7 +157,17 @@ test('the live screen shows the match being played at the stand-in', async () =>
   await card.waitFor({ timeout: 20000 });
   await card.getByText('مباشر الآن', { exact: true }).waitFor();
   await card.getByText('حي العرب بورتسودان', { exact: true }).waitFor();
-  await card.getByText("0:15'", { exact: true }).waitFor();
+  // The match's own minute and score, not a fixed clock.
+  const live = (await (await fetch(`${apiOrigin}/__dev/live`)).json()).live;
+  await card
+    .locator('[data-testid="live-score"]')
+    .getByText(`${live.homeScore} - ${live.awayScore}`)
+    .waitFor();
+  await card.locator('[data-testid="live-clock"]').waitFor();
+  assert.match(
+    (await card.locator('[data-testid="live-clock"]').textContent()) ?? '',
+    /^(\d+|90\+\d)'$|^استراحة$/,
+  );
   await card.getByText('الدوري السوداني الممتاز - الجولة 15', { exact: true }).waitFor();
   await page.getByText('زاهر الوديري', { exact: true }).waitFor();
   assert.equal(await card.locator('[data-testid="waveform-bar"]').count(), 36);

@@ -1,30 +1,46 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { after, afterEach, test } from 'node:test';
 
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { apiOrigin, openPhone, screenshot, sharedBrowser, openInApp } from './support/browser';
+import {
+  apiOrigin,
+  clearFaults,
+  openAsGuest,
+  openInApp,
+  openPhone,
+  pullToRefresh,
+  screenshot,
+  setFault,
+  sharedBrowser,
+} from './support/browser';
 
 const browser = sharedBrowser();
 
 const fan = { phone: '0912345678', email: 'fan@zemran.club', password: 'Zemran2024' };
 const cardHolder = { phone: '0998765432', email: 'member@zemran.club', password: 'Member2024' };
 
-// The fan's new card must not leak into the files that run after this one.
-after(async () => {
-  await fetch(`${apiOrigin}/__dev/reset`, { method: 'POST' });
-});
+const reset = () => fetch(`${apiOrigin}/__dev/reset`, { method: 'POST' });
 
-/** The member's profile as the stand-in serves it, to compare the screen with. */
-async function profileAtStandIn(identifier: string, password: string) {
+// The fan's new card must not leak into the files that run after this one.
+after(reset);
+afterEach(clearFaults);
+
+/** A token of the member's own, as another of their phones would hold. */
+async function tokenAtStandIn(identifier: string, password: string): Promise<string> {
   const login = await fetch(`${apiOrigin}/api/v1/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ phone_or_email: identifier, password }).toString(),
   });
-  const { token } = (await login.json()).data;
+  return (await login.json()).data.token;
+}
+
+/** The member's profile as the stand-in serves it, to compare the screen with. */
+async function profileAtStandIn(identifier: string, password: string) {
+  const token = await tokenAtStandIn(identifier, password);
   const me = await fetch(`${apiOrigin}/api/v1/auth/me`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -120,5 +136,83 @@ test('a wrong password keeps the form with the error and a guest sees the tiers'
   assert.equal(await guest.getByText('اشترك الآن', { exact: true }).count(), 0);
   await guest.getByText('سجّل الدخول للاشتراك', { exact: true }).tap();
   await page.locator('[data-testid="login-identifier"]').waitFor();
+  await page.context().close();
+});
+
+// Fault drills: a failed read offers a retry and a pull, a write whose answer went astray
+// shows what the backend holds, and a refused session turns the member into a guest.
+
+test('tiers and benefits that fail to load offer a retry and a pull, for a guest and a member', async () => {
+  await reset();
+  await setFault({ route: '/api/v1/membership/tiers', status: 500 });
+  await setFault({ route: '/api/v1/membership/benefits', malformed: true });
+  const page = await openAsGuest(browser());
+  await openInApp(page, '/membership');
+  const guest = page.locator('[data-testid="membership-guest"]');
+  await guest.getByText('حدث خطأ', { exact: true }).first().waitFor({ timeout: 20000 });
+  assert.equal(await guest.getByText('إعادة المحاولة', { exact: true }).count(), 2);
+  await screenshot(page, 'membership-tiers-failed');
+  await clearFaults();
+  await guest.getByText('إعادة المحاولة', { exact: true }).first().tap();
+  await guest.getByText('العضوية الذهبية', { exact: true }).waitFor({ timeout: 20000 });
+  await pullToRefresh(page, guest);
+  await guest.getByText('مميزات عضويتك', { exact: true }).waitFor({ timeout: 20000 });
+  await page.context().close();
+
+  // A member choosing a tier, with a list that breaks off half way.
+  await setFault({ route: '/api/v1/membership/tiers', malformed: true });
+  const memberPage = await openPhone(browser(), '/login');
+  await logIn(memberPage, fan.email, fan.password);
+  await openInApp(memberPage, '/membership');
+  const chooser = memberPage.locator('[data-testid="membership-choose-tier"]');
+  await chooser.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await chooser.getByText('لا توجد فئات متاحة حالياً', { exact: true }).count(), 0);
+  await clearFaults();
+  await pullToRefresh(memberPage, chooser);
+  await chooser.locator('[data-testid="tier-subscribe-2"]').waitFor({ timeout: 20000 });
+  await memberPage.context().close();
+});
+
+test('a subscription the backend already holds shows the card, not only the refusal', async () => {
+  await reset();
+  const page = await openPhone(browser(), '/login');
+  await logIn(page, fan.email, fan.password);
+  await openInApp(page, '/membership');
+  await page.locator('[data-testid="tier-subscribe-1"]').waitFor({ timeout: 20000 });
+
+  // The fan's other phone subscribes meanwhile, as a stored write whose answer was lost would.
+  const otherPhone = await tokenAtStandIn(fan.phone, fan.password);
+  const stored = await fetch(`${apiOrigin}/api/v1/membership/subscribe`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${otherPhone}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ tier_id: 2 }),
+  });
+  assert.equal(stored.status, 201);
+
+  await page.locator('[data-testid="tier-subscribe-1"]').tap();
+  await page.getByText('لديك عضوية فعّالة بالفعل', { exact: true }).waitFor({ timeout: 20000 });
+  const member = page.locator('[data-testid="membership-member"]');
+  await member.waitFor({ timeout: 20000 });
+  const { membership } = await profileAtStandIn(fan.email, fan.password);
+  await member.getByText(membership.membership_number, { exact: true }).waitFor();
+  await screenshot(page, 'membership-already-held');
+  await page.context().close();
+});
+
+test('a subscription refused for an ended session shows the guest view and says so', async () => {
+  await reset();
+  const page = await openPhone(browser(), '/login');
+  await logIn(page, fan.email, fan.password);
+  await openInApp(page, '/membership');
+  await page.locator('[data-testid="tier-subscribe-1"]').waitFor({ timeout: 20000 });
+  await setFault({ route: '/api/v1/membership/subscribe', status: 401, times: 1 });
+  await page.locator('[data-testid="tier-subscribe-1"]').tap();
+  await page
+    .getByText('انتهت الجلسة، سجّل الدخول مجدداً', { exact: true })
+    .waitFor({ timeout: 20000 });
+  const guest = page.locator('[data-testid="membership-guest"]');
+  await guest.waitFor({ timeout: 20000 });
+  await guest.getByText('سجّل الدخول للاشتراك', { exact: true }).tap();
+  await page.locator('[data-testid="login-identifier"]').waitFor({ timeout: 20000 });
   await page.context().close();
 });

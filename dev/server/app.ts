@@ -13,6 +13,7 @@ import { handleError, handleNotFound } from './lib/errors';
 import { FaultSwitches } from './lib/faults';
 import { readFields } from './lib/input';
 import { LoginThrottle } from './lib/loginThrottle';
+import { PostingLimit } from './lib/postingLimit';
 import { RequestLog } from './lib/requestLog';
 import { authRoutes } from './routes/auth';
 import { communityRoutes } from './routes/communities';
@@ -116,7 +117,7 @@ export function createStandIn({
   mediaDir = defaultMediaDir,
   origins = serviceOrigins('localhost', devServicePorts),
 }: StandInOptions) {
-  const ctx: ServerContext = { db, clock };
+  const ctx: ServerContext = { db, clock, comments: new PostingLimit(clock) };
   const log = new RequestLog();
   const faults = new FaultSwitches();
   const throttle = new LoginThrottle(clock);

@@ -1,4 +1,5 @@
 import { maxBodyBytes } from './app';
+import { tooManyCommentsMessage } from './lib/postingLimit';
 import { tooManyLoginsMessage } from './routes/auth';
 import { maskedValue, maxLoggedValue } from './lib/requestLog';
 import { form, json, makeStandIn, type TestStandIn } from './testSupport';
@@ -132,6 +133,19 @@ describe('login attempts', () => {
     ).toBe(200);
   });
 
+  test('the phone and the e-mail of one member share one count', async () => {
+    for (let attempt = 0; attempt < 3; attempt++) {
+      expect((await login(wrong('FAN@zemran.club'), `127.0.4.${attempt}`)).status).toBe(401);
+    }
+    for (let attempt = 0; attempt < 2; attempt++) {
+      expect((await login(wrong('0912 345 678'), `127.0.5.${attempt}`)).status).toBe(401);
+    }
+    expect((await login(right, '127.0.6.1')).status).toBe(429);
+    expect((await login({ ...right, phone_or_email: '+0912345678' }, '127.0.6.2')).status).toBe(
+      429,
+    );
+  });
+
   test('one address trying many accounts is held up too', async () => {
     for (let attempt = 0; attempt < 30; attempt++) {
       expect((await login(wrong(`guess${attempt}@zemran.club`))).status).toBe(401);
@@ -180,5 +194,73 @@ describe('login attempts', () => {
     await Promise.all(logins);
     const allDone = Date.now() - started;
     expect(waited).toBeLessThan(allDone / 2);
+  });
+});
+
+describe('comment floods', () => {
+  const postComment = (
+    fields: Record<string, string>,
+    address = '127.0.0.1',
+    headers: Record<string, string> = {},
+  ) => {
+    const init = form(fields);
+    return standIn.api.request(
+      '/api/v1/news/101/comments',
+      { ...init, headers: { ...(init.headers as Record<string, string>), ...headers } },
+      { incoming: { socket: { remoteAddress: address } } },
+    );
+  };
+
+  test('one device or one address posts at most ten comments a minute', async () => {
+    for (let i = 0; i < 10; i++) {
+      expect((await postComment({ body: `تعليق ${i}`, device_id: 'd1' })).status).toBe(201);
+    }
+    const refused = await postComment({ body: 'تعليق آخر', device_id: 'd1' });
+    expect(refused.status).toBe(429);
+    expect((await json(refused)).message).toBe(tooManyCommentsMessage);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    // The same device from another address, and another device from the same address.
+    expect((await postComment({ body: 'من عنوان آخر', device_id: 'd1' }, '127.0.0.2')).status).toBe(
+      429,
+    );
+    expect((await postComment({ body: 'من جهاز آخر', device_id: 'd2' })).status).toBe(429);
+    expect(
+      (await postComment({ body: 'جهاز وعنوان آخران', device_id: 'd3' }, '127.0.0.3')).status,
+    ).toBe(201);
+  });
+
+  test('a resend of a stored comment is answered, not counted as a new one', async () => {
+    const keyed = { 'Idempotency-Key': 'draft-1' };
+    expect((await postComment({ body: 'أول', device_id: 'd1' }, '127.0.0.1', keyed)).status).toBe(
+      201,
+    );
+    for (let i = 1; i < 10; i++) await postComment({ body: `تعليق ${i}`, device_id: 'd1' });
+    const resent = await postComment({ body: 'أول', device_id: 'd1' }, '127.0.0.1', keyed);
+    expect(resent.status).toBe(201);
+    expect((await json(resent)).data.body).toBe('أول');
+  });
+
+  test('a comment list answers the newest 200 and at most 200 replies under them', async () => {
+    const insert = standIn.db.prepare(
+      "INSERT INTO comments (target, target_id, parent_id, body, created_at) VALUES ('news', 101, ?, ?, ?)",
+    );
+    const at = (minute: number) => new Date(Date.UTC(2026, 2, 15, 0, minute)).toISOString();
+    const newestId = standIn.db.transaction(() => {
+      let last = 0;
+      for (let i = 0; i < 300; i++) {
+        last = Number(insert.run(null, `تعليق ${i}`, at(i)).lastInsertRowid);
+        insert.run(last, `رد ${i}`, at(i + 1));
+      }
+      return last;
+    })();
+    const { data } = await json(await standIn.api.request('/api/v1/news/101/comments?device_id=x'));
+    expect(data).toHaveLength(200);
+    expect(data[0].id).toBe(newestId);
+    expect(data[0].replies.map((reply: { body: string }) => reply.body)).toEqual(['رد 299']);
+    const replies = data.reduce(
+      (sum: number, item: { replies: unknown[] }) => sum + item.replies.length,
+      0,
+    );
+    expect(replies).toBeLessThanOrEqual(200);
   });
 });

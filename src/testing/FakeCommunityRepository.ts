@@ -1,6 +1,6 @@
 import type { MemberProfile } from '../data/models/auth';
 import type { CommunityDetails, CommunityModel } from '../data/models/community';
-import { OfflineAppRepository } from '../data/repositories/appRepository';
+import { OfflineAppRepository, type MemberWriteResult } from '../data/repositories/appRepository';
 
 export function fakeCommunity(fields: Partial<CommunityModel> = {}): CommunityModel {
   return {
@@ -31,8 +31,8 @@ export class FakeCommunityRepository extends OfflineAppRepository {
   });
   communities: () => Promise<readonly CommunityModel[]> = async () => [];
   details: (id: number) => Promise<CommunityDetails | undefined> = async () => undefined;
-  join: (id: number) => Promise<string | undefined> = async () => undefined;
-  leave: (id: number) => Promise<string | undefined> = async () => undefined;
+  join: (id: number) => Promise<MemberWriteResult> = async () => ({ kind: 'done' });
+  leave: (id: number) => Promise<MemberWriteResult> = async () => ({ kind: 'done' });
 
   override fetchProfile(_token: string): Promise<MemberProfile | undefined> {
     return this.profile();
@@ -45,11 +45,11 @@ export class FakeCommunityRepository extends OfflineAppRepository {
     this.calls.push(`getCommunityDetails ${id}`);
     return this.details(id);
   }
-  override joinCommunity(id: number): Promise<string | undefined> {
+  override joinCommunity(id: number): Promise<MemberWriteResult> {
     this.calls.push(`joinCommunity ${id}`);
     return this.join(id);
   }
-  override leaveCommunity(id: number): Promise<string | undefined> {
+  override leaveCommunity(id: number): Promise<MemberWriteResult> {
     this.calls.push(`leaveCommunity ${id}`);
     return this.leave(id);
   }

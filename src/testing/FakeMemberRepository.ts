@@ -1,6 +1,10 @@
 import type { LoginResult, MemberProfile, MembershipCard } from '../data/models/auth';
 import type { MembershipBenefit, MembershipTier } from '../data/models/membership';
-import { OfflineAppRepository } from '../data/repositories/appRepository';
+import {
+  OfflineAppRepository,
+  type LoginThrottled,
+  type MemberWriteResult,
+} from '../data/repositories/appRepository';
 
 export function fakeCard(overrides: Partial<MembershipCard> = {}): MembershipCard {
   return {
@@ -39,13 +43,16 @@ export function fakeTier(overrides: Partial<MembershipTier> = {}): MembershipTie
 /** A repository for the login and membership screens; answers come from overridable functions. */
 export class FakeMemberRepository extends OfflineAppRepository {
   readonly calls: string[] = [];
-  loginAnswer: () => Promise<LoginResult | undefined> = async () => undefined;
+  loginAnswer: () => Promise<LoginResult | LoginThrottled | undefined> = async () => undefined;
   profile: () => Promise<MemberProfile | undefined> = async () => undefined;
   tiers: () => Promise<readonly MembershipTier[]> = async () => [];
   benefits: () => Promise<readonly MembershipBenefit[]> = async () => [];
-  subscribe: (tierId: number) => Promise<string | undefined> = async () => undefined;
+  subscribe: (tierId: number) => Promise<MemberWriteResult> = async () => ({ kind: 'done' });
 
-  override login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined> {
+  override login(
+    phoneOrEmail: string,
+    password: string,
+  ): Promise<LoginResult | LoginThrottled | undefined> {
     this.calls.push(`login ${phoneOrEmail} ${password}`);
     return this.loginAnswer();
   }
@@ -65,7 +72,7 @@ export class FakeMemberRepository extends OfflineAppRepository {
     return this.benefits();
   }
 
-  override subscribeMembership(tierId: number): Promise<string | undefined> {
+  override subscribeMembership(tierId: number): Promise<MemberWriteResult> {
     this.calls.push(`subscribeMembership ${tierId}`);
     return this.subscribe(tierId);
   }

@@ -1,6 +1,6 @@
-import type { Comment, PostedComment } from '../data/models/comment';
+import type { Comment } from '../data/models/comment';
 import type { NewsModel } from '../data/models/news';
-import { OfflineAppRepository } from '../data/repositories/appRepository';
+import { OfflineAppRepository, type CommentPostAnswer } from '../data/repositories/appRepository';
 
 export { deferred } from './deferred';
 
@@ -17,7 +17,7 @@ export class FakeNewsRepository extends OfflineAppRepository {
     return true;
   };
   comments: (id: number) => Promise<readonly Comment[]> = async () => [];
-  post: (body: string, parentId?: number) => Promise<PostedComment | undefined> = async () =>
+  post: (body: string, parentId?: number) => Promise<CommentPostAnswer | undefined> = async () =>
     undefined;
 
   override getNews() {

@@ -11,11 +11,14 @@ export type RecordedRequest = {
   readonly body: string | undefined;
 };
 
+/** Answer headers go along with any answer that arrives. */
+type Answered = { readonly headers?: Readonly<Record<string, string>> };
+
 export type FakeReply =
-  | { readonly status?: number; readonly json: unknown }
-  | { readonly status?: number; readonly text: string }
-  | { readonly status?: number; readonly bytes: readonly number[] }
-  | { readonly status: number }
+  | (Answered & { readonly status?: number; readonly json: unknown })
+  | (Answered & { readonly status?: number; readonly text: string })
+  | (Answered & { readonly status?: number; readonly bytes: readonly number[] })
+  | (Answered & { readonly status: number })
   /** Never answers: for the time-out. */
   | { readonly hang: true }
   /** Rejects the way a dropped connection does. */
@@ -33,9 +36,20 @@ export function recordedRequest(url: string, init: RequestInit | undefined): Rec
 }
 
 /** The part of a Response the HTTP client reads. */
-export function fakeResponse(status: number, bytes: Uint8Array): Response {
+export function fakeResponse(
+  status: number,
+  bytes: Uint8Array,
+  headers: Readonly<Record<string, string>> = {},
+): Response {
   const body = bytes.slice();
-  return { status, arrayBuffer: async () => body.buffer } as unknown as Response;
+  const byName = new Map(
+    Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+  return {
+    status,
+    headers: { get: (name: string) => byName.get(name.toLowerCase()) ?? null },
+    arrayBuffer: async () => body.buffer,
+  } as unknown as Response;
 }
 
 type Route = FakeReply | ((request: RecordedRequest) => FakeReply);
@@ -59,7 +73,7 @@ export function createFakeFetch() {
       route === undefined ? { status: 404 } : typeof route === 'function' ? route(request) : route;
     if ('hang' in reply) return new Promise<Response>(() => undefined);
     if ('fail' in reply) return Promise.reject(new TypeError(reply.fail));
-    return Promise.resolve(fakeResponse(reply.status ?? 200, bodyBytes(reply)));
+    return Promise.resolve(fakeResponse(reply.status ?? 200, bodyBytes(reply), reply.headers));
   };
 
   return {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { membershipDate } from '../lib/clock';
 import { hashPassword } from '../lib/passwords';
 import { demoMembers } from '../seed/accounts';
 import { newsCommentsSeed, reelCommentsSeed, type CommentSeed } from '../seed/comments';
@@ -17,7 +18,7 @@ import { settingsSeed } from '../seed/settings';
 import { staffSeed } from '../seed/staff';
 import { productsSeed, storeCategoriesSeed } from '../seed/store';
 import { hoursAgo } from '../seed/time';
-import { commentKeysTable, schema } from './schema';
+import { commentKeysTable, liveGameTable, schema } from './schema';
 
 export type Db = Database.Database;
 
@@ -38,7 +39,7 @@ export function openDatabase(file: string, options: { reset?: boolean; now?: Dat
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'settings'")
     .get();
   if (!seeded) seedDatabase(db, options.now ?? new Date());
-  else db.exec(commentKeysTable);
+  else db.exec(commentKeysTable + liveGameTable);
   return db;
 }
 
@@ -88,10 +89,6 @@ function seedComments(
       }
     }
   }
-}
-
-function dateText(date: Date): string {
-  return date.toISOString().slice(0, 10).replace(/-/g, '/');
 }
 
 /**
@@ -244,8 +241,8 @@ export function seedDatabase(db: Db, now: Date, scale: number = seedScale()): vo
           row.card.tierId,
           row.card.number,
           `ZEMRAN-MEMBER-${row.card.number}`,
-          dateText(joined),
-          dateText(expires),
+          membershipDate(joined),
+          membershipDate(expires),
         );
       }
     }

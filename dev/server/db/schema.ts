@@ -13,6 +13,23 @@ CREATE TABLE IF NOT EXISTS comment_keys (
 );
 `;
 
+/**
+ * The club's game in progress: when it kicked off, where its clock stands and any score a test
+ * set. One row, written on first read; also created in a data file seeded before it.
+ */
+export const liveGameTable = `
+CREATE TABLE IF NOT EXISTS live_game (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  kickoff_at INTEGER NOT NULL,
+  elapsed_at_base REAL NOT NULL,
+  base_at INTEGER NOT NULL,
+  running INTEGER NOT NULL,
+  ended INTEGER NOT NULL,
+  club_goals INTEGER,
+  opponent_goals INTEGER
+);
+`;
+
 export const schema = `
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -64,6 +81,7 @@ CREATE TABLE comments (
 );
 CREATE INDEX comments_by_target ON comments (target, target_id);
 ${commentKeysTable}
+${liveGameTable}
 
 -- one row per device and liked thing: kind is news, reel or comment
 CREATE TABLE likes (

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { getConnInfo } from '@hono/node-server/conninfo';
 
 import { unprocessable } from './errors';
 
@@ -80,4 +81,13 @@ export function deviceId(fields: Fields): string {
 export function optionalDeviceId(c: Context): string | undefined {
   const value = c.req.query('device_id')?.trim();
   return value ? value.slice(0, 128) : undefined;
+}
+
+/** The client's address as the socket saw it; forwarded-for headers are the caller's to forge. */
+export function clientAddress(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? 'unknown';
+  } catch {
+    return 'unknown';
+  }
 }

@@ -1,83 +1,72 @@
-import type { Context } from 'hono';
-import { getConnInfo } from '@hono/node-server/conninfo';
-
 import type { Clock } from './clock';
+import { SlidingWindow, waitSeconds } from './slidingWindow';
 
-// Failed logins are counted per account identifier and per client address over a sliding
-// window; past either limit every login from there is refused until old failures age out.
-// A success clears its identifier's count, not the address's.
+// Failed logins are counted per account, whichever of its phone or e-mail named it, and per
+// client address, over a sliding window; past either limit every login from there is refused
+// until old failures age out. A success clears its account's count, not the address's.
 
 export type ThrottleLimits = {
-  readonly perIdentifier: number;
+  readonly perAccount: number;
   readonly perAddress: number;
   readonly windowMs: number;
 };
 
 export const defaultThrottleLimits: ThrottleLimits = {
-  perIdentifier: 5,
+  perAccount: 5,
   perAddress: 30,
   windowMs: 15 * 60_000,
 };
 
-// Keys kept at most; the oldest go first, so a flood of made-up identifiers stays bounded.
+/** Who a login names: a real account by its id, or an identifier that names nobody. */
+export type LoginSubject = { readonly accountId: number } | { readonly unknown: string };
+
+// Keys kept at most in each bounded table; the oldest go first. Made-up identifiers and
+// addresses have tables of their own, so a flood of them never pushes out a real account.
 const maxKeys = 10_000;
 
-/** The client's address as the socket saw it; forwarded-for headers are the caller's to forge. */
-export function clientAddress(c: Context): string {
-  try {
-    return getConnInfo(c).remote.address ?? 'unknown';
-  } catch {
-    return 'unknown';
-  }
-}
-
 export class LoginThrottle {
-  private readonly failures = new Map<string, number[]>();
+  // One entry per real account at most, so this table needs no bound.
+  private readonly accounts: SlidingWindow;
+  private readonly unknown: SlidingWindow;
+  private readonly addresses: SlidingWindow;
 
   constructor(
-    private readonly clock: Clock,
+    clock: Clock,
     private readonly limits: ThrottleLimits = defaultThrottleLimits,
-  ) {}
-
-  /** Whole seconds until a login for this identifier from this address may be tried, or 0. */
-  retryAfterSeconds(identifier: string, address: string): number {
-    const waits = [
-      this.waitFor(`id:${identifier}`, this.limits.perIdentifier),
-      this.waitFor(`ip:${address}`, this.limits.perAddress),
-    ];
-    return Math.ceil(Math.max(...waits) / 1000);
+  ) {
+    this.accounts = new SlidingWindow(clock, limits.windowMs);
+    this.unknown = new SlidingWindow(clock, limits.windowMs, maxKeys);
+    this.addresses = new SlidingWindow(clock, limits.windowMs, maxKeys);
   }
 
-  recordFailure(identifier: string, address: string): void {
-    for (const key of [`id:${identifier}`, `ip:${address}`]) {
-      const times = this.recent(key);
-      times.push(this.clock().getTime());
-      this.failures.delete(key);
-      this.failures.set(key, times);
-    }
-    while (this.failures.size > maxKeys) {
-      this.failures.delete(this.failures.keys().next().value as string);
-    }
+  /** Whole seconds until a login for this subject from this address may be tried, or 0. */
+  retryAfterSeconds(subject: LoginSubject, address: string): number {
+    const [table, key] = this.subjectKey(subject);
+    return waitSeconds(
+      table.waitFor(key, this.limits.perAccount),
+      this.addresses.waitFor(address, this.limits.perAddress),
+    );
   }
 
-  recordSuccess(identifier: string): void {
-    this.failures.delete(`id:${identifier}`);
+  recordFailure(subject: LoginSubject, address: string): void {
+    const [table, key] = this.subjectKey(subject);
+    table.record(key);
+    this.addresses.record(address);
+  }
+
+  recordSuccess(accountId: number): void {
+    this.accounts.forget(String(accountId));
   }
 
   clear(): void {
-    this.failures.clear();
+    this.accounts.clear();
+    this.unknown.clear();
+    this.addresses.clear();
   }
 
-  private recent(key: string): number[] {
-    const since = this.clock().getTime() - this.limits.windowMs;
-    return (this.failures.get(key) ?? []).filter((time) => time > since);
-  }
-
-  private waitFor(key: string, limit: number): number {
-    const times = this.recent(key);
-    if (times.length < limit) return 0;
-    // Free again once enough of the failures have left the window.
-    const freeing = times[times.length - limit];
-    return Math.max(1, freeing + this.limits.windowMs - this.clock().getTime());
+  private subjectKey(subject: LoginSubject): [SlidingWindow, string] {
+    return 'accountId' in subject
+      ? [this.accounts, String(subject.accountId)]
+      : [this.unknown, subject.unknown];
   }
 }

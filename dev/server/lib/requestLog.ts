@@ -14,8 +14,13 @@ export type LoggedRequest = {
   at: string;
 };
 
-/** Names whose values are never kept, in fields, headers and query keys alike. */
-const secretName = /passw(or)?d|token|secret|authori[sz]ation|cookie|api[-_]?key/i;
+/** Names whose values are never kept, in fields, headers and query keys alike, in any case. */
+const secretPart =
+  /passw(or)?d|pass(code|phrase)|pwd|token|secret|authori[sz]ation|cookie|api[-_]?key|bearer|session/i;
+const secretPrefix = /^x-(auth|session)/i;
+// Short names count only as a whole word of the name ("user_pin", "otpCode"), not inside
+// another word ("spinner", "inside").
+const secretWords = new Set(['pw', 'pass', 'pin', 'otp', 'sid']);
 export const maskedValue = '***';
 /** The longest value kept; longer ones are cut and marked. */
 export const maxLoggedValue = 256;
@@ -23,12 +28,29 @@ export const maxLoggedValue = 256;
 export const maxLoggedMembers = 40;
 const capacity = 5000;
 
-export function isSecretName(name: string): boolean {
-  return secretName.test(name);
+/** The words of a name: split at anything but letters and digits, and where a capital follows. */
+function wordsOf(name: string): string[] {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/);
 }
 
+export function isSecretName(name: string): boolean {
+  return (
+    secretPart.test(name) ||
+    secretPrefix.test(name) ||
+    wordsOf(name).some((word) => secretWords.has(word))
+  );
+}
+
+/**
+ * A copy of the value, cut and marked past `limit`. A slice or a split of a long text would
+ * keep the whole text alive in the engine, so what is kept is always a fresh string.
+ */
 export function capValue(value: string, limit = maxLoggedValue): string {
-  return value.length > limit ? `${value.slice(0, limit)}…` : value;
+  const kept = value.length > limit ? `${value.slice(0, limit)}…` : value;
+  return Buffer.from(kept, 'utf16le').toString('utf16le');
 }
 
 /** Name → value with secrets masked and every name and value capped. */

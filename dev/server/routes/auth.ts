@@ -3,9 +3,10 @@ import { Hono } from 'hono';
 
 import type { ServerContext } from '../context';
 import { bearerToken, requireMember } from '../lib/auth';
+import { membershipDate } from '../lib/clock';
 import { ApiError, unauthorized } from '../lib/errors';
-import { readFields, requiredText } from '../lib/input';
-import { clientAddress, type LoginThrottle } from '../lib/loginThrottle';
+import { clientAddress, readFields, requiredText } from '../lib/input';
+import { type LoginSubject, type LoginThrottle } from '../lib/loginThrottle';
 import { mediaUrl } from '../lib/media';
 import { hashToken, newToken, verifyAgainstDecoy, verifyPassword } from '../lib/passwords';
 
@@ -27,16 +28,21 @@ type MemberWithCard = {
 
 const tokenLifetimeDays = 30;
 
-/** The member as the login and profile answers carry it, with the card when there is one. */
+/**
+ * The member as the login and profile answers carry it, with the card while it is active: a
+ * membership whose last day has passed is no card at all.
+ */
 export function userJson(ctx: ServerContext, c: Context, memberId: number) {
   const row = ctx.db
     .prepare(
       `SELECT m.id, m.name, m.phone, m.email, m.avatar, ms.membership_number, ms.qr_payload, ms.joined_at, ms.expires_at,
               t.id AS tier_id, t.name AS tier_name, t.color AS tier_color, t.level AS tier_level
-       FROM members m LEFT JOIN memberships ms ON ms.member_id = m.id LEFT JOIN membership_tiers t ON t.id = ms.tier_id
+       FROM members m
+       LEFT JOIN memberships ms ON ms.member_id = m.id AND ms.expires_at >= ?
+       LEFT JOIN membership_tiers t ON t.id = ms.tier_id
        WHERE m.id = ?`,
     )
-    .get(memberId) as MemberWithCard;
+    .get(membershipDate(ctx.clock()), memberId) as MemberWithCard;
   return {
     id: row.id,
     name: row.name,
@@ -73,13 +79,7 @@ async function login(ctx: ServerContext, c: Context, throttle: LoginThrottle) {
   );
   const password = fields.password ?? '';
   if (!password) requiredText(fields, 'password', 'أدخل كلمة المرور');
-  const throttleKey = phoneDigits(identifier.toLowerCase());
-  const address = clientAddress(c);
-  const wait = throttle.retryAfterSeconds(throttleKey, address);
-  if (wait > 0) {
-    c.header('Retry-After', String(wait));
-    throw new ApiError(429, tooManyLoginsMessage);
-  }
+  const wanted = identifier.toLowerCase();
   const candidates = ctx.db
     .prepare('SELECT id, phone, email, password_hash FROM members')
     .all() as {
@@ -88,20 +88,29 @@ async function login(ctx: ServerContext, c: Context, throttle: LoginThrottle) {
     email: string | null;
     password_hash: string;
   }[];
-  const wanted = identifier.toLowerCase();
   const member = candidates.find(
     (row) =>
       row.email?.toLowerCase() === wanted || phoneDigits(row.phone) === phoneDigits(identifier),
   );
+  // The phone and the e-mail of one member share one count; an unknown name counts apart.
+  const subject: LoginSubject = member
+    ? { accountId: member.id }
+    : { unknown: phoneDigits(wanted) };
+  const address = clientAddress(c);
+  const wait = throttle.retryAfterSeconds(subject, address);
+  if (wait > 0) {
+    c.header('Retry-After', String(wait));
+    throw new ApiError(429, tooManyLoginsMessage);
+  }
   // An unknown account costs the same hashing as a wrong password, so timing tells nothing.
   const valid = member
     ? await verifyPassword(password, member.password_hash)
     : await verifyAgainstDecoy(password);
   if (!member || !valid) {
-    throttle.recordFailure(throttleKey, address);
+    throttle.recordFailure(subject, address);
     throw unauthorized('بيانات الدخول غير صحيحة');
   }
-  throttle.recordSuccess(throttleKey);
+  throttle.recordSuccess(member.id);
   const token = newToken();
   const now = ctx.clock();
   ctx.db

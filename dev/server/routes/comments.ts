@@ -1,10 +1,11 @@
 import type { Context } from 'hono';
 
 import type { ServerContext } from '../context';
-import { notFound, unprocessable } from '../lib/errors';
+import { ApiError, notFound, unprocessable } from '../lib/errors';
 import { arabicTimeAgo } from '../lib/humanTime';
-import { deviceId, optionalDeviceId, readFields, requiredText } from '../lib/input';
+import { clientAddress, deviceId, optionalDeviceId, readFields, requiredText } from '../lib/input';
 import { likeAnswer, likeCount, likedByDevice } from '../lib/likes';
+import { tooManyCommentsMessage } from '../lib/postingLimit';
 
 // Comments on articles and reels: newest top-level first, replies oldest first under their
 // parent, per-device likes. Only one level of replies exists: a reply to a reply is filed
@@ -23,6 +24,8 @@ type CommentRow = {
 
 const maxBodyLength = 1000;
 const maxNameLength = 60;
+/** A list answers the newest comments only, and at most this many replies in all under them. */
+export const maxListedComments = 200;
 
 function commentJson(
   ctx: ServerContext,
@@ -56,23 +59,27 @@ export function listComments(
   targetId: number,
   device: string | undefined,
 ) {
-  const rows = ctx.db
+  const columns = 'id, parent_id, author_name, body, base_likes, created_at';
+  const newest = ctx.db
     .prepare(
-      'SELECT id, parent_id, author_name, body, base_likes, created_at FROM comments WHERE target = ? AND target_id = ? ORDER BY created_at, id',
+      `SELECT ${columns} FROM comments WHERE target = ? AND target_id = ? AND parent_id IS NULL
+       ORDER BY created_at DESC, id DESC LIMIT ?`,
     )
-    .all(target, targetId) as CommentRow[];
+    .all(target, targetId, maxListedComments) as CommentRow[];
+  const replyRows = ctx.db
+    .prepare(
+      `SELECT ${columns} FROM comments
+       WHERE parent_id IN (SELECT value FROM json_each(?))
+       ORDER BY created_at DESC, id DESC LIMIT ?`,
+    )
+    .all(JSON.stringify(newest.map((row) => row.id)), maxListedComments) as CommentRow[];
   const replies = new Map<number, unknown[]>();
-  for (const row of rows) {
-    if (row.parent_id != null) {
-      const list = replies.get(row.parent_id) ?? [];
-      list.push(commentJson(ctx, row, device, []));
-      replies.set(row.parent_id, list);
-    }
+  for (const row of replyRows.reverse()) {
+    const list = replies.get(row.parent_id as number) ?? [];
+    list.push(commentJson(ctx, row, device, []));
+    replies.set(row.parent_id as number, list);
   }
-  return rows
-    .filter((row) => row.parent_id == null)
-    .reverse()
-    .map((row) => commentJson(ctx, row, device, replies.get(row.id) ?? []));
+  return newest.map((row) => commentJson(ctx, row, device, replies.get(row.id) ?? []));
 }
 
 async function addComment(ctx: ServerContext, c: Context, target: CommentTarget, targetId: number) {
@@ -115,6 +122,13 @@ async function addComment(ctx: ServerContext, c: Context, target: CommentTarget,
       if (!same) throw unprocessable('مفتاح الطلب Idempotency-Key مستعمل لتعليق آخر');
       return earlier;
     }
+    const address = clientAddress(c);
+    const wait = ctx.comments.retryAfterSeconds(device, address);
+    if (wait > 0) {
+      c.header('Retry-After', String(wait));
+      throw new ApiError(429, tooManyCommentsMessage);
+    }
+    ctx.comments.record(device, address);
     const result = ctx.db
       .prepare(
         'INSERT INTO comments (target, target_id, parent_id, author_name, body, device_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',

@@ -7,6 +7,7 @@ import { parseFaultSpec, type FaultSwitches } from '../lib/faults';
 import { readJsonObject } from '../lib/input';
 import type { LoginThrottle } from '../lib/loginThrottle';
 import type { RequestLog } from '../lib/requestLog';
+import { liveGameJson, resetLiveGame, setLiveGame } from '../services/liveGame';
 import { readSettings, writeSettings } from './settings';
 
 // Development controls on the club backend's port; never part of the app's contract.
@@ -46,11 +47,21 @@ export function controlRoutes(
       writeSettings(ctx, await readJsonObject(c));
       return c.json({ data: readSettings(ctx) });
     })
+    .get('/live', (c) => c.json({ live: liveGameJson(ctx) }))
+    .post('/live', async (c) => {
+      setLiveGame(ctx, await readJsonObject(c));
+      return c.json({ live: liveGameJson(ctx) });
+    })
+    .delete('/live', (c) => {
+      resetLiveGame(ctx);
+      return c.json({ live: liveGameJson(ctx) });
+    })
     .post('/reset', (c) => {
       reseed(ctx.db, ctx.clock());
       faults.clear();
       log.clear();
       throttle.clear();
+      ctx.comments.clear();
       return c.json({ reset: true });
     });
 }

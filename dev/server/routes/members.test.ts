@@ -138,6 +138,27 @@ describe('membership', () => {
   });
 
   test.each([
+    ['ended yesterday', '2026/03/13', null],
+    ['ends today', '2026/03/14', '10025'],
+  ])('a membership that %s', async (_case, expiresAt, number) => {
+    standIn.db.prepare('UPDATE memberships SET expires_at = ?').run(expiresAt);
+    const token = await loginAs(standIn, cardHolder.identifier, cardHolder.password);
+    const profile = (await json(await api('/api/v1/auth/me', bearer(token)))).data;
+    expect(profile.membership?.membership_number ?? null).toBe(number);
+    const renewal = await subscribe(token, JSON.stringify({ tier_id: 1 }));
+    expect(renewal.status).toBe(number === null ? 201 : 409);
+  });
+
+  test('a renewal after the end date gives a new card a year long', async () => {
+    standIn.db.prepare("UPDATE memberships SET expires_at = '2025/01/01'").run();
+    const token = await loginAs(standIn, cardHolder.identifier, cardHolder.password);
+    expect((await subscribe(token, JSON.stringify({ tier_id: 1 }))).status).toBe(201);
+    const { membership } = (await json(await api('/api/v1/auth/me', bearer(token)))).data;
+    expect(membership).toMatchObject({ joined_at: '2026/03/14', expires_at: '2027/03/14' });
+    expect(standIn.db.prepare('SELECT COUNT(*) AS n FROM memberships').get()).toEqual({ n: 1 });
+  });
+
+  test.each([
     ['no token', null, { tier_id: 2 }, 401],
     ['an unknown tier', 'token', { tier_id: 99 }, 422],
     ['a tier id written as text', 'token', { tier_id: '2' }, 422],

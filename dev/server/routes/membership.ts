@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 
 import type { ServerContext } from '../context';
 import { requireMember } from '../lib/auth';
+import { membershipDate } from '../lib/clock';
 import { conflict, unprocessable } from '../lib/errors';
 import { readJsonObject } from '../lib/input';
 import { userJson } from './auth';
@@ -19,10 +20,6 @@ type TierRow = {
 };
 
 const firstMembershipNumber = 10001;
-
-function dateText(date: Date): string {
-  return date.toISOString().slice(0, 10).replace(/-/g, '/');
-}
 
 export function tierJson(row: TierRow) {
   return {
@@ -48,9 +45,14 @@ async function subscribe(ctx: ServerContext, c: Context) {
 
   const now = ctx.clock();
   ctx.db.transaction(() => {
-    if (ctx.db.prepare('SELECT 1 FROM memberships WHERE member_id = ?').get(member.id)) {
+    const current = ctx.db
+      .prepare('SELECT expires_at FROM memberships WHERE member_id = ?')
+      .get(member.id) as { expires_at: string } | undefined;
+    if (current && current.expires_at >= membershipDate(now)) {
       throw conflict('لديك عضوية فعّالة بالفعل');
     }
+    // An expired membership gives way to the new one.
+    ctx.db.prepare('DELETE FROM memberships WHERE member_id = ?').run(member.id);
     const last = ctx.db
       .prepare('SELECT MAX(CAST(membership_number AS INTEGER)) AS n FROM memberships')
       .get() as { n: number | null };
@@ -65,8 +67,8 @@ async function subscribe(ctx: ServerContext, c: Context) {
         tier.id,
         number,
         `ZEMRAN-MEMBER-${number}-${randomBytes(4).toString('hex')}`,
-        dateText(now),
-        dateText(expires),
+        membershipDate(now),
+        membershipDate(expires),
       );
   })();
   return c.json({ message: `تم تفعيل ${tier.name}`, data: userJson(ctx, c, member.id) }, 201);

@@ -5,7 +5,8 @@ import { clubServiceIds } from '../../../src/core/constants/buildSettings';
 import type { ServerContext } from '../context';
 import { originOf } from '../lib/media';
 import { inOrder, stringifyInOrder } from '../lib/orderedJson';
-import { clubFixtures, competitions, opponents, type Fixture } from '../seed/fixtures';
+import { competitions, opponents, type Fixture } from '../seed/fixtures';
+import { clubSchedule } from './liveGame';
 import { lineupPlayerId, squadRows } from '../seed/players';
 import { sendMediaFile } from './mediaFiles';
 
@@ -432,7 +433,7 @@ export function lineupService(ctx: ServerContext, mediaDir: string) {
       cancel: [],
     };
     if (teamId === clubTeam.row_id) {
-      const fixtures = clubFixtures(ctx.clock());
+      const fixtures = clubSchedule(ctx);
       for (const fixture of fixtures) buckets[bucketOf[fixture.state]].push(matchJson(fixture));
       buckets.end.reverse();
     }
@@ -444,9 +445,7 @@ export function lineupService(ctx: ServerContext, mediaDir: string) {
 
   const matchLineup = (c: Context) => {
     const matchId = Number(c.req.param('matchId'));
-    const fixture = clubFixtures(ctx.clock()).find(
-      (candidate) => matchIdBase + candidate.n === matchId,
-    );
+    const fixture = clubSchedule(ctx).find((candidate) => matchIdBase + candidate.n === matchId);
     if (!fixture)
       return answer(
         c,

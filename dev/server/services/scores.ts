@@ -5,7 +5,8 @@ import { clubServiceIds } from '../../../src/core/constants/buildSettings';
 import type { ServerContext } from '../context';
 import { notFound } from '../lib/errors';
 import { real, stringifyWithReals } from '../lib/realJson';
-import { clubFixtures, competitions, opponents, type Fixture } from '../seed/fixtures';
+import { competitions, opponents, type Fixture } from '../seed/fixtures';
+import { clubSchedule, type ScheduledGame } from './liveGame';
 import { sendMediaFile } from './mediaFiles';
 
 // The score service's web API for the club's games: "/web/games/results/" and
@@ -67,16 +68,38 @@ const statusOf: Record<Fixture['state'], { group: number; text: string; short: s
   ended: { group: 4, text: 'انتهت', short: 'انتهت' },
   postponed: { group: 4, text: 'تأجلت', short: 'تأجلت' },
   cancelled: { group: 4, text: 'ألغيت', short: 'ألغيت' },
-  live: { group: 3, text: 'الشوط الثاني', short: "58'" },
+  live: { group: 3, text: 'الشوط الثاني', short: '' },
   scheduled: { group: 2, text: 'لم تبدأ', short: '' },
 };
 
-function gameJson(fixture: Fixture, now: Date) {
+/** The members that say where a game stands; the one in progress has them from its clock. */
+function stateMembers(fixture: ScheduledGame) {
+  const clock = fixture.clock;
+  if (clock === undefined) {
+    const status = statusOf[fixture.state];
+    return {
+      statusGroup: status.group,
+      statusText: status.text,
+      shortStatusText: status.short,
+      gameTimeAndStatusDisplayType: 0,
+      gameTime: real(-1),
+      gameTimeDisplay: '',
+    };
+  }
+  return {
+    statusGroup: clock.statusGroup,
+    statusText: clock.statusText,
+    shortStatusText: clock.gameTimeDisplay ?? clock.statusText,
+    gameTimeAndStatusDisplayType: clock.ended ? 0 : 1,
+    gameTime: real(clock.gameTime),
+    ...(clock.gameTimeDisplay !== undefined ? { gameTimeDisplay: clock.gameTimeDisplay } : {}),
+  };
+}
+
+function gameJson(fixture: ScheduledGame) {
   const competition = competitions[fixture.competition];
-  const status = statusOf[fixture.state];
   const club = competitor(fixture, 'club');
   const other = competitor(fixture, 'opponent');
-  const minutes = Math.floor((now.getTime() - fixture.kickoff.getTime()) / 60000);
   return {
     id: 4100000 + fixture.n,
     sportId: 1,
@@ -88,13 +111,8 @@ function gameJson(fixture: Fixture, now: Date) {
       : { roundName: 'دور الـ16' }),
     competitionDisplayName: competition.name,
     startTime: formatInZone(fixture.kickoff, zoneOffsets[fixture.n % zoneOffsets.length]),
-    statusGroup: status.group,
-    statusText: status.text,
-    shortStatusText: status.short,
-    gameTimeAndStatusDisplayType: fixture.state === 'live' ? 1 : 0,
+    ...stateMembers(fixture),
     justEnded: false,
-    gameTime: fixture.state === 'live' ? real(Math.min(90, Math.max(46, minutes - 15))) : real(-1),
-    gameTimeDisplay: fixture.state === 'live' ? `${Math.min(90, Math.max(46, minutes - 15))}'` : '',
     hasLineups: fixture.lineup,
     hasMissingPlayers: false,
     hasFieldPositions: fixture.lineup,
@@ -143,7 +161,7 @@ function gamesFor(c: Context, ctx: ServerContext, kind: 'results' | 'fixtures') 
   const wanted = c.req.query('Competitors') ?? c.req.query('competitors') ?? '';
   const ids = wanted.split(',').map((piece) => piece.trim());
   const now = ctx.clock();
-  const all = clubFixtures(now);
+  const all = clubSchedule(ctx);
   // The game being played is listed by both kinds, as the real service does around kick-off.
   const ahead = (fixture: Fixture) => fixture.kickoff.getTime() > now.getTime();
   const chosen = ids.includes(String(clubCompetitor.id))
@@ -159,7 +177,7 @@ function gamesFor(c: Context, ctx: ServerContext, kind: 'results' | 'fixtures') 
             (fixture.state === 'cancelled' && ahead(fixture)),
         )
     : [];
-  const games = chosen.map((fixture) => gameJson(fixture, now));
+  const games = chosen.map(gameJson);
   return c.body(stringifyWithReals(envelope(games)), 200, {
     'Content-Type': 'application/json; charset=utf-8',
   });

@@ -60,6 +60,50 @@ describe('hostile addresses are never opened', () => {
   });
 });
 
+describe('addresses holding a format character are never opened', () => {
+  // Every code point of general category Cf, as this engine's Unicode tables know them.
+  const formatCharacters = Array.from({ length: 0x110000 }, (_, code) => code)
+    .filter((code) => code < 0xd800 || code > 0xdfff)
+    .map((code) => String.fromCodePoint(code))
+    .filter((character) => /\p{Cf}/u.test(character));
+
+  test('the table holds the Arabic letter mark and the bidirectional controls', () => {
+    expect(formatCharacters).toEqual(
+      expect.arrayContaining(['\u061c', '\u200e', '\u200f', '\u202e', '\u2066', '\u2069']),
+    );
+  });
+
+  test.each([
+    'tel:+249\u061C 912 345 678',
+    'tel:+249\u061c912345678',
+    '\u200ftel:+249912345678',
+    'tel:+249912345678\u200e',
+    'https://zemran.club/\u00adnews',
+    'https://zem\u200dran.club',
+    'mailto:info\u2060@zemran.club',
+  ])('%j', (address) => {
+    expect(checkUrl(address, [...UrlSchemes.web, ...UrlSchemes.phone, ...UrlSchemes.mail])).toBe(
+      undefined,
+    );
+  });
+
+  test('each one, anywhere in an address that opens without it', () => {
+    expect(checkUrl('https://zemran.club/news/1')).toBeDefined();
+    const opened = formatCharacters.flatMap((character) =>
+      [
+        `${character}https://zemran.club/news/1`,
+        `https://zemran.club/${character}news/1`,
+        `https://zemran.club/news/1${character}`,
+      ].filter((address) => checkUrl(address) !== undefined),
+    );
+    expect(opened).toEqual([]);
+  });
+
+  test('Arabic text in a path is not a format character', () => {
+    expect(checkUrl('https://zemran.club/أخبار/١')?.url).toBe('https://zemran.club/أخبار/١');
+  });
+});
+
 describe('schemes follow what the caller allows', () => {
   test.each<[string, readonly string[] | undefined, string | undefined]>([
     ['https://zemran.club/news/1', undefined, 'https://zemran.club/news/1'],

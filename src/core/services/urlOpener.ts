@@ -33,25 +33,29 @@ const forbiddenSchemes = new Set([
 
 // Leading and trailing blanks and control characters, the way browsers trim before parsing.
 const edgeJunk =
-  /^[\s\u0000-\u001f\u007f\u00a0\u200b-\u200f\u2028\u2029\ufeff]+|[\s\u0000-\u001f\u007f\u00a0\u200b-\u200f\u2028\u2029\ufeff]+$/g;
-// Bidirectional embeddings, overrides and isolates count too: they make an address read
-// other than it opens.
-const innerControl =
-  /[\u0000-\u001f\u007f\u200b-\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069\ufeff]/;
+  /^[\s\u0000-\u001f\u007f\u00a0\u2028\u2029]+|[\s\u0000-\u001f\u007f\u00a0\u2028\u2029]+$/g;
+// Control characters inside an address can hide a scheme ("java\tscript:") from a naive check.
+const innerControl = /[\u0000-\u001f\u007f\u2028\u2029]/;
+// Every Unicode format character (general category Cf): the Arabic letter mark, the
+// bidirectional marks, embeddings and isolates, zero-width joiners and the like make an
+// address read other than it opens ("+249\u061C 912 345 678"). Written out, since the
+// engine on the phone does not know `\p{Cf}`.
+const formatCharacter =
+  /[\u00ad\u0600-\u0605\u061c\u06dd\u070f\u0890\u0891\u08e2\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb]|\ud804[\udcbd\udccd]|\ud80d[\udc30-\udc3f]|\ud82f[\udca0-\udca3]|\ud834[\udd73-\udd7a]|\udb40[\udc01\udc20-\udc7f]/;
 
 export type CheckedUrl = { url: string; scheme: string };
 
 /**
- * The address to open, or undefined when it must not be opened: unparsable, a scheme the
- * caller does not allow, a forbidden scheme, or a web address without a host.
+ * The address to open, or undefined when it must not be opened: unparsable, holding a format
+ * character anywhere, a scheme the caller does not allow, a forbidden scheme, or a web address
+ * without a host.
  */
 export function checkUrl(
   address: string | null | undefined,
   allowed: readonly string[] = UrlSchemes.web,
 ): CheckedUrl | undefined {
-  if (typeof address !== 'string') return undefined;
+  if (typeof address !== 'string' || formatCharacter.test(address)) return undefined;
   const trimmed = address.replace(edgeJunk, '');
-  // Control characters inside an address can hide a scheme ("java\tscript:") from a naive check.
   if (trimmed === '' || innerControl.test(trimmed)) return undefined;
   const match = schemePattern.exec(trimmed);
   if (!match) return undefined;

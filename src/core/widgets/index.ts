@@ -24,6 +24,7 @@ export { SwitchRow } from './SwitchRow';
 export { ListSkeleton } from './ListSkeleton';
 export { MatchTeamsRow, type MatchTeam } from './MatchTeamsRow';
 export { NavyCard } from './NavyCard';
+export { KeptCardNote, ListEmptyState, OfflineBanner, offlineTexts } from './OfflineBanner';
 export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAssets';
 export { PackagedSvg } from './PackagedSvg';
 export { PillChipsRow } from './PillChipsRow';
@@ -46,3 +47,4 @@ export {
   type TileSize,
 } from './TwoColumnGrid';
 export { easeOut, useNativeDriver, usePulse, useToggleProgress } from './animation';
+export { PulsingDot } from './PulsingDot';

@@ -62,21 +62,17 @@ const endedStatusGroup = 4;
 
 // The service puts postponed, cancelled and abandoned games among the ended ones (group 4,
 // no score); only the status text tells them apart, in Arabic or, unasked, in English.
-const postponedTexts = new Set([postponedDateText, 'postponed']);
-const notPlayedTexts = new Set([...postponedTexts, 'ألغيت', 'cancelled', 'canceled', 'abandoned']);
-
-function statusKey(statusText: string): string {
-  return statusText.trim().toLowerCase();
-}
+const postponedPattern = /^\s*(?:تأجلت|postponed)\s*$/i;
+const notPlayedPattern = /^\s*(?:تأجلت|ألغيت|postponed|cancell?ed|abandoned)\s*$/i;
 
 /** Whether a game without a score will not be played at its start time. */
 function isNotPlayed(statusGroup: number, statusText: string): boolean {
-  return statusGroup === endedStatusGroup || notPlayedTexts.has(statusKey(statusText));
+  return statusGroup === endedStatusGroup || notPlayedPattern.test(statusText);
 }
 
 /** "تأجلت" for a postponed game, the service's own word for one cancelled or abandoned. */
 function notPlayedDateText(statusText: string, startTime: Date): string {
-  if (postponedTexts.has(statusKey(statusText))) return postponedDateText;
+  if (postponedPattern.test(statusText)) return postponedDateText;
   const said = statusText.trim();
   return said !== '' ? said : _arabicDate(startTime);
 }
@@ -134,14 +130,15 @@ function logoTransformation(pixelRatio: number): string {
 
 // The start of every logo address, worked out once for the origin and density a feed is read
 // with.
-let logoPrefixKey: string | undefined;
+let logoPrefixOrigin: string | undefined;
+let logoPrefixRatio: number | undefined;
 let logoPrefix = '';
 
 function logoPrefixOf(context: ScoreServiceContext): string {
   const pixelRatio = context.pixelRatio ?? 1;
-  const key = `${pixelRatio} ${context.imageOrigin}`;
-  if (key !== logoPrefixKey) {
-    logoPrefixKey = key;
+  if (context.imageOrigin !== logoPrefixOrigin || pixelRatio !== logoPrefixRatio) {
+    logoPrefixOrigin = context.imageOrigin;
+    logoPrefixRatio = pixelRatio;
     logoPrefix = `${context.imageOrigin}/image/upload/${logoTransformation(pixelRatio)}/v`;
   }
   return logoPrefix;

@@ -20,6 +20,34 @@ export type CommentPostOptions = {
   readonly idempotencyKey?: string;
 };
 
+/** The club's matches as one read found them, and when that read was. */
+export type LiveMatchRead = { readonly matches: readonly MatchModel[]; readonly readAt: Date };
+
+/** A comment post the backend turned away with a message for the supporter (too many posts). */
+export type CommentRefusal = { readonly refusedWith: string };
+
+/** What a comment post answers when an answer came: the stored comment, or a refusal to show. */
+export type CommentPostAnswer = PostedComment | CommentRefusal;
+
+export function isCommentRefusal(answer: CommentPostAnswer): answer is CommentRefusal {
+  return typeof answer === 'object' && 'refusedWith' in answer;
+}
+
+/**
+ * How a member's write (a subscription, a join, a leave) ended. "already": the backend
+ * answered 409, so the state is already what was asked; "sessionEnded": it no longer takes the
+ * member's token (401); "failed": refused or unanswered, with the message to show. Whatever
+ * the outcome, the screen reads the state again rather than trusting what it showed before.
+ */
+export type MemberWriteResult =
+  | { readonly kind: 'done' }
+  | { readonly kind: 'already'; readonly message?: string }
+  | { readonly kind: 'sessionEnded' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** A login turned away for too many failed tries, with the seconds to wait before the next. */
+export type LoginThrottled = { readonly kind: 'throttled'; readonly retryAfterSeconds: number };
+
 /**
  * Everything a screen reads or writes goes through this interface; the providers live in
  * ./providers.ts. "None" is undefined throughout.
@@ -29,17 +57,21 @@ export type CommentPostOptions = {
  * - a list answers an empty list, or the cached list where one is kept;
  * - a single record (the next or live match, community details, a posted comment, a login)
  *   and a like toggle answer none; `getAppSettings` answers the offline settings;
- * - `subscribeMembership`, `joinCommunity` and `leaveCommunity` answer an Arabic message
- *   text (none on success); `logout` and the `register…` counters answer nothing.
+ * - `subscribeMembership`, `joinCommunity` and `leaveCommunity` answer a `MemberWriteResult`;
+ *   `logout` and the `register…` counters answer nothing.
  * The one rejection is a `JsonTypeError`: an answer that arrived with a wrongly typed strict
  * field (an id that is not an integer, say) fails the whole read, and the screen shows its
- * error state rather than a half-read record. `fetchProfile` alone also rejects when no
- * answer settles whether the token is still good.
+ * error state rather than a half-read record. `fetchProfile` also rejects when no answer
+ * settles whether the token is still good, and the membership tiers and benefits reject when
+ * no list arrived, so the screen offers a retry instead of reading as "no tiers".
  */
 export interface AppRepository {
   getAppSettings(): Promise<AppSettings>;
+  /** The settings of the last good answer kept on the phone, without asking the network. */
+  getKeptAppSettings(): Promise<AppSettings | undefined>;
 
-  login(phoneOrEmail: string, password: string): Promise<LoginResult | undefined>;
+  /** Undefined for refused credentials or any failure. */
+  login(phoneOrEmail: string, password: string): Promise<LoginResult | LoginThrottled | undefined>;
   /**
    * The member's profile; undefined when the backend refuses the token. Rejects when no
    * answer settles the question (no network, the time-out, another status, a bad body).
@@ -51,6 +83,11 @@ export interface AppRepository {
   getMatches(filter: string): Promise<readonly MatchModel[]>;
   getNextMatch(): Promise<MatchModel | undefined>;
   getLiveMatch(): Promise<MatchModel | undefined>;
+  /**
+   * The club's matches read no more than `maxAgeMs` ago, past the usual cache, for a match in
+   * progress on screen; undefined when the read failed.
+   */
+  refreshLiveMatch(maxAgeMs: number): Promise<LiveMatchRead | undefined>;
   getMatchLineups(match: MatchModel): Promise<MatchLineups>;
 
   getNews(): Promise<readonly NewsModel[]>;
@@ -63,7 +100,7 @@ export interface AppRepository {
     newsId: number,
     body: string,
     options?: CommentPostOptions,
-  ): Promise<PostedComment | undefined>;
+  ): Promise<CommentPostAnswer | undefined>;
   toggleNewsCommentLike(commentId: number): Promise<boolean | undefined>;
 
   getReels(): Promise<readonly ReelModel[]>;
@@ -75,7 +112,7 @@ export interface AppRepository {
     reelId: number,
     body: string,
     options?: CommentPostOptions,
-  ): Promise<PostedComment | undefined>;
+  ): Promise<CommentPostAnswer | undefined>;
   toggleReelCommentLike(commentId: number): Promise<boolean | undefined>;
 
   /** `filter` is a chip label of the notifications screen. */
@@ -87,18 +124,15 @@ export interface AppRepository {
 
   getMembershipTiers(): Promise<readonly MembershipTier[]>;
   getMembershipBenefits(): Promise<readonly MembershipBenefit[]>;
-  /** An Arabic error message, or undefined on success. */
-  subscribeMembership(tierId: number): Promise<string | undefined>;
+  subscribeMembership(tierId: number): Promise<MemberWriteResult>;
 
   getProducts(): Promise<readonly ProductModel[]>;
   getStoreCategories(): Promise<readonly StoreCategory[]>;
 
   getCommunities(): Promise<readonly CommunityModel[]>;
   getCommunityDetails(communityId: number): Promise<CommunityDetails | undefined>;
-  /** An Arabic error message, or undefined on success. */
-  joinCommunity(communityId: number): Promise<string | undefined>;
-  /** An Arabic error message, or undefined on success. */
-  leaveCommunity(communityId: number): Promise<string | undefined>;
+  joinCommunity(communityId: number): Promise<MemberWriteResult>;
+  leaveCommunity(communityId: number): Promise<MemberWriteResult>;
 
   getMuseumCategories(): Promise<readonly MuseumCategory[]>;
   getMuseumItems(categoryId: number): Promise<readonly MuseumItem[]>;
@@ -107,7 +141,10 @@ export interface AppRepository {
 const noItems: readonly never[] = Object.freeze([]);
 
 // Without a server nothing can be written, so a write must not look like a success.
-const offlineWriteFailure = 'تعذر الاتصال بالخادم — أعد المحاولة';
+const offlineWriteFailure: MemberWriteResult = {
+  kind: 'failed',
+  message: 'تعذر الاتصال بالخادم — أعد المحاولة',
+};
 
 // The answers without any network: the app starts normally and every list is empty. The
 // network repository extends this class and falls back on it where an answer is unusable.
@@ -116,7 +153,14 @@ export class OfflineAppRepository implements AppRepository {
     return AppSettings.offline;
   }
 
-  async login(_phoneOrEmail: string, _password: string): Promise<LoginResult | undefined> {
+  async getKeptAppSettings(): Promise<AppSettings | undefined> {
+    return undefined;
+  }
+
+  async login(
+    _phoneOrEmail: string,
+    _password: string,
+  ): Promise<LoginResult | LoginThrottled | undefined> {
     return undefined;
   }
 
@@ -135,6 +179,10 @@ export class OfflineAppRepository implements AppRepository {
   }
 
   async getLiveMatch(): Promise<MatchModel | undefined> {
+    return undefined;
+  }
+
+  async refreshLiveMatch(_maxAgeMs: number): Promise<LiveMatchRead | undefined> {
     return undefined;
   }
 
@@ -164,7 +212,7 @@ export class OfflineAppRepository implements AppRepository {
     _newsId: number,
     _body: string,
     _options?: CommentPostOptions,
-  ): Promise<PostedComment | undefined> {
+  ): Promise<CommentPostAnswer | undefined> {
     return undefined;
   }
 
@@ -192,7 +240,7 @@ export class OfflineAppRepository implements AppRepository {
     _reelId: number,
     _body: string,
     _options?: CommentPostOptions,
-  ): Promise<PostedComment | undefined> {
+  ): Promise<CommentPostAnswer | undefined> {
     return undefined;
   }
 
@@ -220,7 +268,7 @@ export class OfflineAppRepository implements AppRepository {
     return noItems;
   }
 
-  async subscribeMembership(_tierId: number): Promise<string | undefined> {
+  async subscribeMembership(_tierId: number): Promise<MemberWriteResult> {
     return offlineWriteFailure;
   }
 
@@ -240,11 +288,11 @@ export class OfflineAppRepository implements AppRepository {
     return undefined;
   }
 
-  async joinCommunity(_communityId: number): Promise<string | undefined> {
+  async joinCommunity(_communityId: number): Promise<MemberWriteResult> {
     return offlineWriteFailure;
   }
 
-  async leaveCommunity(_communityId: number): Promise<string | undefined> {
+  async leaveCommunity(_communityId: number): Promise<MemberWriteResult> {
     return offlineWriteFailure;
   }
 

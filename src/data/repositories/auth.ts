@@ -1,12 +1,12 @@
 import { LoginResult, MemberProfile } from '../models/auth';
 import { isJsonObject } from '../models/json';
-import type { AppRepository } from './appRepository';
+import type { AppRepository, LoginThrottled } from './appRepository';
 import type { TopicHost } from './topicHost';
 
 // Login, the member's profile and logout at the club backend.
 
 /** What these operations use of the host. */
-export type AuthHost = Pick<TopicHost, '_post' | '_sendAuthorised'>;
+export type AuthHost = Pick<TopicHost, '_postAnswer' | '_sendAuthorised' | 'now'>;
 
 export function authTopic(host: TopicHost) {
   return {
@@ -26,17 +26,42 @@ export class ProfileUnavailableError extends Error {
   }
 }
 
-/** The member and the token; undefined for refused credentials or any failure. */
+// A throttled login without a usable Retry-After waits a minute.
+const defaultLoginWaitSeconds = 60;
+
+/**
+ * Seconds to wait from a Retry-After header: whole seconds, or an HTTP date measured from
+ * `now`; at least one second.
+ */
+export function retryAfterSeconds(header: string | undefined, now: Date): number {
+  const text = header?.trim() ?? '';
+  if (/^\d+$/.test(text)) return Math.max(1, Number(text));
+  const at = /[a-z]/i.test(text) ? Date.parse(text) : NaN;
+  if (Number.isNaN(at)) return defaultLoginWaitSeconds;
+  return Math.max(1, Math.ceil((at - now.getTime()) / 1000));
+}
+
+/**
+ * The member and the token; the wait when the backend throttles logins (429); undefined for
+ * refused credentials or any other failure.
+ */
 export async function login(
   repository: AuthHost,
   phoneOrEmail: string,
   password: string,
-): Promise<LoginResult | undefined> {
-  const answer = await repository._post('/auth/login', {
+): Promise<LoginResult | LoginThrottled | undefined> {
+  const answer = await repository._postAnswer('/auth/login', {
     phone_or_email: phoneOrEmail,
     password,
   });
-  return LoginResult.fromJson(answer?.data);
+  if (answer?.status === 429) {
+    return {
+      kind: 'throttled',
+      retryAfterSeconds: retryAfterSeconds(answer.header('Retry-After'), repository.now()),
+    };
+  }
+  if (answer === undefined || answer.status < 200 || answer.status > 299) return undefined;
+  return LoginResult.fromJson(isJsonObject(answer.json) ? answer.json.data : undefined);
 }
 
 /**

@@ -37,7 +37,8 @@ type Post = {
   headers?: Readonly<Record<string, string>>;
 };
 
-function fakeHost(answer: JsonObject | undefined) {
+/** A host answering every request with `answer`; posts are answered with `status`. */
+function fakeHost(answer: JsonObject | undefined, status = 200) {
   const requests: string[] = [];
   const posts: Post[] = [];
   const invalidated: string[] = [];
@@ -57,7 +58,19 @@ function fakeHost(answer: JsonObject | undefined) {
         ...(body === undefined ? {} : { body }),
         ...(headers === undefined ? {} : { headers }),
       });
-      return answer;
+      return status >= 200 && status <= 299 ? answer : undefined;
+    },
+    async _postAnswer(
+      path: string,
+      body?: Readonly<Record<string, string>>,
+      headers?: Readonly<Record<string, string>>,
+    ) {
+      posts.push({
+        path,
+        ...(body === undefined ? {} : { body }),
+        ...(headers === undefined ? {} : { headers }),
+      });
+      return answer === undefined ? undefined : { status, json: answer, header: () => undefined };
     },
   };
   const staleFeed = (name: string) =>
@@ -187,6 +200,18 @@ describe.each([
       expect(invalidated).toEqual([]);
     },
   );
+
+  test.each<[string, number, JsonObject, string | undefined]>([
+    ['too many posts, with a message', 429, { message: 'انتظر دقيقة' }, 'انتظر دقيقة'],
+    ['too many posts, without a message', 429, {}, undefined],
+    ['another refusal with a message', 422, { message: 'اكتب نص التعليق أولاً' }, undefined],
+    ['a success without a comment', 201, { message: 'تم' }, undefined],
+  ])('%s', async (_label, status, answer, refusal) => {
+    const { host, feeds, invalidated } = fakeHost(answer, status);
+    const posted = await addComment(host, feeds, 30, 'نص');
+    expect(posted).toEqual(refusal === undefined ? undefined : { refusedWith: refusal });
+    expect(invalidated).toEqual([]);
+  });
 
   test('a returned comment that cannot be read still counts as stored, and the list is stale', async () => {
     const { host, feeds, invalidated } = fakeHost({ data: fakeCommentJson({ id: 'x' }) });

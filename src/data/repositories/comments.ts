@@ -1,7 +1,7 @@
 import { DeviceIdentity } from '../../core/utils/deviceIdentity';
-import { Comment, type PostedComment } from '../models/comment';
+import { Comment } from '../models/comment';
 import { isJsonObject, objectsOf } from '../models/json';
-import type { AppRepository, CommentPostOptions } from './appRepository';
+import type { AppRepository, CommentPostAnswer, CommentPostOptions } from './appRepository';
 import { likedOf, type EngagementFeeds, type EngagementTarget } from './engagement';
 import type { TopicHost } from './topicHost';
 
@@ -11,7 +11,7 @@ import type { TopicHost } from './topicHost';
 type Target = EngagementTarget;
 
 /** What these operations use of the host. */
-export type CommentsHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson' | '_post'>;
+export type CommentsHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson' | '_post' | '_postAnswer'>;
 
 /** The topic over the two feeds whose comment counts it changes. */
 export function commentsTopic(host: TopicHost, feeds: EngagementFeeds) {
@@ -48,7 +48,7 @@ async function addComment(
   targetId: number,
   body: string,
   { parentId, idempotencyKey }: CommentPostOptions = {},
-): Promise<PostedComment | undefined> {
+): Promise<CommentPostAnswer | undefined> {
   const deviceId = await DeviceIdentity.id();
   // The backend reads the fields in this order.
   const fields: Record<string, string> = {
@@ -57,11 +57,18 @@ async function addComment(
     guest_name: Comment.guestName,
   };
   if (parentId !== undefined) fields.parent_id = String(parentId);
-  const answer = await repository._post(
+  const reply = await repository._postAnswer(
     `/${target}/${targetId}/comments`,
     fields,
     idempotencyKey !== undefined ? { 'Idempotency-Key': idempotencyKey } : undefined,
   );
+  // Too many posts in a short while: the backend's own words say how long to wait.
+  const message = isJsonObject(reply?.json) ? reply.json.message : undefined;
+  if (reply?.status === 429 && typeof message === 'string' && message.trim() !== '') {
+    return { refusedWith: message };
+  }
+  const taken = reply !== undefined && reply.status >= 200 && reply.status <= 299;
+  const answer = taken && isJsonObject(reply.json) ? reply.json : undefined;
   const data = answer?.data;
   if (!isJsonObject(data)) return undefined;
   // The comment exists now, so the list's counts are stale even if its record is unreadable.

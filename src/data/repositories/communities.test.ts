@@ -2,6 +2,7 @@ import { AuthSession } from '../../core/services/authSession';
 import { InMemorySecretStore } from '../../testing/secretStoreInMemory';
 import { CommunityDetails, CommunityMember, CommunityModel } from '../models/community';
 import { JsonTypeError, type JsonObject } from '../models/json';
+import type { MemberWriteResult } from './appRepository';
 import { membershipActionMessages } from './communities';
 import type { FakeReply } from '../../testing/fakeFetch';
 import { clubApi, memberRepository } from '../../testing/memberRepository';
@@ -146,23 +147,31 @@ describe.each([
   const url = `${api}/communities/5/${action}`;
   const messages = membershipActionMessages[action];
 
-  test.each<[string, FakeReply, string | undefined]>([
-    ['200', { status: 200, json: { message: 'تم' } }, undefined],
-    ['201 with no body', { status: 201 }, undefined],
-    ['409 with a message', { status: 409, json: { message: 'أنت عضو بالفعل' } }, 'أنت عضو بالفعل'],
-    ['422 with a number as message', { status: 422, json: { message: 42 } }, '42'],
-    ['409 with a null message', { status: 409, json: { message: null } }, messages.refused],
-    ['500 with a JSON list', { status: 500, json: ['x'] }, messages.refused],
+  const failed = (message: string): MemberWriteResult => ({ kind: 'failed', message });
+  test.each<[string, FakeReply, MemberWriteResult]>([
+    ['200', { status: 200, json: { message: 'تم' } }, { kind: 'done' }],
+    ['201 with no body', { status: 201 }, { kind: 'done' }],
     [
-      '409 with a body that is not JSON',
-      { status: 409, text: '<html>' },
-      membershipActionMessages.unreachable,
+      '409 with a message',
+      { status: 409, json: { message: 'أنت عضو بالفعل' } },
+      { kind: 'already', message: 'أنت عضو بالفعل' },
     ],
-    ['a dropped connection', { fail: 'offline' }, membershipActionMessages.unreachable],
+    ['409 with a null message', { status: 409, json: { message: null } }, { kind: 'already' }],
+    ['409 with a body that is not JSON', { status: 409, text: '<html>' }, { kind: 'already' }],
+    ['401', { status: 401, json: { message: 'يجب تسجيل الدخول أولاً' } }, { kind: 'sessionEnded' }],
+    ['422 with a number as message', { status: 422, json: { message: 42 } }, failed('42')],
+    ['404 without a message', { status: 404, json: {} }, failed(messages.refused)],
+    ['500 with a JSON list', { status: 500, json: ['x'] }, failed(messages.refused)],
+    [
+      '500 with a body that is not JSON',
+      { status: 500, text: '<html>' },
+      failed(membershipActionMessages.unreachable),
+    ],
+    ['a dropped connection', { fail: 'offline' }, failed(membershipActionMessages.unreachable)],
   ])('%s', async (_label, reply, expected) => {
     const { server, repository } = setUp();
     server.on(url, reply);
-    expect(await call(repository)).toBe(expected);
+    expect(await call(repository)).toEqual(expected);
     expect(server.requests).toEqual([
       {
         url,
@@ -175,7 +184,7 @@ describe.each([
 
   test('without a token nothing is sent', async () => {
     const { server, repository } = setUp(null);
-    expect(await call(repository)).toBe(messages.noToken);
+    expect(await call(repository)).toEqual({ kind: 'failed', message: messages.noToken });
     expect(server.requests).toEqual([]);
   });
 
@@ -186,7 +195,10 @@ describe.each([
       server.on(url, { hang: true });
       const result = call(repository);
       await jest.advanceTimersByTimeAsync(15_000);
-      expect(await result).toBe(membershipActionMessages.unreachable);
+      expect(await result).toEqual({
+        kind: 'failed',
+        message: membershipActionMessages.unreachable,
+      });
     } finally {
       jest.useRealTimers();
     }

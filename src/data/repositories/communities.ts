@@ -2,7 +2,7 @@ import { AuthSession } from '../../core/services/authSession';
 import { CommunityDetails, CommunityModel } from '../models/community';
 import { isJsonObject, objectsOf } from '../models/json';
 import { memberWriteOutcome } from './memberWrite';
-import type { AppRepository } from './appRepository';
+import type { AppRepository, MemberWriteResult } from './appRepository';
 import type { TopicHost } from './topicHost';
 
 // The supporters' communities, their members, and joining and leaving them. Reads send the
@@ -64,9 +64,10 @@ async function _changeMembership(
   repository: CommunitiesHost,
   communityId: number,
   action: MembershipAction,
-): Promise<string | undefined> {
+): Promise<MemberWriteResult> {
   const token = await AuthSession.token();
-  if (token === undefined) return membershipActionMessages[action].noToken;
+  if (token === undefined)
+    return { kind: 'failed', message: membershipActionMessages[action].noToken };
   const answer = await repository._sendAuthorised({
     method: 'POST',
     path: `/communities/${communityId}/${action}`,
@@ -81,13 +82,13 @@ async function _changeMembership(
 export function joinCommunity(
   repository: CommunitiesHost,
   communityId: number,
-): Promise<string | undefined> {
+): Promise<MemberWriteResult> {
   return _changeMembership(repository, communityId, 'join');
 }
 
 export function leaveCommunity(
   repository: CommunitiesHost,
   communityId: number,
-): Promise<string | undefined> {
+): Promise<MemberWriteResult> {
   return _changeMembership(repository, communityId, 'leave');
 }

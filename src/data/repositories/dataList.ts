@@ -13,3 +13,11 @@ export function recordsOfDataList<T>(
   const records = objectsOf(answer.data).map(read);
   return records.length > 0 ? Object.freeze(records) : undefined;
 }
+
+/** A list that could not be read at all: no answer, or no "data" list in it. */
+export class ListUnavailableError extends Error {
+  constructor(path: string) {
+    super(`no list from ${path}`);
+    this.name = 'ListUnavailableError';
+  }
+}

@@ -306,3 +306,67 @@ describe('getLiveMatch', () => {
     expect((await repository.getLiveMatch())?.id).toBe(31);
   });
 });
+
+describe('refreshLiveMatch', () => {
+  const playing = (home: number, away: number, minute: string) =>
+    upcoming(40, '2026-03-01T11:00:00Z', {
+      statusGroup: 3,
+      statusText: 'الشوط الثاني',
+      gameTimeDisplay: minute,
+      homeCompetitor: clubCompetitor({ score: home }),
+      awayCompetitor: fakeCompetitor({ score: away }),
+    });
+  const liveOf = (read: { matches: readonly MatchModel[] } | undefined) =>
+    read?.matches.find((match) => match.status === 'live');
+
+  test('reads past the five-minute cache once the list is older than asked, and the new list serves every read', async () => {
+    const { repository, service, routes, advance } = setUp({
+      results: games(playing(1, 0, "58'")),
+      fixtures: games(playing(1, 0, "58'")),
+    });
+    expect((await repository.getLiveMatch())?.liveMinuteText).toBe("58'");
+    expect(service.requests).toHaveLength(2);
+
+    advance(10);
+    const early = await repository.refreshLiveMatch(30_000);
+    expect(liveOf(early)?.homeScore).toBe(1);
+    expect(early?.readAt).toEqual(now);
+    expect(service.requests).toHaveLength(2);
+
+    routes[resultsUrl] = games(playing(2, 0, "59'"));
+    routes[fixturesUrl] = games(playing(2, 0, "59'"));
+    advance(20);
+    const late = await repository.refreshLiveMatch(30_000);
+    expect(service.requests.map((request) => request.url.split('?')[0])).toEqual([
+      resultsUrl,
+      fixturesUrl,
+      resultsUrl,
+      fixturesUrl,
+    ]);
+    expect(liveOf(late)).toMatchObject({ homeScore: 2, liveMinuteText: "59'" });
+    expect(late?.readAt).toEqual(new Date(now.getTime() + 30_000));
+    expect((await repository.getMatches('الكل'))[0].homeScore).toBe(2);
+    expect(service.requests).toHaveLength(4);
+  });
+
+  test('neither kind answering is a failed read that leaves the cached list in place', async () => {
+    const { repository, routes, advance } = setUp({
+      results: games(playing(1, 0, "58'")),
+      fixtures: games(),
+    });
+    await repository.getLiveMatch();
+    routes[resultsUrl] = undefined;
+    routes[fixturesUrl] = undefined;
+    advance(31);
+    expect(await repository.refreshLiveMatch(30_000)).toBeUndefined();
+    expect((await repository.getLiveMatch())?.homeScore).toBe(1);
+  });
+
+  test('one kind answering is enough', async () => {
+    const { repository } = setUp({ results: undefined, fixtures: games(playing(0, 1, "12'")) });
+    expect(liveOf(await repository.refreshLiveMatch(30_000))).toMatchObject({
+      homeScore: 0,
+      awayScore: 1,
+    });
+  });
+});

@@ -8,7 +8,7 @@ import {
   type MatchModel,
   type ScoreServiceContext,
 } from '../models/match';
-import type { AppRepository } from './appRepository';
+import type { AppRepository, LiveMatchRead } from './appRepository';
 import { TimedList } from './timedList';
 import type { TopicHost } from './topicHost';
 
@@ -19,20 +19,24 @@ export const matchFilters = { all: 'الكل', upcoming: 'القادمة', previ
 const formLength = 5;
 
 /** What these operations use of the host. */
-export type MatchesHost = Pick<TopicHost, 'settings' | 'now' | 'pixelRatio' | '_getJson'>;
+export type MatchesHost = Pick<
+  TopicHost,
+  'settings' | 'now' | 'pixelRatio' | 'keptAnswersServed' | '_getJson'
+>;
 
 /** The merged list of the club's matches, fresh for five minutes. */
 export type TeamMatchesCache = TimedList<readonly MatchModel[]>;
 
 /** The topic with its own match list, and the repository operations it answers. */
 export function matchesTopic(host: TopicHost) {
-  const teamMatches: TeamMatchesCache = new TimedList(host.now);
+  const teamMatches: TeamMatchesCache = new TimedList(host.now, () => host.keptAnswersServed);
   return {
     teamMatches,
     operations: {
       getMatches: (filter: string) => getMatches(host, teamMatches, filter),
       getNextMatch: () => getNextMatch(host, teamMatches),
       getLiveMatch: () => getLiveMatch(host, teamMatches),
+      refreshLiveMatch: (maxAgeMs: number) => refreshLiveMatch(host, teamMatches, maxAgeMs),
     } satisfies Partial<AppRepository>,
   };
 }
@@ -80,17 +84,44 @@ export async function _fetchTeamMatches(
 ): Promise<readonly MatchModel[] | undefined> {
   const fresh = cache.fresh();
   if (fresh !== undefined) return fresh;
+  const merged = await readBothKinds(repository, cache);
+  return merged === undefined ? cache.value : merged;
+}
 
+/** Both kinds read anew and merged; a non-empty list replaces the cache. */
+async function readBothKinds(
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
+): Promise<readonly MatchModel[] | undefined> {
   // One after the other: the service is a public one and the pair is small.
+  const served = repository.keptAnswersServed;
   const results = await _fetchGames(repository, 'results');
   const fixtures = await _fetchGames(repository, 'fixtures');
-  if (results === undefined && fixtures === undefined) return cache.value;
+  if (results === undefined && fixtures === undefined) return undefined;
 
   const byId = new Map<number, MatchModel>();
   for (const match of [...(results ?? []), ...(fixtures ?? [])]) byId.set(match.id, match);
   const sorted = Object.freeze([...byId.values()].sort(latestFirst));
-  if (sorted.length > 0) cache.store(sorted);
+  // Games read from the phone's kept copies are stored stale, so the next read asks again.
+  if (sorted.length > 0) cache.store(sorted, { stale: repository.keptAnswersServed !== served });
   return sorted;
+}
+
+/**
+ * The club's matches no older than `maxAgeMs`, read past the five-minute cache for a score in
+ * progress; undefined when neither kind could be read. What it reads serves every later read.
+ */
+export async function refreshLiveMatch(
+  repository: MatchesHost,
+  cache: TeamMatchesCache,
+  maxAgeMs: number,
+): Promise<LiveMatchRead | undefined> {
+  const age = repository.now().getTime() - cache.fetchedAt.getTime();
+  if (cache.value !== undefined && age < maxAgeMs) {
+    return { matches: cache.value, readAt: cache.fetchedAt };
+  }
+  const matches = await readBothKinds(repository, cache);
+  return matches === undefined ? undefined : { matches, readAt: repository.now() };
 }
 
 export async function getMatches(

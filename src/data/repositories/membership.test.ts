@@ -1,6 +1,8 @@
 import { JsonTypeError } from '../models/json';
 import { MembershipBenefit, MembershipTier } from '../models/membership';
 import type { FakeReply } from '../../testing/fakeFetch';
+import type { MemberWriteResult } from './appRepository';
+import { ListUnavailableError } from './dataList';
 import { subscribeMessages } from './membership';
 import { clubApi, memberRepository } from '../../testing/memberRepository';
 
@@ -84,12 +86,35 @@ describe('getMembershipTiers and getMembershipBenefits', () => {
     ['a body that is not JSON', { text: '<html>' }],
     ['"data" that is not a list', { json: { data: { id: 1 } } }],
     ['a JSON list as the body', { json: [{ id: 1 }] }],
-  ])('give an empty list for %s', async (_case, reply) => {
+    ['a dropped connection', { fail: 'Network request failed' }],
+  ])('reject for %s, so the screen offers a retry', async (_case, reply) => {
     const { server, repository } = setUp();
     server.on(`${api}/membership/tiers`, reply);
     server.on(`${api}/membership/benefits`, reply);
+    await expect(repository.getMembershipTiers()).rejects.toThrow(ListUnavailableError);
+    await expect(repository.getMembershipBenefits()).rejects.toThrow(ListUnavailableError);
+  });
+
+  test('an empty "data" list is an empty answer, not a failure', async () => {
+    const { server, repository } = setUp();
+    server.on(`${api}/membership/tiers`, { json: { data: [] } });
+    server.on(`${api}/membership/benefits`, { json: { data: [] } });
     await expect(repository.getMembershipTiers()).resolves.toEqual([]);
     await expect(repository.getMembershipBenefits()).resolves.toEqual([]);
+  });
+
+  test('no answer within 15 seconds rejects', async () => {
+    jest.useFakeTimers();
+    try {
+      const { server, repository } = setUp();
+      server.on(`${api}/membership/tiers`, { hang: true });
+      const tiers = repository.getMembershipTiers();
+      const settled = expect(tiers).rejects.toThrow(ListUnavailableError);
+      await jest.advanceTimersByTimeAsync(15_000);
+      await settled;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a tier with a wrongly typed field fails the tier list', async () => {
@@ -105,7 +130,7 @@ describe('subscribeMembership', () => {
   test('posts the tier id as JSON with the bearer token', async () => {
     const { server, repository } = setUp('t0k');
     server.on(uri, { status: 201, json: { message: 'تم' } });
-    await expect(repository.subscribeMembership(3)).resolves.toBeUndefined();
+    await expect(repository.subscribeMembership(3)).resolves.toEqual({ kind: 'done' });
     expect(server.requests).toEqual([
       {
         url: uri,
@@ -120,33 +145,39 @@ describe('subscribeMembership', () => {
     ]);
   });
 
-  test.each<[string, FakeReply, string | undefined]>([
-    ['200', { json: {} }, undefined],
-    ['201', { status: 201, json: { data: {} } }, undefined],
-    ['204 with its empty body', { status: 204 }, subscribeMessages.unreachable],
+  const failed = (message: string): MemberWriteResult => ({ kind: 'failed', message });
+  test.each<[string, FakeReply, MemberWriteResult]>([
+    ['200', { json: {} }, { kind: 'done' }],
+    ['201', { status: 201, json: { data: {} } }, { kind: 'done' }],
+    ['204 with its empty body', { status: 204 }, failed(subscribeMessages.unreachable)],
     [
       '409 with a message',
       { status: 409, json: { message: 'لديك عضوية فعّالة بالفعل' } },
-      'لديك عضوية فعّالة بالفعل',
+      { kind: 'already', message: 'لديك عضوية فعّالة بالفعل' },
     ],
-    ['422 with a numeric message', { status: 422, json: { message: 42 } }, '42'],
-    ['409 without a message', { status: 409, json: { error: 'x' } }, subscribeMessages.refused],
+    ['409 without a message', { status: 409, json: { error: 'x' } }, { kind: 'already' }],
+    ['401', { status: 401, json: { message: 'يجب تسجيل الدخول أولاً' } }, { kind: 'sessionEnded' }],
+    ['422 with a numeric message', { status: 422, json: { message: 42 } }, failed('42')],
     [
-      '409 with a null message',
-      { status: 409, json: { message: null } },
-      subscribeMessages.refused,
+      '422 with a null message',
+      { status: 422, json: { message: null } },
+      failed(subscribeMessages.refused),
     ],
-    ['an array body', { status: 422, json: [{ message: 'x' }] }, subscribeMessages.refused],
+    ['an array body', { status: 422, json: [{ message: 'x' }] }, failed(subscribeMessages.refused)],
     [
       'a body that is not JSON',
       { status: 500, text: 'Internal error' },
-      subscribeMessages.unreachable,
+      failed(subscribeMessages.unreachable),
     ],
-    ['a dropped connection', { fail: 'Network request failed' }, subscribeMessages.unreachable],
-  ])('answers %s', async (_case, reply, message) => {
+    [
+      'a dropped connection',
+      { fail: 'Network request failed' },
+      failed(subscribeMessages.unreachable),
+    ],
+  ])('answers %s', async (_case, reply, result) => {
     const { server, repository } = setUp();
     server.on(uri, reply);
-    await expect(repository.subscribeMembership(1)).resolves.toBe(message);
+    await expect(repository.subscribeMembership(1)).resolves.toEqual(result);
   });
 
   test('a time-out is a failure to reach the server', async () => {
@@ -156,7 +187,7 @@ describe('subscribeMembership', () => {
       server.on(uri, { hang: true });
       const answer = repository.subscribeMembership(1);
       await jest.advanceTimersByTimeAsync(15_000);
-      await expect(answer).resolves.toBe(subscribeMessages.unreachable);
+      await expect(answer).resolves.toEqual(failed(subscribeMessages.unreachable));
     } finally {
       jest.useRealTimers();
     }
@@ -164,7 +195,9 @@ describe('subscribeMembership', () => {
 
   test('without a token sends nothing', async () => {
     const { server, repository } = setUp(null);
-    await expect(repository.subscribeMembership(1)).resolves.toBe(subscribeMessages.noToken);
+    await expect(repository.subscribeMembership(1)).resolves.toEqual(
+      failed(subscribeMessages.noToken),
+    );
     expect(server.requests).toEqual([]);
   });
 });

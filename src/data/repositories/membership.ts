@@ -1,8 +1,9 @@
 import { AuthSession } from '../../core/services/authSession';
 import { objectsOf, type JsonObject } from '../models/json';
 import { MembershipBenefit, MembershipTier } from '../models/membership';
+import { ListUnavailableError } from './dataList';
 import { memberWriteOutcome } from './memberWrite';
-import type { AppRepository } from './appRepository';
+import type { AppRepository, MemberWriteResult } from './appRepository';
 import type { TopicHost } from './topicHost';
 
 // The membership tiers, their benefits and the member's subscription.
@@ -26,13 +27,17 @@ export const subscribeMessages = {
   unreachable: 'تعذر الاتصال بالخادم — أعد المحاولة',
 } as const;
 
-/** The object elements of the answer's "data" list; empty when either is missing. */
+/**
+ * The object elements of the answer's "data" list. No answer, or one without a "data" list,
+ * rejects: the screen then offers a retry rather than reading as an empty list.
+ */
 async function listAt(repository: MembershipHost, path: string): Promise<JsonObject[]> {
   const answer = await repository._getJson(`${repository.apiBaseUrl}${path}`);
-  return Array.isArray(answer?.data) ? objectsOf(answer.data) : [];
+  if (!Array.isArray(answer?.data)) throw new ListUnavailableError(path);
+  return objectsOf(answer.data);
 }
 
-/** Empty on any failure; a tier with a wrongly typed field rejects. */
+/** Rejects when no list arrived, and for a tier with a wrongly typed field. */
 export async function getMembershipTiers(
   repository: MembershipHost,
 ): Promise<readonly MembershipTier[]> {
@@ -49,13 +54,12 @@ export async function getMembershipBenefits(
   );
 }
 
-/** Undefined when the backend took the subscription (200 or 201), else the message to show. */
 export async function subscribeMembership(
   repository: MembershipHost,
   tierId: number,
-): Promise<string | undefined> {
+): Promise<MemberWriteResult> {
   const token = await AuthSession.token();
-  if (token === undefined) return subscribeMessages.noToken;
+  if (token === undefined) return { kind: 'failed', message: subscribeMessages.noToken };
   const answer = await repository._sendAuthorised({
     method: 'POST',
     path: '/membership/subscribe',

@@ -8,9 +8,11 @@ import {
   type Invalidatable,
   type Store,
 } from '../../core/providers/invalidate';
+import { appConnectivity } from '../../core/providers/connectivity';
 import { AuthSession } from '../../core/services/authSession';
+import { deviceKeptAnswers } from '../../core/services/keptAnswerStorage';
 import { SeenReels } from '../../core/utils/seenNotifications';
-import type { MemberProfile } from '../models/auth';
+import { keptProfileJson, profileFromKept, type MemberProfile } from '../models/auth';
 import type { Comment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
 import type { MatchLineups } from '../models/lineup';
@@ -42,7 +44,8 @@ export type DataProvider<T> = WritableAtom<Promise<T>, [], void>;
 export type RepositoryOverride = AppRepository | (() => AppRepository);
 
 const repositoryFactoryAtom = atom<RepositoryFactory>({
-  create: () => new Scores365Repository(),
+  create: () =>
+    new Scores365Repository({ keptAnswers: deviceKeptAnswers, connectivity: appConnectivity }),
 });
 
 function dataProvider<T>(compute: (repository: AppRepository) => Promise<T>): DataProvider<T> {
@@ -115,16 +118,40 @@ export const appSettingsProvider: DataProvider<AppSettings> = dataProvider((repo
 /** The error text of a login that gave no member. */
 export const loginFailedMessage = 'بيانات الدخول غير صحيحة أو تعذر الاتصال بالخادم';
 
+/** The error text of a login the backend throttled, from the seconds it asks to wait. */
+export function loginThrottledMessage(retryAfterSeconds: number): string {
+  return `محاولات كثيرة. حاول مجدداً بعد ${Math.max(1, Math.ceil(retryAfterSeconds / 60))} دقيقة`;
+}
+
+/** Shown when the backend no longer takes the member's token and the app logged them out. */
+export const sessionEndedMessage = 'انتهت الجلسة، سجّل الدخول مجدداً';
+
 // One computation of the login state. A login or logout replaces its value only for the
 // build it happened on, so an invalidation asks the backend again. The home pull's new
 // repository does not: a momentary failure must not take the member's card away.
-type AuthBuild = { readonly value: Promise<MemberProfile | undefined> };
+type AuthBuild = {
+  readonly value: Promise<MemberProfile | undefined>;
+  /** Whether this build found a stored token that the backend refused. */
+  readonly sessionEnded: Promise<boolean>;
+};
 
-const authBuildAtom = atomWithRefresh<AuthBuild>((get) => ({
-  value: AuthNotifier.build(currentRepository(get)),
-}));
+const authBuildAtom = atomWithRefresh<AuthBuild>((get) => {
+  const outcome = AuthNotifier.build(currentRepository(get));
+  return {
+    value: outcome.then((built) => built.profile),
+    sessionEnded: outcome.then(
+      (built) => built.sessionEnded,
+      () => false,
+    ),
+  };
+});
 
 const authSetAtom = atom<{ readonly build: AuthBuild; readonly value: AuthBuild['value'] }>();
+
+/** Forgets the member on this phone: the local half of every logout. */
+async function forgetMember(): Promise<void> {
+  await AuthSession.clear();
+}
 
 /**
  * The login state behind `authProvider`: the member's profile, or undefined for a guest.
@@ -134,36 +161,72 @@ export class AuthNotifier {
   constructor(private readonly store: Store) {}
 
   /**
-   * The stored token's member. Only a token the backend refuses is cleared; when the profile
-   * cannot be fetched the token stays and the provider holds the error.
+   * The stored token's member, whose card is kept on the phone after each good read. Only a
+   * token the backend refuses ends the session (the kept card goes with it). When the profile
+   * cannot be fetched the token stays, and the kept profile stands in with the time it was
+   * confirmed; without one the provider holds the error.
    */
-  static async build(repository: AppRepository): Promise<MemberProfile | undefined> {
+  static async build(
+    repository: AppRepository,
+  ): Promise<{ profile: MemberProfile | undefined; sessionEnded: boolean }> {
     const token = await AuthSession.token();
-    if (token === undefined) return undefined;
-    const profile = await repository.fetchProfile(token);
-    if (profile === undefined) await AuthSession.clear();
-    return profile;
+    if (token === undefined) return { profile: undefined, sessionEnded: false };
+    let profile: MemberProfile | undefined;
+    try {
+      profile = await repository.fetchProfile(token);
+    } catch (error) {
+      const kept = await AuthSession.keptCard();
+      const keptProfile = kept && profileFromKept(kept.card, kept.checkedAt);
+      if (keptProfile) return { profile: keptProfile, sessionEnded: false };
+      throw error;
+    }
+    if (profile === undefined) await forgetMember();
+    else await AuthSession.keepCard(keptProfileJson(profile));
+    return { profile, sessionEnded: profile === undefined };
   }
 
   /** Undefined on success, else the Arabic error text. */
   async login(identifier: string, password: string): Promise<string | undefined> {
     const repository = this.store.get(repositoryProvider);
+    const answer = repository.login(identifier, password);
     const attempt = (async () => {
-      const result = await repository.login(identifier, password);
-      if (result === undefined) return undefined;
+      const result = await answer;
+      if (result === undefined || 'kind' in result) return undefined;
       await AuthSession.save(result.token);
+      await AuthSession.keepCard(keptProfileJson(result.user));
       return result.user;
     })();
     this.set(attempt);
-    return (await attempt) === undefined ? loginFailedMessage : undefined;
+    if ((await attempt) !== undefined) return undefined;
+    const result = await answer;
+    return result !== undefined && 'kind' in result
+      ? loginThrottledMessage(result.retryAfterSeconds)
+      : loginFailedMessage;
   }
 
   /** Revokes the token at the backend (a failure is ignored) and forgets it here. */
   async logout(): Promise<void> {
     const token = await AuthSession.token();
     if (token !== undefined) await this.store.get(repositoryProvider).logout(token);
-    await AuthSession.clear();
+    await this.endSession();
+  }
+
+  /**
+   * Ends the session here as a logout does, without asking the backend: for a token it has
+   * already refused.
+   */
+  async endSession(): Promise<void> {
+    await forgetMember();
     this.set(Promise.resolve(undefined));
+  }
+
+  /**
+   * Reads the member's profile again (the shown one stays until it arrives) and resolves to
+   * whether the backend refused the token, which logged the member out.
+   */
+  async refresh(): Promise<boolean> {
+    this.store.set(authProvider);
+    return this.store.get(authBuildAtom).sessionEnded;
   }
 
   private set(value: AuthBuild['value']): void {
@@ -196,6 +259,45 @@ export const nextMatchProvider: DataProvider<MatchModel | undefined> = dataProvi
 // Invalidated by the live screen's retry.
 export const liveMatchProvider: DataProvider<MatchModel | undefined> = dataProvider((repository) =>
   repository.getLiveMatch(),
+);
+
+/** The freshest word on a match followed live; `stale` after a read that failed. */
+export type LiveScore = { readonly match: MatchModel; readonly stale: boolean };
+
+type LiveScores = {
+  readonly repository: AppRepository;
+  readonly byId: ReadonlyMap<number, LiveScore>;
+};
+
+const noLiveScores: ReadonlyMap<number, LiveScore> = new Map();
+const liveScoresAtom = atom<LiveScores | undefined>(undefined);
+
+// Set by the live refresh (liveMatchRefresh.ts) while a live match is on screen; what was read
+// through a repository is dropped with it, so the home pull starts from the new reads.
+export const liveScoresProvider = atom(
+  (get) => {
+    const scores = get(liveScoresAtom);
+    return scores !== undefined && scores.repository === get(repositoryProvider)
+      ? scores.byId
+      : noLiveScores;
+  },
+  (_get, set, next: LiveScores) => set(liveScoresAtom, next),
+);
+
+// Follows liveScoresProvider: one match's entry, so a view redraws only for its own match.
+export const liveScoreProvider = atomFamily((matchId: number) =>
+  atom((get) => get(liveScoresProvider).get(matchId)),
+);
+
+// Follows liveMatchProvider, then nextMatchProvider: the home's hero card shows the match being
+// played, else the next one. One read after the other, so the second answers from the list the
+// first has just read; a retry throws both away.
+export const homeMatchProvider: DataProvider<MatchModel | undefined> = atom(
+  async (get) => (await get(liveMatchProvider)) ?? get(nextMatchProvider),
+  (_get, set) => {
+    set(liveMatchProvider);
+    set(nextMatchProvider);
+  },
 );
 
 // Keyed by the very match object a screen holds; invalidated by the line-up tab's retry and

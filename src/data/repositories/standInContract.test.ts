@@ -5,6 +5,7 @@ import { AuthSession } from '../../core/services/authSession';
 import { InMemorySecretStore } from '../../testing/secretStoreInMemory';
 import { buildRows } from '../../features/matches/formationLayout';
 import { LineupPlayer, MatchLineups, TeamLineup } from '../models/lineup';
+import type { LoginResult } from '../models/auth';
 import type { FetchFunction } from './transport';
 import { Scores365Repository } from './scores365Repository';
 
@@ -176,15 +177,20 @@ describe('records that hang off a list', () => {
 test('a member logs in, reads the profile, subscribes, joins and logs out', async () => {
   const { repository } = context;
   const login = await repository.login('fan@zemran.club', 'Zemran2024');
-  expect(login?.user.phone).toBe('0912345678');
-  const token = login!.token;
+  expect(login).toMatchObject({ user: { phone: '0912345678' }, token: expect.any(String) });
+  const { token } = login as LoginResult;
   await AuthSession.save(token);
   await expect(repository.fetchProfile(token)).resolves.toMatchObject({ phone: '0912345678' });
   const [tier] = await repository.getMembershipTiers();
-  await expect(repository.subscribeMembership(tier.id)).resolves.toBeUndefined();
+  await expect(repository.subscribeMembership(tier.id)).resolves.toEqual({ kind: 'done' });
+  await expect(repository.subscribeMembership(tier.id)).resolves.toEqual({
+    kind: 'already',
+    message: expect.any(String),
+  });
   const [community] = await repository.getCommunities();
   const joined = await repository.joinCommunity(community.id);
-  expect(joined === undefined || typeof joined === 'string').toBe(true);
+  expect(['done', 'already']).toContain(joined.kind);
   await repository.logout(token);
   await expect(repository.fetchProfile(token)).resolves.toBeUndefined();
+  await expect(repository.leaveCommunity(community.id)).resolves.toEqual({ kind: 'sessionEnded' });
 });

@@ -32,7 +32,7 @@ test.each<[string, Parameters<ReturnType<typeof createFakeFetch>['on']>[1]]>([
   });
   try {
     const result = await repository.login('fan@zemran.club', 'Zemran2024');
-    expect(result?.token).toBe(token);
+    expect(result).toMatchObject({ token });
     await repository.fetchProfile(token).catch(() => undefined);
     await repository._getJson(`${api}/communities`, { token });
     await repository.logout(token);
@@ -45,12 +45,26 @@ test.each<[string, Parameters<ReturnType<typeof createFakeFetch>['on']>[1]]>([
   }
 });
 
-test('a throttled login (429) gives no result, so the form shows its login error', async () => {
+test.each<[string, Record<string, string>, number]>([
+  ['whole seconds', { 'Retry-After': '840' }, 840],
+  ['a date', { 'retry-after': 'Sat, 14 Mar 2026 18:02:30 GMT' }, 150],
+  ['nothing usable', { 'Retry-After': 'soon' }, 60],
+  ['no header', {}, 60],
+])('a throttled login (429) answers the wait from %s', async (_case, headers, seconds) => {
   const server = createFakeFetch();
   server.on(`${api}/auth/login`, {
     status: 429,
+    headers,
     json: { message: 'محاولات دخول كثيرة، حاول مجدداً بعد قليل' },
   });
-  const repository = new Scores365Repository({ fetch: server.fetch, settings: { apiOrigin } });
-  await expect(repository.login('fan@zemran.club', 'wrong')).resolves.toBeUndefined();
+  const repository = new Scores365Repository({
+    fetch: server.fetch,
+    settings: { apiOrigin },
+    debugLog: () => undefined,
+    now: () => new Date('2026-03-14T18:00:00Z'),
+  });
+  await expect(repository.login('fan@zemran.club', 'wrong')).resolves.toEqual({
+    kind: 'throttled',
+    retryAfterSeconds: seconds,
+  });
 });

@@ -6,7 +6,12 @@ export type Clock = () => Date;
 
 export const requestTimeoutMs = 15_000;
 
-export type RawResponse = { readonly status: number; readonly bytes: Uint8Array };
+/** The parts of an answer the repository reads; `header` looks a header up by name. */
+export type RawResponse = {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+  readonly header: (name: string) => string | undefined;
+};
 
 export type HttpRequest = {
   readonly method: 'GET' | 'POST';
@@ -70,7 +75,12 @@ export class HttpClient {
       if (controller) init.signal = controller.signal;
       const response = await this.fetchFunction(uri, init);
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, bytes };
+      const headers = response.headers as Headers | undefined;
+      return {
+        status: response.status,
+        bytes,
+        header: (name: string) => headers?.get(name) ?? undefined,
+      };
     })();
     try {
       return await Promise.race([exchange, timeout]);

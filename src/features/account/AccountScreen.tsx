@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../core/services/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useAuthNotifier } from '../../core/providers/useAuthNotifier';
-import { useInvalidate } from '../../core/providers/useInvalidate';
 import {
   AppColors,
   AppGradients,
@@ -26,15 +25,17 @@ import {
   DividedRows,
   EmptyState,
   GradientFill,
+  KeptCardNote,
   NavyCard,
   ScreenHeader,
   ScreenScaffold,
   SectionHeader,
   Tappable,
+  useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
 import type { MemberProfile, MembershipCard } from '../../data/models/auth';
-import { authProvider } from '../../data/repositories/providers';
+import { authProvider, sessionEndedMessage } from '../../data/repositories/providers';
 
 export const logoutTexts = {
   title: 'تسجيل الخروج',
@@ -45,12 +46,18 @@ export const logoutTexts = {
 /** The logged-in member's data, their membership and the logout; a guest is asked to log in. */
 export function AccountScreen() {
   const profile = useAsyncValue(authProvider);
-  const invalidate = useInvalidate();
-  // The pull finishes at once; the fresh profile replaces the shown one when it arrives.
-  const refresh = useCallback(() => invalidate(authProvider), [invalidate]);
   const notifier = useAuthNotifier();
-
+  const snackBar = useSnackBar();
+  const showMessage = snackBar.show;
   const mounted = useMountedRef();
+  // The pull finishes at once; the fresh profile replaces the shown one when it arrives, and a
+  // token the backend refused has logged the member out, which is said.
+  const refresh = useCallback(() => {
+    void notifier.refresh().then((ended) => {
+      if (ended && mounted.current) showMessage(sessionEndedMessage);
+    });
+  }, [notifier, mounted, showMessage]);
+
   const [asking, setAsking] = useState(false);
   const loggingOut = useRef(false);
 
@@ -105,6 +112,7 @@ export function AccountScreen() {
         onAnswer={(confirmed) => void answer(confirmed)}
         testID="logout-dialog"
       />
+      {snackBar.element}
     </ScreenScaffold>
   );
 }
@@ -121,6 +129,11 @@ function _MemberView({ member, onRefresh, onLogout }: MemberViewProps) {
         overScrollMode="always"
         testID="account-member"
       >
+        {member.checkedAt ? (
+          <View style={styles.keptNote}>
+            <KeptCardNote checkedAt={member.checkedAt} />
+          </View>
+        ) : null}
         <_ProfileHeader member={member} />
         <View style={styles.gap24} />
         <SectionHeader title="البيانات الشخصية" />
@@ -220,6 +233,7 @@ function _MembershipTile({ card }: { card: MembershipCard }) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   gap24: { height: 24 },
+  keptNote: { marginBottom: 16 },
   gap32: { height: 32 },
   header: { alignItems: 'center' },
   avatar: { ...circle(88), alignItems: 'center', justifyContent: 'center' },

@@ -19,12 +19,14 @@ import {
 } from '../../core/theme/appTheme';
 import { AppIcon } from '../../core/widgets/AppIcon';
 import { AppImage } from '../../core/widgets/AppImage';
+import { AppRefresh } from '../../core/widgets/AppRefresh';
 import { AppText } from '../../core/widgets/AppText';
 import { AsyncView } from '../../core/widgets/AsyncView';
 import { EmptyState } from '../../core/widgets/EmptyState';
 import { ErrorStateTexts } from '../../core/widgets/ErrorState';
 import { NavyCard } from '../../core/widgets/NavyCard';
 import { PrimaryButton } from '../../core/widgets/PrimaryButton';
+import { RefreshableView } from '../../core/widgets/RefreshableView';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { ScreenScaffold } from '../../core/widgets/ScreenScaffold';
 import { useSnackBar } from '../../core/widgets/SnackBar';
@@ -36,6 +38,7 @@ import {
   communityDetailsProvider,
   repositoryProvider,
 } from '../../data/repositories/providers';
+import { useMemberWriteOutcome } from '../../data/repositories/useMemberWrite';
 import { CommunityLogo } from './CommunityLogo';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
 
@@ -66,8 +69,20 @@ export function CommunityDetailsScreen({ community }: { community: CommunityMode
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const mounted = useMountedRef();
+  const settle = useMemberWriteOutcome();
 
   const retry = useCallback(() => invalidate(provider), [invalidate, provider]);
+  // Read again after every join or leave, also a refused or unanswered one: the backend may
+  // have stored it, and the button must show what it holds.
+  const reread = useCallback(() => {
+    invalidate(provider);
+    invalidate(communitiesProvider);
+  }, [invalidate, provider]);
+  // The pull keeps its indicator until the fresh details have come.
+  const pull = useCallback(() => {
+    invalidate(provider);
+    return store.get(provider);
+  }, [invalidate, provider, store]);
 
   const _toggleMembership = useCallback(
     async (shown: CommunityDetails) => {
@@ -85,20 +100,16 @@ export function CommunityDetailsScreen({ community }: { community: CommunityMode
       inFlight.current = true;
       setBusy(true);
       const repository = store.get(repositoryProvider);
-      const message = shown.community.isMember
+      const result = shown.community.isMember
         ? await repository.leaveCommunity(community.id)
         : await repository.joinCommunity(community.id);
       inFlight.current = false;
       if (!mounted.current) return;
       setBusy(false);
-      if (message === undefined) {
-        invalidate(provider);
-        invalidate(communitiesProvider);
-      } else {
-        snackBar.show(message);
-      }
+      const message = await settle(result, reread);
+      if (message !== undefined && mounted.current) snackBar.show(message);
     },
-    [community.id, invalidate, mounted, provider, snackBar, store],
+    [community.id, mounted, reread, settle, snackBar, store],
   );
 
   return (
@@ -107,19 +118,23 @@ export function CommunityDetailsScreen({ community }: { community: CommunityMode
       <AsyncView
         value={details}
         onRetry={retry}
+        refreshable
         data={(shown) =>
           shown === undefined ? (
-            <EmptyState
-              icon="account-group-outline"
-              title={CommunityDetailsTexts.loadFailed}
-              actionLabel={ErrorStateTexts.retry}
-              onAction={retry}
-            />
+            <RefreshableView onRefresh={pull} testID="community-details-empty">
+              <EmptyState
+                icon="account-group-outline"
+                title={CommunityDetailsTexts.loadFailed}
+                actionLabel={ErrorStateTexts.retry}
+                onAction={retry}
+              />
+            </RefreshableView>
           ) : (
             <_CommunityDetailsBody
               details={shown}
               busy={busy}
               action={() => void _toggleMembership(shown)}
+              onRefresh={pull}
             />
           )
         }
@@ -129,9 +144,14 @@ export function CommunityDetailsScreen({ community }: { community: CommunityMode
   );
 }
 
-type BodyProps = { details: CommunityDetails; busy: boolean; action: () => void };
+type BodyProps = {
+  details: CommunityDetails;
+  busy: boolean;
+  action: () => void;
+  onRefresh: () => Promise<unknown>;
+};
 
-export function _CommunityDetailsBody({ details, busy, action }: BodyProps) {
+export function _CommunityDetailsBody({ details, busy, action, onRefresh }: BodyProps) {
   const { community, members } = details;
   const label = busy
     ? CommunityDetailsTexts.busy
@@ -139,50 +159,58 @@ export function _CommunityDetailsBody({ details, busy, action }: BodyProps) {
       ? CommunityDetailsTexts.leave
       : CommunityDetailsTexts.join;
   return (
-    <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
-      <NavyCard radius={AppRadii.cardLarge} padding={20}>
-        <View style={styles.community}>
-          <CommunityLogo logo={community.logo} size={88} />
-          <AppText style={styles.name}>{community.name}</AppText>
-          <AppText style={styles.subtitle}>{community.subtitle}</AppText>
-          <PrimaryButton
-            label={label}
-            onPress={busy ? undefined : action}
-            gradient={community.isMember ? leaveGradient : undefined}
-            height={52}
-            style={styles.button}
-            testID="community-membership-button"
-          />
-        </View>
-      </NavyCard>
-      <NavyCard radius={AppRadii.cardLarge}>
-        <AppText style={[AppTypography.sectionTitle, styles.heading]} accessibilityRole="header">
-          {membersHeading(members.length)}
-        </AppText>
-        {members.length === 0 ? (
-          <AppText style={AppTypography.bodyMuted}>{CommunityDetailsTexts.noMembers}</AppText>
-        ) : (
-          <View style={styles.members}>
-            {members.map((member, index) => (
-              <View key={index} style={styles.member} testID="community-member-row">
-                {member.avatar === '' ? (
-                  <View style={[styles.avatar, styles.noAvatar]}>
-                    <AppIcon name="account" size={22} color={AppColors.textMuted} />
-                  </View>
-                ) : (
-                  <View style={styles.avatar}>
-                    <AppImage source={member.avatar} radius={20} />
-                  </View>
-                )}
-                <AppText style={styles.memberName} numberOfLines={1}>
-                  {member.name}
-                </AppText>
-              </View>
-            ))}
+    <AppRefresh onRefresh={onRefresh}>
+      <ScrollView
+        contentContainerStyle={styles.page}
+        showsVerticalScrollIndicator={false}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="community-details"
+      >
+        <NavyCard radius={AppRadii.cardLarge} padding={20}>
+          <View style={styles.community}>
+            <CommunityLogo logo={community.logo} size={88} />
+            <AppText style={styles.name}>{community.name}</AppText>
+            <AppText style={styles.subtitle}>{community.subtitle}</AppText>
+            <PrimaryButton
+              label={label}
+              onPress={busy ? undefined : action}
+              gradient={community.isMember ? leaveGradient : undefined}
+              height={52}
+              style={styles.button}
+              testID="community-membership-button"
+            />
           </View>
-        )}
-      </NavyCard>
-    </ScrollView>
+        </NavyCard>
+        <NavyCard radius={AppRadii.cardLarge}>
+          <AppText style={[AppTypography.sectionTitle, styles.heading]} accessibilityRole="header">
+            {membersHeading(members.length)}
+          </AppText>
+          {members.length === 0 ? (
+            <AppText style={AppTypography.bodyMuted}>{CommunityDetailsTexts.noMembers}</AppText>
+          ) : (
+            <View style={styles.members}>
+              {members.map((member, index) => (
+                <View key={index} style={styles.member} testID="community-member-row">
+                  {member.avatar === '' ? (
+                    <View style={[styles.avatar, styles.noAvatar]}>
+                      <AppIcon name="account" size={22} color={AppColors.textMuted} />
+                    </View>
+                  ) : (
+                    <View style={styles.avatar}>
+                      <AppImage source={member.avatar} radius={20} />
+                    </View>
+                  )}
+                  <AppText style={styles.memberName} numberOfLines={1}>
+                    {member.name}
+                  </AppText>
+                </View>
+              ))}
+            </View>
+          )}
+        </NavyCard>
+      </ScrollView>
+    </AppRefresh>
   );
 }
 

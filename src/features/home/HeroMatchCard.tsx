@@ -12,6 +12,8 @@ import {
 } from '../../core/theme/appTheme';
 import { AppText, CountdownTiles, MatchTeamsRow, NavyCard } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
+import { LiveMinute, LiveScoreText, useLiveMatch } from '../shared/liveMatch';
+import { spokenMinute, spokenScore } from '../shared/liveMatchTexts';
 
 export function openMatchDetails(match: MatchModel): void {
   AppNavigator.pushNamed('/match-details', match);
@@ -51,6 +53,54 @@ export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: Ma
   );
 });
 
+/**
+ * The club's match being played: the live score and minute in place of the countdown, kept
+ * fresh while the home is on screen; a tap opens the match as it now stands.
+ */
+export const _LiveHeroCard = memo(function LiveHeroCard({ match: read }: { match: MatchModel }) {
+  const { match, stale } = useLiveMatch(read);
+  const open = useCallback(() => openMatchDetails(match), [match]);
+  const minute = match.liveMinuteText;
+  return (
+    <NavyCard
+      gradient={AppGradients.card}
+      radius={AppRadii.cardLarge}
+      padding={18}
+      onPress={open}
+      accessibilityLabel={`مباشر الآن: ${spokenScore(match)}${minute === undefined ? '' : `، ${spokenMinute(minute)}`}`}
+      testID="home-live-card"
+    >
+      <View style={styles.chips}>
+        <View style={[styles.chip, styles.liveChip]}>
+          <AppText style={styles.liveChipText}>مباشر الآن</AppText>
+        </View>
+        <View style={[styles.chip, styles.competitionChip]}>
+          <AppText style={styles.competitionText} numberOfLines={1}>
+            {match.competitionDisplayName}
+          </AppText>
+        </View>
+      </View>
+      <MatchTeamsRow
+        first={match.home}
+        second={match.away}
+        logoSize={58}
+        center={<LiveScoreText match={match} style={styles.score} testID="home-live-score" />}
+      />
+      <View style={styles.liveLines}>
+        <LiveMinute match={match} stale={stale} style={styles.liveMinute} />
+        {minute !== undefined && match.statusText !== '' ? (
+          <AppText style={styles.stadium} numberOfLines={1}>
+            {match.statusText}
+          </AppText>
+        ) : null}
+        <AppText style={styles.stadium} numberOfLines={1}>
+          {match.stadiumName}
+        </AppText>
+      </View>
+    </NavyCard>
+  );
+});
+
 const styles = StyleSheet.create({
   chips: {
     flexDirection: 'row',
@@ -62,6 +112,11 @@ const styles = StyleSheet.create({
   chip: { borderRadius: AppRadii.pill, paddingHorizontal: 12, paddingVertical: 5 },
   nextChip: { backgroundColor: withOpacity(AppColors.gold, 0.16) },
   nextChipText: textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.goldLight }),
+  liveChip: { backgroundColor: AppColors.liveRed },
+  liveChipText: textStyle({ size: AppTextSize.caption, weight: 700 }),
+  score: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
+  liveLines: { alignItems: 'center', gap: 4, marginTop: 14 },
+  liveMinute: { fontSize: AppTextSize.body },
   competitionChip: { flexShrink: 1, backgroundColor: withOpacity(AppColors.white, 0.08) },
   competitionText: textStyle({
     size: AppTextSize.caption,

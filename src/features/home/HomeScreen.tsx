@@ -19,6 +19,7 @@ import {
   AppRefresh,
   AppText,
   AsyncView,
+  OfflineBanner,
   PackagedAssetPaths,
   SectionHeader,
   SkeletonBox,
@@ -31,9 +32,9 @@ import { unreadNotificationsFilter } from '../../data/models/notification';
 import type { PlayerModel } from '../../data/models/player';
 import type { ReelModel } from '../../data/models/reel';
 import {
+  homeMatchProvider,
   invalidate,
   newsProvider,
-  nextMatchProvider,
   notificationsProvider,
   playersProvider,
   reelsProvider,
@@ -41,7 +42,7 @@ import {
   type DataProvider,
   type Store,
 } from '../../data/repositories/providers';
-import { _HeroMatchCard } from './HeroMatchCard';
+import { _HeroMatchCard, _LiveHeroCard } from './HeroMatchCard';
 import { _NewsPreview, _PlayersPreview, _ReelsPreview } from './HomePreviews';
 import { _LastResultCard } from './LastResultCard';
 import { _QuickActions } from '../shared/QuickActionTile';
@@ -66,7 +67,7 @@ const squadGroup = 'all';
 export async function refreshHome(store: Store): Promise<void> {
   invalidate(store, repositoryProvider);
   await Promise.allSettled([
-    store.get(nextMatchProvider),
+    store.get(homeMatchProvider),
     store.get(newsProvider),
     store.get(reelsProvider),
     store.get(playersProvider(squadGroup)),
@@ -87,6 +88,7 @@ export const HomeScreen = memo(function HomeScreen() {
   }, []);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <OfflineBanner onRetry={refresh} />
       <AppRefresh onRefresh={refresh}>
         <ScrollView
           alwaysBounceVertical
@@ -97,7 +99,7 @@ export const HomeScreen = memo(function HomeScreen() {
         >
           <_HomeAppBar />
           <_HomeBlock
-            provider={nextMatchProvider}
+            provider={homeMatchProvider}
             skeletonHeight={220}
             padded
             data={nextMatchView}
@@ -138,7 +140,13 @@ export const HomeScreen = memo(function HomeScreen() {
 });
 
 const nextMatchView = (match: MatchModel | undefined) =>
-  match ? <_HeroMatchCard match={match} /> : <_LastResultCard />;
+  match === undefined ? (
+    <_LastResultCard />
+  ) : match.status === 'live' ? (
+    <_LiveHeroCard match={match} />
+  ) : (
+    <_HeroMatchCard match={match} />
+  );
 const newsView = (list: readonly NewsModel[]) => <_NewsPreview list={list} />;
 const reelsView = (list: readonly ReelModel[]) => <_ReelsPreview list={list} />;
 const playersView = (list: readonly PlayerModel[]) => <_PlayersPreview list={list} />;

@@ -22,6 +22,7 @@ import {
   EmptyState,
   MatchTeamsRow,
   NavyCard,
+  PulsingDot,
   PackagedAssetPaths,
   ScreenHeader,
   ScreenScaffold,
@@ -29,13 +30,14 @@ import {
   SmartImage,
   Tappable,
   useNativeDriver,
-  usePulse,
   useToggleProgress,
   featureUnavailableMessage,
   useSnackBar,
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { liveMatchProvider } from '../../data/repositories/providers';
+import { LiveScoreText, useLiveMatch } from '../shared/liveMatch';
+import { liveClockText, spokenMinute } from '../shared/liveMatchTexts';
 import { MatchColors } from './matchColors';
 import {
   waveformBarCount,
@@ -105,11 +107,12 @@ type LiveCardProps = {
 };
 
 export const _LiveCard = function LiveCard({
-  match,
+  match: read,
   isPlaying,
   onToggle,
   onVolume,
 }: LiveCardProps) {
+  const { match, stale } = useLiveMatch(read);
   return (
     <NavyCard gradient={AppGradients.card} radius={24} padding={18} testID="live-card">
       <View style={styles.topRow}>
@@ -117,12 +120,25 @@ export const _LiveCard = function LiveCard({
           <AppText style={styles.livePillText}>مباشر الآن</AppText>
         </View>
         <View style={styles.liveBadge}>
-          <_PulsingDot />
+          <PulsingDot />
           <AppText style={styles.liveBadgeText}>LIVE</AppText>
         </View>
       </View>
-      <MatchTeamsRow first={match.home} second={match.away} logoSize={58} />
-      <AppText style={styles.clock}>{"0:15'"}</AppText>
+      <MatchTeamsRow
+        first={match.home}
+        second={match.away}
+        logoSize={58}
+        center={<LiveScoreText match={match} style={styles.score} testID="live-score" />}
+      />
+      <AppText
+        style={[styles.clock, stale && styles.clockStale]}
+        accessibilityLabel={
+          match.liveMinuteText === undefined ? undefined : spokenMinute(match.liveMinuteText)
+        }
+        testID={stale ? 'live-clock-stale' : 'live-clock'}
+      >
+        {liveClockText(match)}
+      </AppText>
       <AppText style={styles.round} numberOfLines={1}>
         {`${match.competitionDisplayName} - الجولة ${match.roundNum ?? defaultRound}`}
       </AppText>
@@ -257,13 +273,6 @@ export const _Waveform = function Waveform({ active }: { active: boolean }) {
   );
 };
 
-const dotEasing = Easing.inOut(Easing.quad);
-
-export const _PulsingDot = function PulsingDot() {
-  const opacity = usePulse({ from: 0.4, to: 1, halfPeriod: 800, easing: dotEasing });
-  return <Animated.View style={[styles.dot, { opacity }]} testID="pulsing-dot" />;
-};
-
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   gap: { height: 16 },
@@ -301,6 +310,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 18,
   },
+  clockStale: { color: AppColors.textDim },
+  score: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
   round: {
     ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
     textAlign: 'center',
@@ -353,5 +364,4 @@ const styles = StyleSheet.create({
   commentatorText: { flex: 1 },
   commentatorTitle: textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
   commentatorName: { ...textStyle({ size: AppTextSize.title, weight: 700 }), marginTop: 2 },
-  dot: { width: 8, height: 8, borderRadius: AppRadii.tiny, backgroundColor: MatchColors.liveDot },
 });

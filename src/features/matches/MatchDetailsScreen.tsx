@@ -24,6 +24,7 @@ import {
   useSnackBar,
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
+import { LiveMinute, LiveScoreText, useLiveMatch } from '../shared/liveMatch';
 import { _LineupTab } from './LineupTab';
 import { matchLineupsProvider, matchesProvider } from '../../data/repositories/providers';
 import { _OverviewTab, previousMatchesFilter } from './OverviewTab';
@@ -76,13 +77,26 @@ export function MatchDetailsScreen({ match }: { match: MatchModel }) {
   );
 }
 
-export const _StadiumCard = function StadiumCard({ match }: { match: MatchModel }) {
+export const _StadiumCard = function StadiumCard({ match: shown }: { match: MatchModel }) {
+  // A live match's score and minute follow the live refresh; the rest of the page keeps the
+  // record it was opened with.
+  const { match, stale } = useLiveMatch(shown);
   const score =
     match.status === 'finished' ? (
       <AppText
         style={styles.score}
         testID="stadium-score"
       >{`${match.homeScore ?? 0} - ${match.awayScore ?? 0}`}</AppText>
+    ) : match.status === 'live' ? (
+      <View style={styles.live}>
+        <LiveScoreText match={match} style={styles.score} testID="stadium-score" />
+        <LiveMinute match={match} stale={stale} style={styles.liveMinute} />
+        {match.liveMinuteText !== undefined && match.statusText !== '' ? (
+          <AppText style={styles.liveStatus} numberOfLines={1}>
+            {match.statusText}
+          </AppText>
+        ) : null}
+      </View>
     ) : undefined;
   return (
     <View style={styles.stadium} testID="stadium-card">
@@ -141,6 +155,9 @@ const styles = StyleSheet.create({
   },
   // Right to left, so the home score stands beside the home team on the right.
   score: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
+  live: { alignItems: 'center', gap: 4 },
+  liveMinute: { fontSize: AppTextSize.body },
+  liveStatus: textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),
   kickoff: {
     ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
     textAlign: 'center',

@@ -18,7 +18,8 @@ import {
   AppText,
   AsyncView,
   CountdownTiles,
-  EmptyState,
+  ListEmptyState,
+  OfflineBanner,
   MatchTeamsRow,
   NavyCard,
   PillChipsRow,
@@ -30,6 +31,7 @@ import {
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { matchesProvider } from '../../data/repositories/providers';
+import { LiveMinute, LiveScoreText, useLiveMatch } from '../shared/liveMatch';
 import { matchListSections, matchRowTitle } from './matchListSections';
 
 export const matchFilterLabels = ['الكل', 'القادمة', 'السابقة'] as const;
@@ -58,6 +60,7 @@ export const MatchesScreen = memo(function MatchesScreen() {
   return (
     <View style={styles.fill}>
       <ScreenHeader title="المباريات" />
+      <OfflineBanner onRetry={reload} />
       <PillChipsRow
         labels={matchFilterLabels}
         selectedIndex={selectedFilter}
@@ -82,7 +85,7 @@ const _MatchList = memo(function MatchList({
   if (matches.length === 0) {
     return (
       <RefreshableView onRefresh={onRefresh} testID="matches-empty">
-        <EmptyState
+        <ListEmptyState
           icon="soccer"
           title="لا توجد مباريات مجدولة حالياً"
           message="تابعنا لاحقاً لمعرفة جدول مباريات zuzodaz."
@@ -147,6 +150,31 @@ export function _NextMatchCard({ match }: { match: MatchModel }) {
 }
 
 export const _OtherMatchRow = memo(function OtherMatchRow({ match }: { match: MatchModel }) {
+  return match.status === 'live' ? (
+    <_LiveMatchRow match={match} />
+  ) : (
+    <_MatchRowCard match={match} stale={false} />
+  );
+});
+
+/** A live match's row follows the live refresh while it is on screen. */
+const _LiveMatchRow = function LiveMatchRow({ match }: { match: MatchModel }) {
+  const live = useLiveMatch(match);
+  return <_MatchRowCard match={live.match} stale={live.stale} />;
+};
+
+function _MatchRowCard({ match, stale }: { match: MatchModel; stale: boolean }) {
+  const centre =
+    match.status === 'live' ? (
+      <View style={styles.rowLive}>
+        <LiveScoreText match={match} style={styles.rowScore} testID="match-row-score" />
+        <LiveMinute match={match} stale={stale} />
+      </View>
+    ) : (
+      <AppText style={match.status === 'finished' ? styles.rowScore : styles.rowVersus}>
+        {match.status === 'finished' ? `${match.homeScore ?? ''} - ${match.awayScore ?? ''}` : 'vs'}
+      </AppText>
+    );
   return (
     <NavyCard
       onPress={() => openDetails(match)}
@@ -167,11 +195,7 @@ export const _OtherMatchRow = memo(function OtherMatchRow({ match }: { match: Ma
             <AppText style={styles.rowName} numberOfLines={1}>
               {match.home.name}
             </AppText>
-            <AppText style={match.status === 'finished' ? styles.rowScore : styles.rowVersus}>
-              {match.status === 'finished'
-                ? `${match.homeScore ?? ''} - ${match.awayScore ?? ''}`
-                : 'vs'}
-            </AppText>
+            {centre}
             <AppText style={styles.rowName} numberOfLines={1}>
               {match.away.name}
             </AppText>
@@ -187,7 +211,7 @@ export const _OtherMatchRow = memo(function OtherMatchRow({ match }: { match: Ma
       </View>
     </NavyCard>
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -217,6 +241,7 @@ const styles = StyleSheet.create({
   },
   rowName: { ...textStyle({ size: AppTextSize.body, weight: 700 }), flexShrink: 1 },
   rowScore: textStyle({ size: AppTextSize.bodyLarge, weight: 800, color: AppColors.goldLight }),
+  rowLive: { alignItems: 'center', gap: 2 },
   rowVersus: textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.textMuted }),
   rowDate: {
     ...textStyle({ size: AppTextSize.caption, color: AppColors.textMuted }),

@@ -1,4 +1,5 @@
 import type { MatchModel } from '../../data/models/match';
+import { spokenMinute, spokenScore } from '../shared/liveMatchTexts';
 
 export type MatchListSections = {
   /** The card at the top: the earliest match still ahead that will be played then. */
@@ -27,8 +28,17 @@ export function matchListSections(matches: readonly MatchModel[], now: Date): Ma
   };
 }
 
-/** "الهلال  2 - 1  المريخ" for a finished match, "الهلال  vs  المريخ" otherwise. */
+/**
+ * "الهلال  2 - 1  المريخ" for a finished match, "الهلال 1، المريخ 0، الدقيقة 58" for a live
+ * one, "الهلال  vs  المريخ" otherwise.
+ */
 export function matchRowTitle(match: MatchModel): string {
+  if (match.status === 'live') {
+    const minute = match.liveMinuteText;
+    return minute === undefined
+      ? spokenScore(match)
+      : `${spokenScore(match)}، ${spokenMinute(minute)}`;
+  }
   return match.status === 'finished'
     ? `${match.home.name}  ${match.homeScore ?? ''} - ${match.awayScore ?? ''}  ${match.away.name}`
     : `${match.home.name}  vs  ${match.away.name}`;

@@ -19,15 +19,21 @@ import {
   AppIcon,
   AppImage,
   AppText,
+  OfflineBanner,
   ScreenHeader,
   ScreenScaffold,
   Tappable,
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
-import type { PostedComment } from '../../data/models/comment';
+import type { CommentPostAnswer } from '../../data/repositories/appRepository';
 import type { NewsModel } from '../../data/models/news';
-import { newsCommentsProvider, repositoryProvider } from '../../data/repositories/providers';
+import {
+  invalidate,
+  newsCommentsProvider,
+  newsContentProvider,
+  repositoryProvider,
+} from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
 import { _ArticleBody } from './ArticleBody';
 import {
@@ -100,7 +106,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
       targetId: number,
       body: string,
       options: { readonly parentId?: number },
-    ): Promise<PostedComment | undefined> =>
+    ): Promise<CommentPostAnswer | undefined> =>
       store.get(repositoryProvider).addNewsComment(targetId, body, options),
     [store],
   );
@@ -114,6 +120,10 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     [store],
   );
   const openComments = useCallback(() => setCommentsOpen(true), []);
+  const retryBody = useCallback(
+    () => invalidate(store, newsContentProvider(news.id)),
+    [store, news],
+  );
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
   return (
@@ -125,6 +135,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
           saved={saved}
           onToggleSaved={toggleSaved}
         />
+        <OfflineBanner onRetry={retryBody} />
         <View style={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
           <_ArticleTitle title={news.title} publishedAt={news.publishedAtHuman} />
           <_FontRow

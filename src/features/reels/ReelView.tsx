@@ -6,7 +6,6 @@ import { ShareService } from '../../core/services/share';
 import { AppColors } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import { youtubeId } from '../../core/utils/youtubeId';
-import type { Comment } from '../../data/models/comment';
 import type { ReelModel } from '../../data/models/reel';
 import { reelCommentsProvider, repositoryProvider } from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
@@ -93,9 +92,7 @@ export const _ReelView = memo(function ReelView({
 
   const submitComment = useCallback(
     (reelId: number, body: string, options: { readonly parentId?: number }) =>
-      store.get(repositoryProvider).addReelComment(reelId, body, options) as Promise<
-        Comment | undefined
-      >,
+      store.get(repositoryProvider).addReelComment(reelId, body, options),
     [store],
   );
   const likeComment = useCallback(

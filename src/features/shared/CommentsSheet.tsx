@@ -27,7 +27,7 @@ import {
 } from '../../core/widgets';
 import { Haptics } from '../../core/utils/haptics';
 import { Comment, CommentState, type PostedComment } from '../../data/models/comment';
-import type { CommentPostOptions } from '../../data/repositories/appRepository';
+import type { CommentPostAnswer, CommentPostOptions } from '../../data/repositories/appRepository';
 import type { DataProvider } from '../../data/repositories/providers';
 import type { EngagementKind } from '../../data/repositories/engagementState';
 import { initialOf, insertPostedComment, toggleCommentLikeLocally } from './commentsState';
@@ -57,7 +57,7 @@ export type CommentsSheetProps = {
     targetId: number,
     body: string,
     options: CommentPostOptions,
-  ) => Promise<PostedComment | undefined>;
+  ) => Promise<CommentPostAnswer | undefined>;
   /** Posts a like toggle; its answer is not read. */
   onLike: (commentId: number) => void;
   /** Told of each comment the backend stored, also when it answered after the sheet closed. */
@@ -133,7 +133,7 @@ export function CommentsSheet({
     onSubmit,
     onPosted,
     onStored: stored,
-    onFailed: () => snack.show(CommentsSheetTexts.postFailed),
+    onFailed: (message) => snack.show(message ?? CommentsSheetTexts.postFailed),
   });
   const { startReply: replyTo_ } = composer;
   const startReply = useCallback(

@@ -5,7 +5,11 @@ import { Haptics } from '../../core/utils/haptics';
 import { trimSpace } from '../../core/utils/textSpace';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
 import type { CommentState, PostedComment } from '../../data/models/comment';
-import type { CommentPostOptions } from '../../data/repositories/appRepository';
+import {
+  isCommentRefusal,
+  type CommentPostAnswer,
+  type CommentPostOptions,
+} from '../../data/repositories/appRepository';
 import { engagementKey, type EngagementKind } from '../../data/repositories/engagementState';
 import { commentDraftProvider, type CommentDraft } from '../../data/repositories/providers';
 import { draftKeyFor } from './commentsState';
@@ -26,13 +30,16 @@ export type CommentComposerOptions = {
     targetId: number,
     body: string,
     options: CommentPostOptions,
-  ) => Promise<PostedComment | undefined>;
+  ) => Promise<CommentPostAnswer | undefined>;
   /** Told of each comment the backend stored, also after the sheet has closed. */
   readonly onPosted: () => void;
   /** Puts a stored comment into the open sheet's list, under `parent` when it is a reply. */
   readonly onStored: (posted: PostedComment, parent: CommentState | undefined) => void;
-  /** A post that the backend did not store, while the sheet is open. */
-  readonly onFailed: () => void;
+  /**
+   * A post that the backend did not store, while the sheet is open; `message` is the
+   * backend's own when it turned the post away with one.
+   */
+  readonly onFailed: (message?: string) => void;
 };
 
 /**
@@ -85,7 +92,7 @@ export function useCommentComposer({
     const lastTry = draftKeyFor(draft?.lastTry, body, parent?.id);
     setDraft((current) => ({ ...(current ?? emptyDraft), lastTry }));
     const idempotencyKey = lastTry.key;
-    let posted: PostedComment | undefined;
+    let posted: CommentPostAnswer | undefined;
     try {
       posted = await onSubmit(
         targetId,
@@ -96,10 +103,10 @@ export function useCommentComposer({
       posted = undefined;
     }
     sendingRef.current = false;
-    if (posted === undefined) {
+    if (posted === undefined || isCommentRefusal(posted)) {
       if (openRef.current) {
         setSending(false);
-        onFailed();
+        onFailed(posted?.refusedWith);
       }
       return;
     }

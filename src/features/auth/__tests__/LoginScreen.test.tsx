@@ -144,6 +144,31 @@ describe('LoginScreen submission', () => {
     expect(openAlone).not.toHaveBeenCalled();
   });
 
+  test.each([
+    [840, 'محاولات كثيرة. حاول مجدداً بعد 14 دقيقة'],
+    [61, 'محاولات كثيرة. حاول مجدداً بعد 2 دقيقة'],
+    [5, 'محاولات كثيرة. حاول مجدداً بعد 1 دقيقة'],
+  ])(
+    'a login throttled for %i seconds says how long to wait; the button still works',
+    async (seconds, text) => {
+      const repository = new FakeMemberRepository();
+      repository.loginAnswer = async () => ({ kind: 'throttled', retryAfterSeconds: seconds });
+      const { store } = await renderWithRepository(repository, <LoginScreen />);
+      await fill('fan@zemran.club', 'Zemran2024');
+      await submit();
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(text);
+      expect(screen.getByText(loginTexts.submit)).toBeTruthy();
+      await expect(store.get(authProvider)).resolves.toBeUndefined();
+
+      // Once the wait is over the same button logs in.
+      repository.loginAnswer = async () => ({ user: fakeProfile(), token: 'after-wait' });
+      await submit();
+      expect(repository.calls).toHaveLength(2);
+      await expect(store.get(authProvider)).resolves.toEqual(fakeProfile());
+      expect(secrets.values.get('auth_token')).toBe('after-wait');
+    },
+  );
+
   test('an answer after the screen closed changes nothing on screen', async () => {
     const repository = new FakeMemberRepository();
     const answer = deferred<LoginResult | undefined>();

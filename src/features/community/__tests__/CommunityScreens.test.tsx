@@ -5,7 +5,13 @@ import { AuthSession } from '../../../core/services/authSession';
 import { InMemorySecretStore } from '../../../testing/secretStoreInMemory';
 import { deferred } from '../../../testing/deferred';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
-import { communitiesProvider } from '../../../data/repositories/providers';
+import type { MemberWriteResult } from '../../../data/repositories/appRepository';
+import {
+  authProvider,
+  communitiesProvider,
+  sessionEndedMessage,
+} from '../../../data/repositories/providers';
+import { pullToRefresh } from '../../../testing/pullToRefresh';
 import { CommunityDetailsScreen } from '../CommunityDetailsScreen';
 import { CommunityScreen } from '../CommunityScreen';
 import {
@@ -156,7 +162,7 @@ describe('CommunityDetailsScreen', () => {
     const repository = new FakeCommunityRepository();
     let member = false;
     repository.details = async () => fakeDetails({ id: 7, isMember: member });
-    const answer = deferred<string | undefined>();
+    const answer = deferred<MemberWriteResult>();
     repository.join = () => answer.promise;
     const { store } = await renderDetails(repository);
     await store.get(communitiesProvider);
@@ -167,7 +173,7 @@ describe('CommunityDetailsScreen', () => {
     expect(repository.calls.filter((call) => call.startsWith('join'))).toEqual(['joinCommunity 7']);
 
     member = true;
-    await act(async () => answer.resolve(undefined));
+    await act(async () => answer.resolve({ kind: 'done' }));
     expect(await screen.findByText('مغادرة المجتمع')).toBeTruthy();
     expect(repository.calls.filter((call) => call.startsWith('getCommunityDetails'))).toHaveLength(
       2,
@@ -178,28 +184,85 @@ describe('CommunityDetailsScreen', () => {
     expect(repository.calls.filter((call) => call === 'getCommunities')).toHaveLength(2);
   });
 
-  test('a refused leave shows the message, keeps the button and reloads nothing', async () => {
+  test.each<[string, MemberWriteResult, boolean]>([
+    ['refused', { kind: 'failed', message: 'المجتمع مغلق مؤقتاً' }, true],
+    ['unanswered', { kind: 'failed', message: 'تعذر الاتصال بالخادم — أعد المحاولة' }, false],
+    ['already done', { kind: 'already', message: 'أنت لست عضواً في هذا المجتمع' }, false],
+  ])(
+    'a leave %s shows its message and the state read again',
+    async (_case, result, stillMember) => {
+      loggedIn();
+      const repository = new FakeCommunityRepository();
+      let member = true;
+      repository.details = async () => fakeDetails({ id: 7, isMember: member });
+      repository.leave = async () => {
+        // What the backend holds afterwards, whatever the app was told.
+        member = stillMember;
+        return result;
+      };
+      await renderDetails(repository);
+      await fireEvent.press(await screen.findByText('مغادرة المجتمع'));
+      expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
+        'message' in result ? (result.message ?? '') : '',
+      );
+      expect(
+        await screen.findByText(stillMember ? 'مغادرة المجتمع' : 'انضمام للمجتمع'),
+      ).toBeTruthy();
+      expect(repository.calls).toEqual([
+        'getCommunityDetails 7',
+        'leaveCommunity 7',
+        'getCommunityDetails 7',
+      ]);
+    },
+  );
+
+  test('a join refused for an ended session logs the member out and says so', async () => {
     loggedIn();
     const repository = new FakeCommunityRepository();
-    repository.details = async () => fakeDetails({ id: 7, isMember: true });
-    repository.leave = async () => 'أنت لست عضواً في هذا المجتمع';
+    repository.details = async () => fakeDetails({ id: 7 });
+    repository.join = async () => ({ kind: 'sessionEnded' });
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);
+    const { store } = await renderDetails(repository);
+    await fireEvent.press(await screen.findByText('انضمام للمجتمع'));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(sessionEndedMessage);
+    await expect(AuthSession.token()).resolves.toBeUndefined();
+    await expect(store.get(authProvider)).resolves.toBeUndefined();
+    // Logged out now: the next press asks for the login and sends nothing.
+    await fireEvent.press(button());
+    expect(push).toHaveBeenCalledWith('/login', expect.anything());
+    expect(repository.calls.filter((call) => call.startsWith('join'))).toHaveLength(1);
+  });
+
+  test.each([
+    ['the details', true],
+    ['no details', false],
+  ])('a pull on %s reads them again', async (_case, found) => {
+    guest();
+    const repository = new FakeCommunityRepository();
+    let joined = false;
+    repository.details = async () => (found ? fakeDetails({ id: 7, isMember: joined }) : undefined);
     await renderDetails(repository);
-    await fireEvent.press(await screen.findByText('مغادرة المجتمع'));
-    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('أنت لست عضواً في هذا المجتمع');
-    expect(button()).toHaveTextContent('مغادرة المجتمع');
-    expect(repository.calls).toEqual(['getCommunityDetails 7', 'leaveCommunity 7']);
+    const list = found ? 'community-details' : 'community-details-empty';
+    await screen.findByTestId(list);
+    joined = true;
+    repository.details = async () => fakeDetails({ id: 7, isMember: joined });
+    await pullToRefresh(list);
+    expect(await screen.findByText('مغادرة المجتمع')).toBeTruthy();
+    expect(repository.calls).toEqual(['getCommunityDetails 7', 'getCommunityDetails 7']);
   });
 
   test('an answer arriving after the screen closed is dropped', async () => {
     loggedIn();
     const repository = new FakeCommunityRepository();
     repository.details = async () => fakeDetails({ id: 7 });
-    const answer = deferred<string | undefined>();
+    const answer = deferred<MemberWriteResult>();
     repository.join = () => answer.promise;
     const { unmount } = await renderDetails(repository);
     await fireEvent.press(await screen.findByText('انضمام للمجتمع'));
     await act(async () => unmount());
-    await act(async () => answer.resolve('تعذر الانضمام — أعد المحاولة'));
+    await act(async () =>
+      answer.resolve({ kind: 'failed', message: 'تعذر الانضمام — أعد المحاولة' }),
+    );
     expect(repository.calls).toEqual(['getCommunityDetails 7', 'joinCommunity 7']);
   });
 });

@@ -84,7 +84,16 @@ class FakeHomeRepository extends OfflineAppRepository {
   reels: Answer<readonly ReelModel[]> = async () => [];
   players: Answer<readonly PlayerModel[]> = async () => [];
   unread: Answer<readonly NotificationModel[]> = async () => [];
+  live: Answer<MatchModel | undefined> = async () => undefined;
 
+  override getLiveMatch() {
+    this.calls.push('getLiveMatch');
+    return this.live();
+  }
+  override async refreshLiveMatch() {
+    const live = await this.live();
+    return { matches: live ? [live] : [], readAt: new Date() };
+  }
   override getNextMatch() {
     this.calls.push('getNextMatch');
     return this.next();
@@ -197,6 +206,46 @@ describe('HomeScreen blocks', () => {
     expect(AppNavigator.pushNamed).toHaveBeenCalledWith('/match-details', next);
     // Results are read only when there is no next match.
     expect(repository.calls).not.toContain('getMatches السابقة');
+  });
+
+  test('a match being played takes the hero card: its score and minute in place of the countdown, opening the match', async () => {
+    const repository = new FakeHomeRepository();
+    const live = game(14, {
+      startTime: '2026-03-01T10:45:00Z',
+      statusGroup: 3,
+      statusText: 'الشوط الثاني',
+      gameTime: 58.0,
+      gameTimeDisplay: "58'",
+      homeCompetitor: clubCompetitor({ score: 1.0 }),
+      awayCompetitor: fakeCompetitor({ score: 0.0 }),
+    });
+    repository.live = async () => live;
+    repository.next = async () => game(5, { startTime: '2030-01-01T18:00:00Z' });
+    await renderHome(repository);
+    const hero = await screen.findByTestId('home-live-card');
+    expect(within(hero).getByText('مباشر الآن')).toBeTruthy();
+    expect(within(hero).getByTestId('home-live-score')).toHaveTextContent('1 - 0');
+    expect(within(hero).getByTestId('live-minute')).toHaveTextContent("58'");
+    expect(within(hero).getByText('الشوط الثاني')).toBeTruthy();
+    expect(within(hero).queryAllByTestId('countdown-number')).toHaveLength(0);
+    expect(screen.queryByTestId('home-hero-card')).toBeNull();
+    expect(repository.calls).not.toContain('getNextMatch');
+    await fireEvent.press(hero);
+    expect(AppNavigator.pushNamed).toHaveBeenCalledWith('/match-details', live);
+  });
+
+  test('a failed live read shows the error view, whose retry asks for the live and the next match again', async () => {
+    const repository = new FakeHomeRepository();
+    repository.live = failing;
+    await renderHome(repository);
+    const block = screen.getByTestId('home-next-match');
+    repository.live = async () => undefined;
+    repository.next = async () => game(5, { startTime: '2030-01-01T18:00:00Z' });
+    repository.calls.length = 0;
+    await fireEvent.press(within(block).getByText('إعادة المحاولة'));
+    expect(await screen.findByTestId('home-hero-card')).toBeTruthy();
+    expect(repository.calls).toEqual(['getLiveMatch', 'getNextMatch']);
+    await settle();
   });
 
   test('each block fails alone, and its retry asks only for its own value', async () => {
@@ -461,6 +510,7 @@ describe('the pull to refresh', () => {
     await refresh;
     expect(finished).toBe(true);
     expect(repository.calls.sort()).toEqual([
+      'getLiveMatch',
       'getNews',
       'getNextMatch',
       'getPlayers all',

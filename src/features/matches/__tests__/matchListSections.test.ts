@@ -50,13 +50,24 @@ describe('matchRowTitle', () => {
     ['finished', played(1, '2026-02-20T19:00:00Z'), 'zuzodaz  2 - 1  الهلال'],
     ['upcoming', game(2, '2026-03-06T19:00:00Z'), 'zuzodaz  vs  الهلال'],
     [
-      'live',
+      'live without a minute: the score as it is spoken',
       game(3, '2026-03-01T11:00:00Z', {
         statusGroup: 3,
         homeCompetitor: clubCompetitor({ score: 1 }),
         awayCompetitor: fakeCompetitor({ score: 0 }),
       }),
-      'zuzodaz  vs  الهلال',
+      'zuzodaz 1، الهلال 0',
+    ],
+    [
+      'live in stoppage time',
+      game(4, '2026-03-01T11:00:00Z', {
+        statusGroup: 3,
+        gameTime: 90,
+        gameTimeDisplay: "90+3'",
+        homeCompetitor: clubCompetitor({ score: 2 }),
+        awayCompetitor: fakeCompetitor({ score: 2 }),
+      }),
+      'zuzodaz 2، الهلال 2، الدقيقة 90+3',
     ],
   ])('%s', (_name, match, title) => {
     expect(matchRowTitle(match)).toBe(title);

@@ -49,6 +49,9 @@ class FakeMatchRepository extends OfflineAppRepository {
   override async getLiveMatch() {
     return this.live;
   }
+  override async refreshLiveMatch() {
+    return { matches: this.live ? [this.live] : [], readAt: new Date() };
+  }
 }
 
 const future = '2030-03-06T19:00:00Z';

@@ -7,7 +7,10 @@ import { deferred } from '../../../testing/deferred';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { ErrorStateTexts } from '../../../core/widgets';
 import { installRecordingHaptics } from '../../../testing/recordingHaptics';
-import type { MemberProfile } from '../../../data/models/auth';
+import { keptProfileJson, type MemberProfile } from '../../../data/models/auth';
+import type { MemberWriteResult } from '../../../data/repositories/appRepository';
+import { sessionEndedMessage } from '../../../data/repositories/providers';
+import { pullToRefresh } from '../../../testing/pullToRefresh';
 import { MembershipScreen } from '../MembershipScreen';
 import { membershipTexts } from '../membershipFormat';
 import {
@@ -56,6 +59,33 @@ function memberRepository(profile: MemberProfile | undefined) {
 
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+describe('MembershipScreen with no signal', () => {
+  test('the card kept after the last good read shows with its check time and the same QR code', async () => {
+    const card = fakeCard({ qrPayload: 'ZEMRAN-10025-abc', membershipNumber: '10025' });
+    const repository = memberRepository(fakeProfile({ membership: card }));
+    await AuthSession.token();
+    await AuthSession.keepCard(keptProfileJson(fakeProfile({ membership: card })));
+    repository.profile = async () => {
+      throw new Error('offline');
+    };
+    await renderWithRepository(repository, <MembershipScreen />);
+    expect(await screen.findByTestId('membership-member')).toBeTruthy();
+    expect(screen.getByText('بطاقة محفوظة — آخر تحقق منذ أقل من دقيقة')).toBeTruthy();
+    expect(screen.getByTestId('qr-code').props).toMatchObject({ value: 'ZEMRAN-10025-abc' });
+    expect(screen.queryByText(membershipTexts.errorTitle)).toBeNull();
+  });
+
+  test('a card read from the backend carries no kept note', async () => {
+    const card = fakeCard({ membershipNumber: '10025' });
+    await renderWithRepository(
+      memberRepository(fakeProfile({ membership: card })),
+      <MembershipScreen />,
+    );
+    expect(await screen.findByTestId('membership-member')).toBeTruthy();
+    expect(screen.queryByTestId('kept-card-note')).toBeNull();
+  });
+});
 
 describe('MembershipScreen login states', () => {
   test('shows three skeleton blocks while the profile loads', async () => {
@@ -148,7 +178,7 @@ describe('MembershipScreen choosing a tier', () => {
 
   test('while one subscription is in flight only it spins and every button ignores taps', async () => {
     const repository = memberRepository(fakeProfile());
-    const answer = deferred<string | undefined>();
+    const answer = deferred<MemberWriteResult>();
     repository.subscribe = () => answer.promise;
     await renderWithRepository(repository, <MembershipScreen />);
     await screen.findByTestId('tier-subscribe-2');
@@ -165,11 +195,12 @@ describe('MembershipScreen choosing a tier', () => {
       'subscribeMembership 2',
     ]);
 
-    await act(async () => answer.resolve('لديك عضوية فعّالة بالفعل'));
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent('لديك عضوية فعّالة بالفعل');
+    await act(async () =>
+      answer.resolve({ kind: 'failed', message: 'فئة العضوية المختارة غير موجودة' }),
+    );
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('فئة العضوية المختارة غير موجودة');
     expect(screen.queryByTestId('tier-spinner')).toBeNull();
     expect(isDisabled('tier-subscribe-1')).toBe(false);
-    expect(repository.calls.filter((call) => call.startsWith('fetchProfile'))).toHaveLength(1);
   });
 
   test('a subscription that succeeds congratulates and turns into the member view', async () => {
@@ -193,13 +224,94 @@ describe('MembershipScreen choosing a tier', () => {
 
   test('leaving the screen mid-subscription shows nothing and reloads nothing', async () => {
     const repository = memberRepository(fakeProfile());
-    const answer = deferred<string | undefined>();
+    const answer = deferred<MemberWriteResult>();
     repository.subscribe = () => answer.promise;
     const { unmount } = await renderWithRepository(repository, <MembershipScreen />);
     await fireEvent.press(await screen.findByTestId('tier-subscribe-1'));
     await unmount();
-    await act(async () => answer.resolve(undefined));
+    await act(async () => answer.resolve({ kind: 'done' }));
     expect(haptics.given).toEqual(['selection']);
     expect(repository.calls.filter((call) => call.startsWith('fetchProfile'))).toHaveLength(1);
+  });
+});
+
+describe('MembershipScreen after a failure', () => {
+  const fetches = (repository: FakeMemberRepository) =>
+    repository.calls.filter((call) => call.startsWith('fetchProfile')).length;
+
+  test.each([
+    ['a guest', undefined, 'membership-guest'],
+    ['a member choosing a tier', fakeProfile(), 'membership-choose-tier'],
+  ])(
+    '%s whose tiers and benefits fail gets the error view, a retry and a pull',
+    async (_c, profile, list) => {
+      const repository = memberRepository(profile);
+      repository.tiers = async () => {
+        throw new Error('no list');
+      };
+      repository.benefits = async () => {
+        throw new Error('no list');
+      };
+      await renderWithRepository(repository, <MembershipScreen />);
+      expect(await screen.findAllByText(ErrorStateTexts.title)).toHaveLength(2);
+      expect(screen.queryByText(membershipTexts.noTiers)).toBeNull();
+
+      repository.tiers = async () => tiers;
+      await fireEvent.press(screen.getAllByText(ErrorStateTexts.retry)[0]);
+      expect(await screen.findByText('1,500 ج.س/سنة')).toBeTruthy();
+      repository.benefits = async () => benefits;
+      await pullToRefresh(list);
+      expect(await screen.findByText('لقاء اللاعبين')).toBeTruthy();
+    },
+  );
+
+  test.each<[string, MemberWriteResult, string]>([
+    [
+      'lost on the way',
+      { kind: 'failed', message: 'تعذر الاتصال بالخادم — أعد المحاولة' },
+      'تعذر الاتصال بالخادم — أعد المحاولة',
+    ],
+    [
+      'answered as already active',
+      { kind: 'already', message: 'لديك عضوية فعّالة بالفعل' },
+      'لديك عضوية فعّالة بالفعل',
+    ],
+  ])(
+    'a subscription %s reads the profile again and shows the card it holds',
+    async (_c, result, message) => {
+      const repository = memberRepository(fakeProfile());
+      await renderWithRepository(repository, <MembershipScreen />);
+      repository.subscribe = async () => {
+        // The backend stored it, whatever reached the phone.
+        repository.profile = async () => fakeProfile({ membership: fakeCard() });
+        return result;
+      };
+      await fireEvent.press(await screen.findByTestId('tier-subscribe-2'));
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(message);
+      expect(await screen.findByTestId('membership-member')).toBeTruthy();
+      expect(fetches(repository)).toBe(2);
+    },
+  );
+
+  test('a subscription refused for an ended session logs the member out and says so', async () => {
+    const repository = memberRepository(fakeProfile());
+    repository.subscribe = async () => ({ kind: 'sessionEnded' });
+    await renderWithRepository(repository, <MembershipScreen />);
+    await fireEvent.press(await screen.findByTestId('tier-subscribe-2'));
+    expect(await screen.findByTestId('membership-guest')).toBeTruthy();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(sessionEndedMessage);
+    await expect(AuthSession.token()).resolves.toBeUndefined();
+  });
+
+  test('a pull reads the profile again; a token the backend refused logs the member out', async () => {
+    const repository = memberRepository(fakeProfile({ membership: fakeCard() }));
+    await renderWithRepository(repository, <MembershipScreen />);
+    await screen.findByTestId('membership-member');
+    repository.profile = async () => undefined;
+    await pullToRefresh('membership-member');
+    expect(await screen.findByTestId('membership-guest')).toBeTruthy();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(sessionEndedMessage);
+    await expect(AuthSession.token()).resolves.toBeUndefined();
+    expect(fetches(repository)).toBe(2);
   });
 });

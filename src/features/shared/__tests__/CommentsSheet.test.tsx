@@ -329,6 +329,21 @@ describe('CommentsSheet posting', () => {
     expect(posted.count).toBe(1);
   });
 
+  test("a post turned away for too many comments shows the backend's words and keeps the text", async () => {
+    const repository = new FakeNewsRepository();
+    repository.comments = async () => [fakeComment({ id: 1 })];
+    const wait = 'أرسلت تعليقات كثيرة خلال وقت قصير، انتظر دقيقة ثم حاول مجدداً';
+    repository.post = async () => ({ refusedWith: wait });
+    const { posted } = await renderSheet(repository);
+    await screen.findByText('تعليق أول');
+    await type('بعد قليل');
+    await send();
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(wait);
+    expect(screen.getByTestId('comments-input').props.value).toBe('بعد قليل');
+    expect(screen.getAllByTestId(/^comment-\d+$/)).toHaveLength(1);
+    expect(posted.count).toBe(0);
+  });
+
   test('every try of one draft carries the same key; a changed or new draft gets its own', async () => {
     const repository = new FakeNewsRepository();
     repository.comments = async () => [fakeComment({ id: 1 })];

@@ -1,4 +1,6 @@
 // Expo's Metro defaults, plus what a production bundle must satisfy.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { checkReleaseOrigins } = require('./scripts/releaseOrigins.cjs');
@@ -27,5 +29,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     transform: { ...base.transform, inlineRequires: options.platform === 'web' },
   };
 };
+
+// The bench builds baselines of the app with a module swapped for a bare one:
+// RARIRIDO_BENCH_SWAP is JSON of { "<file from the root>": "<replacement from the root>" }.
+const swaps = process.env.RARIRIDO_BENCH_SWAP ? JSON.parse(process.env.RARIRIDO_BENCH_SWAP) : {};
+if (Object.keys(swaps).length > 0) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    const swap =
+      resolved.type === 'sourceFile'
+        ? swaps[path.relative(__dirname, resolved.filePath)]
+        : undefined;
+    return swap ? { type: 'sourceFile', filePath: path.join(__dirname, swap) } : resolved;
+  };
+}
 
 module.exports = config;

@@ -89,6 +89,68 @@ export async function scriptsBeforeFirstScreen(browser, url, selector) {
   return paths;
 }
 
+/**
+ * Before the page loads: records when each watched element first enters the document, by
+ * selector or, for "text:<text>", by its text anywhere in the body (performance.now()).
+ */
+export async function watchFirstSeen(page, watched) {
+  await page.addInitScript((entries) => {
+    window.__firstSeen = {};
+    const check = () => {
+      for (const [name, target] of entries) {
+        if (window.__firstSeen[name] !== undefined) continue;
+        const found = target.startsWith('text:')
+          ? (document.body?.textContent ?? '').includes(target.slice('text:'.length))
+          : document.querySelector(target) !== null;
+        if (found) window.__firstSeen[name] = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, Object.entries(watched));
+}
+
+/** When each watched element was first seen (see watchFirstSeen). */
+export const firstSeen = (page) => page.evaluate(() => window.__firstSeen);
+
+/**
+ * Opens `url` (an onboarding), waits for a quiet page, taps the guest button and gives the
+ * main thread's time until every one of `ready` is in the document and a frame is drawn.
+ */
+export async function guestTap(page, url, ready) {
+  await page.goto(url);
+  const guest = page.getByText('الدخول كزائر', { exact: true });
+  await guest.waitFor({ timeout: 60000 });
+  await settle(page, { quietMs: 1000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const before = await mainThreadBusy(cdp);
+  // Watched from inside the page, so the time ends when the last one arrives, not when a poll
+  // from here next looks.
+  const drawn = page.evaluate(
+    (selectors) =>
+      new Promise((resolve) => {
+        const done = () => selectors.every((selector) => document.querySelector(selector));
+        const finish = () => requestAnimationFrame(() => resolve(true));
+        const observer = new MutationObserver(() => {
+          if (!done()) return;
+          observer.disconnect();
+          finish();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }),
+    ready,
+  );
+  await guest.tap();
+  await drawn;
+  const busy = (await mainThreadBusy(cdp)) - before;
+  await cdp.detach();
+  return busy;
+}
+
 /** Blocking time (the part of each long task beyond 50 ms) of the tasks starting in [from, to]. */
 export async function blockingTime(page, from = 0, to = Infinity) {
   const tasks = await page.evaluate(() => window.__bench.longTasks);

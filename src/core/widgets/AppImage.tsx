@@ -7,10 +7,12 @@ export type AppImageProps = {
   width?: DimensionValue;
   height?: DimensionValue;
   radius?: number;
+  /** In a row of a recycling list (see `SmartImage`). */
+  inList?: boolean;
 };
 
 /** A cover-fitted picture clipped to rounded corners, without a fallback. */
-export function AppImage({ source, width, height, radius = 0 }: AppImageProps) {
+export function AppImage({ source, width, height, radius = 0, inList }: AppImageProps) {
   return (
     <View
       style={{
@@ -20,7 +22,7 @@ export function AppImage({ source, width, height, radius = 0 }: AppImageProps) {
         overflow: 'hidden',
       }}
     >
-      <SmartImage source={source} fit="cover" alignment="center" />
+      <SmartImage source={source} fit="cover" alignment="center" inList={inList} />
     </View>
   );
 }

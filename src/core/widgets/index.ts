@@ -1,7 +1,8 @@
 // The shared screen kit: the only place that draws raw text, text fields and touch targets.
+// The recycling list and packaged vector pictures are imported from their own modules, so
+// their heavy libraries stay out of the first screen's code.
 export { AppIcon, appIconFont, type AppIconName } from './AppIcon';
 export { AppImage } from './AppImage';
-export { AppList, type AppListProps, type AppListRef } from './AppList';
 export { AppRefresh } from './AppRefresh';
 export { AppBottomNav, bottomNavItems, type BottomNavItem } from './AppBottomNav';
 export { AppText } from './AppText';
@@ -26,7 +27,6 @@ export { MatchTeamsRow, type MatchTeam } from './MatchTeamsRow';
 export { NavyCard } from './NavyCard';
 export { KeptCardNote, ListEmptyState, OfflineBanner, offlineTexts } from './OfflineBanner';
 export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAssets';
-export { PackagedSvg } from './PackagedSvg';
 export { PillChipsRow } from './PillChipsRow';
 export { PrimaryButton } from './PrimaryButton';
 export { RefreshableView } from './RefreshableView';

@@ -13,7 +13,6 @@ import {
   AppTextSize,
 } from '../../core/theme/appTheme';
 import {
-  AppList,
   AppRefresh,
   AppText,
   AsyncView,
@@ -29,6 +28,7 @@ import {
   SectionHeader,
   TeamLogo,
 } from '../../core/widgets';
+import { AppList } from '../../core/widgets/AppList';
 import type { MatchModel } from '../../data/models/match';
 import { matchesProvider } from '../../data/repositories/providers';
 import { LiveMinute, LiveScoreText, useLiveMatch } from '../shared/liveMatch';

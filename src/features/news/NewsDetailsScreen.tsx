@@ -26,14 +26,8 @@ import {
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
-import type { CommentPostAnswer } from '../../data/repositories/appRepository';
 import type { NewsModel } from '../../data/models/news';
-import {
-  invalidate,
-  newsCommentsProvider,
-  newsContentProvider,
-  repositoryProvider,
-} from '../../data/repositories/providers';
+import { invalidate, newsContentProvider } from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
 import { _ArticleBody } from './ArticleBody';
 import {
@@ -45,6 +39,7 @@ import {
   shareLabel,
   shareText,
 } from './articleState';
+import { useCommentActions } from '../shared/useCommentActions';
 import { useEngagement } from '../shared/useEngagement';
 
 export const NewsDetailsTexts = {
@@ -101,24 +96,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     setFontSize(increaseFontSize);
   }, []);
 
-  const submitComment = useCallback(
-    (
-      targetId: number,
-      body: string,
-      options: { readonly parentId?: number },
-    ): Promise<CommentPostAnswer | undefined> =>
-      store.get(repositoryProvider).addNewsComment(targetId, body, options),
-    [store],
-  );
-  const likeComment = useCallback(
-    (commentId: number) => {
-      store
-        .get(repositoryProvider)
-        .toggleNewsCommentLike(commentId)
-        .catch(() => undefined);
-    },
-    [store],
-  );
+  const comments = useCommentActions('news');
   const openComments = useCallback(() => setCommentsOpen(true), []);
   const retryBody = useCallback(
     () => invalidate(store, newsContentProvider(news.id)),
@@ -161,9 +139,9 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
         onClose={closeComments}
         kind="news"
         targetId={news.id}
-        commentsProvider={newsCommentsProvider}
-        onSubmit={submitComment}
-        onLike={likeComment}
+        commentsProvider={comments.commentsProvider}
+        onSubmit={comments.onSubmit}
+        onLike={comments.onLike}
         onPosted={commentPosted}
       />
     </ScreenScaffold>

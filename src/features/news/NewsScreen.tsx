@@ -16,7 +16,6 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppImage,
-  AppList,
   AppRefresh,
   AppText,
   AsyncView,
@@ -30,6 +29,7 @@ import {
   SkeletonBox,
   Tappable,
 } from '../../core/widgets';
+import { AppList } from '../../core/widgets/AppList';
 import type { NewsModel } from '../../data/models/news';
 import { newsProvider } from '../../data/repositories/providers';
 import { buildNewsList } from './newsList';
@@ -233,7 +233,7 @@ const _NewsRow = memo(function NewsRow({ news, onOpen }: CardProps) {
       testID={`news-row-${news.id}`}
     >
       <View style={styles.rowContent}>
-        <AppImage source={news.image} width={96} height={78} radius={14} />
+        <AppImage source={news.image} width={96} height={78} radius={14} inList />
         <View style={styles.rowText}>
           <AppText style={styles.rowTitle} numberOfLines={2} ellipsizeMode="tail">
             {news.title}

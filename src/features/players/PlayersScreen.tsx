@@ -244,6 +244,7 @@ const _PlayerCard = memo(function PlayerCard({ player, width, height }: PlayerCa
           source={player.photo}
           fit="cover"
           alignment="top"
+          inList
           testID={`player-${player.id}`}
         />
       </View>

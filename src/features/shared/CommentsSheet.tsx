@@ -18,13 +18,13 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppIcon,
-  AppList,
   AppText,
   AppTextInput,
   AsyncView,
   Tappable,
   useSnackBar,
 } from '../../core/widgets';
+import { AppList } from '../../core/widgets/AppList';
 import { Haptics } from '../../core/utils/haptics';
 import { Comment, CommentState, type PostedComment } from '../../data/models/comment';
 import type { CommentPostAnswer, CommentPostOptions } from '../../data/repositories/appRepository';

@@ -45,13 +45,15 @@ afterEach(() => {
   Haptics.setEngine(previousEngine);
 });
 
-/** The sheet for article 7 over the fake repository; `posted` counts onPosted calls. */
-async function renderSheet(repository: FakeNewsRepository) {
+/**
+ * The sheet for article 7 over the fake repository, in a fresh store or in `store` (as after
+ * closing it and opening it anew); `posted` counts onPosted calls, `keys` the posts' keys.
+ */
+async function renderSheet(repository: FakeNewsRepository, store?: Store) {
   const posted = { count: 0 };
   const liked: number[] = [];
   const keys: (string | undefined)[] = [];
-  const view = await renderWithRepository(
-    repository,
+  const sheet = (
     <CommentsSheet
       kind="news"
       targetId={7}
@@ -64,30 +66,17 @@ async function renderSheet(repository: FakeNewsRepository) {
       onPosted={() => {
         posted.count += 1;
       }}
-    />,
+    />
   );
+  const view =
+    store === undefined
+      ? await renderWithRepository(repository, sheet)
+      : { ...(await renderInStore(store, sheet)), store };
   return { ...view, posted, liked, keys };
 }
 
-/** The sheet for article 7 again, in `store`: as after closing it and opening it anew. */
-async function reopenSheet(store: Store, repository: FakeNewsRepository) {
-  const keys: (string | undefined)[] = [];
-  const view = await renderInStore(
-    store,
-    <CommentsSheet
-      kind="news"
-      targetId={7}
-      commentsProvider={newsCommentsProvider}
-      onSubmit={(id, body, options) => {
-        keys.push(options.idempotencyKey);
-        return repository.addNewsComment(id, body, options);
-      }}
-      onLike={() => undefined}
-      onPosted={() => undefined}
-    />,
-  );
-  return { ...view, keys };
-}
+const reopenSheet = (store: Store, repository: FakeNewsRepository) =>
+  renderSheet(repository, store);
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('comments-input'), text);
 const send = () => fireEvent.press(screen.getByTestId('comments-send'));

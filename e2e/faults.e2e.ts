@@ -12,6 +12,7 @@ import {
   openAsGuest,
   openShellTab,
   pullToRefresh,
+  reloadIntoShell,
   setFault,
   sharedBrowser,
   standInRequests,
@@ -126,12 +127,7 @@ test('every service down and nothing kept: the tabs ask to check the connection,
   // none of the answers of the first visit kept.
   await page.context().route(/\/\/localhost:\d+\/(api|web)\//, (route) => route.abort('failed'));
   await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  const guest = page.getByText('الدخول كزائر', { exact: true });
-  const shell = page.locator('[data-testid="bottom-nav-0"]');
-  await guest.or(shell).first().waitFor({ timeout: 20000 });
-  if (await guest.isVisible()) await guest.click();
-  await shell.waitFor({ timeout: 20000 });
+  await reloadIntoShell(page);
   for (const tab of tabs) {
     const view = await openTab(page, tab);
     await view.getByText(offlineNote, { exact: true }).waitFor({ timeout: 20000 });

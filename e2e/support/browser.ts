@@ -62,6 +62,16 @@ export async function openPhone(
   return page;
 }
 
+/** Reloads the page into the shell: it may open the shell again or start from the onboarding. */
+export async function reloadIntoShell(page: Page): Promise<void> {
+  await page.reload();
+  const guest = page.getByText('الدخول كزائر', { exact: true });
+  const shell = page.locator('[data-testid="bottom-nav-0"]');
+  await guest.or(shell).first().waitFor({ timeout: 20000 });
+  if (await guest.isVisible()) await guest.click();
+  await shell.waitFor({ timeout: 20000 });
+}
+
 /**
  * Opens the shell as a guest, straight at "/shell" where onboarding's guest button leads: the
  * splash and onboarding have tests of their own.

@@ -17,6 +17,7 @@ import {
   MatchTeamsRow,
   PackagedAssetPaths,
   PillChipsRow,
+  OfflineBanner,
   ScreenHeader,
   ScreenScaffold,
   SmartImage,
@@ -55,6 +56,7 @@ export function MatchDetailsScreen({ match }: { match: MatchModel }) {
   return (
     <ScreenScaffold>
       <ScreenHeader title="تفاصيل المباراة" showBack />
+      <OfflineBanner onRetry={refresh} />
       <AppRefresh onRefresh={refresh}>
         <ScrollView
           contentContainerStyle={styles.content}

@@ -28,6 +28,7 @@ import { AppRefresh } from '../../core/widgets/AppRefresh';
 import { AppText } from '../../core/widgets/AppText';
 import { AsyncView } from '../../core/widgets/AsyncView';
 import { NavyCard } from '../../core/widgets/NavyCard';
+import { OfflineBanner } from '../../core/widgets/OfflineBanner';
 import { PackagedAssetPaths } from '../../core/widgets/packagedAssets';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { ScreenScaffold } from '../../core/widgets/ScreenScaffold';
@@ -111,6 +112,7 @@ export function StoreScreen() {
         actionBadge={cart.length}
         onAction={() => setCartOpen(true)}
       />
+      <OfflineBanner onRetry={refresh} />
       <AppRefresh onRefresh={refresh}>
         <ScrollView
           contentContainerStyle={styles.content}

@@ -37,8 +37,11 @@ export async function launch(executablePath) {
   });
 }
 
-/** A fresh phone (empty cache) at the CPU slow-down, recording every request it makes. */
-export async function openPhone(browser, { throttle = true } = {}) {
+/**
+ * A fresh phone (empty cache) at the CPU slow-down, recording every request it makes;
+ * `latencyMs` adds a phone network's round trip to every request.
+ */
+export async function openPhone(browser, { throttle = true, latencyMs = 0 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -52,9 +55,18 @@ export async function openPhone(browser, { throttle = true } = {}) {
   page.on('request', (request) =>
     requests.push({ url: request.url(), type: request.resourceType(), at: Date.now() }),
   );
-  if (throttle) {
+  if (throttle || latencyMs > 0) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+    if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+    if (latencyMs > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
   }
   return { page, requests, close: () => context.close() };
 }

@@ -360,14 +360,16 @@ if (runs(3)) {
   );
 
   // 3c. A cold "/" on its way to the onboarding: how soon the splash is drawn, against the
-  // blank export's one text. The detail adds the onboarding's arrival beyond the splash's
-  // deliberate 1.8 s.
+  // blank export's one text, both over a phone network's 150 ms round trip (so a file asked
+  // for only after the scripts have run costs what it does on a phone). The detail adds the
+  // onboarding's arrival beyond the splash's deliberate 1.8 s.
   log('cold loads of "/" to the onboarding (5 interleaved pairs at 4x CPU)');
   const toOnboarding = [];
   const toSplash = [];
   const toBlankText = [];
+  const phoneNetwork = { latencyMs: 150 };
   for (let pair = 0; pair < 5; pair += 1) {
-    const phone = await openPhone(browser);
+    const phone = await openPhone(browser, phoneNetwork);
     await watchFirstSeen(phone.page, {
       splash: '[data-testid="splash-screen"]',
       onboarding: '[data-testid="onboarding-screen"]',
@@ -378,7 +380,7 @@ if (runs(3)) {
     toOnboarding.push(seen.onboarding);
     toSplash.push(seen.splash);
     await phone.close();
-    const blankPhone = await openPhone(browser);
+    const blankPhone = await openPhone(browser, phoneNetwork);
     await watchFirstSeen(blankPhone.page, { text: 'text:vada vudidaz' });
     await blankPhone.page.goto(blankUrl);
     await blankPhone.page.getByText('vada vudidaz').waitFor({ timeout: 60000 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { alongside } from '../../core/utils/lazyModule';
 import { lazyScreen, type LazyScreen } from '../../core/utils/lazyScreen';
 import { ErrorState } from '../../core/widgets';
 import { preloadAppList } from '../../core/widgets/AppList';
@@ -22,9 +23,7 @@ function HomeTab() {
   return <HomeScreen />;
 }
 /** A tab drawn with the recycling list: its code and the list's arrive together. */
-function withList<M>(screen: Promise<M>): Promise<M> {
-  return Promise.all([screen, preloadAppList()]).then(([code]) => code);
-}
+const withList = <M,>(screen: Promise<M>) => alongside(screen, preloadAppList());
 
 const NewsTab = lazyTab(() => withList(import('../news/NewsScreen')).then((m) => m.NewsScreen));
 const MatchesTab = lazyTab(() =>

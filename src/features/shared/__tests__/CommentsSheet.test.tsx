@@ -5,7 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Haptics, type HapticsEngine } from '../../../core/utils/haptics';
 import { Comment } from '../../../data/models/comment';
-import { invalidate, newsCommentsProvider } from '../../../data/repositories/providers';
+import {
+  invalidate,
+  newsCommentsProvider,
+  reelCommentsProvider,
+} from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
 import { drawnTexts } from '../../../testing/drawnTexts';
 import { fakeNews } from '../../../testing/fakeNews';
@@ -502,6 +506,29 @@ describe('CommentsSheet draft across closing', () => {
     await act(async () => undefined);
     expect(repository.calls.some((call) => call.startsWith('addNewsComment'))).toBe(sent);
     expect(haptics).toEqual(sent ? ['medium'] : []);
+  });
+
+  test("each article and reel keeps its own draft, so a reel's sheet never shows an article's", async () => {
+    const repository = new FakeNewsRepository();
+    const { unmount, store } = await renderSheet(repository);
+    await type('للخبر');
+    await unmount();
+    const reelSheet = await renderInStore(
+      store,
+      <CommentsSheet
+        kind="reel"
+        targetId={7}
+        commentsProvider={reelCommentsProvider}
+        onSubmit={async () => undefined}
+        onLike={() => undefined}
+        onPosted={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('comments-input').props.value).toBe('');
+    await type('للمقطع');
+    await reelSheet.unmount();
+    await reopenSheet(store, repository);
+    expect(screen.getByTestId('comments-input').props.value).toBe('للخبر');
   });
 
   test('the counter stays out of the way of a short comment', async () => {

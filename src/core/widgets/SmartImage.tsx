@@ -49,6 +49,11 @@ export type SmartImageProps = {
   /** A packaged picture path shown when the source is empty or a network load fails. */
   fallback?: string;
   /**
+   * The picture's Arabic name for a screen reader (a crest, a player, a product); without one
+   * the picture is decorative and is passed over.
+   */
+  label?: string;
+  /**
    * In a row of a recycling list: no progress indicator while the bytes arrive, only the box's
    * colour, and the picture fades in on its own, so a recycled row restyles nothing per picture.
    */
@@ -68,6 +73,7 @@ export function SmartImage({
   fit = 'cover',
   alignment = 'center',
   fallback,
+  label,
   inList = false,
   testID,
 }: SmartImageProps) {
@@ -109,11 +115,13 @@ export function SmartImage({
         onLoad={inList ? undefined : () => setLoadedKey(sourceKey)}
         onError={() => setFailedKey(sourceKey)}
         testID="smart-image-picture"
+        accessible={label !== undefined}
+        accessibilityLabel={label ?? ''}
         accessibilityIgnoresInvertColors
       />
       {plan.kind === 'network' && !loaded && !inList ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="smart-image-loading">
-          <ActivityIndicator size={20} color={AppColors.brightBlue} />
+          <ActivityIndicator size={20} color={AppColors.brightBlue} aria-hidden />
         </View>
       ) : null}
     </View>

@@ -46,4 +46,6 @@ export {
   type TileSize,
 } from './TwoColumnGrid';
 export { easeOut, useNativeDriver, usePulse, useToggleProgress } from './animation';
+export { dialogName } from './dialogName';
 export { PulsingDot } from './PulsingDot';
+export { SpokenText, type SpokenTextProps } from './SpokenText';

@@ -94,7 +94,6 @@ const _CommunityRow = memo(function CommunityRow({ community }: { community: Com
       padding={12}
       color={AppColors.navyDeep}
       onPress={() => _openCommunity(community)}
-      accessibilityLabel={community.name}
       testID={`community-row-${community.id}`}
     >
       <View style={styles.row}>

@@ -13,7 +13,6 @@ import {
 import { AppText, CountdownTiles, MatchTeamsRow, NavyCard } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { LiveMinute, LiveScoreText, useLiveMatch } from '../shared/liveMatch';
-import { spokenMinute, spokenScore } from '../shared/liveMatchTexts';
 
 export function openMatchDetails(match: MatchModel): void {
   AppNavigator.pushNamed('/match-details', match);
@@ -28,7 +27,6 @@ export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: Ma
       radius={AppRadii.cardLarge}
       padding={18}
       onPress={open}
-      accessibilityLabel={`المباراة القادمة: ${match.home.name} ضد ${match.away.name}`}
       testID="home-hero-card"
     >
       <View style={styles.chips}>
@@ -67,7 +65,6 @@ export const _LiveHeroCard = memo(function LiveHeroCard({ match: read }: { match
       radius={AppRadii.cardLarge}
       padding={18}
       onPress={open}
-      accessibilityLabel={`مباشر الآن: ${spokenScore(match)}${minute === undefined ? '' : `، ${spokenMinute(minute)}`}`}
       testID="home-live-card"
     >
       <View style={styles.chips}>

@@ -36,16 +36,16 @@ export const _NewsPreview = memo(function NewsPreview({ list }: { list: readonly
   }, [news]);
   if (news === undefined) return null;
   return (
-    <Tappable
-      onPress={open}
-      style={styles.news}
-      accessibilityLabel={news.title}
-      testID="home-news-preview"
-    >
+    <Tappable onPress={open} style={styles.news} testID="home-news-preview">
       <AppImage source={news.image} height={newsHeight} />
       <LinearGradient colors={fadeToNavy} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.newsText} pointerEvents="none">
-        <AppText style={styles.newsTitle} numberOfLines={2} ellipsizeMode="tail">
+        <AppText
+          style={styles.newsTitle}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="home-news-preview-title"
+        >
           {news.title}
         </AppText>
         <AppText style={styles.muted}>{news.publishedAtHuman}</AppText>
@@ -125,12 +125,7 @@ const _PlayerChip = memo(function PlayerChip({ player }: { player: PlayerModel }
     AppNavigator.pushNamed('/player-profile', player);
   }, [player]);
   return (
-    <Tappable
-      onPress={open}
-      style={styles.player}
-      accessibilityLabel={player.name}
-      testID={`home-player-${player.id}`}
-    >
+    <Tappable onPress={open} style={styles.player} testID={`home-player-${player.id}`}>
       <View style={styles.photo}>
         <SmartImage source={player.photo} fit="cover" alignment="top" />
       </View>

@@ -23,7 +23,9 @@ import {
   SmartImage,
   TabCrossFade,
   useSnackBar,
+  SpokenText,
 } from '../../core/widgets';
+import { scoreText, spokenScore } from '../shared/liveMatchTexts';
 import type { MatchModel } from '../../data/models/match';
 import { LiveMinute, LiveScoreText, useLiveMatch } from '../shared/liveMatch';
 import { _LineupTab } from './LineupTab';
@@ -85,10 +87,12 @@ export const _StadiumCard = function StadiumCard({ match: shown }: { match: Matc
   const { match, stale } = useLiveMatch(shown);
   const score =
     match.status === 'finished' ? (
-      <AppText
+      <SpokenText
+        shown={scoreText(match)}
+        spoken={spokenScore(match)}
         style={styles.score}
         testID="stadium-score"
-      >{`${match.homeScore ?? 0} - ${match.awayScore ?? 0}`}</AppText>
+      />
     ) : match.status === 'live' ? (
       <View style={styles.live}>
         <LiveScoreText match={match} style={styles.score} testID="stadium-score" />

@@ -184,7 +184,7 @@ function _MatchRowCard({ match, stale }: { match: MatchModel; stale: boolean }) 
       testID="match-row"
     >
       <View style={styles.row}>
-        <TeamLogo logo={match.home.logo} size={44} />
+        <TeamLogo logo={match.home.logo} size={44} name={match.home.name} />
         <View style={styles.rowCentre}>
           <View
             style={styles.rowTitle}
@@ -207,7 +207,7 @@ function _MatchRowCard({ match, stale }: { match: MatchModel; stale: boolean }) 
             {match.competitionDisplayName}
           </AppText>
         </View>
-        <TeamLogo logo={match.away.logo} size={44} />
+        <TeamLogo logo={match.away.logo} size={44} name={match.away.name} />
       </View>
     </NavyCard>
   );

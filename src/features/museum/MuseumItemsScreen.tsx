@@ -48,7 +48,6 @@ export function MuseumItemsScreen({ category }: { category: MuseumCategory }) {
         onClose={close}
         backdropLabel="إغلاق التفاصيل"
         backdropTestID="museum-sheet-backdrop"
-        gripLabel="اسحب للأسفل لإغلاق التفاصيل"
         title={shown?.title ?? ''}
       >
         {shown ? <_MuseumItemDetails item={shown} /> : null}

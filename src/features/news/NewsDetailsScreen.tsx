@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareService } from '../../core/services/share';
+import { actionWithCount, CountedNouns } from '../../core/utils/spokenNumbers';
 import {
   AppColors,
   AppRadii,
@@ -315,7 +316,11 @@ export const _NewsActionRow = memo(function NewsActionRow({
         label={String(likes)}
         feedback="light"
         onPress={onLike}
-        accessibilityLabel={liked ? 'إلغاء الإعجاب' : 'إعجاب'}
+        accessibilityLabel={actionWithCount(
+          liked ? 'إلغاء الإعجاب' : 'إعجاب',
+          likes,
+          CountedNouns.likes,
+        )}
         testID="news-like"
       />
       <_NewsActionItem
@@ -324,7 +329,7 @@ export const _NewsActionRow = memo(function NewsActionRow({
         label={String(comments)}
         feedback="selection"
         onPress={onComments}
-        accessibilityLabel="التعليقات"
+        accessibilityLabel={actionWithCount('التعليقات', comments, CountedNouns.comments)}
         testID="news-comments"
       />
       <_NewsActionItem
@@ -334,7 +339,7 @@ export const _NewsActionRow = memo(function NewsActionRow({
         label={shareLabel(shares)}
         feedback="selection"
         onPress={onShare}
-        accessibilityLabel="مشاركة"
+        accessibilityLabel={actionWithCount('مشاركة', shares, CountedNouns.shares)}
         testID="news-share"
       />
     </View>

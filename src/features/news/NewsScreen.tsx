@@ -199,12 +199,7 @@ type CardProps = { news: NewsModel; onOpen: (news: NewsModel) => void };
 
 const _FeaturedNewsCard = memo(function FeaturedNewsCard({ news, onOpen }: CardProps) {
   return (
-    <Tappable
-      onPress={() => onOpen(news)}
-      style={styles.featured}
-      accessibilityLabel={news.title}
-      testID="news-featured"
-    >
+    <Tappable onPress={() => onOpen(news)} style={styles.featured} testID="news-featured">
       <AppImage source={news.image} height={230} />
       <LinearGradient
         colors={[withOpacity(AppColors.navyBackground, 0), AppColors.navyBackground]}
@@ -229,7 +224,6 @@ const _NewsRow = memo(function NewsRow({ news, onOpen }: CardProps) {
       radius={20}
       onPress={() => onOpen(news)}
       style={styles.row}
-      accessibilityLabel={news.title}
       testID={`news-row-${news.id}`}
     >
       <View style={styles.rowContent}>

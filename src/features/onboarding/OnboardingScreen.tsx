@@ -9,6 +9,7 @@ import {
   AppGradients,
   circle,
   glow,
+  minTouchTarget,
   textStyle,
   withOpacity,
   AppTextSize,
@@ -128,6 +129,13 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 24,
   },
-  guest: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  guest: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: minTouchTarget,
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   guestLabel: textStyle({ size: AppTextSize.bodyLarge, weight: 700, color: AppColors.textMuted }),
 });

@@ -150,7 +150,7 @@ function _HeroPhoto({ player }: { player: PlayerModel }) {
       <View style={styles.portraitSlot} pointerEvents="none">
         <View style={styles.portraitRing} testID="hero-portrait">
           <View style={styles.portraitClip}>
-            <SmartImage source={photo.source} fit="cover" testID={testID} />
+            <SmartImage source={photo.source} fit="cover" label={player.name} testID={testID} />
           </View>
         </View>
       </View>
@@ -163,6 +163,7 @@ function _HeroPhoto({ player }: { player: PlayerModel }) {
         height={260}
         fit="contain"
         alignment="bottom"
+        label={player.name}
         testID={testID}
       />
     </View>

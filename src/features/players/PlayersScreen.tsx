@@ -237,7 +237,6 @@ const _PlayerCard = memo(function PlayerCard({ player, width, height }: PlayerCa
       onPress={open}
       style={{ width, height }}
       testID={`player-card-${player.id}`}
-      accessibilityLabel={player.name}
     >
       <View style={{ height: height - cardFooterHeight - 2 }}>
         <SmartImage

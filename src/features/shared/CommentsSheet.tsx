@@ -11,6 +11,7 @@ import {
   AppGradients,
   AppRadii,
   circle,
+  minTouchTarget,
   textStyle,
   touchSlop,
   withOpacity,
@@ -30,8 +31,15 @@ import { Comment, CommentState, type PostedComment } from '../../data/models/com
 import type { CommentPostAnswer, CommentPostOptions } from '../../data/repositories/appRepository';
 import type { DataProvider } from '../../data/repositories/providers';
 import type { EngagementKind } from '../../data/repositories/engagementState';
+import { actionWithCount, CountedNouns } from '../../core/utils/spokenNumbers';
 import { initialOf, insertPostedComment, toggleCommentLikeLocally } from './commentsState';
 import { commentMaxLength, useCommentComposer } from './useCommentComposer';
+
+/** The like's name, with the count it shows read in full. */
+function likeName(liked: boolean, count: number): string {
+  const action = liked ? 'إلغاء الإعجاب' : 'إعجاب';
+  return count > 0 ? actionWithCount(action, count, CountedNouns.likes) : action;
+}
 
 export const CommentsSheetTexts = {
   title: 'التعليقات',
@@ -393,7 +401,7 @@ export const CommentRow = memo(function CommentRow({
         onPress={() => onLike(comment)}
         hitSlop={touchSlop(30, 26)}
         style={styles.like}
-        accessibilityLabel={isLiked ? 'إلغاء الإعجاب' : 'إعجاب'}
+        accessibilityLabel={likeName(isLiked, likesCount)}
         accessibilityState={{ selected: isLiked }}
         testID={`comment-like-${comment.id}`}
       >
@@ -464,7 +472,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    height: 44,
+    height: minTouchTarget,
     paddingHorizontal: 16,
     paddingVertical: 0,
     borderRadius: AppRadii.pill,

@@ -198,6 +198,8 @@ function _CategoriesRow({ categories, selected, onSelect }: CategoriesRowProps) 
       showsHorizontalScrollIndicator={false}
       style={styles.categories}
       contentContainerStyle={styles.categoriesContent}
+      accessibilityRole="tablist"
+      role="tablist"
       testID="store-categories"
     >
       {entries.map((category, index) => (
@@ -232,6 +234,8 @@ const _CategoryEntry = memo(function CategoryEntry({
       onPress={() => onSelect(category.name)}
       style={styles.entry}
       accessibilityLabel={label}
+      accessibilityRole="tab"
+      role="tab"
       accessibilityState={{ selected: highlighted }}
       aria-selected={highlighted}
       testID={`store-category-${category.name === '' ? 'all' : category.name}`}

@@ -394,6 +394,11 @@ describe('the result slides', () => {
     const { matches, advances } = await renderResults(1);
     expect(screen.getByText('آخر النتائج — الدوري السوداني الممتاز')).toBeTruthy();
     expect(screen.getByText('2 - 0')).toBeTruthy();
+    // Read with each team beside its goals, not as "2 - 0".
+    expect(screen.getByTestId('result-score-1')).toHaveProp(
+      'accessibilityLabel',
+      `${matches[0].home.name} 2، ${matches[0].away.name} 0`,
+    );
     expect(screen.queryByTestId('home-result-dots')).toBeNull();
     expect(advances()).toBe(0);
     await fireEvent.press(screen.getByTestId('home-result-1'));

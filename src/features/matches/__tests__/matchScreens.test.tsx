@@ -202,6 +202,14 @@ describe('MatchDetailsScreen', () => {
     ).toEqual(['فوز', 'تعادل', 'خسارة', 'فوز', 'فوز']);
   });
 
+  test('a finished match’s score reads each team beside its goals', async () => {
+    const match = played(9, '2026-02-20T19:00:00Z', 3, 0);
+    await renderWithRepository(new FakeMatchRepository(), <MatchDetailsScreen match={match} />);
+    const score = await screen.findByTestId('stadium-score');
+    expect(score).toHaveTextContent('3 - 0');
+    expect(score).toHaveProp('accessibilityLabel', `${match.home.name} 3، ${match.away.name} 0`);
+  });
+
   test('a cancelled game ahead has no countdown', async () => {
     const match = game(9, future, {
       statusGroup: 4,

@@ -20,6 +20,7 @@ import {
   AppTypography,
   GradientDirection,
   circle,
+  readableOn,
   textStyle,
   withOpacity,
   type AppGradient,
@@ -194,7 +195,9 @@ const _TierCard = memo(function TierCard({ tier, color, busy, enabled, action }:
           <AppText style={styles.tierName} numberOfLines={2}>
             {tier.name}
           </AppText>
-          <AppText style={[styles.tierPrice, { color }]}>{priceLabel(tier.price)}</AppText>
+          <AppText style={[styles.tierPrice, { color: readableOn(color, AppColors.navySurface) }]}>
+            {priceLabel(tier.price)}
+          </AppText>
         </View>
         {tier.benefits.map((line, index) => (
           <View key={index} style={styles.tierBenefit}>

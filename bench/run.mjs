@@ -54,6 +54,7 @@ const base = Number(process.env.BENCH_PORT_BASE ?? 5040);
 const ports = { api: base + 10, scores: base + 11, lineup: base + 12 };
 // Chromium refuses some ports (5060 and 5061 among them), so the exports sit 30 above the base.
 const webPorts = { app: base + 30, blank: base + 31, rows: base + 32, tap: base + 33 };
+const benchPorts = [...Object.values(ports), ...Object.values(webPorts)];
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'rarirido-bench-'));
 const out = (name) => path.join(work, name);
 const apiOrigin = `http://localhost:${ports.api}`;
@@ -187,7 +188,7 @@ if (runs(1)) {
   // chunks come later, or never), against the blank export's whole JS.
   const firstScreen = await (async () => {
     const server = await serveStatic(out('app'), webPorts.app);
-    const scriptBrowser = await launch(chromiumPath);
+    const scriptBrowser = await launch(chromiumPath, benchPorts);
     try {
       return await scriptsBeforeFirstScreen(
         scriptBrowser,
@@ -245,7 +246,7 @@ const blankUrl = `http://localhost:${webPorts.blank}`;
 const rowsUrl = `http://localhost:${webPorts.rows}`;
 const tapUrl = `http://localhost:${webPorts.tap}`;
 
-const browser = needsBrowser ? await launch(chromiumPath) : undefined;
+const browser = needsBrowser ? await launch(chromiumPath, benchPorts) : undefined;
 const standInOrigins = Object.values(ports).map((port) => `http://localhost:${port}`);
 const isStandIn = (url) => standInOrigins.some((origin) => url.startsWith(origin));
 const isPicture = (request) =>

@@ -263,6 +263,14 @@ describe('HomeScreen blocks', () => {
     expect(screen.getByText('لا مباريات مجدولة حالياً')).toBeTruthy();
     expect(screen.getByText('عثمان بابكر')).toBeTruthy();
     expect(['999', '1.0K', '2.5M'].map((count) => screen.getByText(count))).toHaveLength(3);
+    // The short counts are read in full.
+    expect(
+      [1, 2, 3].map((id) => screen.getByTestId(`home-reel-${id}`).props.accessibilityLabel),
+    ).toEqual([
+      expect.stringMatching(/، 999 إعجاب$/),
+      expect.stringMatching(/، 1000 إعجاب$/),
+      expect.stringMatching(/، 2500000 إعجاب$/),
+    ]);
 
     const article = fakeNews({ title: 'زمران يفوز' });
     repository.news = async () => [article];

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -57,11 +56,7 @@ function OnboardingContent({ settings }: { settings: AppSettings }) {
           alignment="center"
         />
       </View>
-      <LinearGradient
-        colors={shade.colors}
-        locations={shade.locations}
-        style={StyleSheet.absoluteFill}
-      />
+      <GradientFill gradient={shade} />
       <View style={styles.logo}>
         <View style={styles.logoClip}>
           <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />

@@ -22,7 +22,11 @@ const observers = `
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 `;
 
-export async function launch(executablePath) {
+/**
+ * Chromium refuses some ports outright (5060 and 5061 among them) whatever listens there;
+ * `ports`, those of the exports and the stand-in, are let through so any port base works.
+ */
+export async function launch(executablePath, ports = []) {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -33,6 +37,7 @@ export async function launch(executablePath) {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      ...(ports.length > 0 ? [`--explicitly-allowed-ports=${ports.join(',')}`] : []),
     ],
   });
 }

@@ -34,6 +34,7 @@ import {
   rowGeometry,
   scriptsBeforeFirstScreen,
   settle,
+  slowDown,
   swipe,
   timeInteractions,
   watchFirstSeen,
@@ -53,6 +54,7 @@ const base = Number(process.env.BENCH_PORT_BASE ?? 5040);
 const ports = { api: base + 10, scores: base + 11, lineup: base + 12 };
 // Chromium refuses some ports (5060 and 5061 among them), so the exports sit 30 above the base.
 const webPorts = { app: base + 30, blank: base + 31, rows: base + 32, tap: base + 33 };
+const benchPorts = [...Object.values(ports), ...Object.values(webPorts)];
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'rarirido-bench-'));
 const out = (name) => path.join(work, name);
 const apiOrigin = `http://localhost:${ports.api}`;
@@ -186,7 +188,7 @@ if (runs(1)) {
   // chunks come later, or never), against the blank export's whole JS.
   const firstScreen = await (async () => {
     const server = await serveStatic(out('app'), webPorts.app);
-    const scriptBrowser = await launch(chromiumPath);
+    const scriptBrowser = await launch(chromiumPath, benchPorts);
     try {
       return await scriptsBeforeFirstScreen(
         scriptBrowser,
@@ -244,7 +246,7 @@ const blankUrl = `http://localhost:${webPorts.blank}`;
 const rowsUrl = `http://localhost:${webPorts.rows}`;
 const tapUrl = `http://localhost:${webPorts.tap}`;
 
-const browser = needsBrowser ? await launch(chromiumPath) : undefined;
+const browser = needsBrowser ? await launch(chromiumPath, benchPorts) : undefined;
 const standInOrigins = Object.values(ports).map((port) => `http://localhost:${port}`);
 const isStandIn = (url) => standInOrigins.some((origin) => url.startsWith(origin));
 const isPicture = (request) =>
@@ -618,7 +620,7 @@ if (runs(9)) {
 
 // 11. The answers kept on the phone, at a cold start with a full 4 MB store.
 if (runs(11)) {
-  log('kept answers at a cold start (5 interleaved triples at 4x CPU)');
+  log('kept answers at a cold start (7 interleaved rounds of four at 4x CPU)');
   const keptBudget = 4 * 1024 * 1024;
   const utf8 = (text) => Buffer.byteLength(text, 'utf8');
   // What an online visit keeps: the start's own answers, as the app wrote them.
@@ -672,37 +674,87 @@ if (runs(11)) {
     });
   const empty = [];
   const full = [];
-  const offline = [];
-  for (let round = 0; round < 5; round += 1) {
+  const offlineOwn = [];
+  const offlineFull = [];
+  for (let round = 0; round < 7; round += 1) {
     let phone = await openPhone(browser);
     empty.push(await start(phone, fill([])));
     await phone.close();
     phone = await openPhone(browser);
     full.push(await start(phone, fill(fullStore)));
     await phone.close();
+    // Offline, both answered from the same kept answers of the start: with the rest of the
+    // budget filled, and without, so both draw the same screens.
     phone = await openPhone(browser);
     await refuseServices(phone);
-    offline.push(await start(phone, fill(fullStore)));
+    offlineOwn.push(await start(phone, fill(visited)));
+    await phone.close();
+    phone = await openPhone(browser);
+    await refuseServices(phone);
+    offlineFull.push(await start(phone, fill(fullStore)));
     await phone.close();
   }
-  const addedOnline = median(full) - median(empty);
-  const addedOffline = median(offline) - median(empty);
+  // The read itself, timed in the page: a fresh page of a phone whose store is full reads
+  // the index and every answer of the start, as an offline start does.
+  const reads = [];
+  for (let round = 0; round < 7; round += 1) {
+    const phone = await openPhone(browser);
+    await phone.page.goto(`${appUrl}/metadata.json`);
+    await fill(fullStore)(phone.page);
+    const page = await phone.page.context().newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+    await page.goto(`${appUrl}/metadata.json`);
+    reads.push(
+      await page.evaluate(
+        (keys) => {
+          const started = performance.now();
+          const index = JSON.parse(localStorage.getItem('kept_answers_index') ?? '{}');
+          let length = index.entries.length;
+          for (const key of keys)
+            length += (localStorage.getItem(`kept_answer:${key}`) ?? '').length;
+          return length > 0 ? performance.now() - started : 0;
+        },
+        visited.map((entry) => entry.key),
+      ),
+    );
+    await phone.close();
+  }
+
+  // Each round's pair runs back to back, so the median of the pairs' differences leaves out
+  // most of what the shared machine's load does to both.
+  const differences = (with_, without) => with_.map((value, index) => value - without[index]);
+  const onlinePairs = differences(full, empty);
+  const offlinePairs = differences(offlineFull, offlineOwn);
+  const addedOnline = median(onlinePairs);
+  const addedOffline = median(offlinePairs);
+  const listed = (values) => values.map((value) => Math.round(value)).join(', ');
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   figure(
     '11a main-thread time a full kept store adds to an online cold start',
     `${Math.round(addedOnline)} ms`,
     '≤ 50 ms',
     addedOnline <= 50,
-    `(medians ${Math.round(median(full))} vs ${Math.round(median(empty))} ms empty; store ` +
-      `${mb(total)}, ${visited.length} answers of the start + ${fillers.length} older)`,
+    `(pairs ${listed(onlinePairs)}; medians ${Math.round(median(full))} vs ` +
+      `${Math.round(median(empty))} ms empty; store ${mb(total)}, ${visited.length} answers ` +
+      `of the start + ${fillers.length} older)`,
   );
   figure(
-    '11b main-thread time of an offline cold start from the full store over an online one',
+    '11c reading the index and the answers of the start from a full store, in the page',
+    `${Math.round(median(reads))} ms`,
+    '≤ 50 ms',
+    median(reads) <= 50,
+    `(runs ${listed(reads)}; a fresh page at 4x CPU, ${visited.length} answers)`,
+  );
+  figure(
+    '11b main-thread time a full kept store adds to an offline cold start read from it',
     `${Math.round(addedOffline)} ms`,
     '≤ 50 ms',
     addedOffline <= 50,
-    `(medians ${Math.round(median(offline))} vs ${Math.round(median(empty))} ms online, ` +
-      `services refused at the network)`,
+    `(pairs ${listed(offlinePairs)}; medians ${Math.round(median(offlineFull))} vs ` +
+      `${Math.round(median(offlineOwn))} ms with ` +
+      `only the start's answers kept; services refused at the network; online with none: ` +
+      `${Math.round(median(empty))} ms)`,
   );
 }
 

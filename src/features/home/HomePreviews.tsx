@@ -12,6 +12,7 @@ import {
   AppTextSize,
 } from '../../core/theme/appTheme';
 import { compactCount } from '../../core/utils/compactCount';
+import { CountedNouns, spokenCount } from '../../core/utils/spokenNumbers';
 import {
   AppIcon,
   AppImage,
@@ -77,24 +78,28 @@ const _ReelCard = memo(function ReelCard({ reel }: { reel: ReelModel }) {
     AppNavigator.pushNamed('/reels', reel.id);
   }, [reel.id]);
   // The reel's engagement, so a like made on the reels screen shows here without a refetch.
-  const likes = compactCount(useEngagement('reel', reel).likesCount);
+  const likesCount = useEngagement('reel', reel).likesCount;
+  // The short count ("1.5K") lies over the card beside the button, which reads it in full: a
+  // control's name must hold all the text it shows.
   return (
-    <Tappable
-      onPress={open}
-      style={styles.reel}
-      accessibilityLabel={`${reel.title || 'ريلز'}، ${likes} إعجاب`}
-      testID={`home-reel-${reel.id}`}
-    >
-      <SmartImage source={reel.thumbnail ?? ''} fallback={PackagedAssetPaths.reelGoal} />
-      <LinearGradient colors={fadeToNavy} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <View style={styles.play} pointerEvents="none">
-        <AppIcon name="play-circle" size={44} color={withOpacity(AppColors.white, 0.92)} />
-      </View>
+    <View style={styles.reel}>
+      <Tappable
+        onPress={open}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={`${reel.title || 'ريلز'}، ${spokenCount(likesCount, CountedNouns.likes)}`}
+        testID={`home-reel-${reel.id}`}
+      >
+        <SmartImage source={reel.thumbnail ?? ''} fallback={PackagedAssetPaths.reelGoal} />
+        <LinearGradient colors={fadeToNavy} style={StyleSheet.absoluteFill} pointerEvents="none" />
+        <View style={styles.play} pointerEvents="none">
+          <AppIcon name="play-circle" size={44} color={withOpacity(AppColors.white, 0.92)} />
+        </View>
+      </Tappable>
       <View style={styles.reelCount} pointerEvents="none">
         <AppIcon name="eye-outline" size={14} color={AppColors.white} />
-        <AppText style={styles.reelCountText}>{likes}</AppText>
+        <AppText style={styles.reelCountText}>{compactCount(likesCount)}</AppText>
       </View>
-    </Tappable>
+    </View>
   );
 });
 

@@ -1,4 +1,4 @@
-import { createStore, del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { whenIdle } from '../utils/whenIdle';
 import { KeptAnswerStore, type KeptAnswerStorage } from './keptAnswers';

@@ -18,6 +18,7 @@ export { DividedRows } from './DividedRows';
 export { EmptyState } from './EmptyState';
 export { ErrorState, ErrorStateTexts } from './ErrorState';
 export { FormBadge, formBadgeLook } from './FormBadge';
+export { GradientFill } from './GradientFill';
 export { HeaderButton } from './HeaderButton';
 export { ListRow } from './ListRow';
 export { SwitchRow } from './SwitchRow';

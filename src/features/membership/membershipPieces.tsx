@@ -1,7 +1,6 @@
 // The pieces the guest, tier-choice and member views share: the scrolling list with its pull,
 // the gold panels, the tier cards and the benefits.
 
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -43,6 +42,7 @@ import {
   membershipTiersProvider,
 } from '../../data/repositories/providers';
 import { benefitIcon, membershipTexts, priceLabel, tierColor } from './membershipFormat';
+import { GradientFill } from '../../core/widgets/GradientFill';
 
 export const goldGradient: AppGradient = {
   colors: [AppColors.goldLight, AppColors.gold, AppColors.goldDark],
@@ -125,12 +125,7 @@ type GoldSurfaceProps = {
 export function _GoldSurface({ style, watermark, children, testID }: GoldSurfaceProps) {
   return (
     <View style={style} testID={testID}>
-      <LinearGradient
-        colors={goldGradient.colors}
-        start={goldGradient.start}
-        end={goldGradient.end}
-        style={StyleSheet.absoluteFill}
-      />
+      <GradientFill gradient={goldGradient} />
       <View style={watermark} pointerEvents="none">
         <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
       </View>

@@ -29,7 +29,7 @@ export { KeptCardNote, ListEmptyState, OfflineBanner, offlineTexts } from './Off
 export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAssets';
 export { PillChipsRow } from './PillChipsRow';
 export { PrimaryButton } from './PrimaryButton';
-export { RefreshableView } from './RefreshableView';
+export { RefreshableScroll, RefreshableView } from './RefreshableView';
 export { ScreenHeader } from './ScreenHeader';
 export { ScreenScaffold } from './ScreenScaffold';
 export { SearchBox } from './SearchBox';

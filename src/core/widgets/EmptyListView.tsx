@@ -13,33 +13,15 @@ export function EmptyListView({ onRefresh, testID, ...empty }: EmptyStateProps &
   );
 }
 
-export type NoResultsViewProps = PullableProps & {
-  icon: EmptyStateProps['icon'];
-  title: string;
-  message: string;
-  clearLabel: string;
-  onClear: () => void;
-};
+export type NoResultsViewProps = PullableProps &
+  EmptyStateProps &
+  Required<Pick<EmptyStateProps, 'message' | 'actionLabel' | 'onAction'>>;
 
-/** A search that matched nothing in a list that has items: it offers to clear the search. */
-export function NoResultsView({
-  onRefresh,
-  testID,
-  icon,
-  title,
-  message,
-  clearLabel,
-  onClear,
-}: NoResultsViewProps) {
+/** A search that matched nothing in a list that has items: its action clears the search. */
+export function NoResultsView({ onRefresh, testID, ...state }: NoResultsViewProps) {
   return (
     <RefreshableView onRefresh={onRefresh} testID={testID}>
-      <EmptyState
-        icon={icon}
-        title={title}
-        message={message}
-        actionLabel={clearLabel}
-        onAction={onClear}
-      />
+      <EmptyState {...state} />
     </RefreshableView>
   );
 }

@@ -166,8 +166,8 @@ const NewsList = memo(function NewsList({
         icon="magnify-remove-outline"
         title={NewsScreenTexts.noResultsTitle}
         message={NewsScreenTexts.noResultsMessage}
-        clearLabel={NewsScreenTexts.clearSearch}
-        onClear={onClear}
+        actionLabel={NewsScreenTexts.clearSearch}
+        onAction={onClear}
       />
     );
   }

@@ -157,8 +157,8 @@ const _PlayersArea = function PlayersArea({
         icon="account-search-outline"
         title={PlayersScreenTexts.noResultsTitle}
         message={PlayersScreenTexts.noResultsMessage}
-        clearLabel={PlayersScreenTexts.clearSearch}
-        onClear={onClearQuery}
+        actionLabel={PlayersScreenTexts.clearSearch}
+        onAction={onClearQuery}
       />
     );
   }

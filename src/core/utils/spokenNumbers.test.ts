@@ -47,7 +47,8 @@ describe('spoken numbers', () => {
 
   test.each([
     [1500, 'إعجاب، 1500 إعجاب'],
-    [1, 'إعجاب، إعجاب واحد'],
+    [1, 'إعجاب، إعجاب واحد — 1'],
+    [2, 'إعجاب، إعجابان — 2'],
   ])('an action with a count of %d reads %p', (count, said) => {
     expect(actionWithCount('إعجاب', count, CountedNouns.likes)).toBe(said);
   });

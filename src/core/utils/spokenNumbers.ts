@@ -50,7 +50,11 @@ export function spokenCountdown(days: number, hours: number, minutes: number): s
   return said.length === 0 ? spokenCount(0, CountedNouns.minutes) : said.join(' و');
 }
 
-/** A control's action followed by what its count says: "إعجاب، 1500 إعجاب". */
+/**
+ * A control's action followed by what its count says: "إعجاب، 1500 إعجاب". The control shows
+ * its figure, so one and two, said without it, name it after: "التعليقات، تعليقان — 2".
+ */
 export function actionWithCount(action: string, count: number, noun: CountedNoun): string {
-  return `${action}، ${spokenCount(count, noun)}`;
+  const said = spokenCount(count, noun);
+  return /\d/.test(said) ? `${action}، ${said}` : `${action}، ${said} — ${count}`;
 }

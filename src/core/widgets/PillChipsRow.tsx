@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
 import { easeOut, useToggleProgress } from './animation';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
+import { GradientFill } from './GradientFill';
 
 export type PillChipsRowProps = {
   labels: readonly string[];
@@ -88,12 +88,7 @@ const _Chip = memo(function Chip({ label, index, selected, onSelect }: ChipProps
     >
       <View style={styles.chip}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
-          <LinearGradient
-            colors={AppGradients.primary.colors}
-            start={AppGradients.primary.start}
-            end={AppGradients.primary.end}
-            style={StyleSheet.absoluteFill}
-          />
+          <GradientFill gradient={AppGradients.primary} />
         </Animated.View>
         <Animated.View
           pointerEvents="none"

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -11,6 +10,7 @@ import {
 } from '../theme/appTheme';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
+import { GradientFill } from './GradientFill';
 
 /** A button drawn lower than a finger's 48 takes taps above and below it too. */
 function verticalSlop(height: number) {
@@ -48,10 +48,8 @@ export function PrimaryButton({
         hitSlop={height < minTouchTarget ? verticalSlop(height) : undefined}
         style={[styles.button, { height, borderRadius: radius }]}
       >
-        <LinearGradient
-          colors={gradient.colors}
-          start={gradient.start}
-          end={gradient.end}
+        <GradientFill
+          gradient={gradient}
           style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
         />
         <AppText style={[AppTypography.button, styles.label]} numberOfLines={1}>

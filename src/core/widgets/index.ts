@@ -18,6 +18,7 @@ export { DividedRows } from './DividedRows';
 export { EmptyState } from './EmptyState';
 export { ErrorState, ErrorStateTexts } from './ErrorState';
 export { FormBadge, formBadgeLook } from './FormBadge';
+export { GradientFill } from './GradientFill';
 export { HeaderButton } from './HeaderButton';
 export { ListRow } from './ListRow';
 export { SwitchRow } from './SwitchRow';
@@ -28,7 +29,7 @@ export { KeptCardNote, ListEmptyState, OfflineBanner, offlineTexts } from './Off
 export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAssets';
 export { PillChipsRow } from './PillChipsRow';
 export { PrimaryButton } from './PrimaryButton';
-export { RefreshableView } from './RefreshableView';
+export { RefreshableScroll, RefreshableView } from './RefreshableView';
 export { ScreenHeader } from './ScreenHeader';
 export { ScreenScaffold } from './ScreenScaffold';
 export { SearchBox } from './SearchBox';

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -19,7 +19,10 @@ export function openMatchDetails(match: MatchModel): void {
 }
 
 /** The club's next match with its countdown; a tap anywhere opens the match. */
-export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: MatchModel }) {
+type HeroFrameProps = { match: MatchModel; chip: ReactNode; testID: string; children: ReactNode };
+
+/** The hero card both kinds share: its chip and the competition's over the content. */
+function HeroFrame({ match, chip, testID, children }: HeroFrameProps) {
   const open = useCallback(() => openMatchDetails(match), [match]);
   return (
     <NavyCard
@@ -27,18 +30,29 @@ export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: Ma
       radius={AppRadii.cardLarge}
       padding={18}
       onPress={open}
-      testID="home-hero-card"
+      testID={testID}
     >
       <View style={styles.chips}>
-        <View style={[styles.chip, styles.nextChip]}>
-          <AppText style={styles.nextChipText}>المباراة القادمة</AppText>
-        </View>
+        {chip}
         <View style={[styles.chip, styles.competitionChip]}>
           <AppText style={styles.competitionText} numberOfLines={1}>
             {match.competitionDisplayName}
           </AppText>
         </View>
       </View>
+      {children}
+    </NavyCard>
+  );
+}
+
+export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: MatchModel }) {
+  const chip = (
+    <View style={[styles.chip, styles.nextChip]}>
+      <AppText style={styles.nextChipText}>المباراة القادمة</AppText>
+    </View>
+  );
+  return (
+    <HeroFrame match={match} chip={chip} testID="home-hero-card">
       <MatchTeamsRow first={match.home} second={match.away} logoSize={58} />
       <View style={styles.lines}>
         <AppText style={styles.when}>{`${match.dateText} - ${match.timeText}`}</AppText>
@@ -47,7 +61,7 @@ export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: Ma
         </AppText>
       </View>
       <CountdownTiles target={match.startTime} />
-    </NavyCard>
+    </HeroFrame>
   );
 });
 
@@ -57,26 +71,14 @@ export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: Ma
  */
 export const _LiveHeroCard = memo(function LiveHeroCard({ match: read }: { match: MatchModel }) {
   const { match, stale } = useLiveMatch(read);
-  const open = useCallback(() => openMatchDetails(match), [match]);
   const minute = match.liveMinuteText;
+  const chip = (
+    <View style={[styles.chip, styles.liveChip]}>
+      <AppText style={styles.liveChipText}>مباشر الآن</AppText>
+    </View>
+  );
   return (
-    <NavyCard
-      gradient={AppGradients.card}
-      radius={AppRadii.cardLarge}
-      padding={18}
-      onPress={open}
-      testID="home-live-card"
-    >
-      <View style={styles.chips}>
-        <View style={[styles.chip, styles.liveChip]}>
-          <AppText style={styles.liveChipText}>مباشر الآن</AppText>
-        </View>
-        <View style={[styles.chip, styles.competitionChip]}>
-          <AppText style={styles.competitionText} numberOfLines={1}>
-            {match.competitionDisplayName}
-          </AppText>
-        </View>
-      </View>
+    <HeroFrame match={match} chip={chip} testID="home-live-card">
       <MatchTeamsRow
         first={match.home}
         second={match.away}
@@ -94,7 +96,7 @@ export const _LiveHeroCard = memo(function LiveHeroCard({ match: read }: { match
           {match.stadiumName}
         </AppText>
       </View>
-    </NavyCard>
+    </HeroFrame>
   );
 });
 

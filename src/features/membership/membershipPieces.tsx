@@ -1,16 +1,8 @@
 // The pieces the guest, tier-choice and member views share: the scrolling list with its pull,
 // the gold panels, the tier cards and the benefits.
 
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
@@ -28,7 +20,7 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppIcon,
-  AppRefresh,
+  RefreshableScroll,
   AppText,
   AsyncView,
   NavyCard,
@@ -43,6 +35,7 @@ import {
   membershipTiersProvider,
 } from '../../data/repositories/providers';
 import { benefitIcon, membershipTexts, priceLabel, tierColor } from './membershipFormat';
+import { GradientFill } from '../../core/widgets/GradientFill';
 
 export const goldGradient: AppGradient = {
   colors: [AppColors.goldLight, AppColors.gold, AppColors.goldDark],
@@ -55,16 +48,9 @@ type ScrollingListProps = RefreshProps & { children: ReactNode; testID: string }
 
 export function _ScrollingList({ children, testID, onRefresh }: ScrollingListProps) {
   return (
-    <AppRefresh onRefresh={onRefresh}>
-      <ScrollView
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        overScrollMode="always"
-        testID={testID}
-      >
-        {children}
-      </ScrollView>
-    </AppRefresh>
+    <RefreshableScroll onRefresh={onRefresh} contentContainerStyle={styles.list} testID={testID}>
+      {children}
+    </RefreshableScroll>
   );
 }
 
@@ -125,12 +111,7 @@ type GoldSurfaceProps = {
 export function _GoldSurface({ style, watermark, children, testID }: GoldSurfaceProps) {
   return (
     <View style={style} testID={testID}>
-      <LinearGradient
-        colors={goldGradient.colors}
-        start={goldGradient.start}
-        end={goldGradient.end}
-        style={StyleSheet.absoluteFill}
-      />
+      <GradientFill gradient={goldGradient} />
       <View style={watermark} pointerEvents="none">
         <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
       </View>

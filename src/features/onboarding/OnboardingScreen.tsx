@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -16,6 +15,7 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppText,
+  GradientFill,
   PackagedAssetPaths,
   PrimaryButton,
   SmartImage,
@@ -39,12 +39,7 @@ export function OnboardingScreen() {
 
   return (
     <View style={styles.page} testID="onboarding-screen">
-      <LinearGradient
-        colors={AppGradients.scaffold.colors}
-        start={AppGradients.scaffold.start}
-        end={AppGradients.scaffold.end}
-        style={StyleSheet.absoluteFill}
-      />
+      <GradientFill gradient={AppGradients.scaffold} />
       {settings ? <OnboardingContent settings={settings} /> : null}
     </View>
   );
@@ -61,11 +56,7 @@ function OnboardingContent({ settings }: { settings: AppSettings }) {
           alignment="center"
         />
       </View>
-      <LinearGradient
-        colors={shade.colors}
-        locations={shade.locations}
-        style={StyleSheet.absoluteFill}
-      />
+      <GradientFill gradient={shade} />
       <View style={styles.logo}>
         <View style={styles.logoClip}>
           <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />

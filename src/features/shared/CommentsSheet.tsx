@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,6 +33,7 @@ import type { EngagementKind } from '../../data/repositories/engagementState';
 import { actionWithCount, CountedNouns } from '../../core/utils/spokenNumbers';
 import { initialOf, insertPostedComment, toggleCommentLikeLocally } from './commentsState';
 import { commentMaxLength, useCommentComposer } from './useCommentComposer';
+import { GradientFill } from '../../core/widgets/GradientFill';
 
 /** The like's name, with the count it shows read in full. */
 function likeName(liked: boolean, count: number): string {
@@ -231,12 +231,7 @@ export function CommentsSheet({
           accessibilityState={{ busy: sending, disabled: composer.tooLong }}
           testID="comments-send"
         >
-          <LinearGradient
-            colors={AppGradients.primary.colors}
-            start={AppGradients.primary.start}
-            end={AppGradients.primary.end}
-            style={StyleSheet.absoluteFill}
-          />
+          <GradientFill gradient={AppGradients.primary} />
           {sending ? (
             <ActivityIndicator size="small" color={AppColors.white} testID="comments-sending" />
           ) : (
@@ -365,16 +360,11 @@ export const CommentRow = memo(function CommentRow({
   const avatar = isReply ? 28 : 38;
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
-      <LinearGradient
-        colors={AppGradients.primary.colors}
-        start={AppGradients.primary.start}
-        end={AppGradients.primary.end}
-        style={[styles.avatar, circle(avatar)]}
-      >
+      <GradientFill gradient={AppGradients.primary} style={[styles.avatar, circle(avatar)]}>
         <AppText style={[styles.initial, { fontSize: isReply ? 12 : 15 }]}>
           {initialOf(comment.name)}
         </AppText>
-      </LinearGradient>
+      </GradientFill>
       <View style={styles.rowText}>
         <View style={styles.nameLine}>
           <AppText style={[styles.name, { fontSize: isReply ? 12 : 13 }]} numberOfLines={1}>

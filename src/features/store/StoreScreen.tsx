@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import {
   Animated,
@@ -59,6 +58,7 @@ import {
   newArrivalGradient,
   soldOutPill,
 } from './storeLook';
+import { GradientFill } from '../../core/widgets/GradientFill';
 
 export const StoreTexts = {
   title: 'المتجر',
@@ -241,17 +241,13 @@ const _CategoryEntry = memo(function CategoryEntry({
       testID={`store-category-${category.name === '' ? 'all' : category.name}`}
     >
       <View style={styles.entryBox}>
-        <LinearGradient
-          colors={idleCategoryGradient.colors}
-          start={idleCategoryGradient.start}
-          end={idleCategoryGradient.end}
+        <GradientFill
+          gradient={idleCategoryGradient}
           style={[StyleSheet.absoluteFill, styles.entryIdle]}
         />
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
-          <LinearGradient
-            colors={AppGradients.primary.colors}
-            start={AppGradients.primary.start}
-            end={AppGradients.primary.end}
+          <GradientFill
+            gradient={AppGradients.primary}
             style={[StyleSheet.absoluteFill, styles.entryHighlight]}
           />
         </Animated.View>

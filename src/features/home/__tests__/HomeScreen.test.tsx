@@ -8,7 +8,7 @@ import { AppDurations } from '../../../core/theme/appTheme';
 import { setPreferenceStore } from '../../../core/services/preferences';
 import { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import type { JsonObject } from '../../../data/models/json';
-import { _mapGame, type MatchModel } from '../../../data/models/match';
+import type { MatchModel } from '../../../data/models/match';
 import type { NewsModel } from '../../../data/models/news';
 import type { NotificationModel } from '../../../data/models/notification';
 import type { PlayerModel } from '../../../data/models/player';
@@ -16,6 +16,8 @@ import type { ReelModel } from '../../../data/models/reel';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { createFakeFetch } from '../../../testing/fakeFetch';
 import {
+  fakeMatch,
+  playedMatch,
   clubCompetitor,
   fakeCompetitor,
   fakeGame,
@@ -40,19 +42,16 @@ import { fakePlayer } from '../../../testing/fakePlayer';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
 import { HomeScreen, refreshHome } from '../HomeScreen';
 
-const context = {
-  competitorId: fakeSettings.scoresCompetitorId,
-  imageOrigin: fakeSettings.scoresImageOrigin,
-};
-const game = (id: number, overrides: JsonObject = {}) =>
-  _mapGame(fakeGame({ id, ...overrides }), context) as MatchModel;
+const game = (id: number, overrides: JsonObject = {}) => fakeMatch({ id, ...overrides });
 const played = (id: number, club: number, other: number) =>
-  game(id, {
-    startTime: `2026-02-${10 + id}T19:00:00Z`,
-    statusGroup: 4,
-    homeCompetitor: clubCompetitor({ score: club }),
-    awayCompetitor: fakeCompetitor({ id: 3000 + id, name: `الخصم ${id}`, score: other }),
-  });
+  playedMatch(
+    {
+      id,
+      startTime: `2026-02-${10 + id}T19:00:00Z`,
+      awayCompetitor: fakeCompetitor({ id: 3000 + id, name: `الخصم ${id}`, score: other }),
+    },
+    club,
+  );
 
 const reel = (id: number, likesCount: number): ReelModel => ({
   id,

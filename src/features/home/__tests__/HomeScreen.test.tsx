@@ -267,7 +267,7 @@ describe('HomeScreen blocks', () => {
     expect(
       [1, 2, 3].map((id) => screen.getByTestId(`home-reel-${id}`).props.accessibilityLabel),
     ).toEqual([
-      expect.stringMatching(/، 999 إعجاب$/),
+      expect.stringMatching(/، 999 إعجاباً$/),
       expect.stringMatching(/، 1000 إعجاب$/),
       expect.stringMatching(/، 2500000 إعجاب$/),
     ]);

@@ -38,9 +38,9 @@ async function doubleTap() {
 
 describe('_ReelView like', () => {
   test.each<[string, boolean | undefined, string, string]>([
-    ['an answer of the same value changes nothing', true, '11', 'إلغاء الإعجاب'],
-    ['a different answer wins', false, '10', 'إعجاب'],
-    ['no answer undoes the tap', undefined, '10', 'إعجاب'],
+    ['an answer of the same value changes nothing', true, '11', 'إلغاء الإعجاب، 11 إعجاباً'],
+    ['a different answer wins', false, '10', 'إعجاب، 10 إعجابات'],
+    ['no answer undoes the tap', undefined, '10', 'إعجاب، 10 إعجابات'],
   ])('%s', async (_label, answer, count, label) => {
     const repository = new FakeReelsRepository();
     const reply = deferred<boolean | undefined>();
@@ -51,7 +51,7 @@ describe('_ReelView like', () => {
     await act(async () => reply.resolve(answer));
     expect(likes()).toHaveTextContent(count);
     // The name reads the count in full after the action.
-    expect(screen.getByLabelText(`${label}، ${count} إعجاب`)).toBeTruthy();
+    expect(screen.getByLabelText(label)).toBeTruthy();
     expect(repository.calls).toContain('toggleReelLike 4');
   });
 

@@ -6,7 +6,7 @@ import { deferred } from '../../../testing/FakeNewsRepository';
 import { heartOpacity, heartScale, heartShift, heartTilt } from '../flyingHeart';
 import { _ReelView, type ReelViewProps } from '../ReelView';
 import { doubleTapMs } from '../useReelGestures';
-import { fakeReel, FakeReelsRepository } from '../../../testing/fakeReels';
+import { fakeReel, FakeReelsRepository, reelPageDefaults } from '../../../testing/fakeReels';
 
 let shared: string[];
 let previousSheet: ShareSheet;
@@ -23,16 +23,7 @@ afterEach(() => ShareService.setSheet(previousSheet));
 function renderReel(repository: FakeReelsRepository, props: Partial<ReelViewProps> = {}) {
   return renderWithRepository(
     repository,
-    <_ReelView
-      reel={fakeReel({ id: 4, likesCount: 10 })}
-      isActive
-      cleanMode={false}
-      muted
-      onToggleClean={() => undefined}
-      onToggleMute={() => undefined}
-      onMessage={() => undefined}
-      {...props}
-    />,
+    <_ReelView reel={fakeReel({ id: 4, likesCount: 10 })} {...reelPageDefaults} {...props} />,
   );
 }
 

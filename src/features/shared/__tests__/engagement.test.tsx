@@ -12,6 +12,7 @@ import {
 import { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import type { FetchFunction } from '../../../data/repositories/transport';
 import { deferred } from '../../../testing/deferred';
+import { reelPageDefaults } from '../../../testing/fakeReels';
 import { createFakeFetch, type FakeReply } from '../../../testing/fakeFetch';
 import { recordSharesPerTest } from '../../../testing/recordingShareSheet';
 import { renderInStore } from '../../../testing/renderWithRepository';
@@ -67,15 +68,7 @@ const reel: Kind = {
     return (
       <>
         <_ReelsPreview list={[record]} />
-        <_ReelView
-          reel={record}
-          isActive
-          cleanMode={false}
-          muted
-          onToggleClean={() => undefined}
-          onToggleMute={() => undefined}
-          onMessage={() => undefined}
-        />
+        <_ReelView reel={record} {...reelPageDefaults} />
       </>
     );
   },

@@ -25,6 +25,7 @@ import {
   launch,
   layoutShift,
   livePlayers,
+  mainThreadTimeOver,
   mountedRows,
   openPhone,
   restingPage,
@@ -60,10 +61,10 @@ const only = (process.env.BENCH_ONLY ?? '')
   .split(',')
   .map((entry) => entry.trim())
   .filter(Boolean);
-/** Whether figure `group` (1 to 10) runs this time. */
+/** Whether figure `group` (1 to 11) runs this time. */
 const runs = (group) => only.length === 0 || only.includes(String(group));
-const needsApp = [1, 2, 3, 5, 6, 7, 9].some(runs);
-const needsBrowser = [2, 3, 5, 6, 7, 9].some(runs);
+const needsApp = [1, 2, 3, 5, 6, 7, 9, 11].some(runs);
+const needsBrowser = [2, 3, 5, 6, 7, 9, 11].some(runs);
 const needsStandIn = needsBrowser || runs(8);
 
 // ---- builds ---------------------------------------------------------------------------------
@@ -530,6 +531,55 @@ if (runs(9)) {
       `holding their video, of ${after.made} video elements made)`,
   );
   await phone.close();
+}
+
+// 11. A live match on screen: the matches list with the game being played, its dot breathing
+// and its score read again every 30 s, against the same list once that game is over.
+if (runs(11)) {
+  const shownMs = 120_000;
+  const setLive = (body) =>
+    fetch(`${apiOrigin}/__dev/live`, {
+      method: body === undefined ? 'DELETE' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  /** Main-thread time of the "الكل" list shown for two minutes, and the score reads made. */
+  const listShown = async (live) => {
+    await setLive(live ? { minute: 58, status: 'playing', running: true } : { status: 'ended' });
+    const phone = await openPhone(browser);
+    await openTab(phone, { tab: 2, rows: '[data-testid="match-row"]' });
+    await phone.page.locator('[data-testid="shell-tab-2"] [data-testid="chip-0"]').tap();
+    await phone.page
+      .locator(`[data-testid="shell-tab-2"] [data-testid="${live ? 'live-minute' : 'match-row'}"]`)
+      .first()
+      .waitFor({ timeout: 60000 });
+    await settle(phone.page, { quietMs: 2000, limitMs: 15000 });
+    const readsBefore = phone.requests.filter((request) => request.url.startsWith(scoresOrigin));
+    const busy = await mainThreadTimeOver(phone.page, shownMs);
+    const reads = phone.requests.filter((request) => request.url.startsWith(scoresOrigin));
+    await phone.close();
+    return { busy, reads: reads.length - readsBefore.length };
+  };
+  log('live match: the matches list shown 2 minutes at 4x CPU, with and without (2 pairs)');
+  const pairs = [];
+  for (let pair = 0; pair < 2; pair += 1) {
+    const without = await listShown(false);
+    const withLive = await listShown(true);
+    pairs.push({ without, withLive });
+  }
+  await setLive();
+  const extra = pairs.map(({ without, withLive }) => (withLive.busy - without.busy) / shownMs);
+  const share = extra.reduce((sum, value) => sum + value, 0) / extra.length;
+  const percent = (value) => `${(value * 100).toFixed(2)} %`;
+  figure(
+    '11 a live match shown 2 minutes at 4x CPU, main-thread time beyond the same list without one',
+    percent(share),
+    '≤ 2.00 % of the time shown',
+    share <= 0.02,
+    `(pairs ${extra.map(percent).join(', ')}; main thread ` +
+      `${pairs.map((pair) => `${Math.round(pair.withLive.busy)} vs ${Math.round(pair.without.busy)} ms`).join(', ')}; ` +
+      `score requests while shown ${pairs.map((pair) => `${pair.withLive.reads} vs ${pair.without.reads}`).join(', ')})`,
+  );
 }
 
 await browser?.close();

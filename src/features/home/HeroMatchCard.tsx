@@ -12,7 +12,7 @@ import {
 } from '../../core/theme/appTheme';
 import { AppText, CountdownTiles, MatchTeamsRow, NavyCard } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
-import { LiveMinute, LiveScoreText, useLiveMatch } from '../shared/liveMatch';
+import { LiveMinute, LiveTeamsRow, useLiveMatch } from '../shared/liveMatch';
 import { spokenMinute, spokenScore } from '../shared/liveMatchTexts';
 
 export function openMatchDetails(match: MatchModel): void {
@@ -31,16 +31,11 @@ export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: Ma
       accessibilityLabel={`المباراة القادمة: ${match.home.name} ضد ${match.away.name}`}
       testID="home-hero-card"
     >
-      <View style={styles.chips}>
-        <View style={[styles.chip, styles.nextChip]}>
-          <AppText style={styles.nextChipText}>المباراة القادمة</AppText>
-        </View>
-        <View style={[styles.chip, styles.competitionChip]}>
-          <AppText style={styles.competitionText} numberOfLines={1}>
-            {match.competitionDisplayName}
-          </AppText>
-        </View>
-      </View>
+      <_HeroChips
+        label="المباراة القادمة"
+        live={false}
+        competition={match.competitionDisplayName}
+      />
       <MatchTeamsRow first={match.home} second={match.away} logoSize={58} />
       <View style={styles.lines}>
         <AppText style={styles.when}>{`${match.dateText} - ${match.timeText}`}</AppText>
@@ -70,22 +65,8 @@ export const _LiveHeroCard = memo(function LiveHeroCard({ match: read }: { match
       accessibilityLabel={`مباشر الآن: ${spokenScore(match)}${minute === undefined ? '' : `، ${spokenMinute(minute)}`}`}
       testID="home-live-card"
     >
-      <View style={styles.chips}>
-        <View style={[styles.chip, styles.liveChip]}>
-          <AppText style={styles.liveChipText}>مباشر الآن</AppText>
-        </View>
-        <View style={[styles.chip, styles.competitionChip]}>
-          <AppText style={styles.competitionText} numberOfLines={1}>
-            {match.competitionDisplayName}
-          </AppText>
-        </View>
-      </View>
-      <MatchTeamsRow
-        first={match.home}
-        second={match.away}
-        logoSize={58}
-        center={<LiveScoreText match={match} style={styles.score} testID="home-live-score" />}
-      />
+      <_HeroChips label="مباشر الآن" live competition={match.competitionDisplayName} />
+      <LiveTeamsRow match={match} logoSize={58} scoreTestID="home-live-score" />
       <View style={styles.liveLines}>
         <LiveMinute match={match} stale={stale} style={styles.liveMinute} />
         {minute !== undefined && match.statusText !== '' ? (
@@ -101,6 +82,30 @@ export const _LiveHeroCard = memo(function LiveHeroCard({ match: read }: { match
   );
 });
 
+/** What the card is at the start, the competition at the end. */
+function _HeroChips({
+  label,
+  live,
+  competition,
+}: {
+  label: string;
+  live: boolean;
+  competition: string;
+}) {
+  return (
+    <View style={styles.chips}>
+      <View style={[styles.chip, live ? styles.liveChip : styles.nextChip]}>
+        <AppText style={live ? styles.liveChipText : styles.nextChipText}>{label}</AppText>
+      </View>
+      <View style={[styles.chip, styles.competitionChip]}>
+        <AppText style={styles.competitionText} numberOfLines={1}>
+          {competition}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   chips: {
     flexDirection: 'row',
@@ -114,7 +119,6 @@ const styles = StyleSheet.create({
   nextChipText: textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.goldLight }),
   liveChip: { backgroundColor: AppColors.liveRed },
   liveChipText: textStyle({ size: AppTextSize.caption, weight: 700 }),
-  score: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
   liveLines: { alignItems: 'center', gap: 4, marginTop: 14 },
   liveMinute: { fontSize: AppTextSize.body },
   competitionChip: { flexShrink: 1, backgroundColor: withOpacity(AppColors.white, 0.08) },

@@ -20,7 +20,6 @@ import {
   AppText,
   AsyncView,
   EmptyState,
-  MatchTeamsRow,
   NavyCard,
   PulsingDot,
   PackagedAssetPaths,
@@ -36,7 +35,7 @@ import {
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { liveMatchProvider } from '../../data/repositories/providers';
-import { LiveScoreText, useLiveMatch } from '../shared/liveMatch';
+import { LiveTeamsRow, useLiveMatch } from '../shared/liveMatch';
 import { liveClockText, spokenMinute } from '../shared/liveMatchTexts';
 import { MatchColors } from './matchColors';
 import {
@@ -124,12 +123,7 @@ export const _LiveCard = function LiveCard({
           <AppText style={styles.liveBadgeText}>LIVE</AppText>
         </View>
       </View>
-      <MatchTeamsRow
-        first={match.home}
-        second={match.away}
-        logoSize={58}
-        center={<LiveScoreText match={match} style={styles.score} testID="live-score" />}
-      />
+      <LiveTeamsRow match={match} logoSize={58} scoreTestID="live-score" />
       <AppText
         style={[styles.clock, stale && styles.clockStale]}
         accessibilityLabel={
@@ -311,7 +305,6 @@ const styles = StyleSheet.create({
     marginTop: 18,
   },
   clockStale: { color: AppColors.textDim },
-  score: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
   round: {
     ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
     textAlign: 'center',

@@ -10,7 +10,7 @@ import {
   withOpacity,
   AppTextSize,
 } from '../../core/theme/appTheme';
-import { AppText, PulsingDot } from '../../core/widgets';
+import { AppText, MatchTeamsRow, PulsingDot } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { liveMatchRefreshOf } from '../../data/repositories/liveMatchRefresh';
 import { liveScoreProvider, type LiveScore } from '../../data/repositories/providers';
@@ -112,7 +112,28 @@ export function LiveScoreText({
   );
 }
 
+/** The two teams with the live score between them. */
+export function LiveTeamsRow({
+  match,
+  logoSize,
+  scoreTestID,
+}: {
+  match: MatchModel;
+  logoSize: number;
+  scoreTestID: string;
+}) {
+  return (
+    <MatchTeamsRow
+      first={match.home}
+      second={match.away}
+      logoSize={logoSize}
+      center={<LiveScoreText match={match} style={styles.bigScore} testID={scoreTestID} />}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  bigScore: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
   minuteRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   minute: {
     ...textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.liveRed }),

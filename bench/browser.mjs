@@ -156,6 +156,26 @@ export async function fling(page, selector, distance = 12000) {
   return { blocking, busy, scrolled: Math.round(scrolled) };
 }
 
+/**
+ * Main-thread time (CDP TaskDuration) of a cold start of `url`: from the navigation until
+ * `selector` shows, plus `tailMs` and a settle. `prepare(page)` runs first on `blankUrl` of the
+ * same origin (a file that is not the app), to set up the origin's storage.
+ */
+export async function coldStartBusy(page, { blankUrl, url, selector, tailMs, prepare }) {
+  await page.goto(blankUrl);
+  await prepare?.(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busyBefore = await mainThreadBusy(cdp);
+  await page.goto(url);
+  await page.locator(selector).waitFor({ timeout: 60000 });
+  await page.waitForTimeout(tailMs);
+  await settle(page, { quietMs: 1500, limitMs: 15000 });
+  const busy = (await mainThreadBusy(cdp)) - busyBefore;
+  await cdp.detach();
+  return busy;
+}
+
 /** Milliseconds of main-thread work (tasks long or short) the page does over the next `ms`. */
 export async function mainThreadTimeOver(page, ms) {
   const cdp = await page.context().newCDPSession(page);

@@ -21,6 +21,7 @@ import {
 } from '../scripts/lib.mjs';
 import {
   blockingTime,
+  coldStartBusy,
   fling,
   launch,
   layoutShift,
@@ -61,10 +62,10 @@ const only = (process.env.BENCH_ONLY ?? '')
   .split(',')
   .map((entry) => entry.trim())
   .filter(Boolean);
-/** Whether figure `group` (1 to 11) runs this time. */
+/** Whether figure `group` (1 to 12) runs this time. */
 const runs = (group) => only.length === 0 || only.includes(String(group));
-const needsApp = [1, 2, 3, 5, 6, 7, 9, 11].some(runs);
-const needsBrowser = [2, 3, 5, 6, 7, 9, 11].some(runs);
+const needsApp = [1, 2, 3, 5, 6, 7, 9, 11, 12].some(runs);
+const needsBrowser = [2, 3, 5, 6, 7, 9, 11, 12].some(runs);
 const needsStandIn = needsBrowser || runs(8);
 
 // ---- builds ---------------------------------------------------------------------------------
@@ -533,9 +534,99 @@ if (runs(9)) {
   await phone.close();
 }
 
-// 11. A live match on screen: the matches list with the game being played, its dot breathing
-// and its score read again every 30 s, against the same list once that game is over.
+// 11. The answers kept on the phone, at a cold start with a full 4 MB store.
 if (runs(11)) {
+  log('kept answers at a cold start (5 interleaved triples at 4x CPU)');
+  const keptBudget = 4 * 1024 * 1024;
+  const utf8 = (text) => Buffer.byteLength(text, 'utf8');
+  // What an online visit keeps: the start's own answers, as the app wrote them.
+  const visit = await openPhone(browser, { throttle: false });
+  await openShell(visit);
+  await visit.page.waitForTimeout(3000);
+  const visited = await visit.page.evaluate(() => {
+    const index = JSON.parse(localStorage.getItem('kept_answers_index') ?? '{"v":1,"entries":[]}');
+    const entries = index.entries.map(([key, bytes, savedAt]) => ({
+      key,
+      bytes,
+      savedAt,
+      value: localStorage.getItem(`kept_answer:${key}`),
+    }));
+    return entries.filter((entry) => entry.value !== null);
+  });
+  await visit.close();
+  // Older answers of other reads fill the rest of the budget, so the start's writes evict.
+  const fillers = [];
+  let total = visited.reduce((sum, entry) => sum + entry.bytes, 0);
+  for (let n = 0; total < keptBudget - 1024; n += 1) {
+    const key = `${apiOrigin}/api/v1/news/${900000 + n}`;
+    const room = Math.min(500 * 1024, keptBudget - total - 200);
+    const body = `{"data":{"content":"${'ن'.repeat(Math.max(0, Math.floor((room - 60) / 2)))}"}}`;
+    const value = `k1:${Date.now() - 86_400_000 + n}\n${body}`;
+    const bytes = utf8(`kept_answer:${key}`) + utf8(value);
+    if (total + bytes > keptBudget) break;
+    fillers.push({ key, bytes, savedAt: Date.now() - 86_400_000 + n, value });
+    total += bytes;
+  }
+  const fullStore = [...fillers, ...visited];
+  const fill = (entries) => async (page) =>
+    page.evaluate((list) => {
+      localStorage.clear();
+      for (const entry of list) localStorage.setItem(`kept_answer:${entry.key}`, entry.value);
+      const rows = list.map((entry) => [entry.key, entry.bytes, entry.savedAt]);
+      localStorage.setItem('kept_answers_index', JSON.stringify({ v: 1, entries: rows }));
+    }, entries);
+  const refuseServices = (phone) =>
+    phone.page.context().route(
+      (url) => isStandIn(url.toString()) && !/\/media\//.test(url.toString()),
+      (route) => route.abort('failed'),
+    );
+  const start = (phone, prepare) =>
+    coldStartBusy(phone.page, {
+      blankUrl: `${appUrl}/metadata.json`,
+      url: `${appUrl}/shell`,
+      selector: '[data-testid="bottom-nav-0"]',
+      tailMs: coldLoadTailMs,
+      prepare,
+    });
+  const empty = [];
+  const full = [];
+  const offline = [];
+  for (let round = 0; round < 5; round += 1) {
+    let phone = await openPhone(browser);
+    empty.push(await start(phone, fill([])));
+    await phone.close();
+    phone = await openPhone(browser);
+    full.push(await start(phone, fill(fullStore)));
+    await phone.close();
+    phone = await openPhone(browser);
+    await refuseServices(phone);
+    offline.push(await start(phone, fill(fullStore)));
+    await phone.close();
+  }
+  const addedOnline = median(full) - median(empty);
+  const addedOffline = median(offline) - median(empty);
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  figure(
+    '11a main-thread time a full kept store adds to an online cold start',
+    `${Math.round(addedOnline)} ms`,
+    '≤ 50 ms',
+    addedOnline <= 50,
+    `(medians ${Math.round(median(full))} vs ${Math.round(median(empty))} ms empty; store ` +
+      `${mb(total)}, ${visited.length} answers of the start + ${fillers.length} older)`,
+  );
+  figure(
+    '11b main-thread time of an offline cold start from the full store over an online one',
+    `${Math.round(addedOffline)} ms`,
+    '≤ 50 ms',
+    addedOffline <= 50,
+    `(medians ${Math.round(median(offline))} vs ${Math.round(median(empty))} ms online, ` +
+      `services refused at the network)`,
+  );
+}
+
+// 12. A live match on screen: the matches list with the game being played, its dot breathing
+// and its score read again every 30 s, against the same list once that game is over.
+if (runs(12)) {
   const shownMs = 120_000;
   const setLive = (body) =>
     fetch(`${apiOrigin}/__dev/live`, {
@@ -572,7 +663,7 @@ if (runs(11)) {
   const share = extra.reduce((sum, value) => sum + value, 0) / extra.length;
   const percent = (value) => `${(value * 100).toFixed(2)} %`;
   figure(
-    '11 a live match shown 2 minutes at 4x CPU, main-thread time beyond the same list without one',
+    '12 a live match shown 2 minutes at 4x CPU, main-thread time beyond the same list without one',
     percent(share),
     '≤ 2.00 % of the time shown',
     share <= 0.02,

@@ -6,6 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import {
   apiOrigin,
   clearFaults,
+  emptyOrOffline,
+  offlineNote,
   nextFrame,
   openAsGuest,
   openShellTab,
@@ -105,7 +107,11 @@ for (const tab of tabs) {
       await setFault({ route: tab.route, ...spec });
       const { page, errors } = await openWatched();
       const view = await openTab(page, tab);
-      await view.getByText(tab.empty, { exact: true }).waitFor({ timeout: 20000 });
+      const empty =
+        fault === 'a 500'
+          ? emptyOrOffline(view, tab.empty)
+          : view.getByText(tab.empty, { exact: true });
+      await empty.first().waitFor({ timeout: 20000 });
       assert.equal(await view.locator(tab.ready).count(), 0);
       await pullBack(page, view, tab);
       assert.deepEqual(errors, []);
@@ -114,10 +120,12 @@ for (const tab of tabs) {
   }
 }
 
-test('every service down: the tabs show their empty views, and pulls recover once it is back', async () => {
+test('every service down and nothing kept: the tabs ask to check the connection, and pulls recover', async () => {
   const { page, errors } = await openWatched();
-  // Refused at the network, the way an unreachable backend is, from a fresh start on.
+  // Refused at the network, the way an unreachable backend is, from a fresh start on, with
+  // none of the answers of the first visit kept.
   await page.context().route(/\/\/localhost:\d+\/(api|web)\//, (route) => route.abort('failed'));
+  await page.evaluate(() => localStorage.clear());
   await page.reload();
   const guest = page.getByText('الدخول كزائر', { exact: true });
   const shell = page.locator('[data-testid="bottom-nav-0"]');
@@ -126,7 +134,7 @@ test('every service down: the tabs show their empty views, and pulls recover onc
   await shell.waitFor({ timeout: 20000 });
   for (const tab of tabs) {
     const view = await openTab(page, tab);
-    await view.getByText(tab.empty, { exact: true }).waitFor({ timeout: 20000 });
+    await view.getByText(offlineNote, { exact: true }).waitFor({ timeout: 20000 });
   }
   await page.context().unroute(/\/\/localhost:\d+\/(api|web)\//);
   for (const tab of tabs) await pullBack(page, await openTab(page, tab), tab);
@@ -143,12 +151,12 @@ test('news slower than 15 seconds: the request is given up, the empty view shows
   await page.clock.fastForward(14_000);
   await nextFrame(page);
   assert.equal(
-    await view.getByText(tabs[0].empty, { exact: true }).count(),
+    await view.getByText(offlineNote, { exact: true }).count(),
     0,
     'the empty view came before the time-out',
   );
   await page.clock.fastForward(1_500);
-  await view.getByText(tabs[0].empty, { exact: true }).waitFor({ timeout: 10000 });
+  await view.getByText(offlineNote, { exact: true }).waitFor({ timeout: 10000 });
   await pullBack(page, view, tabs[0]);
   assert.deepEqual(errors, []);
   await page.context().close();

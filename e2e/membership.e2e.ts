@@ -173,12 +173,18 @@ test('tiers and benefits that fail to load offer a retry and a pull, for a guest
   await memberPage.context().close();
 });
 
-test('a subscription the backend already holds shows the card, not only the refusal', async () => {
+/** A fresh stand-in, and the fan without a card logged in on the membership screen. */
+async function fanChoosingTier(): Promise<Page> {
   await reset();
   const page = await openPhone(browser(), '/login');
   await logIn(page, fan.email, fan.password);
   await openInApp(page, '/membership');
   await page.locator('[data-testid="tier-subscribe-1"]').waitFor({ timeout: 20000 });
+  return page;
+}
+
+test('a subscription the backend already holds shows the card, not only the refusal', async () => {
+  const page = await fanChoosingTier();
 
   // The fan's other phone subscribes meanwhile, as a stored write whose answer was lost would.
   const otherPhone = await tokenAtStandIn(fan.phone, fan.password);
@@ -200,11 +206,7 @@ test('a subscription the backend already holds shows the card, not only the refu
 });
 
 test('a subscription refused for an ended session shows the guest view and says so', async () => {
-  await reset();
-  const page = await openPhone(browser(), '/login');
-  await logIn(page, fan.email, fan.password);
-  await openInApp(page, '/membership');
-  await page.locator('[data-testid="tier-subscribe-1"]').waitFor({ timeout: 20000 });
+  const page = await fanChoosingTier();
   await setFault({ route: '/api/v1/membership/subscribe', status: 401, times: 1 });
   await page.locator('[data-testid="tier-subscribe-1"]').tap();
   await page

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 
 import {
   clearFaults,
+  emptyOrOffline,
   openAsGuest,
   openShellTab,
   pullToRefresh,
@@ -20,14 +21,14 @@ test('after failed loads the empty news, players and matches views are pulled ba
   try {
     const page = await openAsGuest(browser());
     const news = await openShellTab(page, 1);
-    await news.getByText('لا توجد أخبار حالياً', { exact: true }).waitFor({ timeout: 20000 });
+    await emptyOrOffline(news, 'لا توجد أخبار حالياً').first().waitFor({ timeout: 20000 });
     const players = await openShellTab(page, 3);
-    await players
-      .getByText('لا يوجد لاعبون في هذا المركز', { exact: true })
+    await emptyOrOffline(players, 'لا يوجد لاعبون في هذا المركز')
+      .first()
       .waitFor({ timeout: 20000 });
     const matches = await openShellTab(page, 2);
-    await matches
-      .getByText('لا توجد مباريات مجدولة حالياً', { exact: true })
+    await emptyOrOffline(matches, 'لا توجد مباريات مجدولة حالياً')
+      .first()
       .waitFor({ timeout: 20000 });
     await screenshot(page, 'recovery-matches-empty');
 

@@ -147,6 +147,17 @@ export async function clearFaults(): Promise<void> {
 }
 
 /** Opens a tab of the shell and waits until it is the one shown. */
+/** Asks a list whose read got no answer, with nothing kept, to check the connection. */
+export const offlineNote = 'تحقق من اتصالك بالإنترنت ثم اسحب للتحديث';
+
+/**
+ * A failed list's empty view: its own text, or the note to check the connection. Which one
+ * shows depends on whether another read of the same start answered after it failed.
+ */
+export function emptyOrOffline(view: Locator, text: string): Locator {
+  return view.getByText(text, { exact: true }).or(view.getByText(offlineNote, { exact: true }));
+}
+
 export async function openShellTab(page: Page, index: number): Promise<Locator> {
   const button = page.locator(`[data-testid="bottom-nav-${index}"]`);
   await button.waitFor({ timeout: 20000 });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 import type { AsyncValue } from '../providers/asyncValue';
 import { AsyncView } from './AsyncView';
-import { EmptyState, type EmptyStateProps } from './EmptyState';
+import type { EmptyStateProps } from './EmptyState';
+import { ListEmptyState, OfflineBanner } from './OfflineBanner';
 import { RefreshableView } from './RefreshableView';
 
 export type AsyncListViewProps<T> = {
@@ -15,24 +16,30 @@ export type AsyncListViewProps<T> = {
   loading?: ReactNode;
 };
 
-/** An `AsyncView` over a list whose error and empty answer can both be pulled to ask again. */
+/**
+ * An `AsyncView` over a list whose error and empty answer can both be pulled to ask again,
+ * under the offline banner when the list is one kept on the phone.
+ */
 export function AsyncListView<T>({ value, onRetry, empty, list, loading }: AsyncListViewProps<T>) {
   const { testID, ...emptyState } = empty;
   return (
-    <AsyncView
-      value={value}
-      onRetry={onRetry}
-      refreshable
-      loading={loading}
-      data={(items) =>
-        items.length === 0 ? (
-          <RefreshableView onRefresh={onRetry} testID={testID}>
-            <EmptyState {...emptyState} />
-          </RefreshableView>
-        ) : (
-          list(items)
-        )
-      }
-    />
+    <>
+      <OfflineBanner onRetry={onRetry} />
+      <AsyncView
+        value={value}
+        onRetry={onRetry}
+        refreshable
+        loading={loading}
+        data={(items) =>
+          items.length === 0 ? (
+            <RefreshableView onRefresh={onRetry} testID={testID}>
+              <ListEmptyState {...emptyState} />
+            </RefreshableView>
+          ) : (
+            list(items)
+          )
+        }
+      />
+    </>
   );
 }

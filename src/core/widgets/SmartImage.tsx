@@ -97,6 +97,8 @@ export function SmartImage({
         contentFit={fit}
         contentPosition={alignment}
         transition={plan.kind === 'network' ? 150 : 0}
+        // Kept on disk as well, so pictures seen once still show with no signal.
+        cachePolicy="memory-disk"
         recyclingKey={sourceKey}
         onLoad={() => setLoadedKey(sourceKey)}
         onError={() => setFailedKey(sourceKey)}

@@ -23,6 +23,7 @@ export { SwitchRow } from './SwitchRow';
 export { ListSkeleton } from './ListSkeleton';
 export { MatchTeamsRow, type MatchTeam } from './MatchTeamsRow';
 export { NavyCard } from './NavyCard';
+export { KeptCardNote, ListEmptyState, OfflineBanner, offlineTexts } from './OfflineBanner';
 export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAssets';
 export { PackagedSvg } from './PackagedSvg';
 export { PillChipsRow } from './PillChipsRow';

@@ -17,6 +17,11 @@ export type MemberProfile = {
   readonly phone: string;
   readonly email: string | undefined;
   readonly membership: MembershipCard | undefined;
+  /**
+   * Set only on the copy kept on the phone, shown when the backend could not be asked: when
+   * the backend last confirmed it.
+   */
+  readonly checkedAt?: Date;
 };
 
 export type LoginResult = {
@@ -60,6 +65,51 @@ export const MemberProfile = {
     });
   },
 };
+
+const cardFields = [
+  'tierName',
+  'memberName',
+  'membershipNumber',
+  'joinedAt',
+  'expiresAt',
+  'level',
+  'qrPayload',
+] as const;
+
+function keptCardOf(value: unknown): MembershipCard | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const card: Record<string, string> = {};
+  for (const field of cardFields) {
+    const text = value[field];
+    if (typeof text !== 'string') return undefined;
+    card[field] = text;
+  }
+  return Object.freeze(card as MembershipCard);
+}
+
+/** The profile as kept on the phone: exactly the record's own fields. */
+export function keptProfileJson(profile: MemberProfile): JsonObject {
+  const json: JsonObject = { name: profile.name, phone: profile.phone };
+  if (profile.email !== undefined) json.email = profile.email;
+  if (profile.membership !== undefined) {
+    json.membership = Object.fromEntries(
+      cardFields.map((field) => [field, profile.membership![field]]),
+    );
+  }
+  return json;
+}
+
+/** The kept profile with the time it was confirmed; undefined for anything else. */
+export function profileFromKept(json: unknown, checkedAt: Date): MemberProfile | undefined {
+  if (!isJsonObject(json) || typeof json.name !== 'string' || typeof json.phone !== 'string') {
+    return undefined;
+  }
+  const email = json.email;
+  if (email !== undefined && typeof email !== 'string') return undefined;
+  const membership = json.membership === undefined ? undefined : keptCardOf(json.membership);
+  if (json.membership !== undefined && membership === undefined) return undefined;
+  return Object.freeze({ name: json.name, phone: json.phone, email, membership, checkedAt });
+}
 
 export const LoginResult = {
   /** The login answer's "data": a "user" object and a non-empty "token" text, else undefined. */

@@ -67,6 +67,8 @@ export type LoginThrottled = { readonly kind: 'throttled'; readonly retryAfterSe
  */
 export interface AppRepository {
   getAppSettings(): Promise<AppSettings>;
+  /** The settings of the last good answer kept on the phone, without asking the network. */
+  getKeptAppSettings(): Promise<AppSettings | undefined>;
 
   /** Undefined for refused credentials or any failure. */
   login(phoneOrEmail: string, password: string): Promise<LoginResult | LoginThrottled | undefined>;
@@ -149,6 +151,10 @@ const offlineWriteFailure: MemberWriteResult = {
 export class OfflineAppRepository implements AppRepository {
   async getAppSettings(): Promise<AppSettings> {
     return AppSettings.offline;
+  }
+
+  async getKeptAppSettings(): Promise<AppSettings | undefined> {
+    return undefined;
   }
 
   async login(

@@ -104,9 +104,13 @@ describe('authProvider build', () => {
     expect(server.requests.filter((request) => request.url.endsWith('/auth/me'))).toHaveLength(1);
     expect(state()).toMatchObject({ kind: 'data', value: profile });
 
-    // The account's own refresh still asks again, through the new repository.
+    // The account's own refresh still asks again, through the new repository; the failed
+    // read is answered by the member's card kept on the phone.
     invalidate(store, authProvider);
-    await expect(store.get(authProvider)).rejects.toThrow();
+    await expect(store.get(authProvider)).resolves.toEqual({
+      ...profile,
+      checkedAt: expect.any(Date),
+    });
     expect(server.requests.filter((request) => request.url.endsWith('/auth/me'))).toHaveLength(2);
   });
 
@@ -178,5 +182,105 @@ describe('AuthNotifier.logout', () => {
     });
     await expect(store.get(authProvider)).resolves.toBeUndefined();
     expect(secrets.values.has('auth_token')).toBe(false);
+  });
+});
+
+describe('the card kept at the gate', () => {
+  const cardJson = {
+    membership_number: '10025',
+    member_name: 'سلمى عبد الله',
+    level: 'ذهبي',
+    tier: { name: 'العضوية الذهبية', color: '#D7B566' },
+    joined_at: '2025-01-01',
+    expires_at: '2026-12-31',
+    qr_payload: 'ZEMRAN-10025-abc',
+  };
+  const memberJson = { ...userJson, name: 'سلمى', membership: cardJson };
+
+  /** A member whose profile was read once, so the card is kept on the phone. */
+  async function afterGoodRead() {
+    const setup = setUp('t0k');
+    setup.server.on(`${api}/auth/me`, { json: { data: memberJson } });
+    await setup.store.get(authProvider);
+    return setup;
+  }
+
+  test('is kept in the secure store after a good read, never the plain store', async () => {
+    await afterGoodRead();
+    const kept = JSON.parse(secrets.values.get('kept_member_card') ?? '{}');
+    expect(kept.card.membership).toMatchObject({
+      membershipNumber: '10025',
+      tierName: 'العضوية الذهبية',
+      qrPayload: 'ZEMRAN-10025-abc',
+    });
+  });
+
+  test.each<[string, FakeReply]>([
+    ['status 500', { status: 500 }],
+    ['no network', { fail: 'Network request failed' }],
+  ])('stands in on %s, with the same QR payload and its check time', async (_case, reply) => {
+    const { server, store } = await afterGoodRead();
+    server.on(`${api}/auth/me`, reply);
+    invalidate(store, authProvider);
+    const shown = await store.get(authProvider);
+    expect(shown?.membership?.qrPayload).toBe('ZEMRAN-10025-abc');
+    expect(shown?.name).toBe('سلمى');
+    expect(shown?.checkedAt).toBeInstanceOf(Date);
+    expect(secrets.values.get('auth_token')).toBe('t0k');
+  });
+
+  test('stands in on a time-out', async () => {
+    const { server, store } = await afterGoodRead();
+    jest.useFakeTimers();
+    try {
+      server.on(`${api}/auth/me`, { hang: true });
+      invalidate(store, authProvider);
+      const value = store.get(authProvider);
+      await jest.advanceTimersByTimeAsync(15_000);
+      await expect(value).resolves.toMatchObject({ membership: { membershipNumber: '10025' } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([401, 403])('is removed with the token on %i', async (status) => {
+    const { server, store } = await afterGoodRead();
+    server.on(`${api}/auth/me`, { status });
+    invalidate(store, authProvider);
+    await expect(store.get(authProvider)).resolves.toBeUndefined();
+    expect([...secrets.values.keys()]).toEqual([]);
+  });
+
+  test('is removed with the token on logout', async () => {
+    const { server, notifier } = await afterGoodRead();
+    server.on(`${api}/auth/logout`, { json: { data: {} } });
+    await notifier.logout();
+    expect([...secrets.values.keys()]).toEqual([]);
+  });
+
+  test('is removed with the token when a refused member write ends the session', async () => {
+    const { notifier } = await afterGoodRead();
+    await notifier.endSession();
+    expect([...secrets.values.keys()]).toEqual([]);
+  });
+
+  test('an unreadable kept card is not shown: the error stands', async () => {
+    const { server, store } = await afterGoodRead();
+    secrets.values.set('kept_member_card', '{"v":1,"checkedAt":1,"card":{"name":7}}');
+    server.on(`${api}/auth/me`, { status: 500 });
+    invalidate(store, authProvider);
+    await expect(store.get(authProvider)).rejects.toThrow();
+  });
+
+  test("another member's login retires the card kept for the one before", async () => {
+    const { server, store, notifier } = await afterGoodRead();
+    server.on(`${api}/auth/login`, { json: { data: { user: userJson, token: 'other' } } });
+    await notifier.login('0912345678', 'Zemran2024');
+    server.on(`${api}/auth/me`, { fail: 'Network request failed' });
+    invalidate(store, authProvider);
+    await expect(store.get(authProvider)).resolves.toMatchObject({
+      name: 'أحمد',
+      membership: undefined,
+    });
   });
 });

@@ -37,6 +37,16 @@ type Post = {
   headers?: Readonly<Record<string, string>>;
 };
 
+const postOf = (
+  path: string,
+  body?: Readonly<Record<string, string>>,
+  headers?: Readonly<Record<string, string>>,
+): Post => ({
+  path,
+  ...(body === undefined ? {} : { body }),
+  ...(headers === undefined ? {} : { headers }),
+});
+
 /** A host answering every request with `answer`; posts are answered with `status`. */
 function fakeHost(answer: JsonObject | undefined, status = 200) {
   const requests: string[] = [];
@@ -48,28 +58,12 @@ function fakeHost(answer: JsonObject | undefined, status = 200) {
       requests.push(uri);
       return answer;
     },
-    async _post(
-      path: string,
-      body?: Readonly<Record<string, string>>,
-      headers?: Readonly<Record<string, string>>,
-    ) {
-      posts.push({
-        path,
-        ...(body === undefined ? {} : { body }),
-        ...(headers === undefined ? {} : { headers }),
-      });
+    async _post(path, body, headers) {
+      posts.push(postOf(path, body, headers));
       return status >= 200 && status <= 299 ? answer : undefined;
     },
-    async _postAnswer(
-      path: string,
-      body?: Readonly<Record<string, string>>,
-      headers?: Readonly<Record<string, string>>,
-    ) {
-      posts.push({
-        path,
-        ...(body === undefined ? {} : { body }),
-        ...(headers === undefined ? {} : { headers }),
-      });
+    async _postAnswer(path, body, headers) {
+      posts.push(postOf(path, body, headers));
       return answer === undefined ? undefined : { status, json: answer, header: () => undefined };
     },
   };

@@ -36,7 +36,10 @@ const pairingWindowHours = 36;
 const hourMs = 3_600_000;
 
 /** What these operations use of the host. */
-export type LineupsHost = Pick<TopicHost, 'settings' | '_getRaw' | '_getJson'>;
+export type LineupsHost = Pick<
+  TopicHost,
+  'settings' | 'keptAnswersServed' | '_getRaw' | '_getJson'
+>;
 
 /** Kept for the repository's life: the line-ups found, and the club's list at the service. */
 export class LineupsCache {
@@ -109,10 +112,13 @@ export async function _findYssMatch(
   cache: LineupsCache,
   match: MatchModel,
 ): Promise<JsonObject | undefined> {
-  if (cache.yssTeamMatches === undefined) {
-    cache.yssTeamMatches = await _fetchYssTeamMatches(repository);
+  let entries = cache.yssTeamMatches;
+  if (entries === undefined) {
+    const served = repository.keptAnswersServed;
+    entries = await _fetchYssTeamMatches(repository);
+    // A list read from the phone's kept copy serves this read only.
+    if (repository.keptAnswersServed === served) cache.yssTeamMatches = entries;
   }
-  const entries = cache.yssTeamMatches;
   if (entries === undefined || entries.length === 0) return undefined;
 
   const clubTeamId = repository.settings.lineupTeamId;
@@ -175,6 +181,7 @@ export async function getMatchLineups(
 ): Promise<MatchLineups> {
   const cached = cache.lineups.get(match.id);
   if (cached !== undefined) return cached;
+  const served = repository.keptAnswersServed;
 
   const paired = await _findYssMatch(repository, cache, match);
   const matchId = intOf(paired?.match_id, 'match_id');
@@ -223,9 +230,9 @@ export async function getMatchLineups(
   const result: MatchLineups = Object.freeze({
     teams: _orderedByAppMatch(match, teams, lineupTeamId),
   });
-  // A side without starters may still be announced: only a complete pair is kept.
-  if ([...result.teams.values()].every((team) => team.players.length > 0)) {
-    cache.lineups.set(match.id, result);
-  }
+  // A side without starters may still be announced: only a complete pair is kept, and only
+  // one read from the network rather than from the phone's kept copy.
+  const complete = [...result.teams.values()].every((team) => team.players.length > 0);
+  if (complete && repository.keptAnswersServed === served) cache.lineups.set(match.id, result);
   return result;
 }

@@ -19,14 +19,17 @@ export const matchFilters = { all: 'الكل', upcoming: 'القادمة', previ
 const formLength = 5;
 
 /** What these operations use of the host. */
-export type MatchesHost = Pick<TopicHost, 'settings' | 'now' | 'pixelRatio' | '_getJson'>;
+export type MatchesHost = Pick<
+  TopicHost,
+  'settings' | 'now' | 'pixelRatio' | 'keptAnswersServed' | '_getJson'
+>;
 
 /** The merged list of the club's matches, fresh for five minutes. */
 export type TeamMatchesCache = TimedList<readonly MatchModel[]>;
 
 /** The topic with its own match list, and the repository operations it answers. */
 export function matchesTopic(host: TopicHost) {
-  const teamMatches: TeamMatchesCache = new TimedList(host.now);
+  const teamMatches: TeamMatchesCache = new TimedList(host.now, () => host.keptAnswersServed);
   return {
     teamMatches,
     operations: {
@@ -91,6 +94,7 @@ async function readBothKinds(
   cache: TeamMatchesCache,
 ): Promise<readonly MatchModel[] | undefined> {
   // One after the other: the service is a public one and the pair is small.
+  const served = repository.keptAnswersServed;
   const results = await _fetchGames(repository, 'results');
   const fixtures = await _fetchGames(repository, 'fixtures');
   if (results === undefined && fixtures === undefined) return undefined;
@@ -98,7 +102,8 @@ async function readBothKinds(
   const byId = new Map<number, MatchModel>();
   for (const match of [...(results ?? []), ...(fixtures ?? [])]) byId.set(match.id, match);
   const sorted = Object.freeze([...byId.values()].sort(latestFirst));
-  if (sorted.length > 0) cache.store(sorted);
+  // Games read from the phone's kept copies are stored stale, so the next read asks again.
+  if (sorted.length > 0) cache.store(sorted, { stale: repository.keptAnswersServed !== served });
   return sorted;
 }
 

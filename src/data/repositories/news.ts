@@ -17,7 +17,7 @@ export type NewsFeed = TimedList<readonly NewsModel[]>;
 
 /** The topic with its own feed cache, and the repository operations it answers. */
 export function newsTopic(host: TopicHost) {
-  const feed: NewsFeed = new TimedList(host.now);
+  const feed: NewsFeed = new TimedList(host.now, () => host.keptAnswersServed);
   return {
     feed,
     operations: {

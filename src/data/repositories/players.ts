@@ -4,7 +4,10 @@ import type { AppRepository } from './appRepository';
 import type { TopicHost } from './topicHost';
 
 /** What the squad operations use of the host. */
-export type SquadHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson'>;
+export type SquadHost = Pick<TopicHost, 'apiBaseUrl' | '_getJson'> & {
+  /** Reads answered from the phone's kept copies so far; such a squad is not kept. */
+  readonly keptAnswersServed?: number;
+};
 
 /** The sorted squad, kept for the repository's life once it has anyone in it. */
 export class SquadCache {
@@ -56,8 +59,11 @@ export async function _fetchSquad(
   cache: SquadCache,
 ): Promise<readonly PlayerModel[] | undefined> {
   if (cache.squad !== undefined) return cache.squad;
+  const served = repository.keptAnswersServed;
   const squad = squadFromAnswer(await repository._getJson(`${repository.apiBaseUrl}/players`));
-  if (squad !== undefined && squad.length > 0) cache.squad = squad;
+  // A squad read from the phone's kept copy serves this read only; the next one asks again.
+  const fromNetwork = repository.keptAnswersServed === served;
+  if (squad !== undefined && squad.length > 0 && fromNetwork) cache.squad = squad;
   return squad;
 }
 

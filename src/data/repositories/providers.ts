@@ -8,9 +8,11 @@ import {
   type Invalidatable,
   type Store,
 } from '../../core/providers/invalidate';
+import { appConnectivity } from '../../core/providers/connectivity';
 import { AuthSession } from '../../core/services/authSession';
+import { deviceKeptAnswers } from '../../core/services/keptAnswerStorage';
 import { SeenReels } from '../../core/utils/seenNotifications';
-import type { MemberProfile } from '../models/auth';
+import { keptProfileJson, profileFromKept, type MemberProfile } from '../models/auth';
 import type { Comment } from '../models/comment';
 import type { CommunityDetails, CommunityModel } from '../models/community';
 import type { MatchLineups } from '../models/lineup';
@@ -42,7 +44,8 @@ export type DataProvider<T> = WritableAtom<Promise<T>, [], void>;
 export type RepositoryOverride = AppRepository | (() => AppRepository);
 
 const repositoryFactoryAtom = atom<RepositoryFactory>({
-  create: () => new Scores365Repository(),
+  create: () =>
+    new Scores365Repository({ keptAnswers: deviceKeptAnswers, connectivity: appConnectivity }),
 });
 
 function dataProvider<T>(compute: (repository: AppRepository) => Promise<T>): DataProvider<T> {
@@ -158,16 +161,27 @@ export class AuthNotifier {
   constructor(private readonly store: Store) {}
 
   /**
-   * The stored token's member. Only a token the backend refuses ends the session; when the
-   * profile cannot be fetched the token stays and the provider holds the error.
+   * The stored token's member, whose card is kept on the phone after each good read. Only a
+   * token the backend refuses ends the session (the kept card goes with it). When the profile
+   * cannot be fetched the token stays, and the kept profile stands in with the time it was
+   * confirmed; without one the provider holds the error.
    */
   static async build(
     repository: AppRepository,
   ): Promise<{ profile: MemberProfile | undefined; sessionEnded: boolean }> {
     const token = await AuthSession.token();
     if (token === undefined) return { profile: undefined, sessionEnded: false };
-    const profile = await repository.fetchProfile(token);
+    let profile: MemberProfile | undefined;
+    try {
+      profile = await repository.fetchProfile(token);
+    } catch (error) {
+      const kept = await AuthSession.keptCard();
+      const keptProfile = kept && profileFromKept(kept.card, kept.checkedAt);
+      if (keptProfile) return { profile: keptProfile, sessionEnded: false };
+      throw error;
+    }
     if (profile === undefined) await forgetMember();
+    else await AuthSession.keepCard(keptProfileJson(profile));
     return { profile, sessionEnded: profile === undefined };
   }
 
@@ -179,6 +193,7 @@ export class AuthNotifier {
       const result = await answer;
       if (result === undefined || 'kind' in result) return undefined;
       await AuthSession.save(result.token);
+      await AuthSession.keepCard(keptProfileJson(result.user));
       return result.user;
     })();
     this.set(attempt);

@@ -15,7 +15,7 @@ export type ReelsFeed = TimedList<readonly ReelModel[]>;
 
 /** The topic with its own feed cache, and the repository operations it answers. */
 export function reelsTopic(host: TopicHost) {
-  const feed: ReelsFeed = new TimedList(host.now);
+  const feed: ReelsFeed = new TimedList(host.now, () => host.keptAnswersServed);
   return {
     feed,
     operations: {

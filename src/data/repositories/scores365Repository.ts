@@ -92,6 +92,10 @@ export class Scores365Repository extends OfflineAppRepository {
     return this.host.client;
   }
 
+  get keptAnswersServed(): number {
+    return this.host.keptAnswersServed;
+  }
+
   // The caches, each owned by its topic.
 
   get teamMatches(): TimedList<readonly MatchModel[]> {
@@ -134,6 +138,10 @@ export class Scores365Repository extends OfflineAppRepository {
 
   _getJson(uri: string, options?: { readonly token?: string }): Promise<JsonObject | undefined> {
     return this.host._getJson(uri, options);
+  }
+
+  _keptJson(uri: string): Promise<JsonObject | undefined> {
+    return this.host._keptJson(uri);
   }
 
   _post(

@@ -7,15 +7,18 @@ import type { TopicHost } from './topicHost';
 // The club store's products and categories.
 
 /** What these operations use of the host. */
-export type StoreHost = Pick<TopicHost, 'apiBaseUrl' | '_getRaw' | '_getJson'>;
+export type StoreHost = Pick<
+  TopicHost,
+  'apiBaseUrl' | 'keptAnswersServed' | '_getRaw' | '_getJson'
+>;
 
 /** The products, fresh for five minutes, and the categories, kept once any arrived. */
 export class StoreCache {
   readonly products: TimedList<readonly ProductModel[]>;
   storeCategories: readonly StoreCategory[] | undefined = undefined;
 
-  constructor(host: Pick<TopicHost, 'now'>) {
-    this.products = new TimedList(host.now);
+  constructor(host: Pick<TopicHost, 'now' | 'keptAnswersServed'>) {
+    this.products = new TimedList(host.now, () => host.keptAnswersServed);
   }
 }
 
@@ -77,10 +80,14 @@ export async function getStoreCategories(
   offline: () => Promise<readonly StoreCategory[]>,
 ): Promise<readonly StoreCategory[]> {
   if (cache.storeCategories !== undefined) return cache.storeCategories;
+  const served = repository.keptAnswersServed;
   const answer = await repository._getJson(`${repository.apiBaseUrl}/store/categories`);
   const data = answer?.data;
   if (!Array.isArray(data) || data.length === 0) return offline();
   const categories = Object.freeze(objectsOf(data).map(StoreCategory.fromApi));
-  if (categories.length > 0) cache.storeCategories = categories;
+  // Categories from the phone's kept copy serve this read only; the next one asks again.
+  if (categories.length > 0 && repository.keptAnswersServed === served) {
+    cache.storeCategories = categories;
+  }
   return categories;
 }

@@ -12,7 +12,14 @@ export class TimedList<T> {
   value: T | undefined = undefined;
   fetchedAt: Date = epoch();
 
-  constructor(private readonly now: Clock) {}
+  /**
+   * `keptAnswersServed` counts the reads answered from the phone's kept copies: a list
+   * fetched while it moved is stored stale, so the next read asks the network again.
+   */
+  constructor(
+    private readonly now: Clock,
+    private readonly keptAnswersServed: () => number = () => 0,
+  ) {}
 
   /** The stored list while it is younger than five minutes, else undefined. */
   fresh(): T | undefined {
@@ -22,9 +29,9 @@ export class TimedList<T> {
       : undefined;
   }
 
-  store(value: T): void {
+  store(value: T, options: { readonly stale?: boolean } = {}): void {
     this.value = value;
-    this.fetchedAt = this.now();
+    this.fetchedAt = options.stale ? epoch() : this.now();
   }
 
   invalidate(): void {
@@ -42,9 +49,10 @@ export class TimedList<T> {
   ): Promise<T | undefined> {
     const fresh = this.fresh();
     if (fresh !== undefined) return fresh;
+    const served = this.keptAnswersServed();
     const fetched = await fetchList();
     if (fetched !== undefined && shouldStore(fetched)) {
-      this.store(fetched);
+      this.store(fetched, { stale: this.keptAnswersServed() !== served });
       return fetched;
     }
     return this.value ?? fetched;

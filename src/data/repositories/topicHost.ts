@@ -1,5 +1,7 @@
 import { buildSettings, type BuildSettings } from '../../core/constants/buildSettings';
+import { Connectivity } from '../../core/providers/connectivity';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
+import { noKeptAnswers, type KeptAnswers } from '../../core/services/keptAnswers';
 import { screenPixelRatio } from '../../core/services/screenDensity';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { OfflineAppRepository, type AppRepository } from './appRepository';
@@ -23,7 +25,16 @@ export type TopicHostOptions = {
   readonly settings?: Partial<BuildSettings>;
   /** Device pixels per point, for the sizes pictures are asked for; the screen's own. */
   readonly pixelRatio?: number;
+  /** Where the last good public answers are kept; by default nothing is kept. */
+  readonly keptAnswers?: KeptAnswers;
+  /** Told of every read's outcome; by default a holder nobody watches. */
+  readonly connectivity?: Connectivity;
 };
+
+type Exchange =
+  | { readonly kind: 'answered'; readonly text: string }
+  | { readonly kind: 'refused'; readonly status: number }
+  | { readonly kind: 'failed' };
 
 /** A request made for a logged-in member, with the bearer token and a JSON Accept header. */
 export type AuthorisedRequest = {
@@ -53,6 +64,13 @@ export class TopicHost {
   /** The answers without a network, for the operations that fall back on them. */
   readonly offline: AppRepository = new OfflineAppRepository();
   private readonly debugLog: DebugLog;
+  private readonly keptAnswers: KeptAnswers;
+  private readonly connectivity: Connectivity;
+  /**
+   * How many reads a kept copy has answered so far. Caches compare it around a fetch: what
+   * came from the phone's kept copies is not kept as fresh, so the next read asks again.
+   */
+  keptAnswersServed = 0;
 
   constructor(options: TopicHostOptions = {}) {
     this.settings = { ...buildSettings, ...options.settings };
@@ -60,13 +78,20 @@ export class TopicHost {
     this.now = options.now ?? (() => new Date());
     this.debugLog = options.debugLog ?? platformDebugLog;
     this.pixelRatio = options.pixelRatio ?? screenPixelRatio();
+    this.keptAnswers = options.keptAnswers ?? noKeptAnswers;
+    this.connectivity = options.connectivity ?? new Connectivity();
     this.client = new HttpClient(options.fetch);
+  }
+
+  /** Whether no read since `mark` (a `keptAnswersServed` taken before) used a kept copy. */
+  answeredFromNetworkSince(mark: number): boolean {
+    return this.keptAnswersServed === mark;
   }
 
   // None of these rejects: every failure ends in undefined.
 
-  /** The body of a 200 answer as text. Any other outcome writes one debug line. */
-  async _getRaw(uri: string, token?: string): Promise<string | undefined> {
+  /** One GET; any outcome but a 200 answer with UTF-8 text writes one debug line. */
+  private async _exchange(uri: string, token: string | undefined): Promise<Exchange> {
     try {
       const response = await this.client.send(uri, {
         method: 'GET',
@@ -74,13 +99,67 @@ export class TopicHost {
       });
       if (response.status !== 200) {
         this.debugLog(`Scores365Repository: GET ${uri} -> HTTP ${response.status}`);
-        return undefined;
+        return { kind: 'refused', status: response.status };
       }
-      return decodeUtf8Strict(response.bytes);
+      return { kind: 'answered', text: decodeUtf8Strict(response.bytes) };
     } catch (error) {
       this.debugLog(`Scores365Repository: GET ${uri} failed: ${String(error)}`);
+      return { kind: 'failed' };
+    }
+  }
+
+  /**
+   * A GET whose good answer is kept on the phone and stands in when a later one fails (no
+   * answer, the time-out, a 5xx, a body `usable` refuses). A 4xx answer stands as it is.
+   * Reads with a member's token are never kept. `unreadable` hears of a 200 body that
+   * `usable` refused.
+   */
+  private async _read(
+    uri: string,
+    token: string | undefined,
+    usable: (text: string) => boolean,
+    unreadable?: (text: string) => void,
+  ): Promise<string | undefined> {
+    const outcome = await this._exchange(uri, token);
+    if (outcome.kind === 'answered') {
+      if (usable(outcome.text)) {
+        this.connectivity.answered();
+        if (token === undefined) void this.keptAnswers.keep(uri, outcome.text);
+        return outcome.text;
+      }
+      unreadable?.(outcome.text);
+    }
+    if (outcome.kind === 'refused' && outcome.status < 500) {
+      this.connectivity.answered();
       return undefined;
     }
+    const kept = token === undefined ? await this.keptAnswers.read(uri) : undefined;
+    if (kept !== undefined) {
+      if (usable(kept.text)) {
+        this.keptAnswersServed++;
+        this.connectivity.answeredFromKept(kept.savedAt);
+        return kept.text;
+      }
+      void this.keptAnswers.drop(uri);
+    }
+    if (outcome.kind === 'answered') this.connectivity.answered();
+    else this.connectivity.failed();
+    return undefined;
+  }
+
+  /**
+   * The body of a 200 answer as text; when the read fails, the kept copy of the last good
+   * (JSON) answer, and otherwise a 200 body that is not JSON as it came.
+   */
+  async _getRaw(uri: string, token?: string): Promise<string | undefined> {
+    let unreadable: string | undefined;
+    const text = await this._read(
+      uri,
+      token,
+      (candidate) => parseJson(candidate) !== undefined,
+      (body) => (unreadable = body),
+    );
+    return text ?? unreadable;
   }
 
   /** The answer when it is a JSON object; arrays, scalars and non-JSON give undefined. */
@@ -88,9 +167,19 @@ export class TopicHost {
     uri: string,
     options: { readonly token?: string } = {},
   ): Promise<JsonObject | undefined> {
-    const text = await this._getRaw(uri, options.token);
-    if (text === undefined) return undefined;
-    const value = parseJson(text);
+    let value: JsonObject | undefined;
+    const text = await this._read(uri, options.token, (candidate) => {
+      const parsed = parseJson(candidate);
+      value = isJsonObject(parsed) ? parsed : undefined;
+      return value !== undefined;
+    });
+    return text !== undefined ? value : undefined;
+  }
+
+  /** The kept copy of the last good answer to a GET of `uri` that is a JSON object. */
+  async _keptJson(uri: string): Promise<JsonObject | undefined> {
+    const kept = await this.keptAnswers.read(uri);
+    const value = kept === undefined ? undefined : parseJson(kept.text);
     return isJsonObject(value) ? value : undefined;
   }
 

@@ -25,6 +25,7 @@ import {
   DirectionalIcons,
   DividedRows,
   EmptyState,
+  KeptCardNote,
   NavyCard,
   ScreenHeader,
   ScreenScaffold,
@@ -128,6 +129,11 @@ function _MemberView({ member, onRefresh, onLogout }: MemberViewProps) {
         overScrollMode="always"
         testID="account-member"
       >
+        {member.checkedAt ? (
+          <View style={styles.keptNote}>
+            <KeptCardNote checkedAt={member.checkedAt} />
+          </View>
+        ) : null}
         <_ProfileHeader member={member} />
         <View style={styles.gap24} />
         <SectionHeader title="البيانات الشخصية" />
@@ -237,6 +243,7 @@ function _MembershipTile({ card }: { card: MembershipCard }) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   gap24: { height: 24 },
+  keptNote: { marginBottom: 16 },
   gap32: { height: 32 },
   header: { alignItems: 'center' },
   avatar: { ...circle(88), alignItems: 'center', justifyContent: 'center' },

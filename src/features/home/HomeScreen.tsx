@@ -19,6 +19,7 @@ import {
   AppRefresh,
   AppText,
   AsyncView,
+  OfflineBanner,
   PackagedAssetPaths,
   SectionHeader,
   SkeletonBox,
@@ -87,6 +88,7 @@ export const HomeScreen = memo(function HomeScreen() {
   }, []);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <OfflineBanner onRetry={refresh} />
       <AppRefresh onRefresh={refresh}>
         <ScrollView
           alwaysBounceVertical

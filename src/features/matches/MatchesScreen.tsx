@@ -18,7 +18,8 @@ import {
   AppText,
   AsyncView,
   CountdownTiles,
-  EmptyState,
+  ListEmptyState,
+  OfflineBanner,
   MatchTeamsRow,
   NavyCard,
   PillChipsRow,
@@ -59,6 +60,7 @@ export const MatchesScreen = memo(function MatchesScreen() {
   return (
     <View style={styles.fill}>
       <ScreenHeader title="المباريات" />
+      <OfflineBanner onRetry={reload} />
       <PillChipsRow
         labels={matchFilterLabels}
         selectedIndex={selectedFilter}
@@ -83,7 +85,7 @@ const _MatchList = memo(function MatchList({
   if (matches.length === 0) {
     return (
       <RefreshableView onRefresh={onRefresh} testID="matches-empty">
-        <EmptyState
+        <ListEmptyState
           icon="soccer"
           title="لا توجد مباريات مجدولة حالياً"
           message="تابعنا لاحقاً لمعرفة جدول مباريات zuzodaz."

@@ -13,6 +13,7 @@ import {
 import {
   AppIcon,
   AppText,
+  KeptCardNote,
   NavyCard,
   PackagedAssetPaths,
   SmartImage,
@@ -26,10 +27,18 @@ import { type RefreshProps, _Benefits, _GoldSurface, _ScrollingList } from './me
 
 const qrSize = 86;
 
-/** A member's view: the gold digital card with its QR code, the level and the benefits. */
-export function _MemberView({ card, onRefresh }: RefreshProps & { card: MembershipCard }) {
+/**
+ * A member's view: the gold digital card with its QR code, the level and the benefits. With
+ * `checkedAt`, the card kept on the phone: the same card and QR code, with its age.
+ */
+export function _MemberView({
+  card,
+  checkedAt,
+  onRefresh,
+}: RefreshProps & { card: MembershipCard; checkedAt?: Date }) {
   return (
     <_ScrollingList testID="membership-member" onRefresh={onRefresh}>
+      {checkedAt ? <KeptCardNote checkedAt={checkedAt} /> : null}
       <_GoldCard card={card} />
       <_InfoTile level={card.level} />
       <_Benefits skeletonHeight={130} />

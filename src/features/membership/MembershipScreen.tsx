@@ -69,7 +69,13 @@ export function MembershipScreen() {
       <_ChooseTierView profile={shown.value} onMessage={showMessage} onRefresh={refresh.member} />
     );
   } else {
-    body = <_MemberView card={shown.value.membership} onRefresh={refresh.member} />;
+    body = (
+      <_MemberView
+        card={shown.value.membership}
+        checkedAt={shown.value.checkedAt}
+        onRefresh={refresh.member}
+      />
+    );
   }
 
   return (

@@ -19,6 +19,7 @@ import {
   AppIcon,
   AppImage,
   AppText,
+  OfflineBanner,
   ScreenHeader,
   ScreenScaffold,
   Tappable,
@@ -27,7 +28,12 @@ import {
 } from '../../core/widgets';
 import type { CommentPostAnswer } from '../../data/repositories/appRepository';
 import type { NewsModel } from '../../data/models/news';
-import { newsCommentsProvider, repositoryProvider } from '../../data/repositories/providers';
+import {
+  invalidate,
+  newsCommentsProvider,
+  newsContentProvider,
+  repositoryProvider,
+} from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
 import { _ArticleBody } from './ArticleBody';
 import {
@@ -114,6 +120,10 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     [store],
   );
   const openComments = useCallback(() => setCommentsOpen(true), []);
+  const retryBody = useCallback(
+    () => invalidate(store, newsContentProvider(news.id)),
+    [store, news],
+  );
   const closeComments = useCallback(() => setCommentsOpen(false), []);
 
   return (
@@ -125,6 +135,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
           saved={saved}
           onToggleSaved={toggleSaved}
         />
+        <OfflineBanner onRetry={retryBody} />
         <View style={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
           <_ArticleTitle title={news.title} publishedAt={news.publishedAtHuman} />
           <_FontRow

@@ -21,6 +21,8 @@ import {
   AppText,
   AsyncView,
   EmptyState,
+  ListEmptyState,
+  OfflineBanner,
   NavyCard,
   RefreshableView,
   ScreenHeader,
@@ -94,6 +96,7 @@ export function NewsScreenView({
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenHeader title={NewsScreenTexts.title} />
+      <OfflineBanner onRetry={onRefresh} />
       <SearchBox
         query={query}
         onChange={onQueryChange}
@@ -148,7 +151,7 @@ const NewsList = memo(function NewsList({
   if (content.kind === 'noNews') {
     return (
       <RefreshableView onRefresh={onRefresh} testID="news-empty">
-        <EmptyState
+        <ListEmptyState
           icon="newspaper-variant-outline"
           title={NewsScreenTexts.noNewsTitle}
           message={NewsScreenTexts.noNewsMessage}

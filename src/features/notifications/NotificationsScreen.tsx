@@ -20,7 +20,8 @@ import {
   type AppListRef,
   AppText,
   AsyncView,
-  EmptyState,
+  ListEmptyState,
+  OfflineBanner,
   NavyCard,
   PillChipsRow,
   PrimaryButton,
@@ -87,6 +88,7 @@ export function NotificationsScreen() {
     <ScreenScaffold>
       <View style={[styles.screen, { paddingTop: insets.top }]}>
         <ScreenHeader title={NotificationsScreenTexts.title} showBack />
+        <OfflineBanner onRetry={refresh} />
         <PillChipsRow
           labels={notificationFilters}
           selectedIndex={selectedFilter}
@@ -136,7 +138,7 @@ const _NotificationsList = memo(function NotificationsList({
   if (list.length === 0) {
     return (
       <RefreshableView onRefresh={onRefresh} testID="notifications-empty">
-        <EmptyState
+        <ListEmptyState
           icon="bell-off-outline"
           title={NotificationsScreenTexts.emptyTitle}
           message={NotificationsScreenTexts.emptyMessage}

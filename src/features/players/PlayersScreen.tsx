@@ -9,6 +9,7 @@ import { AppRefresh } from '../../core/widgets/AppRefresh';
 import { AppText } from '../../core/widgets/AppText';
 import { AsyncView } from '../../core/widgets/AsyncView';
 import { EmptyState } from '../../core/widgets/EmptyState';
+import { ListEmptyState, OfflineBanner } from '../../core/widgets/OfflineBanner';
 import { NavyCard } from '../../core/widgets/NavyCard';
 import { PillChipsRow } from '../../core/widgets/PillChipsRow';
 import { RefreshableView } from '../../core/widgets/RefreshableView';
@@ -77,6 +78,7 @@ export const PlayersScreen = memo(function PlayersScreen() {
         actionLabel={searchOpen ? PlayersScreenTexts.closeSearch : PlayersScreenTexts.openSearch}
         onAction={toggleSearch}
       />
+      <OfflineBanner onRetry={refresh} />
       <PillChipsRow
         labels={chipLabels}
         selectedIndex={selectedGroupIndex}
@@ -141,7 +143,7 @@ const _PlayersArea = function PlayersArea({
   if (players.length === 0) {
     return (
       <RefreshableView onRefresh={onRefresh} testID="players-empty">
-        <EmptyState icon="account-group" title={PlayersScreenTexts.emptyGroup} />
+        <ListEmptyState icon="account-group" title={PlayersScreenTexts.emptyGroup} />
       </RefreshableView>
     );
   }

@@ -14,7 +14,7 @@ import {
   AppTextSize,
 } from '../../core/theme/appTheme';
 import { AppText, PackagedAssetPaths, SmartImage, useNativeDriver } from '../../core/widgets';
-import { appSettingsProvider } from '../../data/repositories/providers';
+import { appSettingsProvider, repositoryProvider } from '../../data/repositories/providers';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { blockingScreen, awaitSplashSettings } from './splashFlow';
 
@@ -62,7 +62,9 @@ export function SplashScreen() {
 
     let shown = true;
     let navigated = false;
-    const wait = awaitSplashSettings(() => store.get(appSettingsProvider));
+    const wait = awaitSplashSettings(() => store.get(appSettingsProvider), {
+      readKept: () => store.get(repositoryProvider).getKeptAppSettings(),
+    });
     void wait.result.then((settings) => {
       if (!shown || navigated) return;
       navigated = true;

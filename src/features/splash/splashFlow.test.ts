@@ -13,11 +13,14 @@ function settingsAfter(ms: number | 'never', value = settings()): () => Promise<
       : new Promise((resolve) => setTimeout(() => resolve(value), ms));
 }
 
-async function timeToLeave(read: () => Promise<AppSettings>) {
+async function timeToLeave(
+  read: () => Promise<AppSettings>,
+  readKept?: () => Promise<AppSettings | undefined>,
+) {
   let leftAt: number | undefined;
   let outcome: AppSettings | undefined;
   const start = Date.now();
-  void awaitSplashSettings(read).result.then((value) => {
+  void awaitSplashSettings(read, { readKept }).result.then((value) => {
     leftAt = Date.now() - start;
     outcome = value;
   });
@@ -58,6 +61,37 @@ describe('splash timing', () => {
   ])('treats %s as no settings once the minimum has passed', async (_, read) => {
     const { leftAt, outcome } = await timeToLeave(read);
     expect(leftAt).toBe(1800);
+    expect(outcome).toBeUndefined();
+  });
+});
+
+describe('splash with the settings kept on the phone', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  const kept = settings({ maintenanceMode: true });
+  const keptRead = () => Promise.resolve(kept);
+
+  it('uses the kept settings when the network gives none by the cap, and still leaves at 4 s', async () => {
+    const { leftAt, outcome } = await timeToLeave(settingsAfter('never'), keptRead);
+    expect(leftAt).toBe(4000);
+    expect(outcome).toBe(kept);
+  });
+
+  it('prefers the network answer when it comes in time', async () => {
+    const fresh = settings({ minAppVersion: '2.0.0' });
+    const { leftAt, outcome } = await timeToLeave(settingsAfter(1000, fresh), keptRead);
+    expect(leftAt).toBe(1800);
+    expect(outcome).toBe(fresh);
+  });
+
+  it.each<[string, () => Promise<AppSettings | undefined>]>([
+    ['nothing kept', () => Promise.resolve(undefined)],
+    ['a kept read that fails', () => Promise.reject(new Error('storage'))],
+    ['a kept read slower than the cap', () => new Promise(() => undefined)],
+  ])('with %s leaves at 4 s without settings', async (_, read) => {
+    const { leftAt, outcome } = await timeToLeave(settingsAfter('never'), read);
+    expect(leftAt).toBe(4000);
     expect(outcome).toBeUndefined();
   });
 });

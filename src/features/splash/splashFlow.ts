@@ -20,20 +20,36 @@ const realTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+export type SplashSettingsOptions = {
+  /** The settings kept from the last good answer, read from the phone alongside. */
+  readonly readKept?: () => Promise<AppSettings | undefined>;
+  readonly timers?: Timers;
+};
+
 /**
  * Waits at least the minimum and at most the cap for the settings. Settings that come
- * after the cap are ignored; an error counts as no settings. `cancel` stops both timers
- * when the splash goes away first.
+ * after the cap are ignored; when none came by then, the kept ones (if read by then) stand in,
+ * so a slow network still meets the club's maintenance switch and minimum version. An error
+ * counts as no settings. `cancel` stops both timers when the splash goes away first.
  */
 export function awaitSplashSettings(
   readSettings: () => Promise<AppSettings>,
-  timers: Timers = realTimers,
+  { readKept, timers = realTimers }: SplashSettingsOptions = {},
 ): { result: Promise<AppSettings | undefined>; cancel: () => void } {
   let remembered: AppSettings | undefined;
+  let kept: AppSettings | undefined;
   let settingsPhaseOver = false;
   let capTimer: unknown;
   let minimumTimer: unknown;
   let cancelled = false;
+
+  if (readKept) {
+    new Promise<AppSettings | undefined>((settle) => settle(readKept()))
+      .then((value) => {
+        if (!settingsPhaseOver) kept = value;
+      })
+      .catch(() => undefined);
+  }
 
   const minimum = new Promise<void>((resolve) => {
     minimumTimer = timers.setTimeout(resolve, splashMinimumMs);
@@ -57,7 +73,7 @@ export function awaitSplashSettings(
   });
 
   const result = Promise.all([minimum, settingsPhase]).then(() =>
-    cancelled ? undefined : remembered,
+    cancelled ? undefined : (remembered ?? kept),
   );
   return {
     result,

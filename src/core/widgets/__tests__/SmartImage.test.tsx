@@ -63,6 +63,8 @@ describe('SmartImage on screen', () => {
     );
     expect(screen.getByTestId('smart-image-loading')).toBeTruthy();
     expect(pictureSource()).toContain('https://cdn.test/a.jpg');
+    // Kept on disk, so a picture seen once shows with no signal.
+    expect(picture().props.cachePolicy).toBe('memory-disk');
 
     await fail();
     expect(screen.queryByTestId('smart-image-loading')).toBeNull();

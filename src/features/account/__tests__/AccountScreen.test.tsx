@@ -5,6 +5,7 @@ import { AuthSession } from '../../../core/services/authSession';
 import { InMemorySecretStore } from '../../../testing/secretStoreInMemory';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { installRecordingHaptics } from '../../../testing/recordingHaptics';
+import { keptProfileJson } from '../../../data/models/auth';
 import { authProvider, sessionEndedMessage } from '../../../data/repositories/providers';
 import { FakeMemberRepository, fakeCard, fakeProfile } from '../../../testing/FakeMemberRepository';
 import { AccountScreen, logoutTexts } from '../AccountScreen';
@@ -38,6 +39,26 @@ function memberRepository(profile = fakeProfile()) {
   repository.profile = async () => profile;
   return repository;
 }
+
+describe('AccountScreen with no signal', () => {
+  test('shows the kept member and card with its check time; a logout removes them', async () => {
+    const profile = fakeProfile({ membership: fakeCard({ membershipNumber: '10025' }) });
+    await AuthSession.token();
+    await AuthSession.keepCard(keptProfileJson(profile));
+    const repository = memberRepository(profile);
+    repository.profile = async () => {
+      throw new Error('offline');
+    };
+    await renderWithRepository(repository, <AccountScreen />);
+    expect(await screen.findByText('بطاقة محفوظة — آخر تحقق منذ أقل من دقيقة')).toBeTruthy();
+    expect(screen.getByText('عضو رقم 10025')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('account-logout'));
+    await fireEvent.press(screen.getAllByText(logoutTexts.title).at(-1)!);
+    await waitFor(() => expect(openAlone).toHaveBeenCalledWith('/login'));
+    expect([...secrets.values.keys()]).toEqual([]);
+  });
+});
 
 describe('AccountScreen', () => {
   test('a guest is asked to log in, and the button opens the login alone', async () => {

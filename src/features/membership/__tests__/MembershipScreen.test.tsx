@@ -7,7 +7,7 @@ import { deferred } from '../../../testing/deferred';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { ErrorStateTexts } from '../../../core/widgets';
 import { installRecordingHaptics } from '../../../testing/recordingHaptics';
-import type { MemberProfile } from '../../../data/models/auth';
+import { keptProfileJson, type MemberProfile } from '../../../data/models/auth';
 import type { MemberWriteResult } from '../../../data/repositories/appRepository';
 import { sessionEndedMessage } from '../../../data/repositories/providers';
 import { pullToRefresh } from '../../../testing/pullToRefresh';
@@ -59,6 +59,33 @@ function memberRepository(profile: MemberProfile | undefined) {
 
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+describe('MembershipScreen with no signal', () => {
+  test('the card kept after the last good read shows with its check time and the same QR code', async () => {
+    const card = fakeCard({ qrPayload: 'ZEMRAN-10025-abc', membershipNumber: '10025' });
+    const repository = memberRepository(fakeProfile({ membership: card }));
+    await AuthSession.token();
+    await AuthSession.keepCard(keptProfileJson(fakeProfile({ membership: card })));
+    repository.profile = async () => {
+      throw new Error('offline');
+    };
+    await renderWithRepository(repository, <MembershipScreen />);
+    expect(await screen.findByTestId('membership-member')).toBeTruthy();
+    expect(screen.getByText('بطاقة محفوظة — آخر تحقق منذ أقل من دقيقة')).toBeTruthy();
+    expect(screen.getByTestId('qr-code').props).toMatchObject({ value: 'ZEMRAN-10025-abc' });
+    expect(screen.queryByText(membershipTexts.errorTitle)).toBeNull();
+  });
+
+  test('a card read from the backend carries no kept note', async () => {
+    const card = fakeCard({ membershipNumber: '10025' });
+    await renderWithRepository(
+      memberRepository(fakeProfile({ membership: card })),
+      <MembershipScreen />,
+    );
+    expect(await screen.findByTestId('membership-member')).toBeTruthy();
+    expect(screen.queryByTestId('kept-card-note')).toBeNull();
+  });
+});
 
 describe('MembershipScreen login states', () => {
   test('shows three skeleton blocks while the profile loads', async () => {

@@ -20,6 +20,7 @@ import {
   AppText,
   AsyncView,
   EmptyState,
+  MatchTeamsRow,
   NavyCard,
   PulsingDot,
   PackagedAssetPaths,
@@ -35,7 +36,7 @@ import {
 } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { liveMatchProvider } from '../../data/repositories/providers';
-import { LiveTeamsRow, useLiveMatch } from '../shared/liveMatch';
+import { LiveScoreText, useLiveMatch } from '../shared/liveMatch';
 import { liveClockText, spokenMinute } from '../shared/liveMatchTexts';
 import { MatchColors } from './matchColors';
 import {
@@ -123,7 +124,10 @@ export const _LiveCard = function LiveCard({
           <AppText style={styles.liveBadgeText}>LIVE</AppText>
         </View>
       </View>
-      <LiveTeamsRow match={match} logoSize={58} scoreTestID="live-score" />
+      <MatchTeamsRow first={match.home} second={match.away} logoSize={58} />
+      <View style={styles.scoreLine}>
+        <LiveScoreText match={match} style={styles.score} testID="live-score" />
+      </View>
       <AppText
         style={[styles.clock, stale && styles.clockStale]}
         accessibilityLabel={
@@ -298,11 +302,13 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     writingDirection: 'ltr',
   },
+  scoreLine: { alignItems: 'center', marginTop: 14 },
+  score: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
   clock: {
     ...textStyle({ size: AppTextSize.liveScore, weight: 800 }),
     writingDirection: 'ltr',
     textAlign: 'center',
-    marginTop: 18,
+    marginTop: 6,
   },
   clockStale: { color: AppColors.textDim },
   round: {

@@ -651,16 +651,17 @@ if (runs(12)) {
     await phone.close();
     return { busy, reads: reads.length - readsBefore.length };
   };
-  log('live match: the matches list shown 2 minutes at 4x CPU, with and without (2 pairs)');
+  log('live match: the matches list shown 2 minutes at 4x CPU, with and without (3 pairs)');
   const pairs = [];
-  for (let pair = 0; pair < 2; pair += 1) {
+  for (let pair = 0; pair < 3; pair += 1) {
     const without = await listShown(false);
     const withLive = await listShown(true);
     pairs.push({ without, withLive });
   }
   await setLive();
   const extra = pairs.map(({ without, withLive }) => (withLive.busy - without.busy) / shownMs);
-  const share = extra.reduce((sum, value) => sum + value, 0) / extra.length;
+  // The median pair: one pair that a busy moment of the machine lands on says little.
+  const share = median(extra);
   const percent = (value) => `${(value * 100).toFixed(2)} %`;
   figure(
     '12 a live match shown 2 minutes at 4x CPU, main-thread time beyond the same list without one',

@@ -1,4 +1,6 @@
 // Expo's Metro defaults, plus what a production bundle must satisfy.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { checkReleaseOrigins } = require('./scripts/releaseOrigins.cjs');
@@ -26,6 +28,29 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     ...base,
     transform: { ...base.transform, inlineRequires: options.platform === 'web' },
   };
+};
+
+// The stack's swipe gestures are off on every page, so on the phone it takes the stand-in it
+// ships for platforms without the gesture library, and that library stays out of the bundle.
+const stackGestures =
+  /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]GestureHandler\.(android|ios)\.(tsx|js)$/;
+
+// The bench builds baselines of the app with a module swapped for a bare one:
+// RARIRIDO_BENCH_SWAP is JSON of { "<file from the root>": "<replacement from the root>" }.
+const swaps = process.env.RARIRIDO_BENCH_SWAP ? JSON.parse(process.env.RARIRIDO_BENCH_SWAP) : {};
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (stackGestures.test(resolved.filePath)) {
+    return {
+      type: 'sourceFile',
+      filePath: resolved.filePath.replace(/GestureHandler\.(android|ios)\./, 'GestureHandler.'),
+    };
+  }
+  const swap = swaps[path.relative(__dirname, resolved.filePath)];
+  return swap ? { type: 'sourceFile', filePath: path.join(__dirname, swap) } : resolved;
 };
 
 module.exports = config;

@@ -22,7 +22,11 @@ const observers = `
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 `;
 
-export async function launch(executablePath) {
+/**
+ * Chromium refuses some ports outright (5060 and 5061 among them) whatever listens there;
+ * `ports`, those of the exports and the stand-in, are let through so any port base works.
+ */
+export async function launch(executablePath, ports = []) {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -33,12 +37,16 @@ export async function launch(executablePath) {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      ...(ports.length > 0 ? [`--explicitly-allowed-ports=${ports.join(',')}`] : []),
     ],
   });
 }
 
-/** A fresh phone (empty cache) at the CPU slow-down, recording every request it makes. */
-export async function openPhone(browser, { throttle = true } = {}) {
+/**
+ * A fresh phone (empty cache) at the CPU slow-down, recording every request it makes;
+ * `latencyMs` adds a phone network's round trip to every request.
+ */
+export async function openPhone(browser, { throttle = true, latencyMs = 0 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -52,9 +60,18 @@ export async function openPhone(browser, { throttle = true } = {}) {
   page.on('request', (request) =>
     requests.push({ url: request.url(), type: request.resourceType(), at: Date.now() }),
   );
-  if (throttle) {
+  if (throttle || latencyMs > 0) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+    if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+    if (latencyMs > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
   }
   return { page, requests, close: () => context.close() };
 }
@@ -87,6 +104,68 @@ export async function scriptsBeforeFirstScreen(browser, url, selector) {
   );
   await phone.close();
   return paths;
+}
+
+/**
+ * Before the page loads: records when each watched element first enters the document, by
+ * selector or, for "text:<text>", by its text anywhere in the body (performance.now()).
+ */
+export async function watchFirstSeen(page, watched) {
+  await page.addInitScript((entries) => {
+    window.__firstSeen = {};
+    const check = () => {
+      for (const [name, target] of entries) {
+        if (window.__firstSeen[name] !== undefined) continue;
+        const found = target.startsWith('text:')
+          ? (document.body?.textContent ?? '').includes(target.slice('text:'.length))
+          : document.querySelector(target) !== null;
+        if (found) window.__firstSeen[name] = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, Object.entries(watched));
+}
+
+/** When each watched element was first seen (see watchFirstSeen). */
+export const firstSeen = (page) => page.evaluate(() => window.__firstSeen);
+
+/**
+ * Opens `url` (an onboarding), waits for a quiet page, taps the guest button and gives the
+ * main thread's time until every one of `ready` is in the document and a frame is drawn.
+ */
+export async function guestTap(page, url, ready) {
+  await page.goto(url);
+  const guest = page.getByText('الدخول كزائر', { exact: true });
+  await guest.waitFor({ timeout: 60000 });
+  await settle(page, { quietMs: 1000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const before = await mainThreadBusy(cdp);
+  // Watched from inside the page, so the time ends when the last one arrives, not when a poll
+  // from here next looks.
+  const drawn = page.evaluate(
+    (selectors) =>
+      new Promise((resolve) => {
+        const done = () => selectors.every((selector) => document.querySelector(selector));
+        const finish = () => requestAnimationFrame(() => resolve(true));
+        const observer = new MutationObserver(() => {
+          if (!done()) return;
+          observer.disconnect();
+          finish();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }),
+    ready,
+  );
+  await guest.tap();
+  await drawn;
+  const busy = (await mainThreadBusy(cdp)) - before;
+  await cdp.detach();
+  return busy;
 }
 
 /** Blocking time (the part of each long task beyond 50 ms) of the tasks starting in [from, to]. */

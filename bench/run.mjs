@@ -2,7 +2,7 @@
 // app's recycling list with one-Text rows), seeds a stand-in with 500 articles and 500 players,
 // measures in Chromium and Node, prints one line per figure with its goal, and exits non-zero
 // when a goal is missed. BENCH_PORT_BASE (default 5040) moves its ports: base+10..12 for the
-// stand-in, base+30..32 for the three exports. BENCH_ONLY (say "1,3,7") runs those figures only
+// stand-in, base+30..33 for the four exports. BENCH_ONLY (say "1,3,7") runs those figures only
 // and builds only what they need.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -22,7 +22,9 @@ import {
 import {
   blockingTime,
   coldStartBusy,
+  firstSeen,
   fling,
+  guestTap,
   launch,
   layoutShift,
   livePlayers,
@@ -33,8 +35,10 @@ import {
   rowGeometry,
   scriptsBeforeFirstScreen,
   settle,
+  slowDown,
   swipe,
   timeInteractions,
+  watchFirstSeen,
   watchPlayers,
 } from './browser.mjs';
 import { mappingFigures } from './mapping.mjs';
@@ -50,7 +54,8 @@ if (!chromiumPath) {
 const base = Number(process.env.BENCH_PORT_BASE ?? 5040);
 const ports = { api: base + 10, scores: base + 11, lineup: base + 12 };
 // Chromium refuses some ports (5060 and 5061 among them), so the exports sit 30 above the base.
-const webPorts = { app: base + 30, blank: base + 31, rows: base + 32 };
+const webPorts = { app: base + 30, blank: base + 31, rows: base + 32, tap: base + 33 };
+const benchPorts = [...Object.values(ports), ...Object.values(webPorts)];
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'rarirido-bench-'));
 const out = (name) => path.join(work, name);
 const apiOrigin = `http://localhost:${ports.api}`;
@@ -74,7 +79,7 @@ const needsStandIn = needsBrowser || runs(8);
  * Exports `projectDir` for `platform` in a child of its own. Each export gets its own TMPDIR,
  * where Metro keeps its cache (cleared first), so the exports can run side by side.
  */
-function expoExport(projectDir, platform, outDir) {
+function expoExport(projectDir, platform, outDir, extraEnv = {}) {
   const tmp = `${outDir}-tmp`;
   fs.mkdirSync(tmp, { recursive: true });
   // A child of the bench, so it stops with the bench.
@@ -90,10 +95,13 @@ function expoExport(projectDir, platform, outDir) {
         ...standInEnv(ports),
         RARIRIDO_STAND_IN_BUILD: '1',
         TMPDIR: tmp,
+        ...extraEnv,
       },
     },
   );
-  const name = `${platform} export of ${path.relative(root, projectDir) || 'the app'}`;
+  const name =
+    `${platform} export of ${path.relative(root, projectDir) || 'the app'}` +
+    (extraEnv.RARIRIDO_BENCH_SWAP ? ' with one text for its shell' : '');
   return new Promise((resolve, reject) => {
     child.on('error', reject);
     child.on('exit', (code) => {
@@ -144,6 +152,11 @@ if (needsApp) builds.push(expoExport(root, 'web', out('app')));
 if (runs(1) || runs(3))
   builds.push(expoExport(path.join(root, 'bench/blank'), 'web', out('blank')));
 if (runs(5) || runs(6)) builds.push(expoExport(path.join(root, 'bench/rows'), 'web', out('rows')));
+// The app with one text for its shell: the guest tap's baseline (3d).
+if (runs(3)) {
+  const swap = { 'src/features/shell/MainShell.tsx': 'bench/tap/OneTextShell.tsx' };
+  builds.push(expoExport(root, 'web', out('tap'), { RARIRIDO_BENCH_SWAP: JSON.stringify(swap) }));
+}
 if (runs(1)) {
   builds.push(expoExport(root, 'android', out('app-android')));
   builds.push(expoExport(path.join(root, 'bench/blank'), 'android', out('blank-android')));
@@ -176,7 +189,7 @@ if (runs(1)) {
   // chunks come later, or never), against the blank export's whole JS.
   const firstScreen = await (async () => {
     const server = await serveStatic(out('app'), webPorts.app);
-    const scriptBrowser = await launch(chromiumPath);
+    const scriptBrowser = await launch(chromiumPath, benchPorts);
     try {
       return await scriptsBeforeFirstScreen(
         scriptBrowser,
@@ -195,8 +208,8 @@ if (runs(1)) {
   figure(
     '1a web JS before the first screen, gzip ÷ blank export',
     `${fixed(webRatio)}x`,
-    '≤ 3.00x',
-    fetchedJs.length > 0 && webRatio <= 3,
+    '≤ 2.50x',
+    fetchedJs.length > 0 && webRatio <= 2.5,
     `(${kb(gzipSize(fetchedJs))} in ${fetchedJs.length} files vs ${kb(gzipSize(blankJs))}; ` +
       `the export's JS in all: ${kb(gzipSize(appJs))} in ${appJs.length} files)`,
   );
@@ -206,8 +219,8 @@ if (runs(1)) {
   figure(
     '1b Android Hermes bundle ÷ blank',
     `${fixed(androidRatio)}x`,
-    '≤ 2.00x',
-    androidRatio <= 2,
+    '≤ 1.80x',
+    androidRatio <= 1.8,
     `(${kb(rawSize(appHbc))} vs ${kb(rawSize(blankHbc))})`,
   );
   const fonts = filesUnder(out('app'), '.ttf');
@@ -232,8 +245,9 @@ for (const [name, port] of Object.entries(webPorts)) {
 const appUrl = `http://localhost:${webPorts.app}`;
 const blankUrl = `http://localhost:${webPorts.blank}`;
 const rowsUrl = `http://localhost:${webPorts.rows}`;
+const tapUrl = `http://localhost:${webPorts.tap}`;
 
-const browser = needsBrowser ? await launch(chromiumPath) : undefined;
+const browser = needsBrowser ? await launch(chromiumPath, benchPorts) : undefined;
 const standInOrigins = Object.values(ports).map((port) => `http://localhost:${port}`);
 const isStandIn = (url) => standInOrigins.some((origin) => url.startsWith(origin));
 const isPicture = (request) =>
@@ -346,6 +360,77 @@ if (runs(3)) {
     '≤ 0.100',
     median(shifts) <= 0.1,
   );
+
+  // 3c. A cold "/" on its way to the onboarding: how soon the splash is drawn, against the
+  // blank export's one text, both over a phone network's 150 ms round trip (so a file asked
+  // for only after the scripts have run costs what it does on a phone). The detail adds the
+  // onboarding's arrival beyond the splash's deliberate 1.8 s.
+  log('cold loads of "/" to the onboarding (5 interleaved pairs at 4x CPU)');
+  const toOnboarding = [];
+  const toSplash = [];
+  const toBlankText = [];
+  const phoneNetwork = { latencyMs: 150 };
+  for (let pair = 0; pair < 5; pair += 1) {
+    const phone = await openPhone(browser, phoneNetwork);
+    await watchFirstSeen(phone.page, {
+      splash: '[data-testid="splash-screen"]',
+      onboarding: '[data-testid="onboarding-screen"]',
+    });
+    await phone.page.goto(`${appUrl}/`);
+    await phone.page.locator('[data-testid="onboarding-screen"]').waitFor({ timeout: 60000 });
+    const seen = await firstSeen(phone.page);
+    toOnboarding.push(seen.onboarding);
+    toSplash.push(seen.splash);
+    await phone.close();
+    const blankPhone = await openPhone(browser, phoneNetwork);
+    await watchFirstSeen(blankPhone.page, { text: 'text:vada vudidaz' });
+    await blankPhone.page.goto(blankUrl);
+    await blankPhone.page.getByText('vada vudidaz').waitFor({ timeout: 60000 });
+    toBlankText.push((await firstSeen(blankPhone.page)).text);
+    await blankPhone.close();
+  }
+  const splashMinimumMs = 1800;
+  const coldRatio = median(toSplash) / median(toBlankText);
+  figure(
+    '3c cold "/" to the onboarding: splash drawn ÷ blank export\'s text',
+    `${fixed(coldRatio)}x`,
+    '≤ 1.50x',
+    coldRatio <= 1.5,
+    `(medians: splash ${Math.round(median(toSplash))} ms, blank text ` +
+      `${Math.round(median(toBlankText))} ms; the onboarding ` +
+      `${Math.round(median(toOnboarding) - splashMinimumMs)} ms beyond the 1.8 s splash)`,
+  );
+
+  // 3d. The guest tap on the onboarding until home is drawn with its feeds, against the same
+  // tap in the app built with one text for its shell: main-thread time, median of 5 pairs.
+  log('guest tap to home (5 interleaved pairs at 4x CPU)');
+  const homeReady = [
+    '[data-testid="shell-tab-0"] [data-testid="home-news-preview"]',
+    '[data-testid="shell-tab-0"] [data-testid^="home-reel-"]',
+    '[data-testid="shell-tab-0"] [data-testid^="home-player-"]',
+  ];
+  const tapRatios = [];
+  const tapTimes = { home: [], text: [] };
+  for (let pair = 0; pair < 5; pair += 1) {
+    const home = await openPhone(browser);
+    tapTimes.home.push(await guestTap(home.page, `${appUrl}/onboarding`, homeReady));
+    await home.close();
+    const bare = await openPhone(browser);
+    tapTimes.text.push(
+      await guestTap(bare.page, `${tapUrl}/onboarding`, ['[data-testid="bench-one-text"]']),
+    );
+    await bare.close();
+    tapRatios.push(tapTimes.home[pair] / tapTimes.text[pair]);
+  }
+  const tapRatio = median(tapRatios);
+  figure(
+    '3d guest tap to home drawn with its data, main-thread time ÷ the tap to one text',
+    `${fixed(tapRatio)}x`,
+    '≤ 3.00x',
+    tapRatio <= 3,
+    `(pairs ${tapRatios.map((value) => fixed(value, 1)).join(', ')}; medians ` +
+      `${Math.round(median(tapTimes.home))} ms vs ${Math.round(median(tapTimes.text))} ms)`,
+  );
 }
 
 // 4. One comment like re-renders one comment row: the Jest render counter.
@@ -438,8 +523,8 @@ for (const entry of lists.filter(() => runs(5) || runs(6))) {
   figure(
     `6a ${entry.name}: fling main-thread time ÷ one-Text rows`,
     `${fixed(ratio)}x`,
-    '≤ 3.00x',
-    ratio <= 3,
+    '≤ 2.50x',
+    ratio <= 2.5,
     `(pairs ${ratios.map((value) => fixed(value, 1)).join(', ')}; medians ` +
       `${ms(app, 'busy')} ms vs ${ms(text, 'busy')} ms; ${Math.min(...scrolled)} px scrolled)`,
   );
@@ -461,14 +546,14 @@ if (runs(7)) {
   await openShell(phone);
   const results = await timeInteractions(page, interactionSteps(page));
   const counted = results.filter((result) => !result.label.startsWith('('));
-  const slow = counted.filter((result) => result.duration > 200);
+  const slow = counted.filter((result) => result.duration > 100);
   const worst = counted.reduce((top, result) => (result.duration > top.duration ? result : top));
   figure(
-    `7  interactions over 200 ms (of ${counted.length})`,
+    `7  interactions over 100 ms (of ${counted.length})`,
     slow.length,
     '0',
     slow.length === 0,
-    `(slowest: ${worst.label}, ${Math.round(worst.duration)} ms; over 200: ` +
+    `(slowest: ${worst.label}, ${Math.round(worst.duration)} ms; over 100: ` +
       `${slow.map((result) => `${result.label} ${Math.round(result.duration)}`).join(', ') || 'none'})`,
   );
   await phone.close();
@@ -536,7 +621,7 @@ if (runs(9)) {
 
 // 11. The answers kept on the phone, at a cold start with a full 4 MB store.
 if (runs(11)) {
-  log('kept answers at a cold start (5 interleaved triples at 4x CPU)');
+  log('kept answers at a cold start (7 interleaved rounds of four at 4x CPU)');
   const keptBudget = 4 * 1024 * 1024;
   const utf8 = (text) => Buffer.byteLength(text, 'utf8');
   // What an online visit keeps: the start's own answers, as the app wrote them.
@@ -590,37 +675,87 @@ if (runs(11)) {
     });
   const empty = [];
   const full = [];
-  const offline = [];
-  for (let round = 0; round < 5; round += 1) {
+  const offlineOwn = [];
+  const offlineFull = [];
+  for (let round = 0; round < 7; round += 1) {
     let phone = await openPhone(browser);
     empty.push(await start(phone, fill([])));
     await phone.close();
     phone = await openPhone(browser);
     full.push(await start(phone, fill(fullStore)));
     await phone.close();
+    // Offline, both answered from the same kept answers of the start: with the rest of the
+    // budget filled, and without, so both draw the same screens.
     phone = await openPhone(browser);
     await refuseServices(phone);
-    offline.push(await start(phone, fill(fullStore)));
+    offlineOwn.push(await start(phone, fill(visited)));
+    await phone.close();
+    phone = await openPhone(browser);
+    await refuseServices(phone);
+    offlineFull.push(await start(phone, fill(fullStore)));
     await phone.close();
   }
-  const addedOnline = median(full) - median(empty);
-  const addedOffline = median(offline) - median(empty);
+  // The read itself, timed in the page: a fresh page of a phone whose store is full reads
+  // the index and every answer of the start, as an offline start does.
+  const reads = [];
+  for (let round = 0; round < 7; round += 1) {
+    const phone = await openPhone(browser);
+    await phone.page.goto(`${appUrl}/metadata.json`);
+    await fill(fullStore)(phone.page);
+    const page = await phone.page.context().newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
+    await page.goto(`${appUrl}/metadata.json`);
+    reads.push(
+      await page.evaluate(
+        (keys) => {
+          const started = performance.now();
+          const index = JSON.parse(localStorage.getItem('kept_answers_index') ?? '{}');
+          let length = index.entries.length;
+          for (const key of keys)
+            length += (localStorage.getItem(`kept_answer:${key}`) ?? '').length;
+          return length > 0 ? performance.now() - started : 0;
+        },
+        visited.map((entry) => entry.key),
+      ),
+    );
+    await phone.close();
+  }
+
+  // Each round's pair runs back to back, so the median of the pairs' differences leaves out
+  // most of what the shared machine's load does to both.
+  const differences = (with_, without) => with_.map((value, index) => value - without[index]);
+  const onlinePairs = differences(full, empty);
+  const offlinePairs = differences(offlineFull, offlineOwn);
+  const addedOnline = median(onlinePairs);
+  const addedOffline = median(offlinePairs);
+  const listed = (values) => values.map((value) => Math.round(value)).join(', ');
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   figure(
     '11a main-thread time a full kept store adds to an online cold start',
     `${Math.round(addedOnline)} ms`,
     '≤ 50 ms',
     addedOnline <= 50,
-    `(medians ${Math.round(median(full))} vs ${Math.round(median(empty))} ms empty; store ` +
-      `${mb(total)}, ${visited.length} answers of the start + ${fillers.length} older)`,
+    `(pairs ${listed(onlinePairs)}; medians ${Math.round(median(full))} vs ` +
+      `${Math.round(median(empty))} ms empty; store ${mb(total)}, ${visited.length} answers ` +
+      `of the start + ${fillers.length} older)`,
   );
   figure(
-    '11b main-thread time of an offline cold start from the full store over an online one',
+    '11c reading the index and the answers of the start from a full store, in the page',
+    `${Math.round(median(reads))} ms`,
+    '≤ 50 ms',
+    median(reads) <= 50,
+    `(runs ${listed(reads)}; a fresh page at 4x CPU, ${visited.length} answers)`,
+  );
+  figure(
+    '11b main-thread time a full kept store adds to an offline cold start read from it',
     `${Math.round(addedOffline)} ms`,
     '≤ 50 ms',
     addedOffline <= 50,
-    `(medians ${Math.round(median(offline))} vs ${Math.round(median(empty))} ms online, ` +
-      `services refused at the network)`,
+    `(pairs ${listed(offlinePairs)}; medians ${Math.round(median(offlineFull))} vs ` +
+      `${Math.round(median(offlineOwn))} ms with ` +
+      `only the start's answers kept; services refused at the network; online with none: ` +
+      `${Math.round(median(empty))} ms)`,
   );
 }
 

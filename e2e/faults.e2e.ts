@@ -12,6 +12,7 @@ import {
   openAsGuest,
   openShellTab,
   pullToRefresh,
+  reloadIntoShell,
   setFault,
   sharedBrowser,
   standInRequests,
@@ -126,12 +127,7 @@ test('every service down and nothing kept: the tabs ask to check the connection,
   // none of the answers of the first visit kept.
   await page.context().route(/\/\/localhost:\d+\/(api|web)\//, (route) => route.abort('failed'));
   await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  const guest = page.getByText('الدخول كزائر', { exact: true });
-  const shell = page.locator('[data-testid="bottom-nav-0"]');
-  await guest.or(shell).first().waitFor({ timeout: 20000 });
-  if (await guest.isVisible()) await guest.click();
-  await shell.waitFor({ timeout: 20000 });
+  await reloadIntoShell(page);
   for (const tab of tabs) {
     const view = await openTab(page, tab);
     await view.getByText(offlineNote, { exact: true }).waitFor({ timeout: 20000 });
@@ -178,7 +174,9 @@ type LoggedPost = {
   headers?: Record<string, string>;
 };
 
-test('a comment whose answer is cut off keeps its draft, and the retry stores it once', async () => {
+/** Article 103's comments sheet, with the backend set to store the next comment and then
+ * break its answer off half way. */
+async function openCommentsLosingAnAnswer() {
   const { page, errors } = await openWatched();
   const view = await openTab(page, tabs[0]);
   await view.locator('[data-testid="news-row-103"]').tap();
@@ -186,80 +184,17 @@ test('a comment whose answer is cut off keeps its draft, and the retry stores it
   await article.locator('[data-testid="news-comments"]').tap();
   const sheet = page.locator('[data-testid="comments-sheet"]');
   await sheet.waitFor();
-
-  // The backend stores the comment, but its answer breaks off half way.
   await setFault({
     route: 'api:/api/v1/news/103/comments',
     method: 'POST',
     malformed: true,
     times: 1,
   });
-  const text = `تعليق لا يتكرر ${Date.now()}`;
-  const input = sheet.locator('[data-testid="comments-input"]');
-  await input.fill(text);
-  await sheet.locator('[data-testid="comments-send"]').tap();
-  await sheet.getByText('تعذر إرسال التعليق — أعد المحاولة', { exact: true }).waitFor();
-  assert.equal(await input.inputValue(), text);
-  assert.equal(await sheet.getByText(text, { exact: true }).count(), 0);
+  return { page, errors, article, sheet };
+}
 
-  await sheet.locator('[data-testid="comments-send"]').tap();
-  await sheet.getByText(text, { exact: true }).waitFor();
-  assert.equal(await sheet.getByText(text, { exact: true }).count(), 1);
-  assert.equal(await input.inputValue(), '');
-
-  const stored = (await (
-    await fetch(`${apiOrigin}/api/v1/news/103/comments?device_id=drill`)
-  ).json()) as { data: { body: string }[] };
-  assert.equal(stored.data.filter((comment) => comment.body === text).length, 1);
-
-  const log = (await (await fetch(`${apiOrigin}/__dev/requests`)).json()) as {
-    requests: LoggedPost[];
-  };
-  const posts = log.requests.filter(
-    (entry) =>
-      entry.method === 'POST' &&
-      entry.url === 'api:/api/v1/news/103/comments' &&
-      entry.fields?.body === text,
-  );
-  assert.equal(posts.length, 2);
-  const keys = posts.map((entry) => entry.headers?.['idempotency-key']);
-  assert.match(keys[0] ?? '', /^[0-9a-f]{32}$/);
-  assert.equal(keys[1], keys[0]);
-  assert.deepEqual(errors, []);
-  await page.context().close();
-});
-
-test('a comment draft outlives closing the sheet after a lost answer; the resend stores it once', async () => {
-  const { page, errors } = await openWatched();
-  const view = await openTab(page, tabs[0]);
-  await view.locator('[data-testid="news-row-103"]').tap();
-  const article = page.locator('[data-testid="news-details"]').last();
-  await article.locator('[data-testid="news-comments"]').tap();
-  const sheet = page.locator('[data-testid="comments-sheet"]');
-  await sheet.waitFor();
-
-  await setFault({
-    route: 'api:/api/v1/news/103/comments',
-    method: 'POST',
-    malformed: true,
-    times: 1,
-  });
-  const text = `مسودة تبقى ${Date.now()}`;
-  await sheet.locator('[data-testid="comments-input"]').fill(text);
-  await sheet.locator('[data-testid="comments-send"]').tap();
-  await sheet.getByText('تعذر إرسال التعليق — أعد المحاولة', { exact: true }).waitFor();
-
-  // Closed and opened again: the text is back, and the resend carries the same key.
-  await page.locator('[data-testid="comments-backdrop"]').tap();
-  await sheet.waitFor({ state: 'detached' });
-  await article.locator('[data-testid="news-comments"]').tap();
-  await sheet.waitFor();
-  const input = sheet.locator('[data-testid="comments-input"]');
-  assert.equal(await input.inputValue(), text);
-  await sheet.locator('[data-testid="comments-send"]').tap();
-  await sheet.getByText(text, { exact: true }).waitFor();
-  assert.equal(await input.inputValue(), '');
-
+/** Article 103 holds `text` once, and the two posts that carried it had one key. */
+async function storedOnceUnderOneKey(text: string): Promise<void> {
   const stored = (await (
     await fetch(`${apiOrigin}/api/v1/news/103/comments?device_id=drill`)
   ).json()) as { data: { body: string }[] };
@@ -276,7 +211,49 @@ test('a comment draft outlives closing the sheet after a lost answer; the resend
     )
     .map((entry) => entry.headers?.['idempotency-key']);
   assert.equal(keys.length, 2);
+  assert.match(keys[0] ?? '', /^[0-9a-f]{32}$/);
   assert.equal(keys[1], keys[0]);
+}
+
+test('a comment whose answer is cut off keeps its draft, and the retry stores it once', async () => {
+  const { page, errors, sheet } = await openCommentsLosingAnAnswer();
+  const text = `تعليق لا يتكرر ${Date.now()}`;
+  const input = sheet.locator('[data-testid="comments-input"]');
+  await input.fill(text);
+  await sheet.locator('[data-testid="comments-send"]').tap();
+  await sheet.getByText('تعذر إرسال التعليق — أعد المحاولة', { exact: true }).waitFor();
+  assert.equal(await input.inputValue(), text);
+  assert.equal(await sheet.getByText(text, { exact: true }).count(), 0);
+
+  await sheet.locator('[data-testid="comments-send"]').tap();
+  await sheet.getByText(text, { exact: true }).waitFor();
+  assert.equal(await sheet.getByText(text, { exact: true }).count(), 1);
+  assert.equal(await input.inputValue(), '');
+
+  await storedOnceUnderOneKey(text);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a comment draft outlives closing the sheet after a lost answer; the resend stores it once', async () => {
+  const { page, errors, article, sheet } = await openCommentsLosingAnAnswer();
+  const text = `مسودة تبقى ${Date.now()}`;
+  await sheet.locator('[data-testid="comments-input"]').fill(text);
+  await sheet.locator('[data-testid="comments-send"]').tap();
+  await sheet.getByText('تعذر إرسال التعليق — أعد المحاولة', { exact: true }).waitFor();
+
+  // Closed and opened again: the text is back, and the resend carries the same key.
+  await page.locator('[data-testid="comments-backdrop"]').tap();
+  await sheet.waitFor({ state: 'detached' });
+  await article.locator('[data-testid="news-comments"]').tap();
+  await sheet.waitFor();
+  const input = sheet.locator('[data-testid="comments-input"]');
+  assert.equal(await input.inputValue(), text);
+  await sheet.locator('[data-testid="comments-send"]').tap();
+  await sheet.getByText(text, { exact: true }).waitFor();
+  assert.equal(await input.inputValue(), '');
+
+  await storedOnceUnderOneKey(text);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

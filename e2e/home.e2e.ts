@@ -96,7 +96,9 @@ test('the previews open an article, the reels and a player', async () => {
   const { page, home } = await openHome();
 
   const article = home.locator('[data-testid="home-news-preview"]');
-  const title = (await article.getAttribute('aria-label')) ?? '';
+  const title =
+    (await article.locator('[data-testid="home-news-preview-title"]').textContent()) ?? '';
+  assert.notEqual(title, '');
   await article.tap();
   const details = page.locator('[data-testid="news-details"]').last();
   await details.waitFor();

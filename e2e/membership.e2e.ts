@@ -139,6 +139,33 @@ test('a wrong password keeps the form with the error and a guest sees the tiers'
   await page.context().close();
 });
 
+test('a throttled login says how many minutes to wait, and the button works once it is over', async () => {
+  await reset();
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const refused = await fetch(`${apiOrigin}/api/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ phone_or_email: fan.phone, password: 'wrong-guess' }).toString(),
+    });
+    assert.equal(refused.status, 401);
+  }
+  const page = await openPhone(browser(), '/login');
+  await page.locator('[data-testid="login-identifier"]').fill(fan.email, { timeout: 20000 });
+  await page.locator('[data-testid="login-password"]').fill(fan.password);
+  await page.locator('[data-testid="login-submit"]').tap();
+  await page
+    .getByText('محاولات كثيرة. حاول مجدداً بعد 15 دقيقة', { exact: true })
+    .waitFor({ timeout: 20000 });
+  assert.equal(await page.locator('[data-testid="login-identifier"]').inputValue(), fan.email);
+  await screenshot(page, 'login-throttled');
+
+  // The wait is over (a reset clears the counts): the same button logs in.
+  await reset();
+  await page.locator('[data-testid="login-submit"]').tap();
+  await page.locator('[data-testid="bottom-nav-0"]').waitFor({ timeout: 20000 });
+  await page.context().close();
+});
+
 // Fault drills: a failed read offers a retry and a pull, a write whose answer went astray
 // shows what the backend holds, and a refused session turns the member into a guest.
 

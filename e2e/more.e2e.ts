@@ -119,7 +119,8 @@ test('a long museum description scrolls inside a sheet that leaves the dimmed ar
   await grid.getByText('الكؤوس والبطولات', { exact: true }).tap({ timeout: 20000 });
   const items = page.locator('[data-testid="museum-items"]').last();
   await items.getByText('كأس الدوري الأول', { exact: true }).tap({ timeout: 15000 });
-  const sheet = page.getByRole('dialog', { name: 'كأس الدوري الأول' });
+  await page.getByRole('dialog', { name: 'كأس الدوري الأول' }).waitFor();
+  const sheet = page.locator('[data-testid="bottom-sheet"]');
   await sheet.waitFor();
   await untilStill(page);
   await screenshot(page, 'museum-sheet-long');

@@ -9,6 +9,7 @@ import {
   openAsGuest,
   openShellTab,
   pullToRefresh,
+  reloadIntoShell,
   screenshot,
   setFault,
   sharedBrowser,
@@ -55,13 +56,7 @@ test('every service down after a visit: news, the article and fixtures show with
   await untilKept(page);
 
   for (const route of ['api:*', 'scores:*', 'lineup:*']) await setFault({ route, status: 503 });
-  await page.reload();
-  // The reload may open the shell again or start from the onboarding.
-  const guest = page.getByText('الدخول كزائر', { exact: true });
-  const shell = page.locator('[data-testid="bottom-nav-0"]');
-  await guest.or(shell).first().waitFor({ timeout: 20000 });
-  if (await guest.isVisible()) await guest.click();
-  await shell.waitFor({ timeout: 20000 });
+  await reloadIntoShell(page);
 
   news = await openShellTab(page, 1);
   await news.locator('[data-testid="news-row-102"]').waitFor({ timeout: 20000 });

@@ -126,7 +126,7 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   await gestures.tap({ position: { x: 150, y: 300 } });
   await third.locator('[data-testid="reel-heart"]').waitFor();
   await third.getByText('861', { exact: true }).waitFor();
-  await third.getByLabel('إلغاء الإعجاب', { exact: true }).waitFor();
+  await third.getByLabel(/^إلغاء الإعجاب، \d+ إعجاب$/).waitFor();
   const like = await waitForLogged('POST', '/api/v1/reels/203/like');
   const deviceId = like.fields?.device_id ?? '';
   const feed = (await (await fetch(`${apiOrigin}/api/v1/reels?device_id=${deviceId}`)).json()) as {
@@ -194,7 +194,7 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   await dragUp(page, middle.x, middle.y + 320, 640);
   await second.locator('[data-testid="reel-like"]').waitFor({ timeout: 10000 });
   await dragUp(page, middle.x, middle.y + 320, 640);
-  await third.getByLabel('إلغاء الإعجاب', { exact: true }).waitFor({ timeout: 10000 });
+  await third.getByLabel(/^إلغاء الإعجاب، \d+ إعجاب$/).waitFor({ timeout: 10000 });
   assert.equal(await third.locator('[data-testid="reel-like-label"]').textContent(), '861');
   assert.equal(await feedReads(), reelReads);
 
@@ -230,7 +230,9 @@ test('dragging on past the last reel says there are no more', async () => {
     );
   }
   const notice = page.getByText('شاهدت كل الريلز — عُد لاحقاً لمقاطع جديدة', { exact: true });
+  // The notice shows for two seconds, so it is watched for while the drags go on.
+  const told = notice.waitFor({ timeout: 10000 });
   for (let drag = 0; drag < 3; drag += 1) await dragUp(page, middle.x, middle.y + 200, 300);
-  await notice.waitFor({ timeout: 5000 });
+  await told;
   await screenshot(page, 'reels-end');
 });

@@ -163,7 +163,12 @@ export function serveStatic(dir, port, rewrite) {
     ) {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+    // As a static host serves an export: the page is checked every time, the files it names
+    // may be kept (so a file the page preloads is not fetched again when it is used).
+    res.writeHead(200, {
+      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+    });
     if (!rewrite) {
       fs.createReadStream(file).pipe(res);
       return;

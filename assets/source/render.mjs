@@ -28,7 +28,10 @@ const outputs = [
   ['crest.svg', 'images/app/adaptive_icon.png', [1024, 1024], 0.62, 'png'],
   ['crest.svg', 'images/app/splash.png', [1024, 1024], 0.5, 'png'],
   ['crest.svg', 'images/app/favicon.png', [196, 196], 1, 'png'],
+  ['splash_glow.svg', 'images/misc/splash_glow.png', [128, 128], 1, 'png'],
 ];
+// `node assets/source/render.mjs splash_glow.svg` renders the outputs of the named sources only.
+const only = process.argv.slice(2);
 
 function page(svg, [width, height], share) {
   const fontFaces = ['800ExtraBold', '700Bold']
@@ -52,6 +55,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 const context = await browser.newContext({ deviceScaleFactor: 1 });
 const tab = await context.newPage();
 for (const [source, output, size, share, format] of outputs) {
+  if (only.length > 0 && !only.includes(source)) continue;
   const svg = fs.readFileSync(path.join(here, source), 'utf8');
   await tab.setViewportSize({ width: size[0], height: size[1] });
   await tab.setContent(page(svg, size, share));

@@ -56,6 +56,8 @@ function service(name: string, log: RequestLog, faults: FaultSwitches, publicOri
       origin: (origin) => (localOrigin.test(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range', 'Idempotency-Key'],
+      // The browser preview reads how long a throttled login or post must wait.
+      exposeHeaders: ['Retry-After'],
       maxAge: 600,
     }),
   );

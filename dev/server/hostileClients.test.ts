@@ -146,6 +146,20 @@ describe('login attempts', () => {
     );
   });
 
+  test('a page of the browser preview may read the wait', async () => {
+    for (let attempt = 0; attempt < 5; attempt++) await login(wrong());
+    const refused = await standIn.api.request(
+      '/api/v1/auth/login',
+      {
+        ...form(right),
+        headers: { ...(form(right).headers as object), Origin: 'http://localhost:8080' },
+      },
+      { incoming: { socket: { remoteAddress: '127.0.0.1' } } },
+    );
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('access-control-expose-headers')).toMatch(/retry-after/i);
+  });
+
   test('one address trying many accounts is held up too', async () => {
     for (let attempt = 0; attempt < 30; attempt++) {
       expect((await login(wrong(`guess${attempt}@zemran.club`))).status).toBe(401);

@@ -7,6 +7,17 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:4100';
 export const apiOrigin = process.env.E2E_API_ORIGIN ?? 'http://localhost:4110';
+export const scoresOrigin = process.env.E2E_SCORES_ORIGIN ?? 'http://localhost:4120';
+export const lineupOrigin = process.env.E2E_LINEUP_ORIGIN ?? 'http://localhost:4130';
+
+/**
+ * Chromium refuses some ports outright, whatever listens there (5060 and 5061, SIP's, among
+ * them): a page on such a port never opens and a request to one fails as if offline. The
+ * ports this run's page and stand-in services sit on are let through, so any port base works.
+ */
+const allowedPorts = [baseUrl, apiOrigin, scoresOrigin, lineupOrigin]
+  .map((origin) => new URL(origin).port)
+  .filter((port) => port !== '');
 
 const artifacts = path.join(__dirname, '..', 'artifacts');
 
@@ -24,6 +35,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      `--explicitly-allowed-ports=${allowedPorts.join(',')}`,
     ],
   });
 }
@@ -60,6 +72,16 @@ export async function openPhone(
   await prepare?.(page);
   await page.goto(baseUrl + urlPath);
   return page;
+}
+
+/** Reloads the page into the shell: it may open the shell again or start from the onboarding. */
+export async function reloadIntoShell(page: Page): Promise<void> {
+  await page.reload();
+  const guest = page.getByText('الدخول كزائر', { exact: true });
+  const shell = page.locator('[data-testid="bottom-nav-0"]');
+  await guest.or(shell).first().waitFor({ timeout: 20000 });
+  if (await guest.isVisible()) await guest.click();
+  await shell.waitFor({ timeout: 20000 });
 }
 
 /**

@@ -1,2 +1,10 @@
-// On the phone, gestures of the stack and the sheets need the handler's root view.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+/**
+ * The app's root view. No screen uses the gesture library (the stack's swipe gestures are off,
+ * and the sheets drag with the responder system), so its root view is not needed.
+ */
+export function GestureRoot(props: ComponentProps<typeof View>) {
+  return <View {...props} />;
+}

@@ -1,10 +1,4 @@
-import {
-  Tajawal_400Regular,
-  Tajawal_500Medium,
-  Tajawal_700Bold,
-  Tajawal_800ExtraBold,
-  useFonts,
-} from '@expo-google-fonts/tajawal';
+import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useStore } from 'jotai';
@@ -14,7 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors, AppTheme } from '../core/theme/appTheme';
 import { inIdleStepsAfterPaint } from '../core/utils/whenIdle';
+import { appFonts, firstScreenWaitsForFonts } from './appFonts';
 import { appIconFont } from '../core/widgets/AppIcon';
+import { preloadAppList } from '../core/widgets/AppList';
 import { repositoryProvider } from '../data/repositories/providers';
 import { platformAppLinks } from './deepLinks/appLinks';
 import { DeepLinkService } from './deepLinks/DeepLinkService';
@@ -44,13 +40,8 @@ const appTitle = 'vada vudidaz';
 
 /** The application root: theme, right-to-left frame, fonts and the one navigator starting at "/". */
 export function RaRiridoApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    Tajawal_400Regular,
-    Tajawal_500Medium,
-    Tajawal_700Bold,
-    Tajawal_800ExtraBold,
-    ...appIconFont,
-  });
+  const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...appIconFont });
+  const [waitsForFonts] = useState(firstScreenWaitsForFonts);
   // Built once: the navigator keeps its history however often the root renders again.
   const [theme] = useState(() => AppTheme.dark);
   const [linking] = useState(pageLinking);
@@ -71,8 +62,9 @@ export function RaRiridoApp() {
     return () => service.dispose();
   }, [store]);
 
-  // Nothing is drawn until the type is there, so no screen ever shows a fallback font.
-  const ready = fontsLoaded || fontError != null;
+  // A first screen other than the splash is drawn once the type is there, so it never shows
+  // a fallback font; the splash is drawn at once.
+  const ready = !waitsForFonts || fontsLoaded || fontError != null;
   usePagesFetchedAheadAfterPaint(ready);
 
   return (
@@ -110,10 +102,17 @@ export function RaRiridoApp() {
   );
 }
 
-/** Once the first screen has painted, fetches the likely next pages' code in idle moments. */
+/**
+ * Once the first screen has painted, fetches the likely next pages' code and the recycling
+ * list's in idle moments.
+ */
 function usePagesFetchedAheadAfterPaint(drawn: boolean) {
   useEffect(() => {
-    if (drawn) return inIdleStepsAfterPaint(likelyNextPages.map((page) => page.preload));
+    if (drawn)
+      return inIdleStepsAfterPaint([
+        ...likelyNextPages.map((page) => page.preload),
+        preloadAppList,
+      ]);
   }, [drawn]);
 }
 

@@ -2,8 +2,11 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/theme/appTheme';
+import { alongside } from '../core/utils/lazyModule';
 import { lazyScreen, type LazyScreen } from '../core/utils/lazyScreen';
 import { ErrorState, ScreenScaffold } from '../core/widgets';
+import { preloadAppList } from '../core/widgets/AppList';
+import { loadSvg } from '../core/widgets/svgModule';
 
 // The pages past the first screen: each one's code arrives when it is first opened (a chunk
 // of its own on the web), so a cold start fetches and runs only the shell and the splash.
@@ -29,21 +32,27 @@ const styles = StyleSheet.create({
 const plainNavy = <View style={styles.navy} />;
 const plainBlack = <View style={styles.black} />;
 
+// Pages drawn with the recycling list or vector pictures get that code with their own.
+const withList = <M,>(page: Promise<M>) => alongside(page, preloadAppList());
+const withSvg = <M,>(page: Promise<M>) => alongside(page, loadSvg());
+
 export const Pages = {
   OnboardingScreen: lazyPage(
     () => import('../features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
     plainNavy,
   ),
-  LoginScreen: lazyPage(() => import('../features/auth/LoginScreen').then((m) => m.LoginScreen)),
+  LoginScreen: lazyPage(() =>
+    withSvg(import('../features/auth/LoginScreen')).then((m) => m.LoginScreen),
+  ),
   NewsDetailsScreen: lazyPage(() =>
-    import('../features/news/NewsDetailsScreen').then((m) => m.NewsDetailsScreen),
+    withList(import('../features/news/NewsDetailsScreen')).then((m) => m.NewsDetailsScreen),
   ),
   MatchDetailsScreen: lazyPage(() =>
-    import('../features/matches/MatchDetailsScreen').then((m) => m.MatchDetailsScreen),
+    withSvg(import('../features/matches/MatchDetailsScreen')).then((m) => m.MatchDetailsScreen),
   ),
   LiveScreen: lazyPage(() => import('../features/matches/LiveScreen').then((m) => m.LiveScreen)),
   ReelsScreen: lazyPage(
-    () => import('../features/reels/ReelsScreen').then((m) => m.ReelsScreen),
+    () => withList(import('../features/reels/ReelsScreen')).then((m) => m.ReelsScreen),
     plainBlack,
   ),
   PlayerProfileScreen: lazyPage(() =>
@@ -55,9 +64,11 @@ export const Pages = {
   StaffDetailsScreen: lazyPage(() =>
     import('../features/staff/StaffDetailsScreen').then((m) => m.StaffDetailsScreen),
   ),
-  StaffScreen: lazyPage(() => import('../features/staff/StaffScreen').then((m) => m.StaffScreen)),
+  StaffScreen: lazyPage(() =>
+    withList(import('../features/staff/StaffScreen')).then((m) => m.StaffScreen),
+  ),
   MembershipScreen: lazyPage(() =>
-    import('../features/membership/MembershipScreen').then((m) => m.MembershipScreen),
+    withSvg(import('../features/membership/MembershipScreen')).then((m) => m.MembershipScreen),
   ),
   StoreScreen: lazyPage(() => import('../features/store/StoreScreen').then((m) => m.StoreScreen)),
   ProductDetailsScreen: lazyPage(() =>
@@ -70,13 +81,15 @@ export const Pages = {
     import('../features/community/CommunityDetailsScreen').then((m) => m.CommunityDetailsScreen),
   ),
   NotificationsScreen: lazyPage(() =>
-    import('../features/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
+    withList(import('../features/notifications/NotificationsScreen')).then(
+      (m) => m.NotificationsScreen,
+    ),
   ),
   MuseumScreen: lazyPage(() =>
     import('../features/museum/MuseumScreen').then((m) => m.MuseumScreen),
   ),
   MuseumItemsScreen: lazyPage(() =>
-    import('../features/museum/MuseumItemsScreen').then((m) => m.MuseumItemsScreen),
+    withList(import('../features/museum/MuseumItemsScreen')).then((m) => m.MuseumItemsScreen),
   ),
   AccountScreen: lazyPage(() =>
     import('../features/account/AccountScreen').then((m) => m.AccountScreen),

@@ -2,6 +2,7 @@
 // services send, and a fetch that answers by URL and records every request.
 
 import type { JsonObject } from '../data/models/json';
+import { _mapGame, type MatchModel } from '../data/models/match';
 import type { FetchFunction } from '../data/repositories/transport';
 import { fakeResponse, recordedRequest, type RecordedRequest } from './fakeFetch';
 
@@ -36,6 +37,27 @@ export function fakeGame(overrides: JsonObject = {}): JsonObject {
     awayCompetitor: fakeCompetitor(),
     ...overrides,
   };
+}
+
+/** How the app reads a game of `fakeSettings`' score service. */
+export const fakeGameContext = {
+  competitorId: fakeSettings.scoresCompetitorId,
+  imageOrigin: fakeSettings.scoresImageOrigin,
+} as const;
+
+/** The match the app reads from `fakeGame` with these fields. */
+export function fakeMatch(overrides: JsonObject = {}): MatchModel {
+  return _mapGame(fakeGame(overrides), fakeGameContext) as MatchModel;
+}
+
+/** A finished match, the club at home scoring `club` and the other side `other`. */
+export function playedMatch(overrides: JsonObject = {}, club = 2, other = 1): MatchModel {
+  return fakeMatch({
+    statusGroup: 4,
+    homeCompetitor: clubCompetitor({ score: club }),
+    awayCompetitor: fakeCompetitor({ score: other }),
+    ...overrides,
+  });
 }
 
 export function fakeYssTeam(overrides: JsonObject = {}): JsonObject {

@@ -113,6 +113,15 @@ function scaled<T>(rows: readonly T[], count: number): { row: T; round: number }
 // Ids of repeated rows: the original id plus a thousand per round.
 const scaledId = (id: number, round: number) => id + round * 1000;
 
+/**
+ * At scale, a row's picture under an address of its own (the media route serves the same
+ * file): a long feed fetches as many pictures as a real one, whose rows never share them.
+ */
+function pictureCopy<T extends string | null>(stored: T, id: number, scale: number): T {
+  if (scale === 0 || stored == null || !stored.startsWith('media:/')) return stored;
+  return `media:/copies/${id}/${stored.slice('media:/'.length)}` as T;
+}
+
 // The reels feed comes in one piece, so a scaled stand-in serves enough of them to page
 // through a long run, not hundreds.
 const scaledReels = 30;
@@ -135,7 +144,7 @@ export function seedDatabase(db: Db, now: Date, scale: number = seedScale()): vo
       news.run(
         scaledId(row.id, round),
         row.title,
-        row.image,
+        pictureCopy(row.image, scaledId(row.id, round), scale),
         row.categoryId,
         hoursAgo(now, row.hoursAgo + round * 24 * 30),
         row.excerpt,
@@ -157,7 +166,7 @@ export function seedDatabase(db: Db, now: Date, scale: number = seedScale()): vo
         scaledId(row.id, round),
         row.title,
         row.hashtags,
-        row.thumbnail,
+        pictureCopy(row.thumbnail, scaledId(row.id, round), scale),
         row.videoUrl,
         hoursAgo(now, row.hoursAgo + round * 24 * 7),
         row.likes,
@@ -185,7 +194,12 @@ export function seedDatabase(db: Db, now: Date, scale: number = seedScale()): vo
     const player = db.prepare('INSERT INTO players (id, sort, record) VALUES (?, ?, ?)');
     scaled(squadRows, scale).forEach(({ row, round }, index) => {
       const id = scaledId(row.id, round);
-      const record = { ...playerRecord(row, index % squadRows.length, now), id };
+      const record = playerRecord(row, index % squadRows.length, now);
+      Object.assign(record, {
+        id,
+        photo: pictureCopy(record.photo as string, id, scale),
+        hero_photo: pictureCopy(record.hero_photo as string | null, id, scale),
+      });
       player.run(id, index, JSON.stringify(record));
     });
     const staff = db.prepare('INSERT INTO staff (id, sort, record) VALUES (?, ?, ?)');

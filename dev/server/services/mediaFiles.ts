@@ -14,10 +14,14 @@ const types: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+// "copies/<n>/news/x.jpg" is picture "news/x.jpg" under a name of its own: a scaled seed gives
+// each repeated row its own address, so a long list fetches as many pictures as a real one.
+const copyPrefix = /^copies\/\d{1,9}\//;
+
 /** A file of the media folder; names outside it or of other kinds are a 404. */
 export function resolveMedia(mediaDir: string, relative: string): string | undefined {
   const base = path.resolve(mediaDir);
-  const file = path.resolve(base, relative.replace(/^\/+/, ''));
+  const file = path.resolve(base, relative.replace(/^\/+/, '').replace(copyPrefix, ''));
   if (!file.startsWith(base + path.sep) || !types[path.extname(file).toLowerCase()])
     return undefined;
   return fs.existsSync(file) && fs.statSync(file).isFile() ? file : undefined;

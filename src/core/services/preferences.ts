@@ -1,4 +1,4 @@
-import type AsyncStorageModule from '@react-native-async-storage/async-storage';
+import { asyncStorage as storage } from './asyncStorage';
 
 // The phone's small key-value store: token, device id, language, switches and seen ids.
 // Every operation may reject when the store is unusable; callers decide what that means.
@@ -23,21 +23,6 @@ function parseList(raw: string): string[] | undefined {
   } catch {
     return undefined;
   }
-}
-
-type AsyncStorageApi = typeof AsyncStorageModule;
-let asyncStorageApi: AsyncStorageApi | undefined;
-
-// Loaded on first use: the package throws at import when its native module is missing (a test
-// runner without a device), and that must make a read fail, not every import of the app.
-function storage(): AsyncStorageApi {
-  if (!asyncStorageApi) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const loaded = require('@react-native-async-storage/async-storage') as
-      { default: AsyncStorageApi } | AsyncStorageApi;
-    asyncStorageApi = 'default' in loaded ? loaded.default : loaded;
-  }
-  return asyncStorageApi;
 }
 
 // Lists and yes/no values are kept as JSON texts, which AsyncStorage stores as they are.

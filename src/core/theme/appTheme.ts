@@ -15,8 +15,9 @@ export const AppColors = {
   goldDark: '#B8913C',
   goldInk: '#4A3510',
   textMuted: '#9FB0D8',
-  textDim: '#6E7FA8',
-  danger: '#E23636',
+  // Both lightened just enough to read at 4.5:1 as small text on `navySurface`.
+  textDim: '#7787AD',
+  danger: '#E75656',
   likeRed: '#FF2B54',
   successGreen: '#22C55E',
   liveRed: '#E0263C',
@@ -43,6 +44,35 @@ export function withOpacity(color: string, opacity: number): string {
   const b = parseInt(hex.slice(4, 6), 16);
   const a = Math.max(0, Math.min(1, opacity));
   return `rgba(${r},${g},${b},${Number(a.toFixed(3))})`;
+}
+
+function relativeLuminance(hex: string): number {
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * A colour that arrives from outside (a membership tier's), lightened towards white just
+ * enough for small text to read at 4.5:1 on `background`. Both are #RRGGBB.
+ */
+export function readableOn(color: string, background: string): string {
+  const hex = color.replace('#', '');
+  const ground = background.replace('#', '');
+  if (hex.length !== 6 || ground.length !== 6) return color;
+  const channels = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const dark = relativeLuminance(ground);
+  for (let step = 0; step <= 100; step += 1) {
+    const mixed = channels
+      .map((channel) => Math.round(channel + ((255 - channel) * step) / 100))
+      .map((channel) => channel.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase();
+    if ((relativeLuminance(mixed) + 0.05) / (dark + 0.05) >= 4.5) return `#${mixed}`;
+  }
+  return AppColors.white;
 }
 
 /** Tajawal faces loaded at start-up, by the weight they stand for. */

@@ -1,8 +1,7 @@
-import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
-
 import { preferenceStore } from '../services/preferences';
+import { readAndroidBuild, secureRandomBytes, type AndroidBuild } from './deviceSources';
+
+export type { AndroidBuild } from './deviceSources';
 
 // The installation's anonymous identifier, sent as "device_id" so the backend can tell this
 // phone's likes and views apart, and a short description of the device sent with reel views.
@@ -27,48 +26,6 @@ const fallbackTelemetry: Telemetry = Object.freeze({
   fingerprint: 'test-fingerprint',
 });
 
-/** Android build data as the fingerprint and telemetry need it. */
-export type AndroidBuild = {
-  readonly manufacturer: string;
-  readonly model: string;
-  readonly brand: string;
-  readonly device: string;
-  readonly hardware: string;
-  readonly board: string;
-  readonly product: string;
-  readonly release: string;
-  readonly sdkLevel: number;
-  readonly supportedAbis: readonly string[];
-  readonly appVersion: string;
-};
-
-/**
- * Reads the build data through Expo's modules. They expose no hardware or board name
- * (Build.HARDWARE, Build.BOARD); those two stand as empty texts in the fingerprint.
- * Throws when the essentials are missing (no native app, as on the web preview).
- */
-export function readAndroidBuild(): AndroidBuild {
-  const appVersion = Application.nativeApplicationVersion;
-  const release = Device.osVersion;
-  const sdkLevel = Device.platformApiLevel;
-  if (appVersion == null || release == null || sdkLevel == null) {
-    throw new Error('device or package information unavailable');
-  }
-  return {
-    manufacturer: Device.manufacturer ?? '',
-    model: Device.modelName ?? '',
-    brand: Device.brand ?? '',
-    device: Device.designName ?? '',
-    hardware: '',
-    board: '',
-    product: Device.productName ?? '',
-    release,
-    sdkLevel,
-    supportedAbis: Device.supportedCpuArchitectures ?? [],
-    appVersion,
-  };
-}
-
 function hexOf(bytes: Uint8Array): string {
   let id = '';
   for (const byte of bytes) id += hexDigits[byte >> 4] + hexDigits[byte & 15];
@@ -77,7 +34,7 @@ function hexOf(bytes: Uint8Array): string {
 
 /** 128 secure random bits as 32 lowercase hexadecimal digits; throws without the source. */
 export function generateDeviceId(): string {
-  return hexOf(Crypto.getRandomBytes(16));
+  return hexOf(secureRandomBytes(16));
 }
 
 /**

@@ -15,8 +15,11 @@ export type LazyScreenOptions = {
   failure: (retry: () => void) => ReactNode;
 };
 
-/** Marks a failure to fetch a screen's code, the only failure the boundary below takes. */
-class ScreenLoadError extends Error {
+/**
+ * Marks a failure to fetch a screen's code (or code a screen draws with), the only failure
+ * the boundary below takes: the screen shows its retry view.
+ */
+export class ScreenLoadError extends Error {
   constructor(readonly reason: unknown) {
     super('the screen could not be loaded');
   }

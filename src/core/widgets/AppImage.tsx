@@ -7,10 +7,14 @@ export type AppImageProps = {
   width?: DimensionValue;
   height?: DimensionValue;
   radius?: number;
+  /** The picture's Arabic name; decorative without one. */
+  label?: string;
+  /** In a row of a recycling list (see `SmartImage`). */
+  inList?: boolean;
 };
 
 /** A cover-fitted picture clipped to rounded corners, without a fallback. */
-export function AppImage({ source, width, height, radius = 0 }: AppImageProps) {
+export function AppImage({ source, width, height, radius = 0, label, inList }: AppImageProps) {
   return (
     <View
       style={{
@@ -20,7 +24,7 @@ export function AppImage({ source, width, height, radius = 0 }: AppImageProps) {
         overflow: 'hidden',
       }}
     >
-      <SmartImage source={source} fit="cover" alignment="center" />
+      <SmartImage source={source} fit="cover" alignment="center" label={label} inList={inList} />
     </View>
   );
 }

@@ -1,6 +1,8 @@
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import {
   Activity,
+  Suspense,
+  use,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -18,6 +20,7 @@ import {
 } from 'react-native';
 
 import { useIsTabShown } from '../providers/tabVisibility';
+import { loadFlashList } from './flashListModule';
 
 /** What a list's ref offers: scrolling to an offset or a row, and its measurements. */
 export type AppListRef<T> = FlashListRef<T>;
@@ -160,16 +163,19 @@ export function AppList<T>({
   return (
     <>
       <Activity mode={collapsed ? 'hidden' : 'visible'}>
-        <FlashList
-          maintainVisibleContentPosition={keepsNoAnchor}
-          {...props}
-          ref={list}
-          horizontal={horizontal}
-          onScroll={handleScroll}
-          onLayout={handleLayout}
-          onTouchStart={handleTouchStart}
-          onScrollBeginDrag={handleScrollBeginDrag}
-        />
+        {/* Until the list's code is there (in the browser, on first use) its place stays empty. */}
+        <Suspense fallback={null}>
+          <RecyclingList
+            maintainVisibleContentPosition={keepsNoAnchor}
+            {...props}
+            listRef={list}
+            horizontal={horizontal}
+            onScroll={handleScroll}
+            onLayout={handleLayout}
+            onTouchStart={handleTouchStart}
+            onScrollBeginDrag={handleScrollBeginDrag}
+          />
+        </Suspense>
       </Activity>
       <View
         style={StyleSheet.absoluteFill}
@@ -179,4 +185,20 @@ export function AppList<T>({
       />
     </>
   );
+}
+
+/** Fetches the list's code ahead of its first use (in the browser; on the phone it is there). */
+export function preloadAppList(): Promise<void> {
+  return loadFlashList().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function RecyclingList<T>({
+  listRef,
+  ...props
+}: FlashListProps<T> & { listRef: Ref<AppListRef<T>> }) {
+  const { FlashList } = use(loadFlashList());
+  return <FlashList {...props} ref={listRef} />;
 }

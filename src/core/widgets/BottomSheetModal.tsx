@@ -13,6 +13,7 @@ import {
 
 import { AppColors, withOpacity, AppRadii } from '../theme/appTheme';
 import { useNativeDriver } from './animation';
+import { dialogName } from './dialogName';
 import { Tappable } from './Tappable';
 
 export type BottomSheetModalProps = {
@@ -20,8 +21,6 @@ export type BottomSheetModalProps = {
   onClose: () => void;
   /** The accessibility label of the dimmed area above the sheet, which closes it. */
   backdropLabel: string;
-  /** The accessibility label of the area that can be dragged down. */
-  gripLabel: string;
   /** How much of the sheet's top can be dragged. */
   gripHeight?: number;
   /**
@@ -65,6 +64,7 @@ export function BottomSheetModal({
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
+      {...dialogName(options.title)}
     >
       <View style={styles.frame}>
         <Tappable
@@ -84,18 +84,19 @@ export function BottomSheetModal({
   );
 }
 
-type RisingSheetProps = Omit<BottomSheetModalProps, 'visible' | 'backdropLabel' | 'backdropTestID'>;
+type RisingSheetProps = Omit<
+  BottomSheetModalProps,
+  'visible' | 'backdropLabel' | 'backdropTestID' | 'title'
+>;
 
 // The backdrop fades in with the modal while the sheet itself rises from the bottom edge.
 // The grip lies over content that takes no taps of its own, so scrolling lists keep theirs.
 function RisingSheet({
   onClose,
   children,
-  gripLabel,
   gripHeight = defaultGripHeight,
   gripTestID,
   ownHeight = false,
-  title,
 }: RisingSheetProps) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
@@ -139,8 +140,6 @@ function RisingSheet({
   const gripArea: ViewStyle = { ...styles.gripTop, height: gripHeight };
   return (
     <Animated.View
-      role="dialog"
-      aria-label={title}
       style={[
         styles.sheet,
         !ownHeight && { maxHeight: height * sheetHeightLimit },
@@ -155,12 +154,7 @@ function RisingSheet({
           {children}
         </ScrollView>
       )}
-      <View
-        {...grip.panHandlers}
-        style={gripArea}
-        accessibilityLabel={gripLabel}
-        testID={gripTestID}
-      />
+      <View {...grip.panHandlers} style={gripArea} testID={gripTestID} />
     </Animated.View>
   );
 }

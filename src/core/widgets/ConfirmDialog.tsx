@@ -2,6 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppRadii, textStyle, withOpacity, AppTextSize } from '../theme/appTheme';
 import { AppText } from './AppText';
+import { dialogName } from './dialogName';
 import { Tappable } from './Tappable';
 
 export type ConfirmDialogProps = {
@@ -34,6 +35,7 @@ export function ConfirmDialog({
       transparent
       animationType="fade"
       onRequestClose={() => onAnswer(false)}
+      {...dialogName(title)}
     >
       <View style={styles.frame}>
         <Tappable

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useIsTabShown } from '../providers/tabVisibility';
 import { AppColors, AppRadii, textStyle, withOpacity, AppTextSize } from '../theme/appTheme';
+import { spokenCountdown } from '../utils/spokenNumbers';
 import { AppText } from './AppText';
 
 export type CountdownParts = {
@@ -61,7 +62,14 @@ export function CountdownTiles({ target }: CountdownTilesProps) {
   const { days, hours, minutes, seconds } = countdownParts(remaining);
   const values = [days, hours, minutes, seconds];
   return (
-    <View style={styles.row} testID="countdown-tiles">
+    // Read as one sentence to the minute ("3 أيام و13 ساعة و51 دقيقة"), not tile by tile.
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="timer"
+      accessibilityLabel={spokenCountdown(days, hours, minutes)}
+      testID="countdown-tiles"
+    >
       {values.map((value, index) => (
         <_Tile key={tileLabels[index]} value={countdownNumber(value)} label={tileLabels[index]} />
       ))}

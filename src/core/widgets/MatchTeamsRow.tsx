@@ -31,7 +31,7 @@ export function MatchTeamsRow({ first, second, logoSize = 56, center }: MatchTea
 function _Team({ team, logoSize }: { team: MatchTeam; logoSize: number }) {
   return (
     <View style={styles.team}>
-      <TeamLogo logo={team.logo} size={logoSize} />
+      <TeamLogo logo={team.logo} size={logoSize} name={team.name} />
       <AppText style={[AppTypography.teamName, styles.name]} numberOfLines={2}>
         {team.name}
       </AppText>

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, type AppGradient } from '../theme/appTheme';
 import { Tappable } from './Tappable';
+import { GradientFill } from './GradientFill';
 
 export type NavyCardProps = {
   children: ReactNode;
@@ -52,15 +52,7 @@ export function NavyCard({
   const inner = typeof padding === 'number' ? { padding } : padding;
   const content = (
     <>
-      {gradient ? (
-        <LinearGradient
-          colors={gradient.colors}
-          start={gradient.start}
-          end={gradient.end}
-          locations={gradient.locations}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
+      {gradient ? <GradientFill gradient={gradient} /> : null}
       <View style={[styles.content, inner]}>{children}</View>
     </>
   );

@@ -1,7 +1,9 @@
-import { SvgXml } from 'react-native-svg';
+import { Suspense, use } from 'react';
+import { View } from 'react-native';
 
 import { AppColors } from '../theme/appTheme';
 import { packagedIcon } from './packagedAssets';
+import { loadSvg } from './svgModule';
 
 export type PackagedSvgProps = {
   /** A path under "assets/icons/", e.g. "assets/icons/ic_google.svg". */
@@ -21,5 +23,26 @@ export function PackagedSvg({
 }: PackagedSvgProps) {
   const markup = packagedIcon(path);
   if (!markup) return null;
+  // Until the vector renderer's code is there (in the browser, on first use) the icon's place
+  // stays empty at its size.
+  return (
+    <Suspense fallback={<View style={{ width, height }} />}>
+      <PackagedSvgDrawing markup={markup} width={width} height={height} color={color} />
+    </Suspense>
+  );
+}
+
+function PackagedSvgDrawing({
+  markup,
+  width,
+  height,
+  color,
+}: {
+  markup: string;
+  width: number;
+  height: number;
+  color: string;
+}) {
+  const { SvgXml } = use(loadSvg());
   return <SvgXml xml={markup} width={width} height={height} color={color} />;
 }

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
@@ -8,12 +7,14 @@ import {
   AppGradients,
   AppRadii,
   fontFamilyFor,
+  minTouchTarget,
   withOpacity,
   AppTextSize,
 } from '../theme/appTheme';
 import { easeOut, useToggleProgress } from './animation';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
+import { GradientFill } from './GradientFill';
 
 export type PillChipsRowProps = {
   labels: readonly string[];
@@ -23,6 +24,8 @@ export type PillChipsRowProps = {
 };
 
 const Gap = () => <View style={styles.gap} />;
+
+const chipHeight = 40;
 
 /** A horizontal row of filter chips. */
 export function PillChipsRow({ labels, selectedIndex, onSelect }: PillChipsRowProps) {
@@ -44,6 +47,8 @@ export function PillChipsRow({ labels, selectedIndex, onSelect }: PillChipsRowPr
       style={styles.row}
       contentContainerStyle={styles.content}
       initialNumToRender={6}
+      accessibilityRole="tablist"
+      role="tablist"
     />
   );
 }
@@ -73,31 +78,30 @@ const _Chip = memo(function Chip({ label, index, selected, onSelect }: ChipProps
   return (
     <Tappable
       onPress={() => onSelect(index)}
-      style={styles.chip}
+      style={styles.touch}
       rippleColor={withOpacity(AppColors.white, 0.1)}
+      accessibilityRole="tab"
+      role="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
       testID={`chip-${index}`}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
-        <LinearGradient
-          colors={AppGradients.primary.colors}
-          start={AppGradients.primary.start}
-          end={AppGradients.primary.end}
-          style={StyleSheet.absoluteFill}
+      <View style={styles.chip}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
+          <GradientFill gradient={AppGradients.primary} />
+        </Animated.View>
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.idleBorder, { opacity: idle }]}
+          testID={`border-of-chip-${index}`}
         />
-      </Animated.View>
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.idleBorder, { opacity: idle }]}
-        testID={`border-of-chip-${index}`}
-      />
-      <AnimatedText
-        numberOfLines={1}
-        style={[styles.label, { fontFamily: fontFamilyFor(bold ? 700 : 500), color }]}
-      >
-        {label}
-      </AnimatedText>
+        <AnimatedText
+          numberOfLines={1}
+          style={[styles.label, { fontFamily: fontFamilyFor(bold ? 700 : 500), color }]}
+        >
+          {label}
+        </AnimatedText>
+      </View>
     </Tappable>
   );
 });
@@ -114,12 +118,17 @@ function useHalfway(progress: Animated.Value, on: boolean): boolean {
   return past;
 }
 
+// The chips are drawn 40 high in a 48-high touch band that overlaps the row's neighbours by 4
+// on each side, so the row still takes 40.
+const touchBand = (minTouchTarget - chipHeight) / 2;
+
 const styles = StyleSheet.create({
-  row: { height: 40, flexGrow: 0 },
+  row: { height: minTouchTarget, marginVertical: -touchBand, flexGrow: 0 },
+  touch: { height: minTouchTarget, justifyContent: 'center' },
   content: { paddingHorizontal: 16, alignItems: 'center' },
   gap: { width: 8 },
   chip: {
-    height: 40,
+    height: chipHeight,
     borderRadius: AppRadii.pill,
     paddingHorizontal: 20,
     justifyContent: 'center',

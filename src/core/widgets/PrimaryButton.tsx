@@ -1,9 +1,22 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, AppGradients, AppTypography, glow, type AppGradient } from '../theme/appTheme';
+import {
+  AppColors,
+  AppGradients,
+  AppTypography,
+  glow,
+  minTouchTarget,
+  type AppGradient,
+} from '../theme/appTheme';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
+import { GradientFill } from './GradientFill';
+
+/** A button drawn lower than a finger's 48 takes taps above and below it too. */
+function verticalSlop(height: number) {
+  const margin = (minTouchTarget - height) / 2;
+  return { top: margin, bottom: margin };
+}
 
 export type PrimaryButtonProps = {
   label: string;
@@ -32,13 +45,12 @@ export function PrimaryButton({
         onPress={onPress}
         testID={testID}
         accessibilityLabel={label}
+        hitSlop={height < minTouchTarget ? verticalSlop(height) : undefined}
         style={[styles.button, { height, borderRadius: radius }]}
       >
-        <LinearGradient
-          colors={gradient.colors}
-          start={gradient.start}
-          end={gradient.end}
-          style={StyleSheet.absoluteFill}
+        <GradientFill
+          gradient={gradient}
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
         />
         <AppText style={[AppTypography.button, styles.label]} numberOfLines={1}>
           {label}

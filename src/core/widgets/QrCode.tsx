@@ -1,6 +1,8 @@
 import { create } from 'qrcode';
-import { useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Suspense, use, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { loadSvg } from './svgModule';
 
 /** How much of a damaged code can be recovered: L 7 %, M 15 %, Q 25 %, H 30 %. */
 export type QrCodeLevel = 'L' | 'M' | 'Q' | 'H';
@@ -64,6 +66,33 @@ export function QrCode({
   if (!drawing || size <= 0) return null;
   const margin = (quietZone * drawing.modules) / size;
   const box = drawing.modules + margin * 2;
+  // Until the vector renderer's code is there (in the browser, on first use) the code's place
+  // shows its background.
+  return (
+    <Suspense fallback={<View style={{ width: size, height: size, backgroundColor }} />}>
+      <QrCodeSvg
+        drawing={drawing}
+        size={size}
+        margin={margin}
+        box={box}
+        color={color}
+        backgroundColor={backgroundColor}
+      />
+    </Suspense>
+  );
+}
+
+type QrCodeSvgProps = {
+  drawing: QrCodeDrawing;
+  size: number;
+  margin: number;
+  box: number;
+  color: string;
+  backgroundColor: string;
+};
+
+function QrCodeSvg({ drawing, size, margin, box, color, backgroundColor }: QrCodeSvgProps) {
+  const { default: Svg, Path, Rect } = use(loadSvg());
   return (
     <Svg width={size} height={size} viewBox={`${-margin} ${-margin} ${box} ${box}`}>
       <Rect x={-margin} y={-margin} width={box} height={box} fill={backgroundColor} />

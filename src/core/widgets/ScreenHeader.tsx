@@ -45,7 +45,7 @@ export function ScreenHeader({
       <AppText
         style={[AppTypography.appBarTitle, styles.title]}
         numberOfLines={1}
-        accessibilityRole="header"
+        accessibilityRole={title === '' ? undefined : 'header'}
       >
         {title}
       </AppText>

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppGradients } from '../theme/appTheme';
+import { GradientFill } from './GradientFill';
 
 export type ScreenScaffoldProps = { children: ReactNode; bottomBar?: ReactNode };
 
@@ -10,12 +10,7 @@ export type ScreenScaffoldProps = { children: ReactNode; bottomBar?: ReactNode }
 export function ScreenScaffold({ children, bottomBar }: ScreenScaffoldProps) {
   return (
     <View style={styles.page}>
-      <LinearGradient
-        colors={AppGradients.scaffold.colors}
-        start={AppGradients.scaffold.start}
-        end={AppGradients.scaffold.end}
-        style={StyleSheet.absoluteFill}
-      />
+      <GradientFill gradient={AppGradients.scaffold} />
       <View style={styles.body}>{children}</View>
       {bottomBar}
     </View>

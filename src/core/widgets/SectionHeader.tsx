@@ -1,8 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTypography, touchSlop, AppRadii } from '../theme/appTheme';
+import { AppTypography, AppRadii } from '../theme/appTheme';
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
+
+// The action is a short line of 13-point text, about 16 high: its touch area reaches 48 high
+// within the row's own padding and 12 past each end of the label.
+const actionSlop = { top: 16, bottom: 16, left: 12, right: 12 };
 
 export type SectionHeaderProps = { title: string; actionLabel?: string; onAction?: () => void };
 
@@ -18,7 +22,7 @@ export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderPro
         {title}
       </AppText>
       {actionLabel ? (
-        <Tappable onPress={onAction} hitSlop={touchSlop(24, 20)} style={styles.action}>
+        <Tappable onPress={onAction} hitSlop={actionSlop} style={styles.action}>
           <AppText style={AppTypography.sectionAction}>{actionLabel}</AppText>
         </Tappable>
       ) : null}

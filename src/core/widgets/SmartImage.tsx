@@ -48,6 +48,16 @@ export type SmartImageProps = {
   alignment?: ImageContentPosition;
   /** A packaged picture path shown when the source is empty or a network load fails. */
   fallback?: string;
+  /**
+   * The picture's Arabic name for a screen reader (a crest, a player, a product); without one
+   * the picture is decorative and is passed over.
+   */
+  label?: string;
+  /**
+   * In a row of a recycling list: no progress indicator while the bytes arrive, only the box's
+   * colour, and the picture fades in on its own, so a recycled row restyles nothing per picture.
+   */
+  inList?: boolean;
   testID?: string;
 };
 
@@ -63,6 +73,8 @@ export function SmartImage({
   fit = 'cover',
   alignment = 'center',
   fallback,
+  label,
+  inList = false,
   testID,
 }: SmartImageProps) {
   const { first, onFailure } = planSmartImage(source, fallback);
@@ -90,7 +102,7 @@ export function SmartImage({
   }
   const imageSource = plan.kind === 'network' ? { uri: plan.uri } : plan.source;
   return (
-    <View style={box} testID={testID}>
+    <View style={inList ? [styles.waiting, box] : box} testID={testID}>
       <Image
         source={imageSource}
         style={StyleSheet.absoluteFill}
@@ -100,14 +112,16 @@ export function SmartImage({
         // Kept on disk as well, so pictures seen once still show with no signal.
         cachePolicy="memory-disk"
         recyclingKey={sourceKey}
-        onLoad={() => setLoadedKey(sourceKey)}
+        onLoad={inList ? undefined : () => setLoadedKey(sourceKey)}
         onError={() => setFailedKey(sourceKey)}
         testID="smart-image-picture"
+        accessible={label !== undefined}
+        accessibilityLabel={label ?? ''}
         accessibilityIgnoresInvertColors
       />
-      {plan.kind === 'network' && !loaded ? (
+      {plan.kind === 'network' && !loaded && !inList ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="smart-image-loading">
-          <ActivityIndicator size={20} color={AppColors.brightBlue} />
+          <ActivityIndicator size={20} color={AppColors.brightBlue} aria-hidden />
         </View>
       ) : null}
     </View>
@@ -115,5 +129,6 @@ export function SmartImage({
 }
 
 const styles = StyleSheet.create({
+  waiting: { backgroundColor: AppColors.navyRaised },
   centre: { backgroundColor: AppColors.navyRaised, alignItems: 'center', justifyContent: 'center' },
 });

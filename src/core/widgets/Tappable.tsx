@@ -2,10 +2,13 @@ import { forwardRef, useCallback } from 'react';
 import {
   Platform,
   Pressable,
+  StyleSheet,
+  View,
   type GestureResponderEvent,
+  type Insets,
   type PressableProps,
+  type PressableStateCallbackType,
   type StyleProp,
-  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -26,6 +29,32 @@ export type TappableProps = Omit<PressableProps, 'style'> & {
 
 const pressedElsewhere: ViewStyle = { opacity: 0.75 };
 
+// The browser knows no hit slop: there the margin is a transparent child reaching past the
+// control's edges, which takes the touch as part of the control.
+const webSlop = Platform.OS === 'web';
+const slopOverflow: ViewStyle = { overflow: 'visible' };
+
+function slopInsets(slop: number | Insets): Insets {
+  return typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
+}
+
+// A child is placed from inside the control's border, so the margin also covers the border.
+function SlopArea({ slop, border }: { slop: number | Insets; border: number }) {
+  const insets = slopInsets(slop);
+  return (
+    <View
+      testID="tap-slop"
+      style={{
+        position: 'absolute',
+        top: -(insets.top ?? 0) - border,
+        bottom: -(insets.bottom ?? 0) - border,
+        left: -(insets.left ?? 0) - border,
+        right: -(insets.right ?? 0) - border,
+      }}
+    />
+  );
+}
+
 /** The only tap target of the app: haptic feedback, then the action, with a ripple on Android. */
 export const Tappable = forwardRef<View, TappableProps>(function Tappable(
   {
@@ -34,6 +63,8 @@ export const Tappable = forwardRef<View, TappableProps>(function Tappable(
     borderlessRipple = false,
     onPress,
     style,
+    hitSlop,
+    children,
     ...rest
   },
   ref,
@@ -45,18 +76,33 @@ export const Tappable = forwardRef<View, TappableProps>(function Tappable(
     },
     [feedback, onPress],
   );
+  const slop =
+    webSlop && hitSlop != null ? (
+      <SlopArea slop={hitSlop} border={StyleSheet.flatten(style)?.borderWidth ?? 0} />
+    ) : null;
+  const shownStyle = slop ? [style, slopOverflow] : style;
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       {...rest}
+      hitSlop={hitSlop}
       onPress={handlePress}
       android_ripple={{ color: rippleColor, borderless: borderlessRipple, foreground: true }}
       style={
         Platform.OS === 'android'
-          ? style
-          : ({ pressed }) => (pressed ? [style, pressedElsewhere] : style)
+          ? shownStyle
+          : ({ pressed }) => (pressed ? [shownStyle, pressedElsewhere] : shownStyle)
       }
-    />
+    >
+      {slop
+        ? (state: PressableStateCallbackType) => (
+            <>
+              {typeof children === 'function' ? children(state) : children}
+              {slop}
+            </>
+          )
+        : children}
+    </Pressable>
   );
 });

@@ -4,10 +4,15 @@ import { AppColors, circle, glow, withOpacity } from '../theme/appTheme';
 import { PackagedAssetPaths } from './packagedAssets';
 import { SmartImage } from './SmartImage';
 
-export type TeamLogoProps = { logo: string; size: number };
+export type TeamLogoProps = {
+  logo: string;
+  size: number;
+  /** The team's name, which names the crest for a screen reader. */
+  name?: string;
+};
 
 /** A team's logo in a ringed circle; the club's own crest stands in for a missing one. */
-export function TeamLogo({ logo, size }: TeamLogoProps) {
+export function TeamLogo({ logo, size, name }: TeamLogoProps) {
   return (
     <View style={[circle(size), styles.shadow]}>
       <View style={[circle(size), styles.ring]}>
@@ -16,6 +21,7 @@ export function TeamLogo({ logo, size }: TeamLogoProps) {
           fit="cover"
           alignment="center"
           fallback={PackagedAssetPaths.clubLogo}
+          label={name === undefined ? undefined : `شعار ${name}`}
         />
       </View>
     </View>

@@ -1,7 +1,8 @@
 // The shared screen kit: the only place that draws raw text, text fields and touch targets.
+// The recycling list and packaged vector pictures are imported from their own modules, so
+// their heavy libraries stay out of the first screen's code.
 export { AppIcon, appIconFont, type AppIconName } from './AppIcon';
 export { AppImage } from './AppImage';
-export { AppList, type AppListProps, type AppListRef } from './AppList';
 export { AppRefresh } from './AppRefresh';
 export { AppBottomNav, bottomNavItems, type BottomNavItem } from './AppBottomNav';
 export { AppText } from './AppText';
@@ -17,6 +18,7 @@ export { DividedRows } from './DividedRows';
 export { EmptyState } from './EmptyState';
 export { ErrorState, ErrorStateTexts } from './ErrorState';
 export { FormBadge, formBadgeLook } from './FormBadge';
+export { GradientFill } from './GradientFill';
 export { HeaderButton } from './HeaderButton';
 export { ListRow } from './ListRow';
 export { SwitchRow } from './SwitchRow';
@@ -25,7 +27,6 @@ export { MatchTeamsRow, type MatchTeam } from './MatchTeamsRow';
 export { NavyCard } from './NavyCard';
 export { KeptCardNote, ListEmptyState, OfflineBanner, offlineTexts } from './OfflineBanner';
 export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAssets';
-export { PackagedSvg } from './PackagedSvg';
 export { PillChipsRow } from './PillChipsRow';
 export { PrimaryButton } from './PrimaryButton';
 export { RefreshableView } from './RefreshableView';
@@ -46,4 +47,6 @@ export {
   type TileSize,
 } from './TwoColumnGrid';
 export { easeOut, useNativeDriver, usePulse, useToggleProgress } from './animation';
+export { dialogName } from './dialogName';
 export { PulsingDot } from './PulsingDot';
+export { SpokenText, type SpokenTextProps } from './SpokenText';

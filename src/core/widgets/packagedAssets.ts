@@ -14,6 +14,7 @@ export const PackagedAssetPaths = {
   heroKit: 'assets/images/store/hero_kit.png',
   formationPitch: 'assets/images/pitch/formation_pitch.webp',
   commentator: 'assets/images/staff/commentator.png',
+  splashGlow: 'assets/images/misc/splash_glow.png',
   googleIcon: 'assets/icons/ic_google.svg',
   appleIcon: 'assets/icons/ic_apple.svg',
   captainStar: 'assets/icons/ic_captain_star.svg',
@@ -28,6 +29,7 @@ const pictures: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/store/hero_kit.png': require('../../../assets/images/store/hero_kit.png'),
   'assets/images/pitch/formation_pitch.webp': require('../../../assets/images/pitch/formation_pitch.webp'),
   'assets/images/staff/commentator.png': require('../../../assets/images/staff/commentator.png'),
+  'assets/images/misc/splash_glow.png': require('../../../assets/images/misc/splash_glow.png'),
 };
 
 /** The packaged picture at `path`, or undefined when the app carries none under that name. */

@@ -1,5 +1,6 @@
 import { AppSettings } from '../models/settings';
 import { createFakeClock, createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { OfflineAppRepository } from './appRepository';
 import { Scores365Repository } from './scores365Repository';
 
 const origin = 'https://club.test';
@@ -317,5 +318,21 @@ describe('caches of a new repository', () => {
     expect(repository.reels.fresh()).toBeUndefined();
     expect(repository.news.value).toEqual([]);
     expect(repository.reels.value).toEqual([]);
+  });
+});
+
+describe('topics', () => {
+  // Every operation of the interface talks to the network; an operation left to the offline
+  // answers would make the app quietly show empty screens.
+  test('answer every operation of the interface', () => {
+    const repository = new Scores365Repository({ fetch: createFakeFetch().fetch });
+    const operations = Object.getOwnPropertyNames(OfflineAppRepository.prototype).filter(
+      (name) => name !== 'constructor',
+    );
+    expect(operations.length).toBeGreaterThan(30);
+    const unanswered = operations.filter(
+      (name) => !Object.prototype.hasOwnProperty.call(repository, name),
+    );
+    expect(unanswered).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
   DirectionalIcons,
   DividedRows,
   EmptyState,
+  GradientFill,
   KeptCardNote,
   NavyCard,
   ScreenHeader,
@@ -179,14 +179,9 @@ function _MemberView({ member, onRefresh, onLogout }: MemberViewProps) {
 function _ProfileHeader({ member }: { member: MemberProfile }) {
   return (
     <View style={styles.header}>
-      <LinearGradient
-        colors={AppGradients.primary.colors}
-        start={AppGradients.primary.start}
-        end={AppGradients.primary.end}
-        style={styles.avatar}
-      >
+      <GradientFill gradient={AppGradients.primary} style={styles.avatar}>
         <AppIcon name="account" size={44} color={AppColors.white} />
-      </LinearGradient>
+      </GradientFill>
       <AppText style={styles.name}>{member.name}</AppText>
       {member.membership ? (
         <AppText style={styles.number}>{`عضو رقم ${member.membership.membershipNumber}`}</AppText>
@@ -222,14 +217,9 @@ function _MembershipTile({ card }: { card: MembershipCard }) {
       testID="account-membership"
     >
       <View style={styles.tileRow}>
-        <LinearGradient
-          colors={goldBadge.colors}
-          start={goldBadge.start}
-          end={goldBadge.end}
-          style={styles.badge}
-        >
+        <GradientFill gradient={goldBadge} style={styles.badge}>
           <AppIcon name="medal-outline" size={24} color={AppColors.bottomNavBand} />
-        </LinearGradient>
+        </GradientFill>
         <View style={styles.tileTexts}>
           <AppText style={styles.tier}>{card.tierName}</AppText>
           <AppText style={styles.expiry}>{`تنتهي في ${card.expiresAt}`}</AppText>

@@ -18,7 +18,6 @@ import {
   AppText,
   AppTextInput,
   PackagedAssetPaths,
-  PackagedSvg,
   PrimaryButton,
   ScreenHeader,
   ScreenScaffold,
@@ -28,6 +27,7 @@ import {
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
+import { PackagedSvg } from '../../core/widgets/PackagedSvg';
 import { checkLogin, loginTexts, type LoginErrors } from './loginForm';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
 

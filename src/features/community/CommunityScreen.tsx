@@ -18,7 +18,7 @@ import { AppRefresh } from '../../core/widgets/AppRefresh';
 import { AppText } from '../../core/widgets/AppText';
 import { AsyncView } from '../../core/widgets/AsyncView';
 import { DirectionalIcons } from '../../core/widgets/directional';
-import { EmptyState } from '../../core/widgets/EmptyState';
+import { ListEmptyState, OfflineBanner } from '../../core/widgets/OfflineBanner';
 import { NavyCard } from '../../core/widgets/NavyCard';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { ScreenScaffold } from '../../core/widgets/ScreenScaffold';
@@ -44,6 +44,7 @@ export function CommunityScreen() {
   return (
     <ScreenScaffold>
       <ScreenHeader title={CommunityTexts.title} showBack />
+      <OfflineBanner onRetry={refresh} />
       <AsyncView
         value={communities}
         onRetry={refresh}
@@ -56,7 +57,7 @@ export function CommunityScreen() {
               testID="communities-scroll"
             >
               {list.length === 0 ? (
-                <EmptyState
+                <ListEmptyState
                   icon="account-group-outline"
                   title={CommunityTexts.emptyTitle}
                   message={CommunityTexts.emptyMessage}
@@ -93,7 +94,6 @@ const _CommunityRow = memo(function CommunityRow({ community }: { community: Com
       padding={12}
       color={AppColors.navyDeep}
       onPress={() => _openCommunity(community)}
-      accessibilityLabel={community.name}
       testID={`community-row-${community.id}`}
     >
       <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -12,15 +12,17 @@ import {
 } from '../../core/theme/appTheme';
 import { AppText, CountdownTiles, MatchTeamsRow, NavyCard } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
-import { LiveMinute, LiveTeamsRow, useLiveMatch } from '../shared/liveMatch';
-import { spokenMinute, spokenScore } from '../shared/liveMatchTexts';
+import { LiveMinute, LiveScoreText, useLiveMatch } from '../shared/liveMatch';
 
 export function openMatchDetails(match: MatchModel): void {
   AppNavigator.pushNamed('/match-details', match);
 }
 
 /** The club's next match with its countdown; a tap anywhere opens the match. */
-export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: MatchModel }) {
+type HeroFrameProps = { match: MatchModel; chip: ReactNode; testID: string; children: ReactNode };
+
+/** The hero card both kinds share: its chip and the competition's over the content. */
+function HeroFrame({ match, chip, testID, children }: HeroFrameProps) {
   const open = useCallback(() => openMatchDetails(match), [match]);
   return (
     <NavyCard
@@ -28,14 +30,29 @@ export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: Ma
       radius={AppRadii.cardLarge}
       padding={18}
       onPress={open}
-      accessibilityLabel={`المباراة القادمة: ${match.home.name} ضد ${match.away.name}`}
-      testID="home-hero-card"
+      testID={testID}
     >
-      <_HeroChips
-        label="المباراة القادمة"
-        live={false}
-        competition={match.competitionDisplayName}
-      />
+      <View style={styles.chips}>
+        {chip}
+        <View style={[styles.chip, styles.competitionChip]}>
+          <AppText style={styles.competitionText} numberOfLines={1}>
+            {match.competitionDisplayName}
+          </AppText>
+        </View>
+      </View>
+      {children}
+    </NavyCard>
+  );
+}
+
+export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: MatchModel }) {
+  const chip = (
+    <View style={[styles.chip, styles.nextChip]}>
+      <AppText style={styles.nextChipText}>المباراة القادمة</AppText>
+    </View>
+  );
+  return (
+    <HeroFrame match={match} chip={chip} testID="home-hero-card">
       <MatchTeamsRow first={match.home} second={match.away} logoSize={58} />
       <View style={styles.lines}>
         <AppText style={styles.when}>{`${match.dateText} - ${match.timeText}`}</AppText>
@@ -44,7 +61,7 @@ export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: Ma
         </AppText>
       </View>
       <CountdownTiles target={match.startTime} />
-    </NavyCard>
+    </HeroFrame>
   );
 });
 
@@ -54,19 +71,20 @@ export const _HeroMatchCard = memo(function HeroMatchCard({ match }: { match: Ma
  */
 export const _LiveHeroCard = memo(function LiveHeroCard({ match: read }: { match: MatchModel }) {
   const { match, stale } = useLiveMatch(read);
-  const open = useCallback(() => openMatchDetails(match), [match]);
   const minute = match.liveMinuteText;
+  const chip = (
+    <View style={[styles.chip, styles.liveChip]}>
+      <AppText style={styles.liveChipText}>مباشر الآن</AppText>
+    </View>
+  );
   return (
-    <NavyCard
-      gradient={AppGradients.card}
-      radius={AppRadii.cardLarge}
-      padding={18}
-      onPress={open}
-      accessibilityLabel={`مباشر الآن: ${spokenScore(match)}${minute === undefined ? '' : `، ${spokenMinute(minute)}`}`}
-      testID="home-live-card"
-    >
-      <_HeroChips label="مباشر الآن" live competition={match.competitionDisplayName} />
-      <LiveTeamsRow match={match} logoSize={58} scoreTestID="home-live-score" />
+    <HeroFrame match={match} chip={chip} testID="home-live-card">
+      <MatchTeamsRow
+        first={match.home}
+        second={match.away}
+        logoSize={58}
+        center={<LiveScoreText match={match} style={styles.score} testID="home-live-score" />}
+      />
       <View style={styles.liveLines}>
         <LiveMinute match={match} stale={stale} style={styles.liveMinute} />
         {minute !== undefined && match.statusText !== '' ? (
@@ -78,33 +96,9 @@ export const _LiveHeroCard = memo(function LiveHeroCard({ match: read }: { match
           {match.stadiumName}
         </AppText>
       </View>
-    </NavyCard>
+    </HeroFrame>
   );
 });
-
-/** What the card is at the start, the competition at the end. */
-function _HeroChips({
-  label,
-  live,
-  competition,
-}: {
-  label: string;
-  live: boolean;
-  competition: string;
-}) {
-  return (
-    <View style={styles.chips}>
-      <View style={[styles.chip, live ? styles.liveChip : styles.nextChip]}>
-        <AppText style={live ? styles.liveChipText : styles.nextChipText}>{label}</AppText>
-      </View>
-      <View style={[styles.chip, styles.competitionChip]}>
-        <AppText style={styles.competitionText} numberOfLines={1}>
-          {competition}
-        </AppText>
-      </View>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   chips: {
@@ -119,6 +113,7 @@ const styles = StyleSheet.create({
   nextChipText: textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.goldLight }),
   liveChip: { backgroundColor: AppColors.liveRed },
   liveChipText: textStyle({ size: AppTextSize.caption, weight: 700 }),
+  score: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
   liveLines: { alignItems: 'center', gap: 4, marginTop: 14 },
   liveMinute: { fontSize: AppTextSize.body },
   competitionChip: { flexShrink: 1, backgroundColor: withOpacity(AppColors.white, 0.08) },

@@ -12,6 +12,7 @@ import {
   AppTextSize,
 } from '../../core/theme/appTheme';
 import { compactCount } from '../../core/utils/compactCount';
+import { CountedNouns, spokenCount } from '../../core/utils/spokenNumbers';
 import {
   AppIcon,
   AppImage,
@@ -36,16 +37,16 @@ export const _NewsPreview = memo(function NewsPreview({ list }: { list: readonly
   }, [news]);
   if (news === undefined) return null;
   return (
-    <Tappable
-      onPress={open}
-      style={styles.news}
-      accessibilityLabel={news.title}
-      testID="home-news-preview"
-    >
+    <Tappable onPress={open} style={styles.news} testID="home-news-preview">
       <AppImage source={news.image} height={newsHeight} />
       <LinearGradient colors={fadeToNavy} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.newsText} pointerEvents="none">
-        <AppText style={styles.newsTitle} numberOfLines={2} ellipsizeMode="tail">
+        <AppText
+          style={styles.newsTitle}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="home-news-preview-title"
+        >
           {news.title}
         </AppText>
         <AppText style={styles.muted}>{news.publishedAtHuman}</AppText>
@@ -77,24 +78,28 @@ const _ReelCard = memo(function ReelCard({ reel }: { reel: ReelModel }) {
     AppNavigator.pushNamed('/reels', reel.id);
   }, [reel.id]);
   // The reel's engagement, so a like made on the reels screen shows here without a refetch.
-  const likes = compactCount(useEngagement('reel', reel).likesCount);
+  const likesCount = useEngagement('reel', reel).likesCount;
+  // The short count ("1.5K") lies over the card beside the button, which reads it in full: a
+  // control's name must hold all the text it shows.
   return (
-    <Tappable
-      onPress={open}
-      style={styles.reel}
-      accessibilityLabel={`${reel.title || 'ريلز'}، ${likes} إعجاب`}
-      testID={`home-reel-${reel.id}`}
-    >
-      <SmartImage source={reel.thumbnail ?? ''} fallback={PackagedAssetPaths.reelGoal} />
-      <LinearGradient colors={fadeToNavy} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <View style={styles.play} pointerEvents="none">
-        <AppIcon name="play-circle" size={44} color={withOpacity(AppColors.white, 0.92)} />
-      </View>
+    <View style={styles.reel}>
+      <Tappable
+        onPress={open}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={`${reel.title || 'ريلز'}، ${spokenCount(likesCount, CountedNouns.likes)}`}
+        testID={`home-reel-${reel.id}`}
+      >
+        <SmartImage source={reel.thumbnail ?? ''} fallback={PackagedAssetPaths.reelGoal} />
+        <LinearGradient colors={fadeToNavy} style={StyleSheet.absoluteFill} pointerEvents="none" />
+        <View style={styles.play} pointerEvents="none">
+          <AppIcon name="play-circle" size={44} color={withOpacity(AppColors.white, 0.92)} />
+        </View>
+      </Tappable>
       <View style={styles.reelCount} pointerEvents="none">
         <AppIcon name="eye-outline" size={14} color={AppColors.white} />
-        <AppText style={styles.reelCountText}>{likes}</AppText>
+        <AppText style={styles.reelCountText}>{compactCount(likesCount)}</AppText>
       </View>
-    </Tappable>
+    </View>
   );
 });
 
@@ -125,12 +130,7 @@ const _PlayerChip = memo(function PlayerChip({ player }: { player: PlayerModel }
     AppNavigator.pushNamed('/player-profile', player);
   }, [player]);
   return (
-    <Tappable
-      onPress={open}
-      style={styles.player}
-      accessibilityLabel={player.name}
-      testID={`home-player-${player.id}`}
-    >
+    <Tappable onPress={open} style={styles.player} testID={`home-player-${player.id}`}>
       <View style={styles.photo}>
         <SmartImage source={player.photo} fit="cover" alignment="top" />
       </View>

@@ -26,7 +26,9 @@ import {
   TeamLogo,
   useNativeDriver,
   useToggleProgress,
+  SpokenText,
 } from '../../core/widgets';
+import { spokenScore } from '../shared/liveMatchTexts';
 import type { MatchModel } from '../../data/models/match';
 import { matchFilters } from '../../data/repositories/matches';
 import { matchesProvider } from '../../data/repositories/providers';
@@ -194,7 +196,6 @@ export const _ResultSlide = memo(function ResultSlide({ match }: { match: MatchM
       padding={16}
       onPress={() => openMatchDetails(match)}
       style={styles.slideCard}
-      accessibilityLabel={`آخر النتائج: ${match.home.name} ${score} ${match.away.name}`}
       testID={`home-result-${match.id}`}
     >
       <AppText style={styles.caption} numberOfLines={1}>
@@ -202,7 +203,12 @@ export const _ResultSlide = memo(function ResultSlide({ match }: { match: MatchM
       </AppText>
       <View style={styles.teams}>
         <_SlideTeam name={match.home.name} logo={match.home.logo} />
-        <AppText style={styles.score}>{score}</AppText>
+        <SpokenText
+          shown={score}
+          spoken={spokenScore(match)}
+          style={styles.score}
+          testID={`result-score-${match.id}`}
+        />
         <_SlideTeam name={match.away.name} logo={match.away.logo} />
       </View>
       <AppText style={styles.date} numberOfLines={1}>

@@ -10,14 +10,8 @@ import {
   AppTextSize,
   AppRadii,
 } from '../../core/theme/appTheme';
-import {
-  AppIcon,
-  AppText,
-  PackagedAssetPaths,
-  PackagedSvg,
-  SmartImage,
-  Tappable,
-} from '../../core/widgets';
+import { AppIcon, AppText, PackagedAssetPaths, SmartImage, Tappable } from '../../core/widgets';
+import { PackagedSvg } from '../../core/widgets/PackagedSvg';
 import { LineupPlayer, type TeamLineup } from '../../data/models/lineup';
 import { buildRows, chipWidth, pitchAspectRatio, placeChips } from './formationLayout';
 import { MatchColors } from './matchColors';

@@ -17,12 +17,15 @@ import {
   MatchTeamsRow,
   PackagedAssetPaths,
   PillChipsRow,
+  OfflineBanner,
   ScreenHeader,
   ScreenScaffold,
   SmartImage,
   TabCrossFade,
   useSnackBar,
+  SpokenText,
 } from '../../core/widgets';
+import { scoreText, spokenScore } from '../shared/liveMatchTexts';
 import type { MatchModel } from '../../data/models/match';
 import { LiveMinute, LiveScoreText, useLiveMatch } from '../shared/liveMatch';
 import { _LineupTab } from './LineupTab';
@@ -55,6 +58,7 @@ export function MatchDetailsScreen({ match }: { match: MatchModel }) {
   return (
     <ScreenScaffold>
       <ScreenHeader title="تفاصيل المباراة" showBack />
+      <OfflineBanner onRetry={refresh} />
       <AppRefresh onRefresh={refresh}>
         <ScrollView
           contentContainerStyle={styles.content}
@@ -83,10 +87,12 @@ export const _StadiumCard = function StadiumCard({ match: shown }: { match: Matc
   const { match, stale } = useLiveMatch(shown);
   const score =
     match.status === 'finished' ? (
-      <AppText
+      <SpokenText
+        shown={scoreText(match)}
+        spoken={spokenScore(match)}
         style={styles.score}
         testID="stadium-score"
-      >{`${match.homeScore ?? 0} - ${match.awayScore ?? 0}`}</AppText>
+      />
     ) : match.status === 'live' ? (
       <View style={styles.live}>
         <LiveScoreText match={match} style={styles.score} testID="stadium-score" />

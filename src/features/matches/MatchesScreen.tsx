@@ -13,7 +13,6 @@ import {
   AppTextSize,
 } from '../../core/theme/appTheme';
 import {
-  AppList,
   AppRefresh,
   AppText,
   AsyncView,
@@ -29,6 +28,7 @@ import {
   SectionHeader,
   TeamLogo,
 } from '../../core/widgets';
+import { AppList } from '../../core/widgets/AppList';
 import type { MatchModel } from '../../data/models/match';
 import { matchesProvider } from '../../data/repositories/providers';
 import { LiveMinute, LiveScoreText, useLiveMatch } from '../shared/liveMatch';
@@ -184,7 +184,7 @@ function _MatchRowCard({ match, stale }: { match: MatchModel; stale: boolean }) 
       testID="match-row"
     >
       <View style={styles.row}>
-        <TeamLogo logo={match.home.logo} size={44} />
+        <TeamLogo logo={match.home.logo} size={44} name={match.home.name} />
         <View style={styles.rowCentre}>
           <View
             style={styles.rowTitle}
@@ -207,7 +207,7 @@ function _MatchRowCard({ match, stale }: { match: MatchModel; stale: boolean }) 
             {match.competitionDisplayName}
           </AppText>
         </View>
-        <TeamLogo logo={match.away.logo} size={44} />
+        <TeamLogo logo={match.away.logo} size={44} name={match.away.name} />
       </View>
     </NavyCard>
   );

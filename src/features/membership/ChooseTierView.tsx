@@ -10,7 +10,13 @@ import { authProvider, repositoryProvider } from '../../data/repositories/provid
 import { useMemberWriteOutcome } from '../../data/repositories/useMemberWrite';
 import { membershipTexts } from './membershipFormat';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
-import { type RefreshProps, _Benefits, _GoldHero, _ScrollingList, _Tiers } from './membershipParts';
+import {
+  type RefreshProps,
+  _Benefits,
+  _GoldHero,
+  _ScrollingList,
+  _Tiers,
+} from './membershipPieces';
 
 type ChooseTierViewProps = RefreshProps & {
   profile: MemberProfile;

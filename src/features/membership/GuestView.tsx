@@ -1,7 +1,13 @@
 import { AppNavigator } from '../../core/services/navigation';
 import { PrimaryButton } from '../../core/widgets';
 import { membershipTexts } from './membershipFormat';
-import { type RefreshProps, _Benefits, _GoldHero, _ScrollingList, _Tiers } from './membershipParts';
+import {
+  type RefreshProps,
+  _Benefits,
+  _GoldHero,
+  _ScrollingList,
+  _Tiers,
+} from './membershipPieces';
 
 /** A guest's view: the tiers and benefits for show, and the way to log in. */
 export function _GuestView({ onRefresh }: RefreshProps) {

@@ -23,7 +23,7 @@ import type { MembershipCard } from '../../data/models/auth';
 import { membershipTexts, qrPayloadOf } from './membershipFormat';
 // Straight from its file: the barrel is in the first screen's code, the encoder need not be.
 import { QrCode } from '../../core/widgets/QrCode';
-import { type RefreshProps, _Benefits, _GoldSurface, _ScrollingList } from './membershipParts';
+import { type RefreshProps, _Benefits, _GoldSurface, _ScrollingList } from './membershipPieces';
 
 const qrSize = 86;
 

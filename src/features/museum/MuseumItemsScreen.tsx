@@ -8,7 +8,6 @@ import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import {
   AppIcon,
   AppImage,
-  AppList,
   AppText,
   AsyncListView,
   BottomSheetModal,
@@ -17,6 +16,7 @@ import {
   ScreenHeader,
   ScreenScaffold,
 } from '../../core/widgets';
+import { AppList } from '../../core/widgets/AppList';
 import type { MuseumCategory, MuseumItem } from '../../data/models/museum';
 import { museumItemsProvider } from '../../data/repositories/providers';
 
@@ -48,7 +48,6 @@ export function MuseumItemsScreen({ category }: { category: MuseumCategory }) {
         onClose={close}
         backdropLabel="إغلاق التفاصيل"
         backdropTestID="museum-sheet-backdrop"
-        gripLabel="اسحب للأسفل لإغلاق التفاصيل"
         title={shown?.title ?? ''}
       >
         {shown ? <_MuseumItemDetails item={shown} /> : null}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareService } from '../../core/services/share';
+import { actionWithCount, CountedNouns } from '../../core/utils/spokenNumbers';
 import {
   AppColors,
   AppRadii,
@@ -26,14 +27,8 @@ import {
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
-import type { CommentPostAnswer } from '../../data/repositories/appRepository';
 import type { NewsModel } from '../../data/models/news';
-import {
-  invalidate,
-  newsCommentsProvider,
-  newsContentProvider,
-  repositoryProvider,
-} from '../../data/repositories/providers';
+import { invalidate, newsContentProvider } from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
 import { _ArticleBody } from './ArticleBody';
 import {
@@ -45,6 +40,7 @@ import {
   shareLabel,
   shareText,
 } from './articleState';
+import { useCommentActions } from '../shared/useCommentActions';
 import { useEngagement } from '../shared/useEngagement';
 
 export const NewsDetailsTexts = {
@@ -101,24 +97,7 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     setFontSize(increaseFontSize);
   }, []);
 
-  const submitComment = useCallback(
-    (
-      targetId: number,
-      body: string,
-      options: { readonly parentId?: number },
-    ): Promise<CommentPostAnswer | undefined> =>
-      store.get(repositoryProvider).addNewsComment(targetId, body, options),
-    [store],
-  );
-  const likeComment = useCallback(
-    (commentId: number) => {
-      store
-        .get(repositoryProvider)
-        .toggleNewsCommentLike(commentId)
-        .catch(() => undefined);
-    },
-    [store],
-  );
+  const comments = useCommentActions('news');
   const openComments = useCallback(() => setCommentsOpen(true), []);
   const retryBody = useCallback(
     () => invalidate(store, newsContentProvider(news.id)),
@@ -161,9 +140,9 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
         onClose={closeComments}
         kind="news"
         targetId={news.id}
-        commentsProvider={newsCommentsProvider}
-        onSubmit={submitComment}
-        onLike={likeComment}
+        commentsProvider={comments.commentsProvider}
+        onSubmit={comments.onSubmit}
+        onLike={comments.onLike}
         onPosted={commentPosted}
       />
     </ScreenScaffold>
@@ -337,7 +316,11 @@ export const _NewsActionRow = memo(function NewsActionRow({
         label={String(likes)}
         feedback="light"
         onPress={onLike}
-        accessibilityLabel={liked ? 'إلغاء الإعجاب' : 'إعجاب'}
+        accessibilityLabel={actionWithCount(
+          liked ? 'إلغاء الإعجاب' : 'إعجاب',
+          likes,
+          CountedNouns.likes,
+        )}
         testID="news-like"
       />
       <_NewsActionItem
@@ -346,7 +329,7 @@ export const _NewsActionRow = memo(function NewsActionRow({
         label={String(comments)}
         feedback="selection"
         onPress={onComments}
-        accessibilityLabel="التعليقات"
+        accessibilityLabel={actionWithCount('التعليقات', comments, CountedNouns.comments)}
         testID="news-comments"
       />
       <_NewsActionItem
@@ -356,7 +339,7 @@ export const _NewsActionRow = memo(function NewsActionRow({
         label={shareLabel(shares)}
         feedback="selection"
         onPress={onShare}
-        accessibilityLabel="مشاركة"
+        accessibilityLabel={actionWithCount('مشاركة', shares, CountedNouns.shares)}
         testID="news-share"
       />
     </View>

@@ -16,7 +16,6 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppImage,
-  AppList,
   AppRefresh,
   AppText,
   AsyncView,
@@ -30,6 +29,7 @@ import {
   SkeletonBox,
   Tappable,
 } from '../../core/widgets';
+import { AppList } from '../../core/widgets/AppList';
 import type { NewsModel } from '../../data/models/news';
 import { newsProvider } from '../../data/repositories/providers';
 import { buildNewsList } from './newsList';
@@ -199,12 +199,7 @@ type CardProps = { news: NewsModel; onOpen: (news: NewsModel) => void };
 
 const _FeaturedNewsCard = memo(function FeaturedNewsCard({ news, onOpen }: CardProps) {
   return (
-    <Tappable
-      onPress={() => onOpen(news)}
-      style={styles.featured}
-      accessibilityLabel={news.title}
-      testID="news-featured"
-    >
+    <Tappable onPress={() => onOpen(news)} style={styles.featured} testID="news-featured">
       <AppImage source={news.image} height={230} />
       <LinearGradient
         colors={[withOpacity(AppColors.navyBackground, 0), AppColors.navyBackground]}
@@ -229,11 +224,10 @@ const _NewsRow = memo(function NewsRow({ news, onOpen }: CardProps) {
       radius={20}
       onPress={() => onOpen(news)}
       style={styles.row}
-      accessibilityLabel={news.title}
       testID={`news-row-${news.id}`}
     >
       <View style={styles.rowContent}>
-        <AppImage source={news.image} width={96} height={78} radius={14} />
+        <AppImage source={news.image} width={96} height={78} radius={14} inList />
         <View style={styles.rowText}>
           <AppText style={styles.rowTitle} numberOfLines={2} ellipsizeMode="tail">
             {news.title}

@@ -15,9 +15,7 @@ import {
 import { SeenNotifications } from '../../core/utils/seenNotifications';
 import {
   AppIcon,
-  AppList,
   AppRefresh,
-  type AppListRef,
   AppText,
   AsyncView,
   ListEmptyState,
@@ -30,6 +28,7 @@ import {
   ScreenScaffold,
   type AppIconName,
 } from '../../core/widgets';
+import { AppList, type AppListRef } from '../../core/widgets/AppList';
 import { notificationFilters, type NotificationModel } from '../../data/models/notification';
 import { invalidateFamily, notificationsProvider } from '../../data/repositories/providers';
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -9,12 +8,14 @@ import {
   AppGradients,
   circle,
   glow,
+  minTouchTarget,
   textStyle,
   withOpacity,
   AppTextSize,
 } from '../../core/theme/appTheme';
 import {
   AppText,
+  GradientFill,
   PackagedAssetPaths,
   PrimaryButton,
   SmartImage,
@@ -38,12 +39,7 @@ export function OnboardingScreen() {
 
   return (
     <View style={styles.page} testID="onboarding-screen">
-      <LinearGradient
-        colors={AppGradients.scaffold.colors}
-        start={AppGradients.scaffold.start}
-        end={AppGradients.scaffold.end}
-        style={StyleSheet.absoluteFill}
-      />
+      <GradientFill gradient={AppGradients.scaffold} />
       {settings ? <OnboardingContent settings={settings} /> : null}
     </View>
   );
@@ -60,11 +56,7 @@ function OnboardingContent({ settings }: { settings: AppSettings }) {
           alignment="center"
         />
       </View>
-      <LinearGradient
-        colors={shade.colors}
-        locations={shade.locations}
-        style={StyleSheet.absoluteFill}
-      />
+      <GradientFill gradient={shade} />
       <View style={styles.logo}>
         <View style={styles.logoClip}>
           <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
@@ -128,6 +120,13 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 24,
   },
-  guest: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  guest: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: minTouchTarget,
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   guestLabel: textStyle({ size: AppTextSize.bodyLarge, weight: 700, color: AppColors.textMuted }),
 });

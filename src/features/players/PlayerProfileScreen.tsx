@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,6 +33,7 @@ import {
 } from './playerProfileContent';
 import { _AchievementsTab, _BioTab, _MoreTab } from './playerProfileTabs';
 import { PlayerStatsView } from './PlayerStatsView';
+import { GradientFill } from '../../core/widgets/GradientFill';
 
 export const profileTabLabels = ['نبذة', 'الإحصائيات', 'الإنجازات', 'المزيد'] as const;
 
@@ -110,23 +110,13 @@ function _HeroSection({ player }: { player: PlayerModel }) {
         <_HeroPhoto player={player} />
         {hasNumber ? (
           <View style={styles.numberBadge} testID="hero-number-badge">
-            <LinearGradient
-              colors={AppGradients.primary.colors}
-              start={AppGradients.primary.start}
-              end={AppGradients.primary.end}
-              style={StyleSheet.absoluteFill}
-            />
+            <GradientFill gradient={AppGradients.primary} />
             <AppText style={styles.numberBadgeText}>{String(player.number)}</AppText>
           </View>
         ) : null}
         {player.isCaptain ? (
           <View style={styles.captain}>
-            <LinearGradient
-              colors={AppGradients.gold.colors}
-              start={AppGradients.gold.start}
-              end={AppGradients.gold.end}
-              style={StyleSheet.absoluteFill}
-            />
+            <GradientFill gradient={AppGradients.gold} />
             <AppText style={styles.captainText}>الكابتن</AppText>
           </View>
         ) : null}
@@ -150,7 +140,7 @@ function _HeroPhoto({ player }: { player: PlayerModel }) {
       <View style={styles.portraitSlot} pointerEvents="none">
         <View style={styles.portraitRing} testID="hero-portrait">
           <View style={styles.portraitClip}>
-            <SmartImage source={photo.source} fit="cover" testID={testID} />
+            <SmartImage source={photo.source} fit="cover" label={player.name} testID={testID} />
           </View>
         </View>
       </View>
@@ -163,6 +153,7 @@ function _HeroPhoto({ player }: { player: PlayerModel }) {
         height={260}
         fit="contain"
         alignment="bottom"
+        label={player.name}
         testID={testID}
       />
     </View>

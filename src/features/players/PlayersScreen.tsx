@@ -237,13 +237,13 @@ const _PlayerCard = memo(function PlayerCard({ player, width, height }: PlayerCa
       onPress={open}
       style={{ width, height }}
       testID={`player-card-${player.id}`}
-      accessibilityLabel={player.name}
     >
       <View style={{ height: height - cardFooterHeight - 2 }}>
         <SmartImage
           source={player.photo}
           fit="cover"
           alignment="top"
+          inList
           testID={`player-${player.id}`}
         />
       </View>

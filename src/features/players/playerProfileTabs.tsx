@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { urlOpener } from '../../core/services/urlOpener';
@@ -23,6 +22,7 @@ import {
   socialLinkLook,
   type LabelledValue,
 } from './playerProfileContent';
+import { GradientFill } from '../../core/widgets/GradientFill';
 
 /** Biography: the bio paragraph, then the personal, club, former-club and national cards. */
 export function _BioTab({ player }: { player: PlayerModel }) {
@@ -93,12 +93,7 @@ export function _AchievementsTab({ player }: { player: PlayerModel }) {
         <NavyCard key={`${index}-${achievement.title}`} radius={20} padding={14}>
           <View style={styles.achievement}>
             <View style={styles.trophy}>
-              <LinearGradient
-                colors={AppGradients.gold.colors}
-                start={AppGradients.gold.start}
-                end={AppGradients.gold.end}
-                style={StyleSheet.absoluteFill}
-              />
+              <GradientFill gradient={AppGradients.gold} />
               <AppIcon name="trophy" size={22} color={AppColors.goldInk} />
             </View>
             <AppText style={styles.achievementTitle} numberOfLines={2}>

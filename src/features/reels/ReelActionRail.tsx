@@ -2,7 +2,15 @@ import { memo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { compactCount } from '../../core/utils/compactCount';
-import { AppColors, circle, textStyle, withOpacity, AppTextSize } from '../../core/theme/appTheme';
+import { actionWithCount, CountedNouns } from '../../core/utils/spokenNumbers';
+import {
+  AppColors,
+  circle,
+  textStyle,
+  touchSlop,
+  withOpacity,
+  AppTextSize,
+} from '../../core/theme/appTheme';
 import {
   AppIcon,
   AppText,
@@ -57,14 +65,18 @@ export const _ActionRail = memo(function ActionRail({
         color={liked ? AppColors.likeRed : AppColors.white}
         label={compactCount(likes)}
         onPress={onLike}
-        accessibilityLabel={liked ? 'إلغاء الإعجاب' : 'إعجاب'}
+        accessibilityLabel={actionWithCount(
+          liked ? 'إلغاء الإعجاب' : 'إعجاب',
+          likes,
+          CountedNouns.likes,
+        )}
         testID="reel-like"
       />
       <_ActionButton
         icon="comment-outline"
         label={compactCount(comments)}
         onPress={onComments}
-        accessibilityLabel="التعليقات"
+        accessibilityLabel={actionWithCount('التعليقات', comments, CountedNouns.comments)}
         testID="reel-comments"
       />
       <_ActionButton
@@ -72,7 +84,7 @@ export const _ActionRail = memo(function ActionRail({
         mirrored
         label={compactCount(shares)}
         onPress={onShare}
-        accessibilityLabel="مشاركة"
+        accessibilityLabel={actionWithCount('مشاركة', shares, CountedNouns.shares)}
         testID="reel-share"
       />
       <_ActionButton
@@ -111,34 +123,40 @@ export const _ActionButton = function ActionButton({
     scale.setValue(0.75);
     Animated.timing(scale, { toValue: 1, duration: pulseMs, useNativeDriver }).start();
   };
+  // The short count ("2.9K") is drawn under the button, outside it: the button's name reads
+  // the count in full, and a name must hold all the text its control shows.
   return (
-    <Tappable
-      feedback="none"
-      rippleColor={AppColors.transparent}
-      onPress={() => {
-        pulse();
-        onPress();
-      }}
-      style={styles.action}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
-      <Animated.View style={{ transform: [{ scale }] }}>
-        <AppIcon
-          name={icon}
-          size={32}
-          color={color}
-          style={mirrored ? [reelTextShadow, styles.mirrored] : reelTextShadow}
-        />
-      </Animated.View>
+    <View style={styles.action}>
+      <Tappable
+        feedback="none"
+        rippleColor={AppColors.transparent}
+        onPress={() => {
+          pulse();
+          onPress();
+        }}
+        hitSlop={actionSlop}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <AppIcon
+            name={icon}
+            size={32}
+            color={color}
+            style={mirrored ? [reelTextShadow, styles.mirrored] : reelTextShadow}
+          />
+        </Animated.View>
+      </Tappable>
       {label.length > 0 ? (
         <AppText style={styles.label} testID={`${testID}-label`}>
           {label}
         </AppText>
       ) : null}
-    </Tappable>
+    </View>
   );
 };
+
+const actionSlop = touchSlop(32);
 
 type MuteButtonProps = { readonly muted: boolean; readonly onToggleMute: () => void };
 

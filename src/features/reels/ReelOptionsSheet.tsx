@@ -10,7 +10,10 @@ import {
   AppTextSize,
   AppRadii,
 } from '../../core/theme/appTheme';
-import { AppIcon, AppText, Tappable, type AppIconName } from '../../core/widgets';
+import { AppIcon, AppText, Tappable, dialogName, type AppIconName } from '../../core/widgets';
+
+/** The options sheet's name for a screen reader; it shows no title of its own. */
+const reelOptionsTitle = 'خيارات المقطع';
 
 export type ReelOptionsSheetProps = {
   readonly visible: boolean;
@@ -54,6 +57,7 @@ export function ReelOptionsSheet({
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      {...dialogName(reelOptionsTitle)}
     >
       <View style={styles.frame}>
         <Tappable

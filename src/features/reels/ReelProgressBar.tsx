@@ -1,9 +1,21 @@
 import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { AppColors, withOpacity } from '../../core/theme/appTheme';
+import { AppColors, minTouchTarget, withOpacity } from '../../core/theme/appTheme';
 
-export type ReelProgress = { readonly played: number; readonly buffered: number };
+export type ReelProgress = {
+  readonly played: number;
+  readonly buffered: number;
+  /** The video's length in seconds; 0 until it is known. */
+  readonly duration: number;
+};
+
+/** What a screen reader says of the bar: the seconds played of the whole. */
+export function progressValueText(progress: ReelProgress): string {
+  const whole = Math.round(progress.duration);
+  const played = Math.round(clampFraction(progress.played) * whole);
+  return `${played} من ${whole} ثانية`;
+}
 
 export type ReelProgressBarProps = {
   readonly progress: ReelProgress;
@@ -11,8 +23,9 @@ export type ReelProgressBarProps = {
   readonly onSeek: (fraction: number) => void;
 };
 
-const clampFraction = (value: number) =>
-  Number.isFinite(value) ? Math.max(0, Math.min(1, value)) : 0;
+function clampFraction(value: number): number {
+  return Number.isFinite(value) ? Math.max(0, Math.min(1, value)) : 0;
+}
 
 /**
  * The thin bar at the bottom edge: white for what has played, faint for what is buffered.
@@ -33,17 +46,21 @@ export function ReelProgressBar({ progress, onSeek }: ReelProgressBarProps) {
     });
   }, [width, onSeek]);
 
+  const whole = Math.round(progress.duration);
+  const played = Math.round(clampFraction(progress.played) * whole);
+  const valueText = progressValueText(progress);
   return (
     <View
       style={styles.strip}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
+      role="slider"
       accessibilityLabel="شريط تقدم المقطع"
-      accessibilityValue={{
-        min: 0,
-        max: 100,
-        now: Math.round(clampFraction(progress.played) * 100),
-      }}
+      accessibilityValue={{ min: 0, max: whole, now: played, text: valueText }}
+      aria-valuemin={0}
+      aria-valuemax={whole}
+      aria-valuenow={played}
+      aria-valuetext={valueText}
       testID="reel-progress"
       {...responder.panHandlers}
     >
@@ -61,7 +78,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 24,
+    height: minTouchTarget,
     justifyContent: 'flex-end',
     direction: 'ltr',
   },

@@ -116,6 +116,7 @@ const _PlayerProgress = function PlayerProgress({ player }: { player: VideoPlaye
       progress={{
         played: duration > 0 ? time.currentTime / duration : 0,
         buffered: duration > 0 ? time.bufferedPosition / duration : 0,
+        duration: duration > 0 ? duration : 0,
       }}
       onSeek={seek}
     />

@@ -17,7 +17,11 @@ type LoadState = 'loading' | 'ready' | 'failed';
 export function DirectVideo({ uri, thumbnail, active, paused, muted, children }: DirectVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [load, setLoad] = useState<LoadState>('loading');
-  const [progress, setProgress] = useState<ReelProgress>({ played: 0, buffered: 0 });
+  const [progress, setProgress] = useState<ReelProgress>({
+    played: 0,
+    buffered: 0,
+    duration: 0,
+  });
 
   useEffect(() => {
     const element = video.current;
@@ -60,6 +64,7 @@ export function DirectVideo({ uri, thumbnail, active, paused, muted, children }:
     setProgress({
       played: element.currentTime / element.duration,
       buffered: buffered / element.duration,
+      duration: element.duration,
     });
   };
 

@@ -1,4 +1,3 @@
-import { useStore } from 'jotai';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,8 +6,8 @@ import { AppColors } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import { youtubeId } from '../../core/utils/youtubeId';
 import type { ReelModel } from '../../data/models/reel';
-import { reelCommentsProvider, repositoryProvider } from '../../data/repositories/providers';
 import { CommentsSheetModal } from '../shared/CommentsSheetModal';
+import { useCommentActions } from '../shared/useCommentActions';
 import { useEngagement } from '../shared/useEngagement';
 import { _ActionRail } from './ReelActionRail';
 import { ReelOptionsSheet } from './ReelOptionsSheet';
@@ -53,7 +52,6 @@ export const _ReelView = memo(function ReelView({
   onToggleMute,
   onMessage,
 }: ReelViewProps) {
-  const store = useStore();
   const [player] = useState(() => playerFor(reel));
   const engagement = useEngagement('reel', reel);
   const { toggleLike: flipLike, share: countShare, commentPosted } = engagement;
@@ -90,20 +88,7 @@ export const _ReelView = memo(function ReelView({
     onToggleMute();
   }, [onToggleMute]);
 
-  const submitComment = useCallback(
-    (reelId: number, body: string, options: { readonly parentId?: number }) =>
-      store.get(repositoryProvider).addReelComment(reelId, body, options),
-    [store],
-  );
-  const likeComment = useCallback(
-    (commentId: number) => {
-      store
-        .get(repositoryProvider)
-        .toggleReelCommentLike(commentId)
-        .catch(() => undefined);
-    },
-    [store],
-  );
+  const comments = useCommentActions('reel');
   const closeComments = useCallback(() => setCommentsOpen(false), []);
   const closeOptions = useCallback(() => setOptionsOpen(false), []);
 
@@ -172,9 +157,9 @@ export const _ReelView = memo(function ReelView({
         onClose={closeComments}
         kind="reel"
         targetId={reel.id}
-        commentsProvider={reelCommentsProvider}
-        onSubmit={submitComment}
-        onLike={likeComment}
+        commentsProvider={comments.commentsProvider}
+        onSubmit={comments.onSubmit}
+        onLike={comments.onLike}
         onPosted={commentPosted}
       />
       <ReelOptionsSheet

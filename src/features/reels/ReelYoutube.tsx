@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { AppColors } from '../../core/theme/appTheme';
 import type { YoutubeVideoProps } from './reelPlayerTypes';
 import { useYoutubeCommands } from './useYoutubeCommands';
+import { YoutubeStage } from './YoutubeStage';
 import {
   isYoutubeEmbedAddress,
   youtubeCommandMessage,
@@ -44,35 +45,27 @@ export function YoutubeVideo({ videoId, active, paused, muted }: YoutubeVideoPro
   useYoutubeCommands(send, active && !paused, muted);
 
   return (
-    <View style={styles.page} pointerEvents="none">
-      <View style={styles.frame}>
-        <WebView
-          ref={web}
-          source={page}
-          originWhitelist={[...youtubeEmbedOrigins]}
-          onShouldStartLoadWithRequest={mayLoad}
-          setSupportMultipleWindows={false}
-          javaScriptCanOpenWindowsAutomatically={false}
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction={false}
-          scrollEnabled={false}
-          style={styles.web}
-          testID="reel-youtube"
-        />
-      </View>
-    </View>
+    <YoutubeStage>
+      <WebView
+        ref={web}
+        source={page}
+        originWhitelist={[...youtubeEmbedOrigins]}
+        onShouldStartLoadWithRequest={mayLoad}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        scrollEnabled={false}
+        style={styles.web}
+        testID="reel-youtube"
+      />
+    </YoutubeStage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.black,
-    justifyContent: 'center',
-  },
-  frame: { width: '100%', aspectRatio: 16 / 9 },
   web: { flex: 1, backgroundColor: AppColors.black },
 });

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/theme/appTheme';
 import type { YoutubeVideoProps } from './reelPlayerTypes';
 import { useYoutubeCommands } from './useYoutubeCommands';
+import { YoutubeStage } from './YoutubeStage';
 import {
   youtubeCommandMessage,
   youtubeEmbedOrigin,
@@ -27,29 +26,18 @@ export function YoutubeVideo({ videoId, active, paused, muted }: YoutubeVideoPro
   useYoutubeCommands(send, active && !paused, muted);
 
   return (
-    <View style={styles.page} pointerEvents="none">
-      <View style={styles.frame}>
-        <iframe
-          ref={frame}
-          src={source}
-          title="YouTube"
-          allow="autoplay; encrypted-media"
-          referrerPolicy="strict-origin-when-cross-origin"
-          style={frameStyle}
-          data-testid="reel-youtube"
-        />
-      </View>
-    </View>
+    <YoutubeStage>
+      <iframe
+        ref={frame}
+        src={source}
+        title="YouTube"
+        allow="autoplay; encrypted-media"
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={frameStyle}
+        data-testid="reel-youtube"
+      />
+    </YoutubeStage>
   );
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
-
-const styles = StyleSheet.create({
-  page: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.black,
-    justifyContent: 'center',
-  },
-  frame: { width: '100%', aspectRatio: 16 / 9 },
-});

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import {
   AppGradients,
   AppRadii,
   circle,
+  minTouchTarget,
   textStyle,
   touchSlop,
   withOpacity,
@@ -18,20 +18,28 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppIcon,
-  AppList,
   AppText,
   AppTextInput,
   AsyncView,
   Tappable,
   useSnackBar,
 } from '../../core/widgets';
+import { AppList } from '../../core/widgets/AppList';
 import { Haptics } from '../../core/utils/haptics';
 import { Comment, CommentState, type PostedComment } from '../../data/models/comment';
 import type { CommentPostAnswer, CommentPostOptions } from '../../data/repositories/appRepository';
 import type { DataProvider } from '../../data/repositories/providers';
 import type { EngagementKind } from '../../data/repositories/engagementState';
+import { actionWithCount, CountedNouns } from '../../core/utils/spokenNumbers';
 import { initialOf, insertPostedComment, toggleCommentLikeLocally } from './commentsState';
 import { commentMaxLength, useCommentComposer } from './useCommentComposer';
+import { GradientFill } from '../../core/widgets/GradientFill';
+
+/** The like's name, with the count it shows read in full. */
+function likeName(liked: boolean, count: number): string {
+  const action = liked ? 'إلغاء الإعجاب' : 'إعجاب';
+  return count > 0 ? actionWithCount(action, count, CountedNouns.likes) : action;
+}
 
 export const CommentsSheetTexts = {
   title: 'التعليقات',
@@ -223,12 +231,7 @@ export function CommentsSheet({
           accessibilityState={{ busy: sending, disabled: composer.tooLong }}
           testID="comments-send"
         >
-          <LinearGradient
-            colors={AppGradients.primary.colors}
-            start={AppGradients.primary.start}
-            end={AppGradients.primary.end}
-            style={StyleSheet.absoluteFill}
-          />
+          <GradientFill gradient={AppGradients.primary} />
           {sending ? (
             <ActivityIndicator size="small" color={AppColors.white} testID="comments-sending" />
           ) : (
@@ -357,16 +360,11 @@ export const CommentRow = memo(function CommentRow({
   const avatar = isReply ? 28 : 38;
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
-      <LinearGradient
-        colors={AppGradients.primary.colors}
-        start={AppGradients.primary.start}
-        end={AppGradients.primary.end}
-        style={[styles.avatar, circle(avatar)]}
-      >
+      <GradientFill gradient={AppGradients.primary} style={[styles.avatar, circle(avatar)]}>
         <AppText style={[styles.initial, { fontSize: isReply ? 12 : 15 }]}>
           {initialOf(comment.name)}
         </AppText>
-      </LinearGradient>
+      </GradientFill>
       <View style={styles.rowText}>
         <View style={styles.nameLine}>
           <AppText style={[styles.name, { fontSize: isReply ? 12 : 13 }]} numberOfLines={1}>
@@ -393,7 +391,7 @@ export const CommentRow = memo(function CommentRow({
         onPress={() => onLike(comment)}
         hitSlop={touchSlop(30, 26)}
         style={styles.like}
-        accessibilityLabel={isLiked ? 'إلغاء الإعجاب' : 'إعجاب'}
+        accessibilityLabel={likeName(isLiked, likesCount)}
         accessibilityState={{ selected: isLiked }}
         testID={`comment-like-${comment.id}`}
       >
@@ -464,7 +462,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    height: 44,
+    height: minTouchTarget,
     paddingHorizontal: 16,
     paddingVertical: 0,
     borderRadius: AppRadii.pill,

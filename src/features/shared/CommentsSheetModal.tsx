@@ -21,7 +21,6 @@ export function CommentsSheetModal({ visible, onClose, ...sheet }: CommentsSheet
       onClose={onClose}
       backdropLabel="إغلاق التعليقات"
       backdropTestID="comments-backdrop"
-      gripLabel="اسحب للأسفل لإغلاق التعليقات"
       gripTestID="comments-grip"
       gripHeight={56}
       ownHeight

@@ -51,26 +51,40 @@ export type QuickRoute = {
   readonly route: PlainRouteName;
 };
 
+// Each club section once, with the label and icon both rows show for it.
+const sections = {
+  reels: { label: 'الريلز', icon: 'play-circle-outline', route: '/reels' },
+  live: { label: 'بث مباشر', icon: 'access-point', route: '/live' },
+  membership: { label: 'العضوية', icon: 'card-account-details-outline', route: '/membership' },
+  store: { label: 'المتجر', icon: 'shopping-outline', route: '/store' },
+  community: { label: 'المجتمع', icon: 'account-group-outline', route: '/community' },
+  museum: { label: 'المتحف', icon: 'bank-outline', route: '/museum' },
+  staff: { label: 'الطاقم الفني', icon: 'whistle-outline', route: '/staff' },
+  notifications: { label: 'الإشعارات', icon: 'bell-outline', route: '/notifications' },
+} as const satisfies Record<string, QuickRoute>;
+
+const { reels, live, membership, store, community, museum, staff, notifications } = sections;
+
 /** The home screen's row of quick actions, in order. */
 export const homeQuickActions: readonly QuickRoute[] = [
-  { label: 'الريلز', icon: 'play-circle-outline', route: '/reels' },
-  { label: 'بث مباشر', icon: 'access-point', route: '/live' },
-  { label: 'العضوية', icon: 'card-account-details-outline', route: '/membership' },
-  { label: 'المتجر', icon: 'shopping-outline', route: '/store' },
-  { label: 'المجتمع', icon: 'account-group-outline', route: '/community' },
-  { label: 'المتحف', icon: 'bank-outline', route: '/museum' },
-  { label: 'الطاقم الفني', icon: 'whistle-outline', route: '/staff' },
+  reels,
+  live,
+  membership,
+  store,
+  community,
+  museum,
+  staff,
 ];
 
 /** The row at the top of the More screen, in order. */
 export const moreQuickLinks: readonly QuickRoute[] = [
-  { label: 'العضوية', icon: 'card-account-details-outline', route: '/membership' },
-  { label: 'المتجر', icon: 'shopping-outline', route: '/store' },
-  { label: 'المتحف', icon: 'bank-outline', route: '/museum' },
-  { label: 'المجتمع', icon: 'account-group-outline', route: '/community' },
-  { label: 'الطاقم الفني', icon: 'whistle-outline', route: '/staff' },
-  { label: 'الريلز', icon: 'play-circle-outline', route: '/reels' },
-  { label: 'الإشعارات', icon: 'bell-outline', route: '/notifications' },
+  membership,
+  store,
+  museum,
+  community,
+  staff,
+  reels,
+  notifications,
 ];
 
 const _RouteTile = memo(function RouteTile({ item }: { item: QuickRoute }) {

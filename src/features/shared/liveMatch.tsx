@@ -10,7 +10,7 @@ import {
   withOpacity,
   AppTextSize,
 } from '../../core/theme/appTheme';
-import { AppText, MatchTeamsRow, PulsingDot } from '../../core/widgets';
+import { PulsingDot, SpokenText } from '../../core/widgets';
 import type { MatchModel } from '../../data/models/match';
 import { liveMatchRefreshOf } from '../../data/repositories/liveMatchRefresh';
 import { liveScoreProvider, type LiveScore } from '../../data/repositories/providers';
@@ -50,14 +50,14 @@ export function LiveMinute({
 }) {
   const clock = liveClockText(match);
   return (
-    <View
-      style={styles.minuteRow}
-      accessible
-      accessibilityLabel={match.liveMinuteText ? spokenMinute(match.liveMinuteText) : clock}
-      testID={stale ? 'live-minute-stale' : 'live-minute'}
-    >
+    <View style={styles.minuteRow} testID={stale ? 'live-minute-stale' : 'live-minute'}>
       <LiveDot dimmed={stale} />
-      <AppText style={[styles.minute, style, stale && styles.stale]}>{clock}</AppText>
+      <SpokenText
+        shown={clock}
+        spoken={match.liveMinuteText ? spokenMinute(match.liveMinuteText) : clock}
+        style={[styles.minute, style, stale && styles.stale]}
+        testID="live-minute-text"
+      />
     </View>
   );
 }
@@ -101,39 +101,14 @@ export function LiveScoreText({
   return (
     <Animated.View
       style={[styles.score, flashing && styles.flash, { transform: [{ scale: swell }] }]}
-      accessible
-      accessibilityLabel={spokenScore(match)}
       testID={flashing ? 'goal-highlight' : undefined}
     >
-      <AppText style={style} testID={testID}>
-        {text}
-      </AppText>
+      <SpokenText shown={text} spoken={spokenScore(match)} style={style} testID={testID} />
     </Animated.View>
   );
 }
 
-/** The two teams with the live score between them. */
-export function LiveTeamsRow({
-  match,
-  logoSize,
-  scoreTestID,
-}: {
-  match: MatchModel;
-  logoSize: number;
-  scoreTestID: string;
-}) {
-  return (
-    <MatchTeamsRow
-      first={match.home}
-      second={match.away}
-      logoSize={logoSize}
-      center={<LiveScoreText match={match} style={styles.bigScore} testID={scoreTestID} />}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  bigScore: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
   minuteRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   minute: {
     ...textStyle({ size: AppTextSize.caption, weight: 700, color: AppColors.liveRed }),

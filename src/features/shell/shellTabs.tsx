@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { alongside } from '../../core/utils/lazyModule';
 import { lazyScreen, type LazyScreen } from '../../core/utils/lazyScreen';
 import { ErrorState } from '../../core/widgets';
+import { preloadAppList } from '../../core/widgets/AppList';
 import { HomeScreen } from '../home/HomeScreen';
 
 /** A tab's screen; one whose code arrives later says how to fetch it ahead. */
@@ -20,9 +22,16 @@ function lazyTab(load: () => Promise<ComponentType>): LazyScreen<object> {
 function HomeTab() {
   return <HomeScreen />;
 }
-const NewsTab = lazyTab(() => import('../news/NewsScreen').then((m) => m.NewsScreen));
-const MatchesTab = lazyTab(() => import('../matches/MatchesScreen').then((m) => m.MatchesScreen));
-const PlayersTab = lazyTab(() => import('../players/PlayersScreen').then((m) => m.PlayersScreen));
+/** A tab drawn with the recycling list: its code and the list's arrive together. */
+const withList = <M,>(screen: Promise<M>) => alongside(screen, preloadAppList());
+
+const NewsTab = lazyTab(() => withList(import('../news/NewsScreen')).then((m) => m.NewsScreen));
+const MatchesTab = lazyTab(() =>
+  withList(import('../matches/MatchesScreen')).then((m) => m.MatchesScreen),
+);
+const PlayersTab = lazyTab(() =>
+  withList(import('../players/PlayersScreen')).then((m) => m.PlayersScreen),
+);
 const MoreTab = lazyTab(() => import('../more/MoreScreen').then((m) => m.MoreScreen));
 
 // The screen of each tab, by tab number (0 home, 1 news, 2 matches, 3 players, 4 more).

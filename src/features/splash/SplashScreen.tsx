@@ -1,7 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppNavigator } from '../../core/services/navigation';
 import { appVersionName } from '../../core/services/packageInfo';
@@ -17,9 +16,6 @@ import { AppText, PackagedAssetPaths, SmartImage, useNativeDriver } from '../../
 import { appSettingsProvider, repositoryProvider } from '../../data/repositories/providers';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { blockingScreen, awaitSplashSettings } from './splashFlow';
-
-/** The glow at the centre of the splash background. */
-const splashGlow = '#0B2568';
 
 /**
  * A round glow a little above the middle: its centre sits 35 % of the half-height above the
@@ -84,23 +80,23 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <RadialGradient
-            id="splashGlow"
-            gradientUnits="userSpaceOnUse"
-            cx={glowAt.cx}
-            cy={glowAt.cy}
-            r={glowAt.r}
-            fx={glowAt.cx}
-            fy={glowAt.cy}
-          >
-            <Stop offset="0" stopColor={splashGlow} />
-            <Stop offset="1" stopColor={AppColors.navyBackground} />
-          </RadialGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashGlow)" />
-      </Svg>
+      {/* The glow is a packaged picture of the round gradient, blue at its centre and navy
+          at its rim like the page around it, laid over a square around the glow's circle. */}
+      <View
+        pointerEvents="none"
+        testID="splash-glow"
+        style={[
+          styles.glow,
+          {
+            left: glowAt.cx - glowAt.r,
+            top: glowAt.cy - glowAt.r,
+            width: 2 * glowAt.r,
+            height: 2 * glowAt.r,
+          },
+        ]}
+      >
+        <SmartImage source={PackagedAssetPaths.splashGlow} fit="fill" />
+      </View>
       <View style={styles.flex} />
       <Animated.View style={[styles.logoRing, { transform: [{ scale }] }]}>
         <View style={styles.logoClip}>
@@ -120,7 +116,13 @@ export function SplashScreen() {
 const logoSize = 168;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: AppColors.navyBackground },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    overflow: 'hidden',
+    backgroundColor: AppColors.navyBackground,
+  },
+  glow: { position: 'absolute' },
   flex: { flex: 2 },
   logoRing: {
     ...circle(logoSize),

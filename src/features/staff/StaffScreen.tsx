@@ -8,7 +8,6 @@ import { AppColors, circle, textStyle, AppTextSize } from '../../core/theme/appT
 import {
   AppIcon,
   AppImage,
-  AppList,
   AppRefresh,
   AppText,
   AsyncListView,
@@ -17,6 +16,7 @@ import {
   ScreenHeader,
   ScreenScaffold,
 } from '../../core/widgets';
+import { AppList } from '../../core/widgets/AppList';
 import type { StaffModel } from '../../data/models/staff';
 import { staffProvider } from '../../data/repositories/providers';
 

@@ -9,6 +9,7 @@ import {
   AppTextSize,
 } from '../../core/theme/appTheme';
 import { AppText } from '../../core/widgets/AppText';
+import { dialogName } from '../../core/widgets/dialogName';
 import { PrimaryButton } from '../../core/widgets/PrimaryButton';
 import { Tappable } from '../../core/widgets/Tappable';
 import {
@@ -45,7 +46,13 @@ type CartSheetProps = {
 /** What was added to the cart during this run; ordering itself happens at the club's store. */
 export function _CartSheet({ visible, items, onClose }: CartSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...dialogName(CartTexts.title)}
+    >
       <View style={styles.frame}>
         <Tappable
           feedback="none"

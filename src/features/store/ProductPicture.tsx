@@ -22,6 +22,7 @@ export function ProductPicture({ product, radius, children, testID }: ProductPic
         fallback={product.fallbackImage}
         fit="contain"
         alignment="center"
+        label={product.name}
       />
       {children}
     </View>

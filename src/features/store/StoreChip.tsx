@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -10,6 +9,7 @@ import {
   AppTextSize,
 } from '../../core/theme/appTheme';
 import { AppText } from '../../core/widgets/AppText';
+import { GradientFill } from '../../core/widgets/GradientFill';
 
 type ChipProps = {
   text: string;
@@ -32,14 +32,7 @@ export function _Chip({ text, color, gradient, style, testID }: ChipProps) {
       ]}
       testID={testID}
     >
-      {gradient ? (
-        <LinearGradient
-          colors={gradient.colors}
-          start={gradient.start}
-          end={gradient.end}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
+      {gradient ? <GradientFill gradient={gradient} /> : null}
       <AppText style={styles.text} numberOfLines={1}>
         {text}
       </AppText>

@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import {
   Animated,
@@ -29,6 +28,7 @@ import { AppRefresh } from '../../core/widgets/AppRefresh';
 import { AppText } from '../../core/widgets/AppText';
 import { AsyncView } from '../../core/widgets/AsyncView';
 import { NavyCard } from '../../core/widgets/NavyCard';
+import { OfflineBanner } from '../../core/widgets/OfflineBanner';
 import { PackagedAssetPaths } from '../../core/widgets/packagedAssets';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { ScreenScaffold } from '../../core/widgets/ScreenScaffold';
@@ -58,6 +58,7 @@ import {
   newArrivalGradient,
   soldOutPill,
 } from './storeLook';
+import { GradientFill } from '../../core/widgets/GradientFill';
 
 export const StoreTexts = {
   title: 'المتجر',
@@ -111,6 +112,7 @@ export function StoreScreen() {
         actionBadge={cart.length}
         onAction={() => setCartOpen(true)}
       />
+      <OfflineBanner onRetry={refresh} />
       <AppRefresh onRefresh={refresh}>
         <ScrollView
           contentContainerStyle={styles.content}
@@ -196,6 +198,8 @@ function _CategoriesRow({ categories, selected, onSelect }: CategoriesRowProps) 
       showsHorizontalScrollIndicator={false}
       style={styles.categories}
       contentContainerStyle={styles.categoriesContent}
+      accessibilityRole="tablist"
+      role="tablist"
       testID="store-categories"
     >
       {entries.map((category, index) => (
@@ -230,22 +234,20 @@ const _CategoryEntry = memo(function CategoryEntry({
       onPress={() => onSelect(category.name)}
       style={styles.entry}
       accessibilityLabel={label}
+      accessibilityRole="tab"
+      role="tab"
       accessibilityState={{ selected: highlighted }}
       aria-selected={highlighted}
       testID={`store-category-${category.name === '' ? 'all' : category.name}`}
     >
       <View style={styles.entryBox}>
-        <LinearGradient
-          colors={idleCategoryGradient.colors}
-          start={idleCategoryGradient.start}
-          end={idleCategoryGradient.end}
+        <GradientFill
+          gradient={idleCategoryGradient}
           style={[StyleSheet.absoluteFill, styles.entryIdle]}
         />
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
-          <LinearGradient
-            colors={AppGradients.primary.colors}
-            start={AppGradients.primary.start}
-            end={AppGradients.primary.end}
+          <GradientFill
+            gradient={AppGradients.primary}
             style={[StyleSheet.absoluteFill, styles.entryHighlight]}
           />
         </Animated.View>

@@ -12,11 +12,13 @@ import {
   NavyCard,
   ScreenHeader,
   ScreenScaffold,
+  Tappable,
 } from '../../core/widgets';
 import { faqEntries } from './faqEntries';
 
 const toggleMs = 200;
 const answerGap = 8;
+const cardPadding = 16;
 
 /** Six common questions; each tile opens and closes on its own. */
 export function FaqScreen() {
@@ -72,13 +74,22 @@ const _FaqTile = memo(function FaqTile({ question, answer }: { question: string;
     outputRange: [0, answerHeight + answerGap],
   });
   return (
-    <NavyCard onPress={toggle} accessibilityLabel={question} testID="faq-tile">
-      <View style={styles.questionRow}>
-        <AppText style={styles.question}>{question}</AppText>
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <AppIcon name="chevron-down" size={22} color={AppColors.textMuted} />
-        </Animated.View>
-      </View>
+    <NavyCard testID="faq-tile">
+      <Tappable
+        onPress={toggle}
+        accessibilityLabel={question}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        style={styles.questionTouch}
+        testID="faq-question"
+      >
+        <View style={styles.questionRow}>
+          <AppText style={styles.question}>{question}</AppText>
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <AppIcon name="chevron-down" size={22} color={AppColors.textMuted} />
+          </Animated.View>
+        </View>
+      </Tappable>
       {answerShown ? (
         <Animated.View style={[styles.answerBox, { height, opacity: progress }]}>
           <View style={styles.answerLayer} onLayout={measure}>
@@ -93,6 +104,8 @@ const _FaqTile = memo(function FaqTile({ question, answer }: { question: string;
 const styles = StyleSheet.create({
   list: { padding: 16 },
   gap: { height: 12 },
+  // The question takes taps over the card's padding too, so the whole closed card answers.
+  questionTouch: { margin: -cardPadding, padding: cardPadding },
   questionRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   question: {
     ...textStyle({ size: AppTextSize.bodyLarge, weight: 700, lineHeight: 1.4 }),

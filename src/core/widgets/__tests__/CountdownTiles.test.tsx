@@ -47,6 +47,11 @@ describe('CountdownTiles', () => {
     expect(clear).toHaveBeenCalledWith(tick.mock.results[0].value);
   });
 
+  test('reads as one sentence to the minute', async () => {
+    await render(<CountdownTiles target={new Date(Date.now() + ms(3, 13, 51, 20))} />);
+    expect(screen.getByRole('timer')).toHaveProp('accessibilityLabel', '3 أيام و13 ساعة و51 دقيقة');
+  });
+
   test('rests while its tab is hidden and shows the right time at once when shown again', async () => {
     const target = new Date(Date.now() + ms(0, 1, 0, 0));
     const commits = jest.fn();

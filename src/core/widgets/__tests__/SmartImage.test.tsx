@@ -71,6 +71,16 @@ describe('SmartImage on screen', () => {
     expect(pictureSource()).toContain('zemran');
   });
 
+  test('in a list row a network picture waits in the box colour, without progress, and still falls back', async () => {
+    await render(
+      <SmartImage source="https://cdn.test/a.jpg" width={80} height={80} fallback={logo} inList />,
+    );
+    expect(screen.queryByTestId('smart-image-loading')).toBeNull();
+
+    await fail();
+    expect(pictureSource()).toContain('zemran');
+  });
+
   test('a failing network picture without a fallback, and an empty source, show the person placeholder', async () => {
     await render(<SmartImage source="https://cdn.test/a.jpg" width={40} height={40} />);
     await fail();

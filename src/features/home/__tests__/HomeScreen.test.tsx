@@ -8,7 +8,7 @@ import { AppDurations } from '../../../core/theme/appTheme';
 import { setPreferenceStore } from '../../../core/services/preferences';
 import { InMemoryPreferenceStore } from '../../../testing/preferencesInMemory';
 import type { JsonObject } from '../../../data/models/json';
-import { _mapGame, type MatchModel } from '../../../data/models/match';
+import type { MatchModel } from '../../../data/models/match';
 import type { NewsModel } from '../../../data/models/news';
 import type { NotificationModel } from '../../../data/models/notification';
 import type { PlayerModel } from '../../../data/models/player';
@@ -16,6 +16,8 @@ import type { ReelModel } from '../../../data/models/reel';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import { createFakeFetch } from '../../../testing/fakeFetch';
 import {
+  fakeMatch,
+  playedMatch,
   clubCompetitor,
   fakeCompetitor,
   fakeGame,
@@ -40,19 +42,16 @@ import { fakePlayer } from '../../../testing/fakePlayer';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
 import { HomeScreen, refreshHome } from '../HomeScreen';
 
-const context = {
-  competitorId: fakeSettings.scoresCompetitorId,
-  imageOrigin: fakeSettings.scoresImageOrigin,
-};
-const game = (id: number, overrides: JsonObject = {}) =>
-  _mapGame(fakeGame({ id, ...overrides }), context) as MatchModel;
+const game = (id: number, overrides: JsonObject = {}) => fakeMatch({ id, ...overrides });
 const played = (id: number, club: number, other: number) =>
-  game(id, {
-    startTime: `2026-02-${10 + id}T19:00:00Z`,
-    statusGroup: 4,
-    homeCompetitor: clubCompetitor({ score: club }),
-    awayCompetitor: fakeCompetitor({ id: 3000 + id, name: `الخصم ${id}`, score: other }),
-  });
+  playedMatch(
+    {
+      id,
+      startTime: `2026-02-${10 + id}T19:00:00Z`,
+      awayCompetitor: fakeCompetitor({ id: 3000 + id, name: `الخصم ${id}`, score: other }),
+    },
+    club,
+  );
 
 const reel = (id: number, likesCount: number): ReelModel => ({
   id,
@@ -264,6 +263,14 @@ describe('HomeScreen blocks', () => {
     expect(screen.getByText('لا مباريات مجدولة حالياً')).toBeTruthy();
     expect(screen.getByText('عثمان بابكر')).toBeTruthy();
     expect(['999', '1.0K', '2.5M'].map((count) => screen.getByText(count))).toHaveLength(3);
+    // The short counts are read in full.
+    expect(
+      [1, 2, 3].map((id) => screen.getByTestId(`home-reel-${id}`).props.accessibilityLabel),
+    ).toEqual([
+      expect.stringMatching(/، 999 إعجاب$/),
+      expect.stringMatching(/، 1000 إعجاب$/),
+      expect.stringMatching(/، 2500000 إعجاب$/),
+    ]);
 
     const article = fakeNews({ title: 'زمران يفوز' });
     repository.news = async () => [article];
@@ -394,6 +401,11 @@ describe('the result slides', () => {
     const { matches, advances } = await renderResults(1);
     expect(screen.getByText('آخر النتائج — الدوري السوداني الممتاز')).toBeTruthy();
     expect(screen.getByText('2 - 0')).toBeTruthy();
+    // Read with each team beside its goals, not as "2 - 0".
+    expect(screen.getByTestId('result-score-1')).toHaveProp(
+      'accessibilityLabel',
+      `${matches[0].home.name} 2، ${matches[0].away.name} 0`,
+    );
     expect(screen.queryByTestId('home-result-dots')).toBeNull();
     expect(advances()).toBe(0);
     await fireEvent.press(screen.getByTestId('home-result-1'));

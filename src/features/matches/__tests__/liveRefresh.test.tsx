@@ -263,6 +263,15 @@ describe('a live match in the list and on its page', () => {
     const card = screen.getByTestId('stadium-card');
     expect(within(card).getByTestId('stadium-score')).toHaveTextContent('1 - 0');
     expect(within(card).getByTestId('live-minute')).toHaveTextContent("58'");
+    // Read in words where the card shows "1 - 0" and "58'".
+    expect(within(card).getByTestId('stadium-score')).toHaveProp(
+      'accessibilityLabel',
+      'zuzodaz 1، الهلال 0',
+    );
+    expect(within(card).getByTestId('live-minute-text')).toHaveProp(
+      'accessibilityLabel',
+      'الدقيقة 58',
+    );
     expect(within(card).getByText('الشوط الثاني')).toBeTruthy();
     expect(within(card).queryByText('VS')).toBeNull();
 

@@ -1,25 +1,15 @@
-import { _mapGame, type MatchModel } from '../../../data/models/match';
 import {
+  fakeMatch,
+  playedMatch,
   clubCompetitor,
   fakeCompetitor,
-  fakeGame,
-  fakeSettings,
 } from '../../../testing/matchFakes';
 import type { JsonObject } from '../../../data/models/json';
 import { matchListSections, matchRowTitle } from '../matchListSections';
 
-const context = {
-  competitorId: fakeSettings.scoresCompetitorId,
-  imageOrigin: fakeSettings.scoresImageOrigin,
-};
 const game = (id: number, startTime: string, overrides: JsonObject = {}) =>
-  _mapGame(fakeGame({ id, startTime, ...overrides }), context) as MatchModel;
-const played = (id: number, startTime: string) =>
-  game(id, startTime, {
-    statusGroup: 4,
-    homeCompetitor: clubCompetitor({ score: 2 }),
-    awayCompetitor: fakeCompetitor({ score: 1 }),
-  });
+  fakeMatch({ id, startTime, ...overrides });
+const played = (id: number, startTime: string) => playedMatch({ id, startTime });
 
 const now = new Date('2026-03-01T12:00:00Z');
 

@@ -3,15 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppNavigator } from '../../../core/services/navigation';
 import type { JsonObject } from '../../../data/models/json';
 import { MatchLineups, TeamLineup, _mapLineupPlayer } from '../../../data/models/lineup';
-import { _mapGame, type MatchModel } from '../../../data/models/match';
+import type { MatchModel } from '../../../data/models/match';
 import type { PlayerModel } from '../../../data/models/player';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
 import {
+  fakeMatch,
+  playedMatch,
   clubCompetitor,
   fakeCompetitor,
-  fakeGame,
   fakeLineupEntry,
-  fakeSettings,
 } from '../../../testing/matchFakes';
 import { pullToRefresh } from '../../../testing/pullToRefresh';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
@@ -20,25 +20,15 @@ import { LiveScreen } from '../LiveScreen';
 import { MatchDetailsScreen } from '../MatchDetailsScreen';
 import { MatchesScreen } from '../MatchesScreen';
 
-const context = {
-  competitorId: fakeSettings.scoresCompetitorId,
-  imageOrigin: fakeSettings.scoresImageOrigin,
-};
 const game = (id: number, startTime: string, overrides: JsonObject = {}) =>
-  _mapGame(fakeGame({ id, startTime, ...overrides }), context) as MatchModel;
+  fakeMatch({ id, startTime, ...overrides });
 const played = (
   id: number,
   startTime: string,
   club: number,
   other: number,
   overrides: JsonObject = {},
-) =>
-  game(id, startTime, {
-    statusGroup: 4,
-    homeCompetitor: clubCompetitor({ score: club }),
-    awayCompetitor: fakeCompetitor({ score: other }),
-    ...overrides,
-  });
+) => playedMatch({ id, startTime, ...overrides }, club, other);
 
 class FakeMatchRepository extends OfflineAppRepository {
   matches: Record<string, readonly MatchModel[]> = {};
@@ -200,6 +190,14 @@ describe('MatchDetailsScreen', () => {
     expect(
       screen.getAllByLabelText(/فوز|تعادل|خسارة/).map((node) => node.props.accessibilityLabel),
     ).toEqual(['فوز', 'تعادل', 'خسارة', 'فوز', 'فوز']);
+  });
+
+  test('a finished match’s score reads each team beside its goals', async () => {
+    const match = played(9, '2026-02-20T19:00:00Z', 3, 0);
+    await renderWithRepository(new FakeMatchRepository(), <MatchDetailsScreen match={match} />);
+    const score = await screen.findByTestId('stadium-score');
+    expect(score).toHaveTextContent('3 - 0');
+    expect(score).toHaveProp('accessibilityLabel', `${match.home.name} 3، ${match.away.name} 0`);
   });
 
   test('a cancelled game ahead has no countdown', async () => {

@@ -47,11 +47,13 @@ describe('NewsDetailsScreen like', () => {
 
     await fireEvent.press(screen.getByTestId('news-like'));
     expect(likeLabel()).toHaveTextContent('9');
-    expect(screen.getByLabelText('إعجاب')).toBeTruthy();
+    expect(screen.getByLabelText(/^إعجاب/)).toBeTruthy();
 
     await act(async () => reply.resolve());
     expect(likeLabel()).toHaveTextContent(count);
-    expect(screen.getByLabelText(liked ? 'إلغاء الإعجاب' : 'إعجاب')).toBeTruthy();
+    expect(
+      screen.getByLabelText(`${liked ? 'إلغاء الإعجاب' : 'إعجاب'}، ${count} إعجاب`),
+    ).toBeTruthy();
     expect(repository.calls).toContain('toggleNewsLike 4');
   });
 

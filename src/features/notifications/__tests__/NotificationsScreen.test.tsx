@@ -76,7 +76,7 @@ describe('NotificationsScreen', () => {
     // A new visit starts on "الكل" and records what it shows again.
     await openScreen(repository);
     await screen.findByText('إشعار 1');
-    expect(screen.getByRole('button', { name: 'الكل', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'الكل', selected: true })).toBeTruthy();
     expect(seenWrites()).toHaveLength(2);
   });
 
@@ -89,7 +89,7 @@ describe('NotificationsScreen', () => {
 
     await press('عرض كل الإشعارات');
     expect(await screen.findByText('إشعار 1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'الكل', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'الكل', selected: true })).toBeTruthy();
   });
 
   test('a failed request shows the empty state, and a pull asks again at once', async () => {

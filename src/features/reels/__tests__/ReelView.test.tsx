@@ -59,7 +59,8 @@ describe('_ReelView like', () => {
     expect(likes()).toHaveTextContent('11');
     await act(async () => reply.resolve(answer));
     expect(likes()).toHaveTextContent(count);
-    expect(screen.getByLabelText(label)).toBeTruthy();
+    // The name reads the count in full after the action.
+    expect(screen.getByLabelText(`${label}، ${count} إعجاب`)).toBeTruthy();
     expect(repository.calls).toContain('toggleReelLike 4');
   });
 

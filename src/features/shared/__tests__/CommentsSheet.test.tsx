@@ -5,7 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Haptics, type HapticsEngine } from '../../../core/utils/haptics';
 import { Comment } from '../../../data/models/comment';
-import { invalidate, newsCommentsProvider } from '../../../data/repositories/providers';
+import {
+  invalidate,
+  newsCommentsProvider,
+  reelCommentsProvider,
+} from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
 import { drawnTexts } from '../../../testing/drawnTexts';
 import { fakeNews } from '../../../testing/fakeNews';
@@ -45,13 +49,15 @@ afterEach(() => {
   Haptics.setEngine(previousEngine);
 });
 
-/** The sheet for article 7 over the fake repository; `posted` counts onPosted calls. */
-async function renderSheet(repository: FakeNewsRepository) {
+/**
+ * The sheet for article 7 over the fake repository, in a fresh store or in `store` (as after
+ * closing it and opening it anew); `posted` counts onPosted calls, `keys` the posts' keys.
+ */
+async function renderSheet(repository: FakeNewsRepository, store?: Store) {
   const posted = { count: 0 };
   const liked: number[] = [];
   const keys: (string | undefined)[] = [];
-  const view = await renderWithRepository(
-    repository,
+  const sheet = (
     <CommentsSheet
       kind="news"
       targetId={7}
@@ -64,30 +70,17 @@ async function renderSheet(repository: FakeNewsRepository) {
       onPosted={() => {
         posted.count += 1;
       }}
-    />,
+    />
   );
+  const view =
+    store === undefined
+      ? await renderWithRepository(repository, sheet)
+      : { ...(await renderInStore(store, sheet)), store };
   return { ...view, posted, liked, keys };
 }
 
-/** The sheet for article 7 again, in `store`: as after closing it and opening it anew. */
-async function reopenSheet(store: Store, repository: FakeNewsRepository) {
-  const keys: (string | undefined)[] = [];
-  const view = await renderInStore(
-    store,
-    <CommentsSheet
-      kind="news"
-      targetId={7}
-      commentsProvider={newsCommentsProvider}
-      onSubmit={(id, body, options) => {
-        keys.push(options.idempotencyKey);
-        return repository.addNewsComment(id, body, options);
-      }}
-      onLike={() => undefined}
-      onPosted={() => undefined}
-    />,
-  );
-  return { ...view, keys };
-}
+const reopenSheet = (store: Store, repository: FakeNewsRepository) =>
+  renderSheet(repository, store);
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('comments-input'), text);
 const send = () => fireEvent.press(screen.getByTestId('comments-send'));
@@ -513,6 +506,29 @@ describe('CommentsSheet draft across closing', () => {
     await act(async () => undefined);
     expect(repository.calls.some((call) => call.startsWith('addNewsComment'))).toBe(sent);
     expect(haptics).toEqual(sent ? ['medium'] : []);
+  });
+
+  test("each article and reel keeps its own draft, so a reel's sheet never shows an article's", async () => {
+    const repository = new FakeNewsRepository();
+    const { unmount, store } = await renderSheet(repository);
+    await type('للخبر');
+    await unmount();
+    const reelSheet = await renderInStore(
+      store,
+      <CommentsSheet
+        kind="reel"
+        targetId={7}
+        commentsProvider={reelCommentsProvider}
+        onSubmit={async () => undefined}
+        onLike={() => undefined}
+        onPosted={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('comments-input').props.value).toBe('');
+    await type('للمقطع');
+    await reelSheet.unmount();
+    await reopenSheet(store, repository);
+    expect(screen.getByTestId('comments-input').props.value).toBe('للخبر');
   });
 
   test('the counter stays out of the way of a short comment', async () => {

@@ -126,7 +126,7 @@ describe.each<[string, Kind]>([
     // Leave, then build the list and the page again from the list's record.
     await renderInStore(store, await kind.views(store));
     expect(likes(kind)).toHaveTextContent('11');
-    expect(screen.getByRole('button', { name: 'إلغاء الإعجاب' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إلغاء الإعجاب، 11 إعجاب' })).toBeTruthy();
     if (kind.listed) expect(kind.listed()).toContain('11');
     expect(server.count(feedUrl)).toBe(1);
   });
@@ -143,7 +143,7 @@ describe.each<[string, Kind]>([
     expect(likes(kind)).toHaveTextContent('11');
     await settle();
     expect(likes(kind)).toHaveTextContent('10');
-    expect(screen.getByRole('button', { name: 'إعجاب' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إعجاب، 10 إعجاب' })).toBeTruthy();
     await page.unmount();
 
     // Leave, then build the list and the page again from the list's record.
@@ -162,6 +162,6 @@ describe.each<[string, Kind]>([
     // Leave, then build the list and the page again from the list's record.
     await renderInStore(store, await kind.views(store));
     expect(likes(kind)).toHaveTextContent('10');
-    expect(screen.getByRole('button', { name: 'إعجاب' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إعجاب، 10 إعجاب' })).toBeTruthy();
   });
 });

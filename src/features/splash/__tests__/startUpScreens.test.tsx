@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { isValidElement, type ReactElement } from 'react';
 
 import { AppNavigator } from '../../../core/services/navigation';
@@ -86,15 +86,19 @@ describe('SplashScreen', () => {
   it('draws a round glow above the middle that reaches navy near the bottom', async () => {
     await renderWithRepository(new SettingsRepository(after(10, settings())), <SplashScreen />);
     const { width, height } = Dimensions.get('window');
-    const glow = screen.container.queryAll((node) => node.type === 'RNSVGRadialGradient')[0].props;
-    // 1 is react-native-svg's user-space unit: the numbers are pixels, not fractions of the box.
-    expect(glow.gradientUnits).toBe(1);
+    // The glow picture (blue centre, navy rim) fills a square around the glow's circle.
+    const box = screen.getByTestId('splash-glow');
+    const { left, top, width: size, height: sizeDown } = StyleSheet.flatten(box.props.style);
+    expect(JSON.stringify(within(box).getByTestId('smart-image-picture').props.source)).toContain(
+      'splash_glow',
+    );
+    expect(size).toBeCloseTo(sizeDown);
+    const glow = { cx: left + size / 2, cy: top + size / 2, r: size / 2 };
     expect(glow.cx).toBeCloseTo(width / 2);
     expect(glow.cy).toBeGreaterThan(height / 4);
     expect(glow.cy).toBeLessThan(height / 2);
-    expect(glow.rx).toBe(glow.ry);
     // The bottom edge sits in the glow's last stretch, so it is nearly navy there.
-    const bottom = (height - glow.cy) / glow.rx;
+    const bottom = (height - glow.cy) / glow.r;
     expect(bottom).toBeGreaterThan(0.85);
     expect(bottom).toBeLessThan(1);
   });

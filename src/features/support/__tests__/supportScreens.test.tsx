@@ -59,8 +59,10 @@ const faq: readonly (readonly [string, string])[] = [
 describe('FaqScreen', () => {
   test('the six questions in order, each opening to its answer character for character', async () => {
     await renderWithRepository(new OfflineAppRepository(), <FaqScreen />);
-    const tiles = screen.getAllByTestId('faq-tile');
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(faq.map(([q]) => q));
+    const questions = screen.getAllByTestId('faq-question');
+    expect(questions.map((question) => question.props.accessibilityLabel)).toEqual(
+      faq.map(([q]) => q),
+    );
     for (const [question, answer] of faq) {
       expect(screen.queryByText(answer)).toBeNull();
       await fireEvent.press(screen.getByLabelText(question));
@@ -82,6 +84,16 @@ describe('FaqScreen', () => {
     await fireEvent.press(screen.getByLabelText(firstQuestion));
     await waitFor(() => expect(screen.queryByText(firstAnswer)).toBeNull());
     expect(screen.getByText(secondAnswer)).toBeTruthy();
+  });
+
+  test('each question tells whether its answer is shown', async () => {
+    await renderWithRepository(new OfflineAppRepository(), <FaqScreen />);
+    const [[question]] = faq;
+    const expanded = () =>
+      screen.getByRole('button', { name: question }).props.accessibilityState.expanded;
+    expect(expanded()).toBe(false);
+    await fireEvent.press(screen.getByLabelText(question));
+    expect(expanded()).toBe(true);
   });
 });
 

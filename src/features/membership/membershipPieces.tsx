@@ -1,7 +1,6 @@
 // The pieces the guest, tier-choice and member views share: the scrolling list with its pull,
 // the gold panels, the tier cards and the benefits.
 
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import {
   AppTypography,
   GradientDirection,
   circle,
+  readableOn,
   textStyle,
   withOpacity,
   type AppGradient,
@@ -42,6 +42,7 @@ import {
   membershipTiersProvider,
 } from '../../data/repositories/providers';
 import { benefitIcon, membershipTexts, priceLabel, tierColor } from './membershipFormat';
+import { GradientFill } from '../../core/widgets/GradientFill';
 
 export const goldGradient: AppGradient = {
   colors: [AppColors.goldLight, AppColors.gold, AppColors.goldDark],
@@ -124,12 +125,7 @@ type GoldSurfaceProps = {
 export function _GoldSurface({ style, watermark, children, testID }: GoldSurfaceProps) {
   return (
     <View style={style} testID={testID}>
-      <LinearGradient
-        colors={goldGradient.colors}
-        start={goldGradient.start}
-        end={goldGradient.end}
-        style={StyleSheet.absoluteFill}
-      />
+      <GradientFill gradient={goldGradient} />
       <View style={watermark} pointerEvents="none">
         <SmartImage source={PackagedAssetPaths.clubLogo} fit="cover" />
       </View>
@@ -194,7 +190,9 @@ const _TierCard = memo(function TierCard({ tier, color, busy, enabled, action }:
           <AppText style={styles.tierName} numberOfLines={2}>
             {tier.name}
           </AppText>
-          <AppText style={[styles.tierPrice, { color }]}>{priceLabel(tier.price)}</AppText>
+          <AppText style={[styles.tierPrice, { color: readableOn(color, AppColors.navySurface) }]}>
+            {priceLabel(tier.price)}
+          </AppText>
         </View>
         {tier.benefits.map((line, index) => (
           <View key={index} style={styles.tierBenefit}>

@@ -628,14 +628,25 @@ if (runs(11)) {
   const visit = await openPhone(browser, { throttle: false });
   await openShell(visit);
   await visit.page.waitForTimeout(3000);
-  const visited = await visit.page.evaluate(() => {
-    const index = JSON.parse(localStorage.getItem('kept_answers_index') ?? '{"v":1,"entries":[]}');
-    const entries = index.entries.map(([key, bytes, savedAt]) => ({
-      key,
-      bytes,
-      savedAt,
-      value: localStorage.getItem(`kept_answer:${key}`),
-    }));
+  const visited = await visit.page.evaluate(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const opening = indexedDB.open('kept-answers');
+      opening.onupgradeneeded = () => opening.result.createObjectStore('answers');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const get = (key) =>
+      new Promise((resolve, reject) => {
+        const request = db.transaction('answers').objectStore('answers').get(key);
+        request.onsuccess = () => resolve(request.result ?? null);
+        request.onerror = () => reject(request.error);
+      });
+    const index = JSON.parse((await get('kept_answers_index')) ?? '{"v":1,"entries":[]}');
+    const entries = [];
+    for (const [key, bytes, savedAt] of index.entries) {
+      entries.push({ key, bytes, savedAt, value: await get(`kept_answer:${key}`) });
+    }
+    db.close();
     return entries.filter((entry) => entry.value !== null);
   });
   await visit.close();
@@ -653,12 +664,27 @@ if (runs(11)) {
     total += bytes;
   }
   const fullStore = [...fillers, ...visited];
+  // Written where the browser's app keeps them: IndexedDB "kept-answers", store "answers".
   const fill = (entries) => async (page) =>
-    page.evaluate((list) => {
+    page.evaluate(async (list) => {
       localStorage.clear();
-      for (const entry of list) localStorage.setItem(`kept_answer:${entry.key}`, entry.value);
-      const rows = list.map((entry) => [entry.key, entry.bytes, entry.savedAt]);
-      localStorage.setItem('kept_answers_index', JSON.stringify({ v: 1, entries: rows }));
+      const db = await new Promise((resolve, reject) => {
+        const opening = indexedDB.open('kept-answers');
+        opening.onupgradeneeded = () => opening.result.createObjectStore('answers');
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error);
+      });
+      await new Promise((resolve, reject) => {
+        const transaction = db.transaction('answers', 'readwrite');
+        const store = transaction.objectStore('answers');
+        store.clear();
+        for (const entry of list) store.put(entry.value, `kept_answer:${entry.key}`);
+        const rows = list.map((entry) => [entry.key, entry.bytes, entry.savedAt]);
+        store.put(JSON.stringify({ v: 1, entries: rows }), 'kept_answers_index');
+        transaction.oncomplete = resolve;
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
     }, entries);
   const refuseServices = (phone) =>
     phone.page.context().route(
@@ -708,13 +734,28 @@ if (runs(11)) {
     await page.goto(`${appUrl}/metadata.json`);
     reads.push(
       await page.evaluate(
-        (keys) => {
+        async (keys) => {
+          // The start's first touch of localStorage (its preferences), then the kept answers:
+          // the time until the last of them is in hand, an upper bound on the main thread's.
           const started = performance.now();
-          const index = JSON.parse(localStorage.getItem('kept_answers_index') ?? '{}');
-          let length = index.entries.length;
-          for (const key of keys)
-            length += (localStorage.getItem(`kept_answer:${key}`) ?? '').length;
-          return length > 0 ? performance.now() - started : 0;
+          let length = (localStorage.getItem('notifications_enabled') ?? '').length;
+          const db = await new Promise((resolve, reject) => {
+            const opening = indexedDB.open('kept-answers');
+            opening.onsuccess = () => resolve(opening.result);
+            opening.onerror = () => reject(opening.error);
+          });
+          const get = (key) =>
+            new Promise((resolve, reject) => {
+              const request = db.transaction('answers').objectStore('answers').get(key);
+              request.onsuccess = () => resolve(request.result ?? '');
+              request.onerror = () => reject(request.error);
+            });
+          const index = JSON.parse((await get('kept_answers_index')) || '{}');
+          length += index.entries.length;
+          for (const key of keys) length += (await get(`kept_answer:${key}`)).length;
+          const took = performance.now() - started;
+          db.close();
+          return length > 0 ? took : 0;
         },
         visited.map((entry) => entry.key),
       ),
@@ -741,11 +782,11 @@ if (runs(11)) {
       `of the start + ${fillers.length} older)`,
   );
   figure(
-    '11c reading the index and the answers of the start from a full store, in the page',
+    '11c first preference read, then the index and the answers of the start from a full store, in the page',
     `${Math.round(median(reads))} ms`,
     '≤ 50 ms',
     median(reads) <= 50,
-    `(runs ${listed(reads)}; a fresh page at 4x CPU, ${visited.length} answers)`,
+    `(runs ${listed(reads)}; a fresh page at 4x CPU, ${visited.length} answers, from IndexedDB)`,
   );
   figure(
     '11b main-thread time a full kept store adds to an offline cold start read from it',
@@ -853,12 +894,15 @@ if (runs(10)) {
   const seconds = (Date.now() - testStarted) / 1000;
   const testLog = fs.readFileSync(out('npm-test.log'), 'utf8');
   const browserLine = testLog.match(/browser tests: .* in (\d+) s/);
+  // A failed run names its step and, from Jest or the browser tests, the first failing test.
+  const failedStep = testLog.match(/✗ (.+) failed/)?.[1];
+  const failedTest = testLog.match(/(?:● .+›.+|^not ok .+)$/m)?.[0];
   figure(
     '10 npm test wall time',
     `${Math.round(seconds)} s`,
     '≤ 150 s on an otherwise idle machine',
     status === 0 && seconds <= 150,
-    `(${status === 0 ? 'passed' : `failed with status ${status}`}; browser tests ` +
+    `(${status === 0 ? 'passed' : `${failedStep ?? 'a step'} failed${failedTest ? `: ${failedTest.trim()}` : ''}`}; browser tests ` +
       `${browserLine ? `${browserLine[1]} s` : 'not reached'}; load average ` +
       `${load.toFixed(1)} at the start on ${os.cpus().length} cores)`,
   );

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   apiOrigin,
   clearFaults,
+  clearKeptAnswers,
   emptyOrOffline,
   offlineNote,
   nextFrame,
@@ -127,6 +128,7 @@ test('every service down and nothing kept: the tabs ask to check the connection,
   // none of the answers of the first visit kept.
   await page.context().route(/\/\/localhost:\d+\/(api|web)\//, (route) => route.abort('failed'));
   await page.evaluate(() => localStorage.clear());
+  await clearKeptAnswers(page);
   await reloadIntoShell(page);
   for (const tab of tabs) {
     const view = await openTab(page, tab);

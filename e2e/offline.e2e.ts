@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   clearFaults,
   goBack,
+  keptAnswersIndex,
   openAsGuest,
   openShellTab,
   pullToRefresh,
@@ -28,15 +29,13 @@ const articleLine = 'وشهدت القائمة عودة القائد';
 
 /** Waits until the answers of the news list, the article and the fixtures are kept. */
 async function untilKept(page: Page): Promise<void> {
-  await page.waitForFunction(
-    `(() => {
-      const index = localStorage.getItem('kept_answers_index') ?? '';
-      return ['/api/v1/news?device_id=', '/api/v1/news/102"', '/web/games/fixtures/']
-        .every((part) => index.includes(part));
-    })()`,
-    undefined,
-    { timeout: 20000 },
-  );
+  const parts = ['/api/v1/news?device_id=', '/api/v1/news/102"', '/web/games/fixtures/'];
+  for (const started = Date.now(); Date.now() - started < 20000;) {
+    const index = await keptAnswersIndex(page);
+    if (parts.every((part) => index.includes(part))) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`not kept within 20 s: ${await keptAnswersIndex(page)}`);
 }
 
 test('every service down after a visit: news, the article and fixtures show with the banner', async () => {

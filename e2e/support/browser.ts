@@ -268,3 +268,41 @@ export async function untilStill(page: Page): Promise<void> {
     { timeout: 10000 },
   );
 }
+
+/**
+ * Runs one request on the page's store of kept answers (IndexedDB "kept-answers", made as the
+ * app makes it when it is not there yet) and gives back its result.
+ */
+function inKeptStore<T>(page: Page, action: 'clear' | 'readIndex'): Promise<T | undefined> {
+  return page.evaluate(
+    (what) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const opening = indexedDB.open('kept-answers');
+        opening.onupgradeneeded = () => opening.result.createObjectStore('answers');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const store = db
+            .transaction('answers', what === 'clear' ? 'readwrite' : 'readonly')
+            .objectStore('answers');
+          const request = what === 'clear' ? store.clear() : store.get('kept_answers_index');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            db.close();
+            resolve(request.result as T | undefined);
+          };
+        };
+      }),
+    action,
+  );
+}
+
+/** Forgets every answer the page kept from earlier visits. */
+export async function clearKeptAnswers(page: Page): Promise<void> {
+  await inKeptStore(page, 'clear');
+}
+
+/** The index of the answers the page has kept, as stored (empty while nothing is kept). */
+export async function keptAnswersIndex(page: Page): Promise<string> {
+  return (await inKeptStore<string>(page, 'readIndex')) ?? '';
+}

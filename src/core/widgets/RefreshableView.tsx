@@ -1,10 +1,26 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
-import { AppRefresh } from './AppRefresh';
+import { AppRefresh, type AppRefreshProps } from './AppRefresh';
+
+export type RefreshableScrollProps = Omit<ScrollViewProps, 'refreshControl'> & {
+  onRefresh: AppRefreshProps['onRefresh'];
+  children: ReactNode;
+};
+
+/** A scrolling page inside `AppRefresh` that scrolls even when short, so a pull always works. */
+export function RefreshableScroll({ onRefresh, children, ...scroll }: RefreshableScrollProps) {
+  return (
+    <AppRefresh onRefresh={onRefresh}>
+      <ScrollView alwaysBounceVertical overScrollMode="always" {...scroll}>
+        {children}
+      </ScrollView>
+    </AppRefresh>
+  );
+}
 
 export type RefreshableViewProps = {
-  onRefresh: () => Promise<unknown> | void;
+  onRefresh: AppRefreshProps['onRefresh'];
   /** An empty or error view; it stays centred in the area. */
   children: ReactNode;
   testID?: string;
@@ -16,18 +32,15 @@ export type RefreshableViewProps = {
  */
 export function RefreshableView({ onRefresh, children, testID }: RefreshableViewProps) {
   return (
-    <AppRefresh onRefresh={onRefresh}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        overScrollMode="always"
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        testID={testID}
-      >
-        {children}
-      </ScrollView>
-    </AppRefresh>
+    <RefreshableScroll
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      {children}
+    </RefreshableScroll>
   );
 }
 

@@ -16,6 +16,7 @@ export { CountdownTiles, countdownNumber, countdownParts } from './CountdownTile
 export { DirectionalIcons } from './directional';
 export { DividedRows } from './DividedRows';
 export { EmptyState } from './EmptyState';
+export { EmptyListView, NoResultsView } from './EmptyListView';
 export { ErrorState, ErrorStateTexts } from './ErrorState';
 export { FormBadge, formBadgeLook } from './FormBadge';
 export { GradientFill } from './GradientFill';
@@ -29,7 +30,7 @@ export { KeptCardNote, ListEmptyState, OfflineBanner, offlineTexts } from './Off
 export { PackagedAssetPaths, packagedIcon, packagedPicture } from './packagedAssets';
 export { PillChipsRow } from './PillChipsRow';
 export { PrimaryButton } from './PrimaryButton';
-export { RefreshableView } from './RefreshableView';
+export { RefreshableScroll, RefreshableView } from './RefreshableView';
 export { ScreenHeader } from './ScreenHeader';
 export { ScreenScaffold } from './ScreenScaffold';
 export { SearchBox } from './SearchBox';

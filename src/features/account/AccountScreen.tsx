@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
@@ -17,7 +17,7 @@ import { Haptics } from '../../core/utils/haptics';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
 import {
   AppIcon,
-  AppRefresh,
+  RefreshableScroll,
   AppText,
   AsyncView,
   ConfirmDialog,
@@ -122,57 +122,54 @@ type MemberViewProps = { member: MemberProfile; onRefresh: () => void; onLogout:
 function _MemberView({ member, onRefresh, onLogout }: MemberViewProps) {
   const card = member.membership;
   return (
-    <AppRefresh onRefresh={onRefresh}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        overScrollMode="always"
-        testID="account-member"
+    <RefreshableScroll
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.content}
+      testID="account-member"
+    >
+      {member.checkedAt ? (
+        <View style={styles.keptNote}>
+          <KeptCardNote checkedAt={member.checkedAt} />
+        </View>
+      ) : null}
+      <_ProfileHeader member={member} />
+      <View style={styles.gap24} />
+      <SectionHeader title="البيانات الشخصية" />
+      <NavyCard padding={0} radius={20}>
+        <DividedRows>
+          <_InfoRow icon="account-outline" label="الاسم" value={member.name} />
+          <_InfoRow icon="phone-outline" label="الهاتف" value={member.phone} />
+          {member.email ? (
+            <_InfoRow icon="email-outline" label="البريد الإلكتروني" value={member.email} />
+          ) : null}
+          {card ? (
+            <_InfoRow
+              icon="card-account-details-outline"
+              label="رقم العضوية"
+              value={card.membershipNumber}
+            />
+          ) : null}
+        </DividedRows>
+      </NavyCard>
+      {card ? (
+        <>
+          <View style={styles.gap24} />
+          <SectionHeader title="باقة العضوية الحالية" />
+          <_MembershipTile card={card} />
+        </>
+      ) : null}
+      <View style={styles.gap32} />
+      <Tappable
+        feedback="none"
+        onPress={onLogout}
+        style={styles.logout}
+        accessibilityLabel={logoutTexts.title}
+        testID="account-logout"
       >
-        {member.checkedAt ? (
-          <View style={styles.keptNote}>
-            <KeptCardNote checkedAt={member.checkedAt} />
-          </View>
-        ) : null}
-        <_ProfileHeader member={member} />
-        <View style={styles.gap24} />
-        <SectionHeader title="البيانات الشخصية" />
-        <NavyCard padding={0} radius={20}>
-          <DividedRows>
-            <_InfoRow icon="account-outline" label="الاسم" value={member.name} />
-            <_InfoRow icon="phone-outline" label="الهاتف" value={member.phone} />
-            {member.email ? (
-              <_InfoRow icon="email-outline" label="البريد الإلكتروني" value={member.email} />
-            ) : null}
-            {card ? (
-              <_InfoRow
-                icon="card-account-details-outline"
-                label="رقم العضوية"
-                value={card.membershipNumber}
-              />
-            ) : null}
-          </DividedRows>
-        </NavyCard>
-        {card ? (
-          <>
-            <View style={styles.gap24} />
-            <SectionHeader title="باقة العضوية الحالية" />
-            <_MembershipTile card={card} />
-          </>
-        ) : null}
-        <View style={styles.gap32} />
-        <Tappable
-          feedback="none"
-          onPress={onLogout}
-          style={styles.logout}
-          accessibilityLabel={logoutTexts.title}
-          testID="account-logout"
-        >
-          <AppIcon name="logout" size={22} color={AppColors.danger} />
-          <AppText style={styles.logoutLabel}>{logoutTexts.title}</AppText>
-        </Tappable>
-      </ScrollView>
-    </AppRefresh>
+        <AppIcon name="logout" size={22} color={AppColors.danger} />
+        <AppText style={styles.logoutLabel}>{logoutTexts.title}</AppText>
+      </Tappable>
+    </RefreshableScroll>
   );
 }
 

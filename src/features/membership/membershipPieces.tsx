@@ -2,14 +2,7 @@
 // the gold panels, the tier cards and the benefits.
 
 import { memo, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAsyncValue } from '../../core/providers/useAsyncValue';
 import { useInvalidate } from '../../core/providers/useInvalidate';
@@ -27,7 +20,7 @@ import {
 } from '../../core/theme/appTheme';
 import {
   AppIcon,
-  AppRefresh,
+  RefreshableScroll,
   AppText,
   AsyncView,
   NavyCard,
@@ -55,16 +48,9 @@ type ScrollingListProps = RefreshProps & { children: ReactNode; testID: string }
 
 export function _ScrollingList({ children, testID, onRefresh }: ScrollingListProps) {
   return (
-    <AppRefresh onRefresh={onRefresh}>
-      <ScrollView
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        overScrollMode="always"
-        testID={testID}
-      >
-        {children}
-      </ScrollView>
-    </AppRefresh>
+    <RefreshableScroll onRefresh={onRefresh} contentContainerStyle={styles.list} testID={testID}>
+      {children}
+    </RefreshableScroll>
   );
 }
 

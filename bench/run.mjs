@@ -853,12 +853,15 @@ if (runs(10)) {
   const seconds = (Date.now() - testStarted) / 1000;
   const testLog = fs.readFileSync(out('npm-test.log'), 'utf8');
   const browserLine = testLog.match(/browser tests: .* in (\d+) s/);
+  // A failed run names its step and, from Jest or the browser tests, the first failing test.
+  const failedStep = testLog.match(/✗ (.+) failed/)?.[1];
+  const failedTest = testLog.match(/(?:● .+›.+|^not ok .+)$/m)?.[0];
   figure(
     '10 npm test wall time',
     `${Math.round(seconds)} s`,
     '≤ 150 s on an otherwise idle machine',
     status === 0 && seconds <= 150,
-    `(${status === 0 ? 'passed' : `failed with status ${status}`}; browser tests ` +
+    `(${status === 0 ? 'passed' : `${failedStep ?? 'a step'} failed${failedTest ? `: ${failedTest.trim()}` : ''}`}; browser tests ` +
       `${browserLine ? `${browserLine[1]} s` : 'not reached'}; load average ` +
       `${load.toFixed(1)} at the start on ${os.cpus().length} cores)`,
   );

@@ -134,8 +134,13 @@ function listOffset(tab: Locator): Promise<number> {
 test('a new filter starts its list at the top', async () => {
   const page = await openAsGuest(browser());
   const tab = await openMatchesTab(page);
-  await tab.locator('[data-testid="chip-0"]').tap();
   const list = tab.locator('[data-testid="matches-list"]');
+  // The results are read once first, so coming back to them shows them at once, no loading
+  // in between to start a new list.
+  await tab.locator('[data-testid="chip-2"]').tap();
+  await list.locator('[data-testid="match-row"]').first().waitFor({ timeout: 20000 });
+  await tab.locator('[data-testid="chip-0"]').tap();
+  await tab.locator('[data-testid="chip-0"][aria-selected="true"]').waitFor();
   await list.locator('[data-testid="match-row"]').first().waitFor({ timeout: 20000 });
   await list.evaluate((node) => {
     const scroller = [node, ...node.querySelectorAll('div')].find(

@@ -196,7 +196,7 @@ test('search, read, resize, like, comment, reply and share an article', async ()
   await tab.locator('[data-testid="news-search"]').fill('قائمة الفريق');
   article = await openArticle(page, tab, 102);
   assert.equal(Number(await label(article, 'news-like')), likesBefore + 1);
-  await article.getByLabel(/^إلغاء الإعجاب، \d+ إعجاب$/).waitFor();
+  await article.getByLabel(/^إلغاء الإعجاب، (\d+ )?إعجاب/).waitFor();
   assert.equal(Number(await label(article, 'news-comments')), commentsBefore + 2);
   await page.context().close();
 });
@@ -224,14 +224,14 @@ test('a like is still there when the article is opened again from the list', asy
   let article = await openArticle(page, tab, id);
   const likesBefore = Number(await label(article, 'news-like'));
   const listReads = await requestsTo('GET', '/api/v1/news');
-  await article.getByRole('button', { name: /^إعجاب، \d+ إعجاب$/ }).tap();
-  await article.getByRole('button', { name: /^إلغاء الإعجاب، \d+ إعجاب$/ }).waitFor();
+  await article.getByRole('button', { name: /^إعجاب، (\d+ )?إعجاب/ }).tap();
+  await article.getByRole('button', { name: /^إلغاء الإعجاب، (\d+ )?إعجاب/ }).waitFor();
   await waitForRequest('POST', `/api/v1/news/${id}/like`);
 
   await page.locator('[data-testid="screen-header-back"]').last().tap();
   await article.waitFor({ state: 'detached' });
   article = await openArticle(page, tab, id);
-  await article.getByRole('button', { name: /^إلغاء الإعجاب، \d+ إعجاب$/ }).waitFor();
+  await article.getByRole('button', { name: /^إلغاء الإعجاب، (\d+ )?إعجاب/ }).waitFor();
   assert.equal(Number(await label(article, 'news-like')), likesBefore + 1);
   // The like is kept for the run: the feed is not read again for it.
   assert.equal(await requestsTo('GET', '/api/v1/news'), listReads);

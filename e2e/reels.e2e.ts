@@ -126,7 +126,7 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   await gestures.tap({ position: { x: 150, y: 300 } });
   await third.locator('[data-testid="reel-heart"]').waitFor();
   await third.getByText('861', { exact: true }).waitFor();
-  await third.getByLabel(/^إلغاء الإعجاب، \d+ إعجاب$/).waitFor();
+  await third.getByLabel(/^إلغاء الإعجاب، (\d+ )?إعجاب/).waitFor();
   const like = await waitForLogged('POST', '/api/v1/reels/203/like');
   const deviceId = like.fields?.device_id ?? '';
   const feed = (await (await fetch(`${apiOrigin}/api/v1/reels?device_id=${deviceId}`)).json()) as {
@@ -194,7 +194,7 @@ test('swipe, double-tap like, unmute, comments and options on the reels pager', 
   await dragUp(page, middle.x, middle.y + 320, 640);
   await second.locator('[data-testid="reel-like"]').waitFor({ timeout: 10000 });
   await dragUp(page, middle.x, middle.y + 320, 640);
-  await third.getByLabel(/^إلغاء الإعجاب، \d+ إعجاب$/).waitFor({ timeout: 10000 });
+  await third.getByLabel(/^إلغاء الإعجاب، (\d+ )?إعجاب/).waitFor({ timeout: 10000 });
   assert.equal(await third.locator('[data-testid="reel-like-label"]').textContent(), '861');
   assert.equal(await feedReads(), reelReads);
 

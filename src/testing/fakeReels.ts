@@ -17,6 +17,16 @@ export function fakeReel(overrides: Partial<ReelModel> = {}): ReelModel {
   };
 }
 
+/** A reel page's settings and callbacks as the pager hands them: shown, sound off, chrome on. */
+export const reelPageDefaults = {
+  isActive: true,
+  cleanMode: false,
+  muted: true,
+  onToggleClean: () => undefined,
+  onToggleMute: () => undefined,
+  onMessage: () => undefined,
+} as const;
+
 /** A repository for the reels screens: answers come from overridable functions; calls are recorded. */
 export class FakeReelsRepository extends OfflineAppRepository {
   readonly calls: string[] = [];

@@ -1,7 +1,10 @@
 // How numbers shown in short forms are read aloud: a count with its noun, a countdown in words.
 // (A match's score and minute: `liveMatchTexts`.)
 
-/** The Arabic forms of a counted noun: 1, 2, 3–10, 11–99, and every other number. */
+/**
+ * The Arabic forms of a counted noun: one and two are said by the noun alone ("يوم", "يومان"),
+ * then 3–10, 11–99, and every other number follow their figure.
+ */
 export type CountedNoun = {
   readonly one: string;
   readonly two: string;
@@ -10,35 +13,27 @@ export type CountedNoun = {
   readonly other: string;
 };
 
-const invariant = (noun: string): CountedNoun => ({
-  one: noun,
-  two: noun,
-  few: noun,
-  many: noun,
-  other: noun,
-});
-
 export const CountedNouns = {
-  likes: invariant('إعجاب'),
-  comments: { one: 'تعليق', two: 'تعليقان', few: 'تعليقات', many: 'تعليقاً', other: 'تعليق' },
-  shares: { one: 'مشاركة', two: 'مشاركتان', few: 'مشاركات', many: 'مشاركة', other: 'مشاركة' },
+  likes: { one: 'إعجاب واحد', two: 'إعجابان', few: 'إعجابات', many: 'إعجاباً', other: 'إعجاب' },
+  comments: { one: 'تعليق واحد', two: 'تعليقان', few: 'تعليقات', many: 'تعليقاً', other: 'تعليق' },
+  shares: { one: 'مشاركة واحدة', two: 'مشاركتان', few: 'مشاركات', many: 'مشاركة', other: 'مشاركة' },
   days: { one: 'يوم', two: 'يومان', few: 'أيام', many: 'يوماً', other: 'يوم' },
   hours: { one: 'ساعة', two: 'ساعتان', few: 'ساعات', many: 'ساعة', other: 'ساعة' },
   minutes: { one: 'دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },
 } as const satisfies Record<string, CountedNoun>;
 
 function formFor(count: number, noun: CountedNoun): string {
-  if (count === 1) return noun.one;
-  if (count === 2) return noun.two;
   const lastTwo = count % 100;
   if (lastTwo >= 3 && lastTwo <= 10) return noun.few;
   if (lastTwo >= 11) return noun.many;
   return noun.other;
 }
 
-/** A count in full with its noun: 1500 likes read "1500 إعجاب", not "1.5K". */
+/** A count in full with its noun: 1500 likes read "1500 إعجاب", not "1.5K"; 2 days "يومان". */
 export function spokenCount(count: number, noun: CountedNoun): string {
   const whole = Number.isFinite(count) ? Math.max(0, Math.trunc(count)) : 0;
+  if (whole === 1) return noun.one;
+  if (whole === 2) return noun.two;
   return `${whole} ${formFor(whole, noun)}`;
 }
 
@@ -55,7 +50,11 @@ export function spokenCountdown(days: number, hours: number, minutes: number): s
   return said.length === 0 ? spokenCount(0, CountedNouns.minutes) : said.join(' و');
 }
 
-/** A control's action followed by what its count says: "إعجاب، 1500 إعجاب". */
+/**
+ * A control's action followed by what its count says: "إعجاب، 1500 إعجاب". The control shows
+ * its figure, so one and two, said without it, name it after: "التعليقات، تعليقان — 2".
+ */
 export function actionWithCount(action: string, count: number, noun: CountedNoun): string {
-  return `${action}، ${spokenCount(count, noun)}`;
+  const said = spokenCount(count, noun);
+  return /\d/.test(said) ? `${action}، ${said}` : `${action}، ${said} — ${count}`;
 }

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import type { AsyncValue } from '../providers/asyncValue';
 import { AsyncView } from './AsyncView';
+import { EmptyListView } from './EmptyListView';
 import type { EmptyStateProps } from './EmptyState';
-import { ListEmptyState, OfflineBanner } from './OfflineBanner';
-import { RefreshableView } from './RefreshableView';
+import { OfflineBanner } from './OfflineBanner';
 
 export type AsyncListViewProps<T> = {
   value: AsyncValue<readonly T[]>;
@@ -21,7 +21,6 @@ export type AsyncListViewProps<T> = {
  * under the offline banner when the list is one kept on the phone.
  */
 export function AsyncListView<T>({ value, onRetry, empty, list, loading }: AsyncListViewProps<T>) {
-  const { testID, ...emptyState } = empty;
   return (
     <>
       <OfflineBanner onRetry={onRetry} />
@@ -31,13 +30,7 @@ export function AsyncListView<T>({ value, onRetry, empty, list, loading }: Async
         refreshable
         loading={loading}
         data={(items) =>
-          items.length === 0 ? (
-            <RefreshableView onRefresh={onRetry} testID={testID}>
-              <ListEmptyState {...emptyState} />
-            </RefreshableView>
-          ) : (
-            list(items)
-          )
+          items.length === 0 ? <EmptyListView onRefresh={onRetry} {...empty} /> : list(items)
         }
       />
     </>

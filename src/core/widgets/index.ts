@@ -16,6 +16,7 @@ export { CountdownTiles, countdownNumber, countdownParts } from './CountdownTile
 export { DirectionalIcons } from './directional';
 export { DividedRows } from './DividedRows';
 export { EmptyState } from './EmptyState';
+export { EmptyListView, NoResultsView } from './EmptyListView';
 export { ErrorState, ErrorStateTexts } from './ErrorState';
 export { FormBadge, formBadgeLook } from './FormBadge';
 export { GradientFill } from './GradientFill';

@@ -1,5 +1,6 @@
 import { LoginResult, MemberProfile, MembershipCard } from './auth';
 import type { JsonObject } from './json';
+import { fakeCard } from '../../testing/FakeMemberRepository';
 
 function fakeCardJson(overrides: JsonObject = {}): JsonObject {
   return {
@@ -28,15 +29,7 @@ describe('MemberProfile.fromJson', () => {
       name: 'سلمى',
       phone: '0998765432',
       email: 'member@zemran.club',
-      membership: {
-        tierName: 'العضوية الذهبية',
-        memberName: 'سلمى عبد الله',
-        membershipNumber: '10025',
-        joinedAt: '2025/01/05',
-        expiresAt: '2026/01/05',
-        level: 'ذهبي',
-        qrPayload: 'ZEMRAN-MEMBER-10025',
-      },
+      membership: fakeCard(),
     });
   });
 

@@ -9,6 +9,7 @@ import {
   productsInCategory,
   StoreCategory,
 } from './store';
+import { fakeProduct } from '../../testing/fakeProduct';
 
 /** Reads a product from JSON text, so numbers keep the way they were written. */
 const productFrom = (text: string, position = 1) =>
@@ -40,18 +41,7 @@ describe('ProductModel.fromApi', () => {
   });
 
   test('a bare object takes every default, and its position as id', () => {
-    expect(productFrom('{}', 3)).toEqual({
-      id: 3,
-      name: '',
-      price: 0,
-      fallbackImage: 'assets/images/store/jersey_home.png',
-      imageUrl: undefined,
-      currency: '',
-      description: '',
-      categoryName: '',
-      isNew: false,
-      available: true,
-    });
+    expect(productFrom('{}', 3)).toEqual(fakeProduct({ id: 3, name: '', price: 0 }));
   });
 
   test.each<[string, string, Partial<ProductModel>]>([

@@ -1,7 +1,7 @@
 import { JsonTypeError } from '../models/json';
 import { MuseumCategory } from '../models/museum';
-import { createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
-import { Scores365Repository } from './scores365Repository';
+import type { FakeReply } from '../../testing/fakeFetch';
+import { repositoryOverFake } from '../../testing/fakeBackend';
 
 const apiOrigin = 'https://club.test';
 const staffUrl = `${apiOrigin}/api/v1/staff`;
@@ -9,13 +9,8 @@ const categoriesUrl = `${apiOrigin}/api/v1/museum/categories`;
 const itemsUrl = (id: number) => `${apiOrigin}/api/v1/museum/items?category_id=${id}`;
 
 function repositoryWith(routes: Record<string, FakeReply>) {
-  const fake = createFakeFetch();
+  const { fake, repository } = repositoryOverFake();
   for (const [url, reply] of Object.entries(routes)) fake.on(url, reply);
-  const repository = new Scores365Repository({
-    fetch: fake.fetch,
-    settings: { apiOrigin },
-    debugLog: () => undefined,
-  });
   return { repository, fake };
 }
 

@@ -120,22 +120,26 @@ describe('_findYssMatch', () => {
     expect(await pairWith([fakeYssMatch(overrides)])).toBe(pairs ? 90001 : undefined);
   });
 
-  test('a same-day candidate wins over an earlier one in the list', async () => {
+  test.each([
+    [
+      'a same-day candidate wins over an earlier one in the list',
+      '2026-03-05T13:00:00',
+      '2026-03-06T19:00:00+00:00',
+      2,
+    ],
+    [
+      'without a same-day candidate the first in list order wins',
+      '2026-03-07T20:00:00',
+      '2026-03-05T13:00:00',
+      1,
+    ],
+  ])('%s', async (_name, firstDate, secondDate, winner) => {
     expect(
       await pairWith([
-        fakeYssMatch({ match_id: 1, match_date: '2026-03-05T13:00:00' }),
-        fakeYssMatch({ match_id: 2, match_date: '2026-03-06T19:00:00+00:00' }),
+        fakeYssMatch({ match_id: 1, match_date: firstDate }),
+        fakeYssMatch({ match_id: 2, match_date: secondDate }),
       ]),
-    ).toBe(2);
-  });
-
-  test('without a same-day candidate the first in list order wins', async () => {
-    expect(
-      await pairWith([
-        fakeYssMatch({ match_id: 1, match_date: '2026-03-07T20:00:00' }),
-        fakeYssMatch({ match_id: 2, match_date: '2026-03-05T13:00:00' }),
-      ]),
-    ).toBe(1);
+    ).toBe(winner);
   });
 
   test('the opponent is read from the app match whichever side the club is on', async () => {

@@ -170,6 +170,16 @@ describe('_mapNews', () => {
       expect(news?.paragraphs).toEqual([]);
       expect(news?.excerpt).toBe('فوز كبير');
     });
+
+    test('the body cleaned on its first read stays one frozen list in a frozen record', () => {
+      const news = _mapNews(fakeNewsJson({ content: 'أولى\n\nثانية' }));
+      const first = news?.paragraphs;
+      expect(first).toEqual(['أولى', 'ثانية']);
+      expect(news?.paragraphs).toBe(first);
+      expect(Object.isFrozen(first)).toBe(true);
+      expect(Object.isFrozen(news)).toBe(true);
+      expect({ ...news }.paragraphs).toEqual(['أولى', 'ثانية']);
+    });
   });
 
   test.each(['id', 'likes_count', 'comments_count', 'shares_count'])(

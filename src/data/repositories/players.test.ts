@@ -2,7 +2,7 @@ import { JsonTypeError, type JsonObject } from '../models/json';
 import type { PlayerModel } from '../models/player';
 import { createFakeFetch } from '../../testing/fakeFetch';
 import { _fetchSquad, getPlayers, type SquadCache, type SquadHost } from './players';
-import { Scores365Repository } from './scores365Repository';
+import { repositoryOverFake } from '../../testing/fakeBackend';
 
 const apiBaseUrl = 'https://club.test/api/v1';
 
@@ -135,13 +135,8 @@ describe('the network repository', () => {
   const playersUrl = `${origin}/api/v1/players`;
 
   function repositoryWith(reply: Parameters<ReturnType<typeof createFakeFetch>['on']>[1]) {
-    const fake = createFakeFetch();
+    const { fake, repository } = repositoryOverFake();
     fake.on(playersUrl, reply);
-    const repository = new Scores365Repository({
-      fetch: fake.fetch,
-      debugLog: () => undefined,
-      settings: { apiOrigin: origin },
-    });
     return { fake, repository };
   }
 

@@ -1,7 +1,7 @@
 import { JsonTypeError, type JsonObject } from '../models/json';
 import { ReelModel } from '../models/reel';
-import { createFakeClock, createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
-import { Scores365Repository } from './scores365Repository';
+import { createFakeClock, type FakeReply } from '../../testing/fakeFetch';
+import { repositoryOverFake } from '../../testing/fakeBackend';
 
 jest.mock('../../core/utils/deviceIdentity', () => ({
   DeviceIdentity: {
@@ -41,14 +41,8 @@ function fakeReelJson(overrides: JsonObject = {}): JsonObject {
 }
 
 function setUp() {
-  const server = createFakeFetch();
   const clock = createFakeClock();
-  const repository = new Scores365Repository({
-    fetch: server.fetch,
-    now: clock.now,
-    debugLog: () => undefined,
-    settings: { apiOrigin: origin },
-  });
+  const { fake: server, repository } = repositoryOverFake({ now: clock.now });
   return { server, clock, repository };
 }
 

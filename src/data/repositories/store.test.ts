@@ -1,22 +1,15 @@
 import { JsonTypeError } from '../models/json';
 import type { ProductModel } from '../models/store';
-import { createFakeClock, createFakeFetch } from '../../testing/fakeFetch';
-import { Scores365Repository } from './scores365Repository';
+import { createFakeClock } from '../../testing/fakeFetch';
+import { repositoryOverFake } from '../../testing/fakeBackend';
 
 const origin = 'https://club.test';
 const productsUrl = `${origin}/api/v1/store/products?per_page=100`;
 const categoriesUrl = `${origin}/api/v1/store/categories`;
 
 function setUp() {
-  const fake = createFakeFetch();
   const clock = createFakeClock();
-  const repository = new Scores365Repository({
-    fetch: fake.fetch,
-    now: clock.now,
-    debugLog: () => undefined,
-    settings: { apiOrigin: origin },
-  });
-  return { fake, clock, repository };
+  return { clock, ...repositoryOverFake({ now: clock.now }) };
 }
 
 const names = (products: readonly ProductModel[]) => products.map((product) => product.name);

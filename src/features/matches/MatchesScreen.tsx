@@ -17,13 +17,12 @@ import {
   AppText,
   AsyncView,
   CountdownTiles,
-  ListEmptyState,
+  EmptyListView,
   OfflineBanner,
   MatchTeamsRow,
   NavyCard,
   PillChipsRow,
   PrimaryButton,
-  RefreshableView,
   ScreenHeader,
   SectionHeader,
   TeamLogo,
@@ -84,13 +83,13 @@ const _MatchList = memo(function MatchList({
   const sections = useMemo(() => matchListSections(matches, new Date()), [matches]);
   if (matches.length === 0) {
     return (
-      <RefreshableView onRefresh={onRefresh} testID="matches-empty">
-        <ListEmptyState
-          icon="soccer"
-          title="لا توجد مباريات مجدولة حالياً"
-          message="تابعنا لاحقاً لمعرفة جدول مباريات zuzodaz."
-        />
-      </RefreshableView>
+      <EmptyListView
+        onRefresh={onRefresh}
+        testID="matches-empty"
+        icon="soccer"
+        title="لا توجد مباريات مجدولة حالياً"
+        message="تابعنا لاحقاً لمعرفة جدول مباريات zuzodaz."
+      />
     );
   }
   const { next, others, othersTitle } = sections;

@@ -29,7 +29,7 @@ import {
 } from '../../core/widgets';
 import type { NewsModel } from '../../data/models/news';
 import { invalidate, newsContentProvider } from '../../data/repositories/providers';
-import { CommentsSheetModal } from '../shared/CommentsSheetModal';
+import { ItemCommentsSheet } from '../shared/CommentsSheetModal';
 import { _ArticleBody } from './ArticleBody';
 import {
   canDecreaseFontSize,
@@ -40,7 +40,6 @@ import {
   shareLabel,
   shareText,
 } from './articleState';
-import { useCommentActions } from '../shared/useCommentActions';
 import { useEngagement } from '../shared/useEngagement';
 
 export const NewsDetailsTexts = {
@@ -97,7 +96,6 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
     setFontSize(increaseFontSize);
   }, []);
 
-  const comments = useCommentActions('news');
   const openComments = useCallback(() => setCommentsOpen(true), []);
   const retryBody = useCallback(
     () => invalidate(store, newsContentProvider(news.id)),
@@ -135,21 +133,16 @@ export function NewsDetailsScreen({ news }: NewsDetailsScreenProps) {
         </View>
       </ScrollView>
       {snack.element}
-      <_ArticleComments
+      <ItemCommentsSheet
         visible={commentsOpen}
         onClose={closeComments}
         kind="news"
         targetId={news.id}
-        commentsProvider={comments.commentsProvider}
-        onSubmit={comments.onSubmit}
-        onLike={comments.onLike}
         onPosted={commentPosted}
       />
     </ScreenScaffold>
   );
 }
-
-const _ArticleComments = memo(CommentsSheetModal);
 
 type ArticleHeaderProps = {
   image: string;

@@ -19,11 +19,10 @@ import {
   AppRefresh,
   AppText,
   AsyncView,
-  EmptyState,
-  ListEmptyState,
+  EmptyListView,
   OfflineBanner,
   NavyCard,
-  RefreshableView,
+  NoResultsView,
   ScreenHeader,
   SearchBox,
   SkeletonBox,
@@ -150,26 +149,26 @@ const NewsList = memo(function NewsList({
   );
   if (content.kind === 'noNews') {
     return (
-      <RefreshableView onRefresh={onRefresh} testID="news-empty">
-        <ListEmptyState
-          icon="newspaper-variant-outline"
-          title={NewsScreenTexts.noNewsTitle}
-          message={NewsScreenTexts.noNewsMessage}
-        />
-      </RefreshableView>
+      <EmptyListView
+        onRefresh={onRefresh}
+        testID="news-empty"
+        icon="newspaper-variant-outline"
+        title={NewsScreenTexts.noNewsTitle}
+        message={NewsScreenTexts.noNewsMessage}
+      />
     );
   }
   if (content.kind === 'noResults') {
     return (
-      <RefreshableView onRefresh={onRefresh} testID="news-no-results">
-        <EmptyState
-          icon="magnify-remove-outline"
-          title={NewsScreenTexts.noResultsTitle}
-          message={NewsScreenTexts.noResultsMessage}
-          actionLabel={NewsScreenTexts.clearSearch}
-          onAction={onClear}
-        />
-      </RefreshableView>
+      <NoResultsView
+        onRefresh={onRefresh}
+        testID="news-no-results"
+        icon="magnify-remove-outline"
+        title={NewsScreenTexts.noResultsTitle}
+        message={NewsScreenTexts.noResultsMessage}
+        actionLabel={NewsScreenTexts.clearSearch}
+        onAction={onClear}
+      />
     );
   }
   const { featured } = content;

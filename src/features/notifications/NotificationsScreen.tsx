@@ -18,12 +18,11 @@ import {
   AppRefresh,
   AppText,
   AsyncView,
-  ListEmptyState,
+  EmptyListView,
   OfflineBanner,
   NavyCard,
   PillChipsRow,
   PrimaryButton,
-  RefreshableView,
   ScreenHeader,
   ScreenScaffold,
   type AppIconName,
@@ -136,13 +135,13 @@ const _NotificationsList = memo(function NotificationsList({
 
   if (list.length === 0) {
     return (
-      <RefreshableView onRefresh={onRefresh} testID="notifications-empty">
-        <ListEmptyState
-          icon="bell-off-outline"
-          title={NotificationsScreenTexts.emptyTitle}
-          message={NotificationsScreenTexts.emptyMessage}
-        />
-      </RefreshableView>
+      <EmptyListView
+        onRefresh={onRefresh}
+        testID="notifications-empty"
+        icon="bell-off-outline"
+        title={NotificationsScreenTexts.emptyTitle}
+        message={NotificationsScreenTexts.emptyMessage}
+      />
     );
   }
   return (

@@ -8,11 +8,10 @@ import { AppList } from '../../core/widgets/AppList';
 import { AppRefresh } from '../../core/widgets/AppRefresh';
 import { AppText } from '../../core/widgets/AppText';
 import { AsyncView } from '../../core/widgets/AsyncView';
-import { EmptyState } from '../../core/widgets/EmptyState';
-import { ListEmptyState, OfflineBanner } from '../../core/widgets/OfflineBanner';
+import { EmptyListView, NoResultsView } from '../../core/widgets/EmptyListView';
+import { OfflineBanner } from '../../core/widgets/OfflineBanner';
 import { NavyCard } from '../../core/widgets/NavyCard';
 import { PillChipsRow } from '../../core/widgets/PillChipsRow';
-import { RefreshableView } from '../../core/widgets/RefreshableView';
 import { ScreenHeader } from '../../core/widgets/ScreenHeader';
 import { SearchBox } from '../../core/widgets/SearchBox';
 import { SmartImage } from '../../core/widgets/SmartImage';
@@ -142,22 +141,25 @@ const _PlayersArea = function PlayersArea({
   const shown = useMemo(() => filterPlayersByName(players, query), [players, query]);
   if (players.length === 0) {
     return (
-      <RefreshableView onRefresh={onRefresh} testID="players-empty">
-        <ListEmptyState icon="account-group" title={PlayersScreenTexts.emptyGroup} />
-      </RefreshableView>
+      <EmptyListView
+        onRefresh={onRefresh}
+        testID="players-empty"
+        icon="account-group"
+        title={PlayersScreenTexts.emptyGroup}
+      />
     );
   }
   if (shown.length === 0) {
     return (
-      <RefreshableView onRefresh={onRefresh} testID="players-no-results">
-        <EmptyState
-          icon="account-search-outline"
-          title={PlayersScreenTexts.noResultsTitle}
-          message={PlayersScreenTexts.noResultsMessage}
-          actionLabel={PlayersScreenTexts.clearSearch}
-          onAction={onClearQuery}
-        />
-      </RefreshableView>
+      <NoResultsView
+        onRefresh={onRefresh}
+        testID="players-no-results"
+        icon="account-search-outline"
+        title={PlayersScreenTexts.noResultsTitle}
+        message={PlayersScreenTexts.noResultsMessage}
+        actionLabel={PlayersScreenTexts.clearSearch}
+        onAction={onClearQuery}
+      />
     );
   }
   return <_PlayersGrid players={shown} tile={tile} onRefresh={onRefresh} />;

@@ -6,8 +6,7 @@ import { AppColors } from '../../core/theme/appTheme';
 import { Haptics } from '../../core/utils/haptics';
 import { youtubeId } from '../../core/utils/youtubeId';
 import type { ReelModel } from '../../data/models/reel';
-import { CommentsSheetModal } from '../shared/CommentsSheetModal';
-import { useCommentActions } from '../shared/useCommentActions';
+import { ItemCommentsSheet } from '../shared/CommentsSheetModal';
 import { useEngagement } from '../shared/useEngagement';
 import { _ActionRail } from './ReelActionRail';
 import { ReelOptionsSheet } from './ReelOptionsSheet';
@@ -88,7 +87,6 @@ export const _ReelView = memo(function ReelView({
     onToggleMute();
   }, [onToggleMute]);
 
-  const comments = useCommentActions('reel');
   const closeComments = useCallback(() => setCommentsOpen(false), []);
   const closeOptions = useCallback(() => setOptionsOpen(false), []);
 
@@ -152,14 +150,11 @@ export const _ReelView = memo(function ReelView({
   return (
     <View style={styles.page} testID={`reel-page-${reel.id}`}>
       {layers}
-      <CommentsSheetModal
+      <ItemCommentsSheet
         visible={commentsOpen}
         onClose={closeComments}
         kind="reel"
         targetId={reel.id}
-        commentsProvider={comments.commentsProvider}
-        onSubmit={comments.onSubmit}
-        onLike={comments.onLike}
         onPosted={commentPosted}
       />
       <ReelOptionsSheet

@@ -1,5 +1,9 @@
+import { memo } from 'react';
+
 import { BottomSheetModal } from '../../core/widgets';
+import type { EngagementKind } from '../../data/repositories/engagementState';
 import { CommentsSheet, CommentsSheetTexts, type CommentsSheetProps } from './CommentsSheet';
+import { useCommentActions } from './useCommentActions';
 
 export { dragDismisses } from '../../core/widgets';
 
@@ -30,3 +34,20 @@ export function CommentsSheetModal({ visible, onClose, ...sheet }: CommentsSheet
     </BottomSheetModal>
   );
 }
+
+type ItemCommentsSheetProps = {
+  kind: EngagementKind;
+  targetId: number;
+  visible: boolean;
+  onClose: () => void;
+  onPosted: () => void;
+};
+
+/** The comments sheet of an article or a reel, wired to that kind's list, post and like. */
+export const ItemCommentsSheet = memo(function ItemCommentsSheet({
+  kind,
+  ...sheet
+}: ItemCommentsSheetProps) {
+  const actions = useCommentActions(kind);
+  return <CommentsSheetModal kind={kind} {...sheet} {...actions} />;
+});

@@ -27,6 +27,7 @@ import {
   routedFetch,
 } from '../../../testing/matchFakes';
 import {
+  authProvider,
   matchesProvider,
   newsProvider,
   nextMatchProvider,
@@ -37,6 +38,9 @@ import {
 } from '../../../data/repositories/providers';
 import { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import { deferred } from '../../../testing/FakeNewsRepository';
+import { FakeMemberRepository, fakeProfile } from '../../../testing/FakeMemberRepository';
+import { AuthSession } from '../../../core/services/authSession';
+import { InMemorySecretStore } from '../../../testing/secretStoreInMemory';
 import { fakeNews } from '../../../testing/fakeNews';
 import { fakePlayer } from '../../../testing/fakePlayer';
 import { NotificationsScreen } from '../../notifications/NotificationsScreen';
@@ -267,7 +271,7 @@ describe('HomeScreen blocks', () => {
     expect(
       [1, 2, 3].map((id) => screen.getByTestId(`home-reel-${id}`).props.accessibilityLabel),
     ).toEqual([
-      expect.stringMatching(/، 999 إعجاب$/),
+      expect.stringMatching(/، 999 إعجاباً$/),
       expect.stringMatching(/، 1000 إعجاب$/),
       expect.stringMatching(/، 2500000 إعجاب$/),
     ]);
@@ -533,5 +537,26 @@ describe('the pull to refresh', () => {
     await expect(store.get(newsProvider)).resolves.toEqual([]);
     await expect(store.get(reelsProvider)).rejects.toThrow('wrongly typed field');
     await expect(store.get(nextMatchProvider)).rejects.toThrow();
+  });
+});
+
+describe('the home pull and the member', () => {
+  afterEach(() => AuthSession._resetForTests());
+
+  test("leaves the member's profile as read, so a failing profile read cannot replace the card", async () => {
+    AuthSession._resetForTests(new InMemorySecretStore({ auth_token: 't0k' }));
+    const store = createStore();
+    const repository = new FakeMemberRepository();
+    const member = fakeProfile();
+    repository.profile = async () => member;
+    store.set(repositoryProvider, repository);
+    await expect(store.get(authProvider)).resolves.toBe(member);
+
+    repository.profile = async () => {
+      throw new Error('no answer');
+    };
+    await refreshHome(store);
+    await expect(store.get(authProvider)).resolves.toBe(member);
+    expect(repository.calls.filter((call) => call.startsWith('fetchProfile'))).toHaveLength(1);
   });
 });

@@ -6,11 +6,10 @@ import { AppNavigator } from '../../../core/services/navigation';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import { MuseumCategory } from '../../../data/models/museum';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
-import { createFakeFetch } from '../../../testing/fakeFetch';
 import { repositoryProvider } from '../../../data/repositories/providers';
-import { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import { MuseumItemsScreen } from '../MuseumItemsScreen';
 import { MuseumScreen } from '../MuseumScreen';
+import { repositoryOverFake } from '../../../testing/fakeBackend';
 
 const apiOrigin = 'https://club.test';
 const categoriesUrl = `${apiOrigin}/api/v1/museum/categories`;
@@ -19,7 +18,7 @@ const itemsUrl = `${apiOrigin}/api/v1/museum/items?category_id=1`;
 const cups = MuseumCategory.fromApi({ id: 1, name: 'الكؤوس والبطولات', items_count: 3 });
 
 function museumBackend() {
-  const fake = createFakeFetch();
+  const { fake, repository } = repositoryOverFake();
   fake.on(categoriesUrl, {
     json: {
       data: [
@@ -35,11 +34,6 @@ function museumBackend() {
         { id: 3, title: 'درع سيكافا للأندية', year: '2021', description: '', image: '' },
       ],
     },
-  });
-  const repository = new Scores365Repository({
-    fetch: fake.fetch,
-    settings: { apiOrigin },
-    debugLog: () => undefined,
   });
   return { fake, repository };
 }

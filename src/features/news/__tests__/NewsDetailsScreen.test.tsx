@@ -20,19 +20,19 @@ const bodyFontSize = () =>
 const shared = recordSharesPerTest();
 
 describe('NewsDetailsScreen like', () => {
-  test.each<[string, () => Promise<boolean | undefined>, string, boolean]>([
-    ['an equal answer keeps the tap', async () => false, '9', false],
-    ['a different answer wins', async () => true, '10', true],
-    ['no answer undoes the tap', async () => undefined, '10', true],
+  test.each<[string, () => Promise<boolean | undefined>, string, string]>([
+    ['an equal answer keeps the tap', async () => false, '9', 'إعجاب، 9 إعجابات'],
+    ['a different answer wins', async () => true, '10', 'إلغاء الإعجاب، 10 إعجابات'],
+    ['no answer undoes the tap', async () => undefined, '10', 'إلغاء الإعجاب، 10 إعجابات'],
     [
       'a failed request undoes the tap',
       async () => {
         throw new Error('offline');
       },
       '10',
-      true,
+      'إلغاء الإعجاب، 10 إعجابات',
     ],
-  ])('%s', async (_label, answer, count, liked) => {
+  ])('%s', async (_label, answer, count, spoken) => {
     const repository = new FakeNewsRepository();
     const reply = deferred<void>();
     repository.like = async () => {
@@ -51,9 +51,7 @@ describe('NewsDetailsScreen like', () => {
 
     await act(async () => reply.resolve());
     expect(likeLabel()).toHaveTextContent(count);
-    expect(
-      screen.getByLabelText(`${liked ? 'إلغاء الإعجاب' : 'إعجاب'}، ${count} إعجاب`),
-    ).toBeTruthy();
+    expect(screen.getByLabelText(spoken)).toBeTruthy();
     expect(repository.calls).toContain('toggleNewsLike 4');
   });
 

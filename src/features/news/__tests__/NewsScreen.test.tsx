@@ -16,6 +16,15 @@ const feed = [
   fakeNews({ id: 3, title: 'تجديد عقد المدرب', category: 'zuzodaz' }),
 ];
 
+/** The screen over the three-article feed, once its featured card is drawn. */
+async function showFeed() {
+  const repository = new FakeNewsRepository();
+  repository.news = async () => feed;
+  await renderScreen(repository);
+  await screen.findByTestId('news-featured');
+  return repository;
+}
+
 describe('NewsScreen', () => {
   test('shows the featured card first and the others as rows', async () => {
     const repository = new FakeNewsRepository();
@@ -28,10 +37,7 @@ describe('NewsScreen', () => {
   });
 
   test('typing filters at once, hides the featured card, and the clear icon empties the box', async () => {
-    const repository = new FakeNewsRepository();
-    repository.news = async () => feed;
-    await renderScreen(repository);
-    await screen.findByTestId('news-featured');
+    await showFeed();
     expect(screen.queryByTestId('news-search-clear')).toBeNull();
 
     await fireEvent.changeText(screen.getByTestId('news-search'), 'zuzodaz');
@@ -45,20 +51,14 @@ describe('NewsScreen', () => {
   });
 
   test('a query of spaces keeps everything and shows the clear icon', async () => {
-    const repository = new FakeNewsRepository();
-    repository.news = async () => feed;
-    await renderScreen(repository);
-    await screen.findByTestId('news-featured');
+    await showFeed();
     await fireEvent.changeText(screen.getByTestId('news-search'), '   ');
     expect(screen.getByTestId('news-featured')).toBeTruthy();
     expect(screen.getByTestId('news-search-clear')).toBeTruthy();
   });
 
   test('no result offers to clear the search', async () => {
-    const repository = new FakeNewsRepository();
-    repository.news = async () => feed;
-    await renderScreen(repository);
-    await screen.findByTestId('news-featured');
+    await showFeed();
     await fireEvent.changeText(screen.getByTestId('news-search'), 'لا يوجد');
     expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
     await fireEvent.press(screen.getByText('مسح البحث'));
@@ -92,10 +92,7 @@ describe('NewsScreen', () => {
   });
 
   test('no result can be pulled too', async () => {
-    const repository = new FakeNewsRepository();
-    repository.news = async () => feed;
-    await renderScreen(repository);
-    await screen.findByTestId('news-featured');
+    const repository = await showFeed();
     await fireEvent.changeText(screen.getByTestId('news-search'), 'لا يوجد');
     await pullToRefresh('news-no-results');
     expect(repository.calls).toEqual(['getNews', 'getNews']);

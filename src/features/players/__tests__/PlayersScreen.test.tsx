@@ -7,10 +7,9 @@ import { unnamedButtons } from '../../../testing/tapTargets';
 import { renderWithRepository } from '../../../testing/renderWithRepository';
 import type { PlayerModel } from '../../../data/models/player';
 import { OfflineAppRepository } from '../../../data/repositories/appRepository';
-import { createFakeFetch } from '../../../testing/fakeFetch';
-import { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import { PlayersScreen } from '../PlayersScreen';
 import { fakePlayer } from '../../../testing/fakePlayer';
+import { repositoryOverFake } from '../../../testing/fakeBackend';
 
 const squad = [
   fakePlayer({ id: 1, name: 'علي الحارس', position: 'حارس مرمى', positionGroup: 'goalkeeper' }),
@@ -164,14 +163,9 @@ describe('PlayersScreen', () => {
   });
 
   test('pull to refresh reads the squad again without asking the backend', async () => {
-    const fake = createFakeFetch();
+    const { fake, repository } = repositoryOverFake();
     const playersUrl = 'https://club.test/api/v1/players';
     fake.on(playersUrl, { json: { data: [{ id: 9, name: 'عثمان بابكر', number: 9 }] } });
-    const repository = new Scores365Repository({
-      fetch: fake.fetch,
-      debugLog: () => undefined,
-      settings: { apiOrigin: 'https://club.test' },
-    });
     const reads = jest.spyOn(repository, 'getPlayers');
     await renderScreen(repository);
     await screen.findByText('عثمان بابكر');

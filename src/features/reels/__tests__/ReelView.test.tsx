@@ -6,7 +6,7 @@ import { deferred } from '../../../testing/FakeNewsRepository';
 import { heartOpacity, heartScale, heartShift, heartTilt } from '../flyingHeart';
 import { _ReelView, type ReelViewProps } from '../ReelView';
 import { doubleTapMs } from '../useReelGestures';
-import { fakeReel, FakeReelsRepository } from '../../../testing/fakeReels';
+import { fakeReel, FakeReelsRepository, reelPageDefaults } from '../../../testing/fakeReels';
 
 let shared: string[];
 let previousSheet: ShareSheet;
@@ -23,16 +23,7 @@ afterEach(() => ShareService.setSheet(previousSheet));
 function renderReel(repository: FakeReelsRepository, props: Partial<ReelViewProps> = {}) {
   return renderWithRepository(
     repository,
-    <_ReelView
-      reel={fakeReel({ id: 4, likesCount: 10 })}
-      isActive
-      cleanMode={false}
-      muted
-      onToggleClean={() => undefined}
-      onToggleMute={() => undefined}
-      onMessage={() => undefined}
-      {...props}
-    />,
+    <_ReelView reel={fakeReel({ id: 4, likesCount: 10 })} {...reelPageDefaults} {...props} />,
   );
 }
 
@@ -47,9 +38,9 @@ async function doubleTap() {
 
 describe('_ReelView like', () => {
   test.each<[string, boolean | undefined, string, string]>([
-    ['an answer of the same value changes nothing', true, '11', 'إلغاء الإعجاب'],
-    ['a different answer wins', false, '10', 'إعجاب'],
-    ['no answer undoes the tap', undefined, '10', 'إعجاب'],
+    ['an answer of the same value changes nothing', true, '11', 'إلغاء الإعجاب، 11 إعجاباً'],
+    ['a different answer wins', false, '10', 'إعجاب، 10 إعجابات'],
+    ['no answer undoes the tap', undefined, '10', 'إعجاب، 10 إعجابات'],
   ])('%s', async (_label, answer, count, label) => {
     const repository = new FakeReelsRepository();
     const reply = deferred<boolean | undefined>();
@@ -60,7 +51,7 @@ describe('_ReelView like', () => {
     await act(async () => reply.resolve(answer));
     expect(likes()).toHaveTextContent(count);
     // The name reads the count in full after the action.
-    expect(screen.getByLabelText(`${label}، ${count} إعجاب`)).toBeTruthy();
+    expect(screen.getByLabelText(label)).toBeTruthy();
     expect(repository.calls).toContain('toggleReelLike 4');
   });
 

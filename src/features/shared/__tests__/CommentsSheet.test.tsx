@@ -1,15 +1,11 @@
-import { fakeComment } from '../../../testing/fakeComment';
+import { fakeComment, idleSheetProps } from '../../../testing/fakeComment';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Haptics, type HapticsEngine } from '../../../core/utils/haptics';
 import { Comment } from '../../../data/models/comment';
-import {
-  invalidate,
-  newsCommentsProvider,
-  reelCommentsProvider,
-} from '../../../data/repositories/providers';
+import { invalidate, newsCommentsProvider } from '../../../data/repositories/providers';
 import { NewsDetailsScreen } from '../../news/NewsDetailsScreen';
 import { drawnTexts } from '../../../testing/drawnTexts';
 import { fakeNews } from '../../../testing/fakeNews';
@@ -154,14 +150,7 @@ describe('CommentsSheet reading', () => {
     await render(
       <SafeAreaProvider initialMetrics={phone}>
         <Provider store={first.store}>
-          <CommentsSheet
-            kind="news"
-            targetId={7}
-            commentsProvider={newsCommentsProvider}
-            onSubmit={async () => undefined}
-            onLike={() => undefined}
-            onPosted={() => undefined}
-          />
+          <CommentsSheet {...idleSheetProps('news')} />
         </Provider>
       </SafeAreaProvider>,
     );
@@ -513,17 +502,7 @@ describe('CommentsSheet draft across closing', () => {
     const { unmount, store } = await renderSheet(repository);
     await type('للخبر');
     await unmount();
-    const reelSheet = await renderInStore(
-      store,
-      <CommentsSheet
-        kind="reel"
-        targetId={7}
-        commentsProvider={reelCommentsProvider}
-        onSubmit={async () => undefined}
-        onLike={() => undefined}
-        onPosted={() => undefined}
-      />,
-    );
+    const reelSheet = await renderInStore(store, <CommentsSheet {...idleSheetProps('reel')} />);
     expect(screen.getByTestId('comments-input').props.value).toBe('');
     await type('للمقطع');
     await reelSheet.unmount();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithRepository } from '../../../testing/renderWithRepository';
-import { newsCommentsProvider } from '../../../data/repositories/providers';
+import { idleSheetProps } from '../../../testing/fakeComment';
 import { FakeNewsRepository } from '../../../testing/FakeNewsRepository';
 import { CommentsSheetModal, dragDismisses } from '../CommentsSheetModal';
 
@@ -69,12 +69,7 @@ describe('dragging the comments sheet down', () => {
           onClose={() => {
             closed += 1;
           }}
-          kind="news"
-          targetId={7}
-          commentsProvider={newsCommentsProvider}
-          onSubmit={async () => undefined}
-          onLike={() => undefined}
-          onPosted={() => undefined}
+          {...idleSheetProps('news')}
         />,
       );
       await dragGrip(distance, durationMs);

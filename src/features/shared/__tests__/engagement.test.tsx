@@ -12,6 +12,7 @@ import {
 import { Scores365Repository } from '../../../data/repositories/scores365Repository';
 import type { FetchFunction } from '../../../data/repositories/transport';
 import { deferred } from '../../../testing/deferred';
+import { reelPageDefaults } from '../../../testing/fakeReels';
 import { createFakeFetch, type FakeReply } from '../../../testing/fakeFetch';
 import { recordSharesPerTest } from '../../../testing/recordingShareSheet';
 import { renderInStore } from '../../../testing/renderWithRepository';
@@ -67,15 +68,7 @@ const reel: Kind = {
     return (
       <>
         <_ReelsPreview list={[record]} />
-        <_ReelView
-          reel={record}
-          isActive
-          cleanMode={false}
-          muted
-          onToggleClean={() => undefined}
-          onToggleMute={() => undefined}
-          onMessage={() => undefined}
-        />
+        <_ReelView reel={record} {...reelPageDefaults} />
       </>
     );
   },
@@ -126,7 +119,7 @@ describe.each<[string, Kind]>([
     // Leave, then build the list and the page again from the list's record.
     await renderInStore(store, await kind.views(store));
     expect(likes(kind)).toHaveTextContent('11');
-    expect(screen.getByRole('button', { name: 'إلغاء الإعجاب، 11 إعجاب' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إلغاء الإعجاب، 11 إعجاباً' })).toBeTruthy();
     if (kind.listed) expect(kind.listed()).toContain('11');
     expect(server.count(feedUrl)).toBe(1);
   });
@@ -143,7 +136,7 @@ describe.each<[string, Kind]>([
     expect(likes(kind)).toHaveTextContent('11');
     await settle();
     expect(likes(kind)).toHaveTextContent('10');
-    expect(screen.getByRole('button', { name: 'إعجاب، 10 إعجاب' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إعجاب، 10 إعجابات' })).toBeTruthy();
     await page.unmount();
 
     // Leave, then build the list and the page again from the list's record.
@@ -162,6 +155,6 @@ describe.each<[string, Kind]>([
     // Leave, then build the list and the page again from the list's record.
     await renderInStore(store, await kind.views(store));
     expect(likes(kind)).toHaveTextContent('10');
-    expect(screen.getByRole('button', { name: 'إعجاب، 10 إعجاب' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إعجاب، 10 إعجابات' })).toBeTruthy();
   });
 });

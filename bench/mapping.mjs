@@ -184,7 +184,7 @@ export async function mappingFigures({ apiOrigin, scoresOrigin }) {
 
   const size = 64 * 1024;
   const clean = (content) => () =>
-    readers._mapNews({ id: 1, title: 'عنوان', excerpt: 'ملخص', content }).paragraphs;
+    readers._mapNews({ id: 1, title: 'عنوان', excerpt: 'ملخص', content });
   const timeBody = (content) => {
     for (let round = 0; round < 2; round += 1) clean(content)();
     return median(Array.from({ length: 5 }, () => time(clean(content))));

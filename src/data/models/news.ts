@@ -17,21 +17,12 @@ export type NewsModel = {
   readonly isLiked: boolean;
 };
 
-/**
- * The texts of an article after cleaning; the repository works them out before reading. The
- * body may come as the work that cleans it, done on the first read of `paragraphs` only: a feed
- * shows headlines, and few of its bodies are ever opened.
- */
+/** The texts of an article after cleaning; the repository works them out before reading. */
 export type CleanNewsTexts = {
   readonly title: string;
   readonly excerpt: string;
-  readonly paragraphs: readonly string[] | (() => readonly string[]);
+  readonly paragraphs: readonly string[];
 };
-
-/** A frozen copy of a list, or the list itself when it is frozen already. */
-function fixedList(list: readonly string[]): readonly string[] {
-  return Object.isFrozen(list) ? list : Object.freeze([...list]);
-}
 
 export const NewsModel = {
   /** Shown for articles whose picture is missing or not an absolute web address. */
@@ -43,8 +34,6 @@ export const NewsModel = {
   fromJson(json: JsonObject, texts: CleanNewsTexts): NewsModel {
     const image = textOf(json.image);
     const category = objectOf(json.category, 'category');
-    const body = texts.paragraphs;
-    let paragraphs = typeof body === 'function' ? undefined : fixedList(body);
     return Object.freeze({
       id: intOf(json.id, 'id', 0),
       title: texts.title,
@@ -52,10 +41,10 @@ export const NewsModel = {
       category: textOf(category?.name, NewsModel.defaultCategory),
       publishedAtHuman: textOf(json.published_at_human),
       excerpt: texts.excerpt,
-      get paragraphs(): readonly string[] {
-        paragraphs ??= fixedList(typeof body === 'function' ? body() : body);
-        return paragraphs;
-      },
+      // A frozen list can be kept as it is; any other is copied, so the record stays fixed.
+      paragraphs: Object.isFrozen(texts.paragraphs)
+        ? texts.paragraphs
+        : Object.freeze([...texts.paragraphs]),
       isFeatured: isJsonTrue(json.is_featured),
       likesCount: intOf(json.likes_count, 'likes_count', 0),
       commentsCount: intOf(json.comments_count, 'comments_count', 0),

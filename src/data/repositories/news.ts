@@ -36,14 +36,12 @@ export function _mapNews(json: JsonObject): NewsModel | undefined {
   if (title === undefined || title.length === 0) return undefined;
   const excerpt = cleanHeadline(textOf(json.excerpt));
   if (excerpt === undefined) return undefined;
-  const content = textOf(json.content);
+  const kept = cleanBodyParagraphs(textOf(json.content));
+  const paragraphs = kept.length > 0 ? kept : excerpt.length > 0 ? [excerpt] : [];
   return NewsModel.fromJson(json, {
     title,
     excerpt: excerpt.length > 0 ? excerpt : title,
-    paragraphs: () => {
-      const kept = cleanBodyParagraphs(content);
-      return frozenList(kept.length > 0 ? kept : excerpt.length > 0 ? [excerpt] : []);
-    },
+    paragraphs: frozenList(paragraphs),
   });
 }
 

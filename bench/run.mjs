@@ -724,6 +724,7 @@ if (runs(11)) {
   // The read itself, timed in the page: a fresh page of a phone whose store is full reads
   // the index and every answer of the start, as an offline start does.
   const reads = [];
+  const walls = [];
   for (let round = 0; round < 7; round += 1) {
     const phone = await openPhone(browser);
     await phone.page.goto(`${appUrl}/metadata.json`);
@@ -732,11 +733,17 @@ if (runs(11)) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
     await page.goto(`${appUrl}/metadata.json`);
-    reads.push(
+    await cdp.send('Performance.enable');
+    const busy = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find(
+        (metric) => metric.name === 'TaskDuration',
+      ).value * 1000;
+    const busyBefore = await busy();
+    walls.push(
       await page.evaluate(
         async (keys) => {
-          // The start's first touch of localStorage (its preferences), then the kept answers:
-          // the time until the last of them is in hand, an upper bound on the main thread's.
+          // The start's first touch of localStorage (its preferences), then the kept answers,
+          // until the last of them is in hand.
           const started = performance.now();
           let length = (localStorage.getItem('notifications_enabled') ?? '').length;
           const db = await new Promise((resolve, reject) => {
@@ -760,6 +767,8 @@ if (runs(11)) {
         visited.map((entry) => entry.key),
       ),
     );
+    // What the main thread spent on it; IndexedDB reads the disk elsewhere meanwhile.
+    reads.push((await busy()) - busyBefore);
     await phone.close();
   }
 
@@ -782,11 +791,12 @@ if (runs(11)) {
       `of the start + ${fillers.length} older)`,
   );
   figure(
-    '11c first preference read, then the index and the answers of the start from a full store, in the page',
+    '11c main-thread time of the first preference read, then the index and the answers of the start from a full store, in the page',
     `${Math.round(median(reads))} ms`,
     '≤ 50 ms',
     median(reads) <= 50,
-    `(runs ${listed(reads)}; a fresh page at 4x CPU, ${visited.length} answers, from IndexedDB)`,
+    `(runs ${listed(reads)}; until the last answer was in hand ${listed(walls)}; a fresh page ` +
+      `at 4x CPU, ${visited.length} answers, from IndexedDB)`,
   );
   figure(
     '11b main-thread time a full kept store adds to an offline cold start read from it',

@@ -47,6 +47,49 @@ export function dragDismisses(distance: number, velocity: number): boolean {
   return distance > 120 || velocity > 0.8;
 }
 
+type SheetFrameProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** Read as the name of the dialog. */
+  title: string;
+  /** The accessibility label of the dimmed area above the sheet, which closes it. */
+  backdropLabel: string;
+  backdropTestID?: string;
+  children: ReactNode;
+};
+
+/** The modal every sheet rises in: the dimmed area above it closes it, as the back button does. */
+export function SheetFrame({
+  visible,
+  onClose,
+  title,
+  backdropLabel,
+  backdropTestID,
+  children,
+}: SheetFrameProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      {...dialogName(title)}
+    >
+      <View style={styles.frame}>
+        <Tappable
+          feedback="none"
+          onPress={onClose}
+          style={styles.backdrop}
+          accessibilityLabel={backdropLabel}
+          testID={backdropTestID}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
 /**
  * A modal bottom sheet on navy with rounded top corners, closed by a tap above it, the back
  * button or a downward drag. Closing unmounts the content, which drops whatever it held.
@@ -55,32 +98,25 @@ export function BottomSheetModal({
   visible,
   onClose,
   children,
+  title,
+  backdropLabel,
+  backdropTestID,
   ...options
 }: BottomSheetModalProps) {
   return (
-    <Modal
+    <SheetFrame
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      statusBarTranslucent
-      {...dialogName(options.title)}
+      onClose={onClose}
+      title={title}
+      backdropLabel={backdropLabel}
+      backdropTestID={backdropTestID}
     >
-      <View style={styles.frame}>
-        <Tappable
-          feedback="none"
-          onPress={onClose}
-          style={styles.backdrop}
-          accessibilityLabel={options.backdropLabel}
-          testID={options.backdropTestID}
-        />
-        {visible ? (
-          <RisingSheet onClose={onClose} {...options}>
-            {children}
-          </RisingSheet>
-        ) : null}
-      </View>
-    </Modal>
+      {visible ? (
+        <RisingSheet onClose={onClose} {...options}>
+          {children}
+        </RisingSheet>
+      ) : null}
+    </SheetFrame>
   );
 }
 

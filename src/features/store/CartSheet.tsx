@@ -1,4 +1,4 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   AppColors,
@@ -9,9 +9,8 @@ import {
   AppTextSize,
 } from '../../core/theme/appTheme';
 import { AppText } from '../../core/widgets/AppText';
-import { dialogName } from '../../core/widgets/dialogName';
+import { SheetFrame } from '../../core/widgets/BottomSheetModal';
 import { PrimaryButton } from '../../core/widgets/PrimaryButton';
-import { Tappable } from '../../core/widgets/Tappable';
 import {
   _formatPrice,
   cardPriceText,
@@ -46,62 +45,48 @@ type CartSheetProps = {
 /** What was added to the cart during this run; ordering itself happens at the club's store. */
 export function _CartSheet({ visible, items, onClose }: CartSheetProps) {
   return (
-    <Modal
+    <SheetFrame
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      {...dialogName(CartTexts.title)}
+      onClose={onClose}
+      title={CartTexts.title}
+      backdropLabel="إغلاق السلة"
+      backdropTestID="cart-backdrop"
     >
-      <View style={styles.frame}>
-        <Tappable
-          feedback="none"
-          onPress={onClose}
-          style={styles.backdrop}
-          accessibilityLabel="إغلاق السلة"
-          testID="cart-backdrop"
-        />
-        <View style={styles.sheet} testID="cart-sheet">
-          <View style={styles.handle} />
-          <AppText style={[AppTypography.sectionTitle, styles.title]} accessibilityRole="header">
-            {CartTexts.title}
-          </AppText>
-          {items.length === 0 ? (
-            <AppText style={[AppTypography.bodyMuted, styles.empty]}>{CartTexts.empty}</AppText>
-          ) : (
-            <>
-              <ScrollView style={styles.list}>
-                {items.map((item, index) => (
-                  <View key={`${item.id}-${index}`} style={styles.row}>
-                    <AppText style={styles.name} numberOfLines={2}>
-                      {item.name}
-                    </AppText>
-                    <AppText style={styles.price}>{cardPriceText(item)}</AppText>
-                  </View>
-                ))}
-              </ScrollView>
-              <View style={[styles.row, styles.totalRow]}>
-                <AppText style={styles.totalLabel}>{CartTexts.total}</AppText>
-                <AppText style={styles.price} testID="cart-total">
-                  {cartTotals(items).join(' + ')}
-                </AppText>
-              </View>
-            </>
-          )}
-          <AppText style={[AppTypography.caption, styles.note]}>{CartTexts.orderAtStore}</AppText>
-          <PrimaryButton label={CartTexts.close} onPress={onClose} height={48} />
-        </View>
+      <View style={styles.sheet} testID="cart-sheet">
+        <View style={styles.handle} />
+        <AppText style={[AppTypography.sectionTitle, styles.title]} accessibilityRole="header">
+          {CartTexts.title}
+        </AppText>
+        {items.length === 0 ? (
+          <AppText style={[AppTypography.bodyMuted, styles.empty]}>{CartTexts.empty}</AppText>
+        ) : (
+          <>
+            <ScrollView style={styles.list}>
+              {items.map((item, index) => (
+                <View key={`${item.id}-${index}`} style={styles.row}>
+                  <AppText style={styles.name} numberOfLines={2}>
+                    {item.name}
+                  </AppText>
+                  <AppText style={styles.price}>{cardPriceText(item)}</AppText>
+                </View>
+              ))}
+            </ScrollView>
+            <View style={[styles.row, styles.totalRow]}>
+              <AppText style={styles.totalLabel}>{CartTexts.total}</AppText>
+              <AppText style={styles.price} testID="cart-total">
+                {cartTotals(items).join(' + ')}
+              </AppText>
+            </View>
+          </>
+        )}
+        <AppText style={[AppTypography.caption, styles.note]}>{CartTexts.orderAtStore}</AppText>
+        <PrimaryButton label={CartTexts.close} onPress={onClose} height={48} />
       </View>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: withOpacity(AppColors.black, 0.5),
-  },
   sheet: {
     maxHeight: '75%',
     backgroundColor: AppColors.navyDeep,

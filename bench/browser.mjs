@@ -255,6 +255,17 @@ export async function coldStartBusy(page, { blankUrl, url, selector, tailMs, pre
   return busy;
 }
 
+/** Milliseconds of main-thread work (tasks long or short) the page does over the next `ms`. */
+export async function mainThreadTimeOver(page, ms) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const before = await mainThreadBusy(cdp);
+  await page.waitForTimeout(ms);
+  const busy = (await mainThreadBusy(cdp)) - before;
+  await cdp.detach();
+  return busy;
+}
+
 /** Milliseconds the page's main thread has spent running tasks, long or short, so far. */
 async function mainThreadBusy(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');

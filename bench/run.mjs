@@ -28,6 +28,7 @@ import {
   launch,
   layoutShift,
   livePlayers,
+  mainThreadTimeOver,
   mountedRows,
   openPhone,
   restingPage,
@@ -66,10 +67,10 @@ const only = (process.env.BENCH_ONLY ?? '')
   .split(',')
   .map((entry) => entry.trim())
   .filter(Boolean);
-/** Whether figure `group` (1 to 11) runs this time. */
+/** Whether figure `group` (1 to 12) runs this time. */
 const runs = (group) => only.length === 0 || only.includes(String(group));
-const needsApp = [1, 2, 3, 5, 6, 7, 9, 11].some(runs);
-const needsBrowser = [2, 3, 5, 6, 7, 9, 11].some(runs);
+const needsApp = [1, 2, 3, 5, 6, 7, 9, 11, 12].some(runs);
+const needsBrowser = [2, 3, 5, 6, 7, 9, 11, 12].some(runs);
 const needsStandIn = needsBrowser || runs(8);
 
 // ---- builds ---------------------------------------------------------------------------------
@@ -723,6 +724,7 @@ if (runs(11)) {
   // The read itself, timed in the page: a fresh page of a phone whose store is full reads
   // the index and every answer of the start, as an offline start does.
   const reads = [];
+  const walls = [];
   for (let round = 0; round < 7; round += 1) {
     const phone = await openPhone(browser);
     await phone.page.goto(`${appUrl}/metadata.json`);
@@ -731,11 +733,17 @@ if (runs(11)) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowDown });
     await page.goto(`${appUrl}/metadata.json`);
-    reads.push(
+    await cdp.send('Performance.enable');
+    const busy = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find(
+        (metric) => metric.name === 'TaskDuration',
+      ).value * 1000;
+    const busyBefore = await busy();
+    walls.push(
       await page.evaluate(
         async (keys) => {
-          // The start's first touch of localStorage (its preferences), then the kept answers:
-          // the time until the last of them is in hand, an upper bound on the main thread's.
+          // The start's first touch of localStorage (its preferences), then the kept answers,
+          // until the last of them is in hand.
           const started = performance.now();
           let length = (localStorage.getItem('notifications_enabled') ?? '').length;
           const db = await new Promise((resolve, reject) => {
@@ -759,6 +767,8 @@ if (runs(11)) {
         visited.map((entry) => entry.key),
       ),
     );
+    // What the main thread spent on it; IndexedDB reads the disk elsewhere meanwhile.
+    reads.push((await busy()) - busyBefore);
     await phone.close();
   }
 
@@ -781,11 +791,12 @@ if (runs(11)) {
       `of the start + ${fillers.length} older)`,
   );
   figure(
-    '11c first preference read, then the index and the answers of the start from a full store, in the page',
+    '11c main-thread time of the first preference read, then the index and the answers of the start from a full store, in the page',
     `${Math.round(median(reads))} ms`,
     '≤ 50 ms',
     median(reads) <= 50,
-    `(runs ${listed(reads)}; a fresh page at 4x CPU, ${visited.length} answers, from IndexedDB)`,
+    `(runs ${listed(reads)}; until the last answer was in hand ${listed(walls)}; a fresh page ` +
+      `at 4x CPU, ${visited.length} answers, from IndexedDB)`,
   );
   figure(
     '11b main-thread time a full kept store adds to an offline cold start read from it',
@@ -796,6 +807,56 @@ if (runs(11)) {
       `${Math.round(median(offlineOwn))} ms with ` +
       `only the start's answers kept; services refused at the network; online with none: ` +
       `${Math.round(median(empty))} ms)`,
+  );
+}
+
+// 12. A live match on screen: the matches list with the game being played, its dot breathing
+// and its score read again every 30 s, against the same list once that game is over.
+if (runs(12)) {
+  const shownMs = 120_000;
+  const setLive = (body) =>
+    fetch(`${apiOrigin}/__dev/live`, {
+      method: body === undefined ? 'DELETE' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  /** Main-thread time of the "الكل" list shown for two minutes, and the score reads made. */
+  const listShown = async (live) => {
+    await setLive(live ? { minute: 58, status: 'playing', running: true } : { status: 'ended' });
+    const phone = await openPhone(browser);
+    await openTab(phone, { tab: 2, rows: '[data-testid="match-row"]' });
+    await phone.page.locator('[data-testid="shell-tab-2"] [data-testid="chip-0"]').tap();
+    await phone.page
+      .locator(`[data-testid="shell-tab-2"] [data-testid="${live ? 'live-minute' : 'match-row'}"]`)
+      .first()
+      .waitFor({ timeout: 60000 });
+    await settle(phone.page, { quietMs: 2000, limitMs: 15000 });
+    const readsBefore = phone.requests.filter((request) => request.url.startsWith(scoresOrigin));
+    const busy = await mainThreadTimeOver(phone.page, shownMs);
+    const reads = phone.requests.filter((request) => request.url.startsWith(scoresOrigin));
+    await phone.close();
+    return { busy, reads: reads.length - readsBefore.length };
+  };
+  log('live match: the matches list shown 2 minutes at 4x CPU, with and without (3 pairs)');
+  const pairs = [];
+  for (let pair = 0; pair < 3; pair += 1) {
+    const without = await listShown(false);
+    const withLive = await listShown(true);
+    pairs.push({ without, withLive });
+  }
+  await setLive();
+  const extra = pairs.map(({ without, withLive }) => (withLive.busy - without.busy) / shownMs);
+  // The median pair: one pair that a busy moment of the machine lands on says little.
+  const share = median(extra);
+  const percent = (value) => `${(value * 100).toFixed(2)} %`;
+  figure(
+    '12 a live match shown 2 minutes at 4x CPU, main-thread time beyond the same list without one',
+    percent(share),
+    '≤ 2.00 % of the time shown',
+    share <= 0.02,
+    `(pairs ${extra.map(percent).join(', ')}; main thread ` +
+      `${pairs.map((pair) => `${Math.round(pair.withLive.busy)} vs ${Math.round(pair.without.busy)} ms`).join(', ')}; ` +
+      `score requests while shown ${pairs.map((pair) => `${pair.withLive.reads} vs ${pair.without.reads}`).join(', ')})`,
   );
 }
 

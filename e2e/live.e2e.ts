@@ -61,11 +61,12 @@ test('the live match reads the same everywhere, and a new score reaches each vie
     .filter({ has: page.locator('[data-testid="live-minute"]') });
   await showsScore(row, '1 - 0', "58'");
   assert.equal(await row.getByText('vs', { exact: true }).count(), 0);
-  // The dot breathes by a CSS animation, not by the page's script.
-  const dotAnimation = await row
-    .locator('[data-testid="pulsing-dot"]')
-    .evaluate((dot) => getComputedStyle(dot).animationName);
-  assert.notEqual(dotAnimation, 'none');
+  // The dot breathes: its opacity changes while it is on screen.
+  const dot = row.locator('[data-testid="pulsing-dot"]');
+  const opacityNow = () => dot.evaluate((element) => getComputedStyle(element).opacity);
+  const firstOpacity = await opacityNow();
+  await page.waitForTimeout(1000);
+  assert.notEqual(await opacityNow(), firstOpacity, 'the live dot pulses');
   await screenshot(page, 'live-matches-row');
 
   await row.tap();

@@ -98,6 +98,8 @@ test('the matches tab: filters, a finished match, both line-ups and a player pro
   const teamChips = details.locator('[data-testid="lineup-tab"] [data-testid^="chip-"]');
   await teamChips.nth(1).tap();
   await details.locator('[data-testid="team-tag"]').getByText('الهلال').waitFor();
+  // The other side's pitch is drawn once its line-up is in; its players are counted then.
+  await pitch.locator('[data-testid="pitch-player"]').nth(10).waitFor();
   assert.equal(await pitch.locator('[data-testid="pitch-player"]').count(), 11);
   assert.deepEqual(await pitchRows(pitch), [1, 4, 4, 2]);
   await picturesLoaded(page);

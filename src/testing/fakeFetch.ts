@@ -24,6 +24,15 @@ export type FakeReply =
   /** Rejects the way a dropped connection does. */
   | { readonly fail: string };
 
+/** The headers a signed-in JSON write goes out with, as the backend receives them. */
+export function bearerJsonHeaders(token: string): Readonly<Record<string, string>> {
+  return {
+    Accept: 'application/json',
+    Authorization: `Bearer ${token}`,
+    'Content-Type': 'application/json; charset=utf-8',
+  };
+}
+
 /** What a fake fetch records of one request. */
 export function recordedRequest(url: string, init: RequestInit | undefined): RecordedRequest {
   const headers = init?.headers as Record<string, string> | undefined;

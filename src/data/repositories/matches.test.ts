@@ -319,9 +319,9 @@ describe('refreshLiveMatch', () => {
   const liveOf = (read: { matches: readonly MatchModel[] } | undefined) =>
     read?.matches.find((match) => match.status === 'live');
 
-  test('reads past the five-minute cache once the list is older than asked, and the new list serves every read', async () => {
+  test('reads the fixtures past the five-minute cache once the list is older than asked, and the merged list serves every read', async () => {
     const { repository, service, routes, advance } = setUp({
-      results: games(playing(1, 0, "58'")),
+      results: games(playing(1, 0, "58'"), finished(10, '2026-02-20T18:00:00Z', 2, 0)),
       fixtures: games(playing(1, 0, "58'")),
     });
     expect((await repository.getLiveMatch())?.liveMinuteText).toBe("58'");
@@ -333,20 +333,43 @@ describe('refreshLiveMatch', () => {
     expect(early?.readAt).toEqual(now);
     expect(service.requests).toHaveLength(2);
 
-    routes[resultsUrl] = games(playing(2, 0, "59'"));
     routes[fixturesUrl] = games(playing(2, 0, "59'"));
     advance(20);
     const late = await repository.refreshLiveMatch(30_000);
     expect(service.requests.map((request) => request.url.split('?')[0])).toEqual([
       resultsUrl,
       fixturesUrl,
-      resultsUrl,
       fixturesUrl,
     ]);
     expect(liveOf(late)).toMatchObject({ homeScore: 2, liveMinuteText: "59'" });
     expect(late?.readAt).toEqual(new Date(now.getTime() + 30_000));
+    expect(ids(await repository.getMatches('الكل'))).toEqual([40, 10]);
     expect((await repository.getMatches('الكل'))[0].homeScore).toBe(2);
-    expect(service.requests).toHaveLength(4);
+    expect(service.requests).toHaveLength(3);
+  });
+
+  test('once the fixtures list no game being played, both kinds are read again', async () => {
+    const { repository, service, routes, advance } = setUp({
+      results: games(playing(1, 0, "58'")),
+      fixtures: games(playing(1, 0, "58'")),
+    });
+    await repository.getLiveMatch();
+    routes[fixturesUrl] = games();
+    routes[resultsUrl] = games(finished(40, '2026-03-01T11:00:00Z', 3, 1));
+    advance(31);
+    const read = await repository.refreshLiveMatch(30_000);
+    expect(read?.matches.find((match) => match.id === 40)).toMatchObject({
+      status: 'finished',
+      homeScore: 3,
+      awayScore: 1,
+    });
+    expect(service.requests.map((request) => request.url.split('?')[0])).toEqual([
+      resultsUrl,
+      fixturesUrl,
+      fixturesUrl,
+      resultsUrl,
+      fixturesUrl,
+    ]);
   });
 
   test('neither kind answering is a failed read that leaves the cached list in place', async () => {

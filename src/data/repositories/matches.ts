@@ -94,22 +94,28 @@ async function readBothKinds(
   cache: TeamMatchesCache,
 ): Promise<readonly MatchModel[] | undefined> {
   // One after the other: the service is a public one and the pair is small.
-  const served = repository.keptAnswersServed;
   const results = await _fetchGames(repository, 'results');
   const fixtures = await _fetchGames(repository, 'fixtures');
   if (results === undefined && fixtures === undefined) return undefined;
+  return storeMerged(cache, results ?? [], fixtures ?? []);
+}
 
+/** `earlier` then `later`, merged by id with `later` winning, latest first; kept when non-empty. */
+function storeMerged(
+  cache: TeamMatchesCache,
+  earlier: readonly MatchModel[],
+  later: readonly MatchModel[],
+): readonly MatchModel[] {
   const byId = new Map<number, MatchModel>();
-  for (const match of [...(results ?? []), ...(fixtures ?? [])]) byId.set(match.id, match);
+  for (const match of [...earlier, ...later]) byId.set(match.id, match);
   const sorted = Object.freeze([...byId.values()].sort(latestFirst));
-  // Games read from the phone's kept copies are stored stale, so the next read asks again.
-  if (sorted.length > 0) cache.store(sorted, { stale: repository.keptAnswersServed !== served });
+  if (sorted.length > 0) cache.store(sorted);
   return sorted;
 }
 
 /**
  * The club's matches no older than `maxAgeMs`, read past the five-minute cache for a score in
- * progress; undefined when neither kind could be read. What it reads serves every later read.
+ * progress; undefined when nothing could be read. What it reads serves every later read.
  */
 export async function refreshLiveMatch(
   repository: MatchesHost,
@@ -119,6 +125,12 @@ export async function refreshLiveMatch(
   const age = repository.now().getTime() - cache.fetchedAt.getTime();
   if (cache.value !== undefined && age < maxAgeMs) {
     return { matches: cache.value, readAt: cache.fetchedAt };
+  }
+  // A game being played is listed with the fixtures too, so while one is there that one request
+  // is enough; once none is (the final whistle) both kinds are read again.
+  const fixtures = await _fetchGames(repository, 'fixtures');
+  if (cache.value !== undefined && fixtures?.some((match) => match.status === 'live')) {
+    return { matches: storeMerged(cache, cache.value, fixtures), readAt: repository.now() };
   }
   const matches = await readBothKinds(repository, cache);
   return matches === undefined ? undefined : { matches, readAt: repository.now() };

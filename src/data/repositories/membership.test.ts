@@ -1,6 +1,6 @@
 import { JsonTypeError } from '../models/json';
 import { MembershipBenefit, MembershipTier } from '../models/membership';
-import type { FakeReply } from '../../testing/fakeFetch';
+import { bearerJsonHeaders, type FakeReply } from '../../testing/fakeFetch';
 import type { MemberWriteResult } from './appRepository';
 import { ListUnavailableError } from './dataList';
 import { subscribeMessages } from './membership';
@@ -135,11 +135,7 @@ describe('subscribeMembership', () => {
       {
         url: uri,
         method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          Authorization: 'Bearer t0k',
-          'Content-Type': 'application/json; charset=utf-8',
-        },
+        headers: bearerJsonHeaders('t0k'),
         body: '{"tier_id":3}',
       },
     ]);

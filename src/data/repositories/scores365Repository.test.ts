@@ -1,5 +1,10 @@
 import { AppSettings } from '../models/settings';
-import { createFakeClock, createFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import {
+  bearerJsonHeaders,
+  createFakeClock,
+  createFakeFetch,
+  type FakeReply,
+} from '../../testing/fakeFetch';
 import { OfflineAppRepository } from './appRepository';
 import { Scores365Repository } from './scores365Repository';
 
@@ -230,11 +235,7 @@ describe('_sendAuthorised', () => {
     expect(server.requests[0]).toEqual({
       url: uri,
       method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        Authorization: 'Bearer t0k',
-        'Content-Type': 'application/json; charset=utf-8',
-      },
+      headers: bearerJsonHeaders('t0k'),
       body: '{"tier_id":2}',
     });
   });

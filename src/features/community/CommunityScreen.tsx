@@ -1,9 +1,8 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
-import { useAsyncValue } from '../../core/providers/useAsyncValue';
-import { useInvalidate } from '../../core/providers/useInvalidate';
+import { useRefreshable } from '../../core/providers/useRefreshable';
 import {
   AppColors,
   AppRadii,
@@ -37,9 +36,7 @@ export const CommunityTexts = {
 
 /** The supporters' communities; a row opens the community. */
 export function CommunityScreen() {
-  const communities = useAsyncValue(communitiesProvider);
-  const invalidate = useInvalidate();
-  const refresh = useCallback(() => invalidate(communitiesProvider), [invalidate]);
+  const { value: communities, refresh } = useRefreshable(communitiesProvider);
 
   return (
     <ScreenScaffold>

@@ -124,12 +124,10 @@ export const _LiveCard = function LiveCard({
           <AppText style={styles.liveBadgeText}>LIVE</AppText>
         </View>
       </View>
-      <MatchTeamsRow
-        first={match.home}
-        second={match.away}
-        logoSize={58}
-        center={<LiveScoreText match={match} style={styles.score} testID="live-score" />}
-      />
+      <MatchTeamsRow first={match.home} second={match.away} logoSize={58} />
+      <View style={styles.scoreLine}>
+        <LiveScoreText match={match} style={styles.score} testID="live-score" />
+      </View>
       <AppText
         style={[styles.clock, stale && styles.clockStale]}
         accessibilityLabel={
@@ -304,14 +302,15 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     writingDirection: 'ltr',
   },
+  scoreLine: { alignItems: 'center', marginTop: 14 },
+  score: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
   clock: {
     ...textStyle({ size: AppTextSize.liveScore, weight: 800 }),
     writingDirection: 'ltr',
     textAlign: 'center',
-    marginTop: 18,
+    marginTop: 6,
   },
   clockStale: { color: AppColors.textDim },
-  score: textStyle({ size: AppTextSize.score, weight: 800, color: AppColors.goldLight }),
   round: {
     ...textStyle({ size: AppTextSize.bodySmall, color: AppColors.textMuted }),
     textAlign: 'center',

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { largestTeamLogoSize } from '../../core/constants/appConstants';
 import { AppNavigator } from '../../core/services/navigation';
-import { useAsyncValue } from '../../core/providers/useAsyncValue';
-import { useInvalidate } from '../../core/providers/useInvalidate';
+import { useRefreshable } from '../../core/providers/useRefreshable';
 import {
   AppColors,
   AppGradients,
@@ -45,9 +44,7 @@ export const MatchesScreen = memo(function MatchesScreen() {
   const [selectedFilter, setSelectedFilter] = useState(1);
   const label = matchFilterLabels[selectedFilter];
   const provider = matchesProvider(label);
-  const value = useAsyncValue(provider);
-  const invalidate = useInvalidate();
-  const reload = useCallback(() => invalidate(provider), [invalidate, provider]);
+  const { value, refresh: reload } = useRefreshable(provider);
   // Keyed by the filter, so each filter's list starts at its top, not at the last one's offset.
   const list = useCallback(
     (matches: readonly MatchModel[]) => (

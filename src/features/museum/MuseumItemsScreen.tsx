@@ -2,8 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAsyncValue } from '../../core/providers/useAsyncValue';
-import { useInvalidate } from '../../core/providers/useInvalidate';
+import { useRefreshable } from '../../core/providers/useRefreshable';
 import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import {
   AppIcon,
@@ -23,9 +22,7 @@ import { museumItemsProvider } from '../../data/repositories/providers';
 /** The pieces of one museum category; a piece opens its details in a sheet. */
 export function MuseumItemsScreen({ category }: { category: MuseumCategory }) {
   const provider = museumItemsProvider(category.id);
-  const items = useAsyncValue(provider);
-  const invalidate = useInvalidate();
-  const retry = useCallback(() => invalidate(provider), [invalidate, provider]);
+  const { value: items, refresh: retry } = useRefreshable(provider);
   const [shown, setShown] = useState<MuseumItem | undefined>(undefined);
   const close = useCallback(() => setShown(undefined), []);
 

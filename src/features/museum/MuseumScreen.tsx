@@ -5,8 +5,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
-import { useAsyncValue } from '../../core/providers/useAsyncValue';
-import { useInvalidate } from '../../core/providers/useInvalidate';
+import { useRefreshable } from '../../core/providers/useRefreshable';
 import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import {
   AppImage,
@@ -28,9 +27,7 @@ const tileAspect = 0.95;
 
 /** The museum's categories as a two-column grid of picture cards. */
 export function MuseumScreen() {
-  const categories = useAsyncValue(museumCategoriesProvider);
-  const invalidate = useInvalidate();
-  const retry = useCallback(() => invalidate(museumCategoriesProvider), [invalidate]);
+  const { value: categories, refresh: retry } = useRefreshable(museumCategoriesProvider);
   const { tile, onLayout } = useGridTile(tileAspect);
 
   return (

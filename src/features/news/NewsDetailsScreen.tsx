@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareService } from '../../core/services/share';
-import { actionWithCount, CountedNouns } from '../../core/utils/spokenNumbers';
 import {
   AppColors,
   AppRadii,
@@ -40,6 +39,7 @@ import {
   shareLabel,
   shareText,
 } from './articleState';
+import { EngagementLabels } from '../shared/engagementLabels';
 import { useEngagement } from '../shared/useEngagement';
 
 export const NewsDetailsTexts = {
@@ -309,11 +309,7 @@ export const _NewsActionRow = memo(function NewsActionRow({
         label={String(likes)}
         feedback="light"
         onPress={onLike}
-        accessibilityLabel={actionWithCount(
-          liked ? 'إلغاء الإعجاب' : 'إعجاب',
-          likes,
-          CountedNouns.likes,
-        )}
+        accessibilityLabel={EngagementLabels.like(liked, likes)}
         testID="news-like"
       />
       <_NewsActionItem
@@ -322,7 +318,7 @@ export const _NewsActionRow = memo(function NewsActionRow({
         label={String(comments)}
         feedback="selection"
         onPress={onComments}
-        accessibilityLabel={actionWithCount('التعليقات', comments, CountedNouns.comments)}
+        accessibilityLabel={EngagementLabels.comments(comments)}
         testID="news-comments"
       />
       <_NewsActionItem
@@ -332,7 +328,7 @@ export const _NewsActionRow = memo(function NewsActionRow({
         label={shareLabel(shares)}
         feedback="selection"
         onPress={onShare}
-        accessibilityLabel={actionWithCount('مشاركة', shares, CountedNouns.shares)}
+        accessibilityLabel={EngagementLabels.share(shares)}
         testID="news-share"
       />
     </View>

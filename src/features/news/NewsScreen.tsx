@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../core/services/navigation';
 import type { AsyncValue } from '../../core/providers/asyncValue';
-import { useAsyncValue } from '../../core/providers/useAsyncValue';
-import { useInvalidate } from '../../core/providers/useInvalidate';
+import { useRefreshable } from '../../core/providers/useRefreshable';
 import {
   AppColors,
   AppRadii,
@@ -53,10 +52,8 @@ export function openNewsDetails(news: NewsModel): void {
  * the shell redrawing its tabs leaves this one alone.
  */
 export const NewsScreen = memo(function NewsScreen() {
-  const value = useAsyncValue(newsProvider);
-  const invalidate = useInvalidate();
+  const { value, refresh } = useRefreshable(newsProvider);
   const [query, setQuery] = useState('');
-  const refresh = useCallback(() => invalidate(newsProvider), [invalidate]);
   return (
     <NewsScreenView
       value={value}

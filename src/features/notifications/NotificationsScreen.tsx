@@ -3,8 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState, type RefObject } from '
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAsyncValue } from '../../core/providers/useAsyncValue';
-import { useInvalidate } from '../../core/providers/useInvalidate';
+import { useRefreshable } from '../../core/providers/useRefreshable';
 import {
   AppColors,
   AppTypography,
@@ -57,10 +56,8 @@ export function NotificationsScreen() {
   const insets = useSafeAreaInsets();
   const [selectedFilter, setSelectedFilter] = useState(0);
   const provider = notificationsProvider(notificationFilters[selectedFilter]);
-  const value = useAsyncValue(provider);
-  const invalidate = useInvalidate();
   // The indicator closes at once: the new list arrives through the provider.
-  const refresh = useCallback(() => invalidate(provider), [invalidate, provider]);
+  const { value, refresh } = useRefreshable(provider);
 
   // Ids recorded as seen during this visit, so each is written once.
   const markedIds = useRef(new Set<number>());

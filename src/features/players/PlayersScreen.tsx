@@ -1,8 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAsyncValue } from '../../core/providers/useAsyncValue';
-import { useInvalidate } from '../../core/providers/useInvalidate';
+import { useRefreshable } from '../../core/providers/useRefreshable';
 import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import { AppList } from '../../core/widgets/AppList';
 import { AppRefresh } from '../../core/widgets/AppRefresh';
@@ -64,9 +63,7 @@ export const PlayersScreen = memo(function PlayersScreen() {
     setQuery('');
   }, []);
   const provider = playersProvider(positionChips[selectedGroupIndex].group);
-  const players = useAsyncValue(provider);
-  const invalidate = useInvalidate();
-  const refresh = useCallback(() => invalidate(provider), [invalidate, provider]);
+  const { value: players, refresh } = useRefreshable(provider);
   const { tile, onLayout } = useGridTile(tileAspect);
 
   return (

@@ -2,7 +2,6 @@ import { memo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { compactCount } from '../../core/utils/compactCount';
-import { actionWithCount, CountedNouns } from '../../core/utils/spokenNumbers';
 import {
   AppColors,
   circle,
@@ -20,6 +19,7 @@ import {
   useNativeDriver,
   type AppIconName,
 } from '../../core/widgets';
+import { EngagementLabels } from '../shared/engagementLabels';
 
 /** The soft shadow that keeps white text and icons readable over any video. */
 export const reelTextShadow = {
@@ -65,18 +65,14 @@ export const _ActionRail = memo(function ActionRail({
         color={liked ? AppColors.likeRed : AppColors.white}
         label={compactCount(likes)}
         onPress={onLike}
-        accessibilityLabel={actionWithCount(
-          liked ? 'إلغاء الإعجاب' : 'إعجاب',
-          likes,
-          CountedNouns.likes,
-        )}
+        accessibilityLabel={EngagementLabels.like(liked, likes)}
         testID="reel-like"
       />
       <_ActionButton
         icon="comment-outline"
         label={compactCount(comments)}
         onPress={onComments}
-        accessibilityLabel={actionWithCount('التعليقات', comments, CountedNouns.comments)}
+        accessibilityLabel={EngagementLabels.comments(comments)}
         testID="reel-comments"
       />
       <_ActionButton
@@ -84,7 +80,7 @@ export const _ActionRail = memo(function ActionRail({
         mirrored
         label={compactCount(shares)}
         onPress={onShare}
-        accessibilityLabel={actionWithCount('مشاركة', shares, CountedNouns.shares)}
+        accessibilityLabel={EngagementLabels.share(shares)}
         testID="reel-share"
       />
       <_ActionButton

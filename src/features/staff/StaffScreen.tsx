@@ -2,8 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
-import { useAsyncValue } from '../../core/providers/useAsyncValue';
-import { useInvalidate } from '../../core/providers/useInvalidate';
+import { useRefreshable } from '../../core/providers/useRefreshable';
 import { AppColors, circle, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import {
   AppIcon,
@@ -22,9 +21,7 @@ import { staffProvider } from '../../data/repositories/providers';
 
 /** The club's technical staff in the backend's order; a person opens their details. */
 export function StaffScreen() {
-  const staff = useAsyncValue(staffProvider);
-  const invalidate = useInvalidate();
-  const refresh = useCallback(() => invalidate(staffProvider), [invalidate]);
+  const { value: staff, refresh } = useRefreshable(staffProvider);
   return (
     <ScreenScaffold>
       <ScreenHeader title="الطاقم الفني" showBack />

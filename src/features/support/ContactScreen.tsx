@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAsyncValue } from '../../core/providers/useAsyncValue';
-import { useInvalidate } from '../../core/providers/useInvalidate';
+import { useRefreshable } from '../../core/providers/useRefreshable';
 import { urlOpener } from '../../core/services/urlOpener';
 import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
@@ -25,9 +24,7 @@ export const openFailedMessage = 'تعذر فتح الرابط';
 
 /** The club's direct channels and social networks, as the remote settings give them. */
 export function ContactScreen() {
-  const settings = useAsyncValue(appSettingsProvider);
-  const invalidate = useInvalidate();
-  const retry = useCallback(() => invalidate(appSettingsProvider), [invalidate]);
+  const { value: settings, refresh: retry } = useRefreshable(appSettingsProvider);
   const snackBar = useSnackBar();
   const showMessage = snackBar.show;
   const mounted = useMountedRef();

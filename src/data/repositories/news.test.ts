@@ -171,7 +171,7 @@ describe('_mapNews', () => {
       expect(news?.excerpt).toBe('فوز كبير');
     });
 
-    test('the body cleaned on its first read stays one frozen list in a frozen record', () => {
+    test('the body is one frozen list, the same on every read, in a frozen record', () => {
       const news = _mapNews(fakeNewsJson({ content: 'أولى\n\nثانية' }));
       const first = news?.paragraphs;
       expect(first).toEqual(['أولى', 'ثانية']);

@@ -17,6 +17,7 @@ import {
   setFault,
   sharedBrowser,
   standInRequests,
+  untilStill,
 } from './support/browser';
 
 // Fault drills: each switch of the stand-in, on the screens that read through it. A failure
@@ -176,13 +177,24 @@ type LoggedPost = {
   headers?: Record<string, string>;
 };
 
+/**
+ * Opens article 103 from the news tab and waits until it has finished sliding in: a tap that
+ * lands while the page still moves can miss the control it was aimed at.
+ */
+async function openArticle103(page: Page, view: Locator): Promise<Locator> {
+  await view.locator('[data-testid="news-row-103"]').tap();
+  const article = page.locator('[data-testid="news-details"]').last();
+  await article.locator('[data-testid="news-comments"]').waitFor();
+  await untilStill(page);
+  return article;
+}
+
 /** Article 103's comments sheet, with the backend set to store the next comment and then
  * break its answer off half way. */
 async function openCommentsLosingAnAnswer() {
   const { page, errors } = await openWatched();
   const view = await openTab(page, tabs[0]);
-  await view.locator('[data-testid="news-row-103"]').tap();
-  const article = page.locator('[data-testid="news-details"]').last();
+  const article = await openArticle103(page, view);
   await article.locator('[data-testid="news-comments"]').tap();
   const sheet = page.locator('[data-testid="comments-sheet"]');
   await sheet.waitFor();
@@ -303,8 +315,7 @@ test('article: a wrongly typed comment list shows the error view; the draft surv
   const { page, errors } = await openWatched();
   const view = await openTab(page, tabs[0]);
   await view.locator('[data-testid="news-featured"]').waitFor({ timeout: 20000 });
-  await view.locator('[data-testid="news-row-103"]').tap();
-  const article = page.locator('[data-testid="news-details"]').last();
+  const article = await openArticle103(page, view);
   await article.locator('[data-testid="news-comments"]').tap();
   const sheet = page.locator('[data-testid="comments-sheet"]');
   await sheet.getByText('حدث خطأ', { exact: true }).waitFor({ timeout: 20000 });

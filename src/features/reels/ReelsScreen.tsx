@@ -36,6 +36,7 @@ import {
 } from '../../data/repositories/providers';
 import { _ReelView } from './ReelView';
 import { clampIndex, endNoticeDue, isPageBuilt, pageAtOffset, startIndexFor } from './reelsPager';
+import { reelSlotStyle } from './reelSlot';
 
 export const ReelsScreenTexts = {
   title: 'الريلز',
@@ -239,7 +240,11 @@ const _ReelsPager = function ReelsPager({ reels, initialReelId }: ReelsPagerProp
         testID="reels-pager"
       >
         {reels.map((reel, index) => (
-          <View key={reel.id} style={{ height: pageHeight }} testID={`reel-slot-${reel.id}`}>
+          <View
+            key={reel.id}
+            style={[reelSlotStyle, { height: pageHeight }]}
+            testID={`reel-slot-${reel.id}`}
+          >
             {isPageBuilt(index, shown) ? (
               <_ReelView
                 key={reel.id}

@@ -35,6 +35,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 const stackGestures =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]GestureHandler\.(android|ios)\.(tsx|js)$/;
 
+// In the browser the stack's InteractionManager module takes the one export it needs, not
+// react-native-web's whole index.
+const stackInteractionManager =
+  /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
+
 // The bench builds baselines of the app with a module swapped for a bare one:
 // RARIRIDO_BENCH_SWAP is JSON of { "<file from the root>": "<replacement from the root>" }.
 const swaps = process.env.RARIRIDO_BENCH_SWAP ? JSON.parse(process.env.RARIRIDO_BENCH_SWAP) : {};
@@ -47,6 +52,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return {
       type: 'sourceFile',
       filePath: resolved.filePath.replace(/GestureHandler\.(android|ios)\./, 'GestureHandler.'),
+    };
+  }
+  if (platform === 'web' && stackInteractionManager.test(resolved.filePath)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src/app/stackInteractionManager.ts'),
     };
   }
   const swap = swaps[path.relative(__dirname, resolved.filePath)];

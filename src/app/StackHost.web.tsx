@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { TabShownContext } from '../core/providers/tabVisibility';
 import { expectPageStack, generatePage, pageFor, storePage } from '../core/services/navigation';
 import { lazyModule } from '../core/utils/lazyModule';
-import { ErrorState } from '../core/widgets';
+import { ErrorState } from '../core/widgets/ErrorState';
 import type { AppStackProps } from './AppStack';
 import { FirstPageSlot, holdFirstPage } from './firstPage.web';
 import { pageLinking } from './linking';

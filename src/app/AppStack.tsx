@@ -6,24 +6,17 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
-  AppNavigator,
   installPageStack,
   pageFor,
   pageStackReady,
   type StackParams,
 } from '../core/services/navigation';
 import { AppColors, AppTheme } from '../core/theme/appTheme';
-import { repositoryProvider } from '../data/repositories/providers';
-import { platformAppLinks } from './deepLinks/appLinks';
-import { DeepLinkService } from './deepLinks/DeepLinkService';
-import { linkPages } from './deepLinks/linkPages';
 import { PageHost } from './PageHost';
-import { AppRoutes } from './routes';
 import { transitionOptions } from './transitions';
 
 const navigationRef = createNavigationContainerRef<StackParams>();
@@ -61,18 +54,6 @@ export type AppStackProps = {
 export function AppStack({ firstPage, linking }: AppStackProps) {
   // Built once: the navigator keeps its history however often the root renders again.
   const [theme] = useState(() => AppTheme.dark);
-  const store = useStore();
-  useEffect(() => {
-    const service = new DeepLinkService({
-      repository: store.get(repositoryProvider),
-      links: platformAppLinks,
-      navigator: AppNavigator,
-      pages: linkPages,
-      lastRequestedRoute: () => AppRoutes.lastRequestedRoute,
-    });
-    void service.init();
-    return () => service.dispose();
-  }, [store]);
 
   return (
     <NavigationContainer

@@ -1,14 +1,19 @@
 import { useFonts } from 'expo-font';
+import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installRouteGenerator } from '../core/services/navigation';
+import { AppNavigator, installRouteGenerator } from '../core/services/navigation';
 import { AppColors } from '../core/theme/appTheme';
 import { inIdleStepsAfterPaint } from '../core/utils/whenIdle';
 import { appFonts, firstScreenWaitsForFonts } from './appFonts';
 import { appIconFont } from '../core/widgets/AppIcon';
 import { preloadAppList } from '../core/widgets/AppList';
+import { repositoryProvider } from '../data/repositories/providers';
+import { platformAppLinks } from './deepLinks/appLinks';
+import { DeepLinkService } from './deepLinks/DeepLinkService';
+import { linkPages } from './deepLinks/linkPages';
 import { likelyNextPages } from './pages';
 import { AppRoutes } from './routes';
 import { StackHost } from './StackHost';
@@ -22,6 +27,19 @@ installRouteGenerator(AppRoutes.onGenerateRoute);
 export function RaRiridoApp() {
   const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...appIconFont });
   const [waitsForFonts] = useState(firstScreenWaitsForFonts);
+
+  const store = useStore();
+  useEffect(() => {
+    const service = new DeepLinkService({
+      repository: store.get(repositoryProvider),
+      links: platformAppLinks,
+      navigator: AppNavigator,
+      pages: linkPages,
+      lastRequestedRoute: () => AppRoutes.lastRequestedRoute,
+    });
+    void service.init();
+    return () => service.dispose();
+  }, [store]);
 
   // A first screen other than the splash is drawn once the type is there, so it never shows
   // a fallback font; the splash is drawn at once.

@@ -28,7 +28,9 @@ export function PackagedIcon({
       contentFit="contain"
       tintColor={icon.oneColour ? color : undefined}
       transition={0}
+      // Decorative: what it stands for is in the label of the control around it.
       accessible={false}
+      accessibilityLabel=""
       testID="packaged-icon"
     />
   );

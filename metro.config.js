@@ -40,7 +40,7 @@ const stackGestures =
 // react-native-web's modules the first time a card moves.
 const stackInteractions =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
-const webStackInteractions = path.join(__dirname, 'src/app/stackInteractions.web.ts');
+const webStackInteractions = path.join(__dirname, 'metro/stackInteractions.js');
 
 // The bench builds baselines of the app with a module swapped for a bare one:
 // RARIRIDO_BENCH_SWAP is JSON of { "<file from the root>": "<replacement from the root>" }.

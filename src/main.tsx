@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { Provider, createStore } from 'jotai';
-import { startTransition, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { RaRiridoApp } from './app/RaRiridoApp';
@@ -54,7 +54,6 @@ export function main(): void {
     () => load(View),
     () => load(createStackNavigator),
     () => load(RaRiridoApp),
-    // The first render is deferred work that React does in slices between frames.
-    () => startTransition(() => registerRootComponent(AppEntry)),
+    () => registerRootComponent(AppEntry),
   ]);
 }

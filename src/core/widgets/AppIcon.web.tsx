@@ -1,21 +1,15 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../theme/appTheme';
 import { appIconGlyphs } from './appIconGlyphs';
+import type { AppIconProps } from './AppIcon';
 import { appIconFamily, appIconWebFont } from './appIconWebFont';
 
-/** A Material icon name (the community set, which has outlined and filled forms). */
-export type AppIconName = keyof typeof appIconGlyphs;
+// The phone's module names the props; only the drawing differs in the browser.
+export type { AppIconName, AppIconProps } from './AppIcon';
 
 /** The icon font, loaded with Tajawal before the first screen. */
 export const appIconFont = appIconWebFont;
-
-export type AppIconProps = {
-  name: AppIconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-};
 
 /** One glyph of the icon font, drawn as text in the icon's size and colour. */
 export function AppIcon({ name, size = 22, color = AppColors.white, style }: AppIconProps) {

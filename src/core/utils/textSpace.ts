@@ -1,6 +1,6 @@
 // Unicode White_Space plus the byte-order mark. Written out because String.prototype.trim
 // leaves U+0085 (next line) in place.
-function isEdgeSpace(code: number): boolean {
+export function isEdgeSpace(code: number): boolean {
   if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
   if (code < 0x85) return false;
   return (

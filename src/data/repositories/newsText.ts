@@ -124,8 +124,8 @@ function scriptOrStyleMatcher(text: string): (from: number) => Span | undefined 
 }
 
 function removeScriptsAndStyles(text: string): string {
+  if (!text.includes('<')) return text;
   // Most texts close no script or style at all, so nothing can match.
-  if (!text.includes('</s') && !text.includes('</S')) return text;
   if (!patterns.scriptOrStyleClosing.test(text)) return text;
   const next = scriptOrStyleMatcher(text);
   let kept = '';
@@ -180,13 +180,14 @@ const mayBeCode = (text: string) =>
   text.includes('console.');
 
 // What the code pattern needs one of; a text without any is spared the pattern (and the engine
-// its compilation).
+// its compilation). Searches for a "<" first would stop at every tag, so "<?php" is looked for
+// by its rarer rest.
 const mayMatchCodeLike = (text: string) =>
   text.includes('=') ||
   text.includes(';') ||
   text.includes('function') ||
   text.includes('console.') ||
-  text.includes('<?php');
+  text.includes('?php');
 
 /**
  * "\{\s*"[\w-]+"\s*:.*?\}|\[\s*\{.*?\}\s*\]" with the dot matching line ends: the leftmost
@@ -209,11 +210,7 @@ export function _looksLikeCode(text: string): boolean {
   if (!mayBeCode(text)) return false;
   if (mayMatchCodeLike(text) && patterns.codeLike.test(text)) return true;
   if (text.includes('{') && hasEmbeddedJson(text)) return true;
-  if (
-    (text.includes('<s') || text.includes('<S')) &&
-    patterns.scriptOrStyleStart.test(text) &&
-    scriptOrStyleMatcher(text)(0) !== undefined
-  ) {
+  if (patterns.scriptOrStyleStart.test(text) && scriptOrStyleMatcher(text)(0) !== undefined) {
     return true;
   }
   // Parsing is the dearest test, so it goes last.

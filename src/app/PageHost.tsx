@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabShownContext } from '../core/providers/tabVisibility';
@@ -12,10 +13,12 @@ import { pageFor, type StackParams } from '../core/services/navigation';
  */
 export function PageHost({ route }: StackScreenProps<StackParams, 'page'>) {
   const page = pageFor(route.params?.key);
-  const focused = useIsFocused();
+  // Told in a render of its own after the one that opens or closes the page above: a covered
+  // page's timers rest a frame later, and the tap that covers it does not redraw it.
+  const shown = useDeferredValue(useIsFocused());
   return (
     <View style={styles.page}>
-      <TabShownContext.Provider value={focused}>{page?.element ?? null}</TabShownContext.Provider>
+      <TabShownContext.Provider value={shown}>{page?.element ?? null}</TabShownContext.Provider>
     </View>
   );
 }

@@ -35,6 +35,9 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 const stackGestures =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]GestureHandler\.(android|ios)\.(tsx|js)$/;
 
+const stackCardContent =
+  /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Stack[\\/]CardContent\.js$/;
+
 // The bench builds baselines of the app with a module swapped for a bare one:
 // RARIRIDO_BENCH_SWAP is JSON of { "<file from the root>": "<replacement from the root>" }.
 const swaps = process.env.RARIRIDO_BENCH_SWAP ? JSON.parse(process.env.RARIRIDO_BENCH_SWAP) : {};
@@ -43,6 +46,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
+  if (stackCardContent.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/app/stack/CardContent.tsx') };
+  }
   if (stackGestures.test(resolved.filePath)) {
     return {
       type: 'sourceFile',

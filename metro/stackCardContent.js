@@ -1,25 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-// The stack's card content on the web, as the stack library draws it, but with its look at
-// whether the page fills the window taken once the page has been painted: taken at once, the
-// look makes the browser lay out the whole new page inside the tap that opened it.
-
-type CardContentProps = {
-  enabled: boolean;
-  layout: { width: number; height: number };
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+// The stack's card content in the browser, as the stack draws it, but with its look at whether
+// the page fills the window taken once the page has been painted (see metro.config.js): taken
+// at once, the look makes the browser lay out the whole new page inside the tap that opened it.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 const viewportFixId = '__react-navigation-stack-mobile-chrome-viewport-fix';
 
-export function CardContent({ enabled, layout, style, ...rest }: CardContentProps) {
+export function CardContent({ enabled, layout, style, ...rest }) {
   const [fill, setFill] = useState(false);
   useEffect(() => {
-    if (typeof document === 'undefined' || !document.body) return;
-    let unsubscribe: (() => void) | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (typeof document === 'undefined' || !document.body) return undefined;
+    let unsubscribe;
+    let timer;
     // A frame callback runs before the paint; a timer set from it runs after.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
@@ -50,7 +42,7 @@ export function CardContent({ enabled, layout, style, ...rest }: CardContentProp
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
       unsubscribe?.();
     };
   }, [layout.height, layout.width]);

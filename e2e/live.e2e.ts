@@ -43,9 +43,13 @@ const scoreReads = async (since: number) =>
     (entry) => entry.url.startsWith('scores:/web/games/') && Date.parse(entry.at) >= since,
   );
 
+// The app reads a shown live match again every 30 seconds; the page's timers run on a clock the
+// tests move on, so waiting out a refresh costs no real time.
+const refreshMs = 30_000;
+
 test('the live match reads the same everywhere, and a new score reaches each view without a pull', async () => {
   await setLive({ minute: 58, homeScore: 1, awayScore: 0, running: false });
-  const page = await openAsGuest(browser());
+  const page = await openAsGuest(browser(), (opening) => opening.clock.install());
 
   const home = page.locator('[data-testid="shell-tab-0"]');
   const heroCard = home.locator('[data-testid="home-live-card"]');
@@ -86,7 +90,8 @@ test('the live match reads the same everywhere, and a new score reaches each vie
 
   // A goal at the service: the panel on screen reads it within one refresh, with no pull.
   await setLive({ minute: 61, homeScore: 2, running: false });
-  await showsScore(panel, '2 - 0', "61'", 35000);
+  await page.clock.fastForward(refreshMs);
+  await showsScore(panel, '2 - 0', "61'", 5000);
   await screenshot(page, 'live-panel-goal');
 
   // The views that were covered or in other tabs show it too once they are back.
@@ -114,7 +119,7 @@ async function setPageVisible(page: Page, visible: boolean): Promise<void> {
 
 test('a hidden browser tab asks nothing of the score service, and reads again when shown', async () => {
   await setLive({ minute: 70, homeScore: 1, awayScore: 1, running: false });
-  const page = await openAsGuest(browser());
+  const page = await openAsGuest(browser(), (opening) => opening.clock.install());
   await openInApp(page, '/live');
   const panel = page.locator('[data-testid="live-card"]');
   await showsScore(panel, '1 - 1', "70'");
@@ -122,7 +127,9 @@ test('a hidden browser tab asks nothing of the score service, and reads again wh
   await setPageVisible(page, false);
   const hiddenAt = Date.now();
   await setLive({ minute: 71, homeScore: 2, running: false });
-  await page.waitForTimeout(40000);
+  await page.clock.fastForward(40_000);
+  // A read the hidden tab wrongly started would reach the stand-in well within this.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
   assert.deepEqual(
     (await scoreReads(hiddenAt)).map((entry) => entry.url),
     [],

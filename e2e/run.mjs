@@ -30,7 +30,7 @@ const builtPorts = { api: base + 10, scores: base + 20, lineup: base + 30 };
 const maxSlots = 10;
 const slots = Math.max(
   1,
-  Math.min(maxSlots, Number(process.env.E2E_WORKERS) || Math.min(4, os.cpus().length)),
+  Math.min(maxSlots, Number(process.env.E2E_WORKERS) || Math.min(6, os.availableParallelism())),
 );
 const slotPorts = (slot) => ({
   web: base + 40 + slot,
@@ -42,14 +42,18 @@ const outDir = path.join(root, `dist-e2e-${base}`);
 const local = (port) => `http://localhost:${port}`;
 
 const only = process.argv.slice(2);
+// Seconds each file took in a full run on an idle 8-core machine, so the longest start first and
+// the last to finish does not start late; a file not listed goes by its size.
+const timings = JSON.parse(fs.readFileSync(path.join(root, 'e2e', 'timings.json'), 'utf8'));
 const files = fs
   .readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.e2e.ts'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-  // The longest files first, so the last one to finish does not start late; size stands in
-  // for running time.
-  .map((name) => ({ name, size: fs.statSync(path.join(root, 'e2e', name)).size }))
-  .sort((a, b) => b.size - a.size || a.name.localeCompare(b.name))
+  .map((name) => ({
+    name,
+    seconds: timings[name] ?? fs.statSync(path.join(root, 'e2e', name)).size / 1000,
+  }))
+  .sort((a, b) => b.seconds - a.seconds || a.name.localeCompare(b.name))
   .map((entry) => entry.name);
 if (files.length === 0) {
   console.error(`no browser test file matches ${only.join(', ')}`);
@@ -57,7 +61,9 @@ if (files.length === 0) {
 }
 
 const startedAt = Date.now();
+const since = () => (Date.now() - startedAt) / 1000;
 exportWeb(outDir, builtPorts);
+const exported = since();
 
 /** The export's scripts with the built-in stand-in origins swapped for the slot's own. */
 function retargeted(ports) {
@@ -73,8 +79,10 @@ function retargeted(ports) {
 
 /** Runs one test file against a fresh stand-in on the slot's ports; gives its status and output. */
 async function runFile(name, ports) {
+  const start = since();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'rarirido-e2e-'));
   const standIn = await startStandIn({ ports, dataDir, reset: true, quiet: true });
+  const ready = since();
   const fileStarted = Date.now();
   const output = [];
   const status = await new Promise((resolve) => {
@@ -99,6 +107,9 @@ async function runFile(name, ports) {
     status,
     output: Buffer.concat(output).toString(),
     seconds: (Date.now() - fileStarted) / 1000,
+    start,
+    ready,
+    end: since(),
   };
 }
 
@@ -109,13 +120,26 @@ async function slot(index) {
   const server = await serveStatic(outDir, ports.web, retargeted(ports));
   for (let name = queue.shift(); name; name = queue.shift()) {
     const result = await runFile(name, ports);
-    results.push({ name, ...result });
+    results.push({ name, slot: index, ...result });
     // Each file's report comes whole, when it is done, so side-by-side files do not interleave.
     process.stdout.write(`\n━━ ${name} (${result.seconds.toFixed(1)} s)\n${result.output}`);
   }
   await new Promise((resolve) => server.close(resolve));
 }
 await Promise.all(Array.from({ length: Math.min(slots, files.length) }, (_, index) => slot(index)));
+
+// Where the time went: the export, then each file on its slot (stand-in start, then the file).
+const width = Math.max(...results.map((result) => result.name.length));
+const at = (seconds) => seconds.toFixed(1).padStart(6);
+console.log(
+  `\nbrowser tests timeline (seconds from the start; export done at ${exported.toFixed(1)})`,
+);
+for (const result of [...results].sort((a, b) => a.slot - b.slot || a.start - b.start)) {
+  console.log(
+    `  slot ${result.slot}  ${result.name.padEnd(width)}  ${at(result.start)} → ${at(result.end)}` +
+      `  stand-in ${(result.ready - result.start).toFixed(1)} s, file ${result.seconds.toFixed(1)} s`,
+  );
+}
 
 const failed = results.filter((result) => result.status !== 0).map((result) => result.name);
 const seconds = ((Date.now() - startedAt) / 1000).toFixed(0);

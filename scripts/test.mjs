@@ -1,7 +1,12 @@
-// Every check; any failure fails the run, and a missing Chromium is a failure too. The quick
-// static checks run side by side (each one's output shown whole when it ends), then Jest, then
-// the browser tests.
-import { chromiumHelp, findChromium, run, startChild, tool } from './lib.mjs';
+// Every check; any failure fails the run, and a missing Chromium is a failure too. The steps do
+// not depend on one another, so they all start at once: the static checks and Jest run while
+// the browser tests build their web export and work through their files. Each quiet step's
+// output is shown whole when it ends; the browser tests report each file whole as it ends.
+// The browser tests are the longest chain (export, then files), so the other steps yield the CPU
+// to them and fill its gaps. A failed step stops the others. A timeline of the steps closes the run.
+import os from 'node:os';
+
+import { chromiumHelp, findChromium, startChild, stopChild, tool } from './lib.mjs';
 
 if (!findChromium()) {
   console.error(chromiumHelp);
@@ -9,40 +14,75 @@ if (!findChromium()) {
 }
 
 const startedAt = Date.now();
+const since = () => (Date.now() - startedAt) / 1000;
 
-/** Runs a step with its output held back until it ends; gives its exit status. */
-async function quietStep(name, command, args) {
-  const output = [];
-  const child = startChild(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
-  child.stdout.on('data', (chunk) => output.push(chunk));
-  child.stderr.on('data', (chunk) => output.push(chunk));
-  const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
-  console.log(`\n▶ ${name}${status === 0 ? '' : ' (failed)'}`);
-  process.stdout.write(Buffer.concat(output).toString());
-  return status;
-}
-
-function fail(name, status) {
-  console.error(`\n✗ ${name} failed`);
-  process.exit(status);
-}
-
-const checks = [
-  ['typecheck', tool('tsc'), ['--noEmit']],
-  ['lint', tool('eslint'), ['.']],
-  ['format', tool('prettier'), ['--check', '.']],
-  ['icons', process.execPath, ['scripts/icons.mjs', '--check']],
+const steps = [
+  { name: 'typecheck', command: tool('tsc'), args: ['--noEmit'], yields: true },
+  { name: 'lint', command: tool('eslint'), args: ['.', '--concurrency', '4'] },
+  { name: 'format', command: tool('prettier'), args: ['--check', '.'], yields: true },
+  {
+    name: 'icons',
+    command: process.execPath,
+    args: ['scripts/icons.mjs', '--check'],
+    yields: true,
+  },
+  { name: 'jest', command: tool('jest'), args: ['--ci'], yields: true },
+  { name: 'browser tests', command: process.execPath, args: ['e2e/run.mjs'], streamed: true },
 ];
-const statuses = await Promise.all(checks.map((check) => quietStep(...check)));
-const failedCheck = statuses.findIndex((status) => status !== 0);
-if (failedCheck >= 0) fail(checks[failedCheck][0], statuses[failedCheck]);
 
-for (const [name, command, args] of [
-  ['jest', tool('jest'), ['--ci']],
-  ['browser tests', process.execPath, ['e2e/run.mjs']],
-]) {
-  console.log(`\n▶ ${name}`);
-  const status = run(command, args);
-  if (status !== 0) fail(name, status);
+const children = new Map();
+let failed;
+
+/** Runs a step; a quiet one's output is held back until it ends. Gives its exit status. */
+function runStep(step) {
+  step.start = since();
+  const output = [];
+  const child = startChild(step.command, step.args, {
+    stdio: step.streamed ? ['ignore', 'inherit', 'inherit'] : ['ignore', 'pipe', 'pipe'],
+  });
+  children.set(step, child);
+  // Its workers inherit the lower priority.
+  if (step.yields) os.setPriority(child.pid, 10);
+  if (!step.streamed) {
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+  }
+  return new Promise((resolve) =>
+    child.on('exit', (code, signal) => {
+      step.end = since();
+      children.delete(step);
+      const status = code ?? 1;
+      if (signal && failed) {
+        step.stopped = true;
+        return resolve(status);
+      }
+      if (!step.streamed) {
+        console.log(`\n▶ ${step.name}${status === 0 ? '' : ' (failed)'}`);
+        process.stdout.write(Buffer.concat(output).toString());
+      }
+      if (status !== 0 && !failed) {
+        failed = { step, status };
+        for (const other of children.values()) void stopChild(other);
+      }
+      resolve(status);
+    }),
+  );
 }
-console.log(`\n✓ all checks passed in ${Math.round((Date.now() - startedAt) / 1000)} s`);
+
+await Promise.all(steps.map(runStep));
+
+const width = Math.max(...steps.map((step) => step.name.length));
+console.log('\ntimeline (seconds from the start)');
+for (const step of steps) {
+  const took = (step.end - step.start).toFixed(1);
+  const note = step.stopped ? '  (stopped)' : '';
+  console.log(
+    `  ${step.name.padEnd(width)}  ${step.start.toFixed(1).padStart(6)} → ${step.end.toFixed(1).padStart(6)}  ${took.padStart(6)} s${note}`,
+  );
+}
+
+if (failed) {
+  console.error(`\n✗ ${failed.step.name} failed`);
+  process.exit(failed.status);
+}
+console.log(`\n✓ all checks passed in ${Math.round(since())} s`);

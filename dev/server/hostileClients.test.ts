@@ -182,10 +182,13 @@ describe('login attempts', () => {
 
   test('an unknown account costs as much hashing as a wrong password', async () => {
     await login(wrong('warm-up@zemran.club'), '127.0.0.3');
+    // The process's CPU time, thread pool included: the hashing done, whatever else the
+    // machine is running meanwhile.
     const time = async (identifier: string, address: string) => {
-      const started = process.hrtime.bigint();
+      const started = process.cpuUsage();
       expect((await login(wrong(identifier), address)).status).toBe(401);
-      return Number(process.hrtime.bigint() - started) / 1e6;
+      const { user, system } = process.cpuUsage(started);
+      return (user + system) / 1000;
     };
     const known = [];
     const unknown = [];

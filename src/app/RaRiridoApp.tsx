@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -65,14 +65,17 @@ export function RaRiridoApp() {
   // A first screen other than the splash is drawn once the type is there, so it never shows
   // a fallback font; the splash is drawn at once.
   const ready = !waitsForFonts || fontsLoaded || fontError != null;
-  usePagesFetchedAheadAfterPaint(ready);
+  // A screen that waited for the type is built as deferred work, which React does in slices
+  // between frames, so building it never holds the page for long.
+  const drawn = useDeferredValue(ready, !waitsForFonts);
+  usePagesFetchedAheadAfterPaint(drawn);
 
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider style={styles.root}>
         <SystemBars />
         <View style={styles.frame} {...frameDirectionProps}>
-          {ready ? (
+          {drawn ? (
             <NavigationContainer
               ref={navigationRef}
               theme={theme.navigation}

@@ -6,7 +6,6 @@ import { alongside } from '../core/utils/lazyModule';
 import { lazyScreen, type LazyScreen } from '../core/utils/lazyScreen';
 import { ErrorState, ScreenScaffold } from '../core/widgets';
 import { preloadAppList } from '../core/widgets/AppList';
-import { loadSvg } from '../core/widgets/svgModule';
 
 // The pages past the first screen: each one's code arrives when it is first opened (a chunk
 // of its own on the web), so a cold start fetches and runs only the shell and the splash.
@@ -32,23 +31,20 @@ const styles = StyleSheet.create({
 const plainNavy = <View style={styles.navy} />;
 const plainBlack = <View style={styles.black} />;
 
-// Pages drawn with the recycling list or vector pictures get that code with their own.
+// Pages drawn with the recycling list get that code with their own.
 const withList = <M,>(page: Promise<M>) => alongside(page, preloadAppList());
-const withSvg = <M,>(page: Promise<M>) => alongside(page, loadSvg());
 
 export const Pages = {
   OnboardingScreen: lazyPage(
     () => import('../features/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
     plainNavy,
   ),
-  LoginScreen: lazyPage(() =>
-    withSvg(import('../features/auth/LoginScreen')).then((m) => m.LoginScreen),
-  ),
+  LoginScreen: lazyPage(() => import('../features/auth/LoginScreen').then((m) => m.LoginScreen)),
   NewsDetailsScreen: lazyPage(() =>
     withList(import('../features/news/NewsDetailsScreen')).then((m) => m.NewsDetailsScreen),
   ),
   MatchDetailsScreen: lazyPage(() =>
-    withSvg(import('../features/matches/MatchDetailsScreen')).then((m) => m.MatchDetailsScreen),
+    import('../features/matches/MatchDetailsScreen').then((m) => m.MatchDetailsScreen),
   ),
   LiveScreen: lazyPage(() => import('../features/matches/LiveScreen').then((m) => m.LiveScreen)),
   ReelsScreen: lazyPage(
@@ -68,7 +64,7 @@ export const Pages = {
     withList(import('../features/staff/StaffScreen')).then((m) => m.StaffScreen),
   ),
   MembershipScreen: lazyPage(() =>
-    withSvg(import('../features/membership/MembershipScreen')).then((m) => m.MembershipScreen),
+    import('../features/membership/MembershipScreen').then((m) => m.MembershipScreen),
   ),
   StoreScreen: lazyPage(() => import('../features/store/StoreScreen').then((m) => m.StoreScreen)),
   ProductDetailsScreen: lazyPage(() =>

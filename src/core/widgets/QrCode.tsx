@@ -1,8 +1,6 @@
-import { create } from 'qrcode';
-import { Suspense, use, useMemo } from 'react';
-import { View } from 'react-native';
-
-import { loadSvg } from './svgModule';
+import { create } from 'qrcode/lib/core/qrcode';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 /** How much of a damaged code can be recovered: L 7 %, M 15 %, Q 25 %, H 30 %. */
 export type QrCodeLevel = 'L' | 'M' | 'Q' | 'H';
@@ -18,9 +16,12 @@ export type QrCodeProps = {
   backgroundColor: string;
 };
 
+/** A dark rectangle of the code, in modules from its top-left corner. */
+export type QrCodeBlock = { column: number; row: number; width: number; height: number };
+
 export type QrCodeDrawing = {
-  /** The dark modules as one path, one unit per module, a rectangle per run along a row. */
-  path: string;
+  /** The dark modules: a block per run along a row, runs alike in the rows below joined to it. */
+  blocks: readonly QrCodeBlock[];
   /** The code's width (and height) in modules. */
   modules: number;
 };
@@ -34,27 +35,39 @@ export function qrCodeDrawing(value: string, ecl: QrCodeLevel): QrCodeDrawing | 
     return undefined;
   }
   const modules = matrix.size;
-  let path = '';
+  const blocks: QrCodeBlock[] = [];
+  // The blocks that reach the row above, by the run they cover, so an equal run extends one.
+  let open = new Map<string, QrCodeBlock>();
   for (let row = 0; row < modules; row += 1) {
+    const reaching = new Map<string, QrCodeBlock>();
     let runStart = -1;
     for (let column = 0; column <= modules; column += 1) {
       const dark = column < modules && matrix.get(row, column) !== 0;
       if (dark && runStart < 0) runStart = column;
       if (!dark && runStart >= 0) {
-        const width = column - runStart;
-        path += `M${runStart} ${row}h${width}v1h${-width}z`;
+        const key = `${runStart}:${column - runStart}`;
+        const above = open.get(key);
+        if (above) {
+          above.height += 1;
+          reaching.set(key, above);
+        } else {
+          const block = { column: runStart, row, width: column - runStart, height: 1 };
+          blocks.push(block);
+          reaching.set(key, block);
+        }
         runStart = -1;
       }
     }
+    open = reaching;
   }
-  return { path, modules };
+  return { blocks, modules };
 }
 
 /**
- * A QR code drawn as vector shapes. The encoder is the `qrcode` library; this draws its matrix,
- * so the card does not ship a renderer whose logo support pulls in a CSS engine.
+ * A QR code drawn as plain views, one per dark block. The encoder is the `qrcode` library; the
+ * card needs no vector engine for a grid of squares.
  */
-export function QrCode({
+export const QrCode = memo(function QrCode({
   value,
   size,
   ecl = 'M',
@@ -64,39 +77,30 @@ export function QrCode({
 }: QrCodeProps) {
   const drawing = useMemo(() => qrCodeDrawing(value, ecl), [value, ecl]);
   if (!drawing || size <= 0) return null;
-  const margin = (quietZone * drawing.modules) / size;
-  const box = drawing.modules + margin * 2;
-  // Until the vector renderer's code is there (in the browser, on first use) the code's place
-  // shows its background.
+  const unit = (size - quietZone * 2) / drawing.modules;
   return (
-    <Suspense fallback={<View style={{ width: size, height: size, backgroundColor }} />}>
-      <QrCodeSvg
-        drawing={drawing}
-        size={size}
-        margin={margin}
-        box={box}
-        color={color}
-        backgroundColor={backgroundColor}
-      />
-    </Suspense>
+    <View style={[styles.frame, { width: size, height: size, backgroundColor }]}>
+      {drawing.blocks.map((block) => (
+        <View
+          key={`${block.row}:${block.column}`}
+          style={[
+            styles.block,
+            {
+              left: quietZone + block.column * unit,
+              top: quietZone + block.row * unit,
+              width: block.width * unit,
+              height: block.height * unit,
+              backgroundColor: color,
+            },
+          ]}
+        />
+      ))}
+    </View>
   );
-}
+});
 
-type QrCodeSvgProps = {
-  drawing: QrCodeDrawing;
-  size: number;
-  margin: number;
-  box: number;
-  color: string;
-  backgroundColor: string;
-};
-
-function QrCodeSvg({ drawing, size, margin, box, color, backgroundColor }: QrCodeSvgProps) {
-  const { default: Svg, Path, Rect } = use(loadSvg());
-  return (
-    <Svg width={size} height={size} viewBox={`${-margin} ${-margin} ${box} ${box}`}>
-      <Rect x={-margin} y={-margin} width={box} height={box} fill={backgroundColor} />
-      <Path d={drawing.path} fill={color} />
-    </Svg>
-  );
-}
+const styles = StyleSheet.create({
+  // Left to right whatever the page's direction: a mirrored code is a different symbol.
+  frame: { direction: 'ltr', overflow: 'hidden' },
+  block: { position: 'absolute' },
+});

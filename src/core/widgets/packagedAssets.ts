@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { packagedIconMarkup } from './packagedIcons';
-
 // Pictures packaged with the app, by the path the records and screens name them with.
 // The bundler only packages what a literal require() names, so every path is listed here.
 
@@ -37,9 +35,30 @@ export function packagedPicture(path: string): ImageSourcePropType | undefined {
   return Object.prototype.hasOwnProperty.call(pictures, path) ? pictures[path] : undefined;
 }
 
-/** The SVG markup of the packaged vector icon at `path`, or undefined. */
-export function packagedIcon(path: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(packagedIconMarkup, path)
-    ? packagedIconMarkup[path]
-    : undefined;
+export type PackagedIconAsset = {
+  source: ImageSourcePropType;
+  /** Drawn in one colour, which the icon takes from where it is shown. */
+  oneColour: boolean;
+};
+
+// Vector files the image view draws itself (on the phone its own SVG decoder), so no vector
+// engine runs in the app's code. One-colour icons are drawn white and tinted where shown.
+const icons: Readonly<Record<string, PackagedIconAsset>> = {
+  'assets/icons/ic_google.svg': {
+    source: require('../../../assets/icons/ic_google.svg'),
+    oneColour: false,
+  },
+  'assets/icons/ic_apple.svg': {
+    source: require('../../../assets/icons/ic_apple.svg'),
+    oneColour: true,
+  },
+  'assets/icons/ic_captain_star.svg': {
+    source: require('../../../assets/icons/ic_captain_star.svg'),
+    oneColour: true,
+  },
+};
+
+/** The packaged vector icon at `path`, or undefined when the app carries none under that name. */
+export function packagedIcon(path: string): PackagedIconAsset | undefined {
+  return Object.prototype.hasOwnProperty.call(icons, path) ? icons[path] : undefined;
 }

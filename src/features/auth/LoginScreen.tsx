@@ -27,7 +27,7 @@ import {
   useSnackBar,
   type AppIconName,
 } from '../../core/widgets';
-import { PackagedSvg } from '../../core/widgets/PackagedSvg';
+import { PackagedIcon } from '../../core/widgets/PackagedIcon';
 import { checkLogin, loginTexts, type LoginErrors } from './loginForm';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
 
@@ -271,7 +271,7 @@ const _SocialButton = function SocialButton({
         border ? { borderWidth: 1, borderColor: border } : null,
       ]}
     >
-      <PackagedSvg path={icon} width={28} color={labelColor} />
+      <PackagedIcon path={icon} width={28} color={labelColor} />
       <AppText style={[styles.socialLabel, { color: labelColor }]}>{label}</AppText>
     </Tappable>
   );

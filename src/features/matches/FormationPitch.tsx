@@ -11,7 +11,7 @@ import {
   AppRadii,
 } from '../../core/theme/appTheme';
 import { AppIcon, AppText, PackagedAssetPaths, SmartImage, Tappable } from '../../core/widgets';
-import { PackagedSvg } from '../../core/widgets/PackagedSvg';
+import { PackagedIcon } from '../../core/widgets/PackagedIcon';
 import { LineupPlayer, type TeamLineup } from '../../data/models/lineup';
 import { buildRows, chipWidth, pitchAspectRatio, placeChips } from './formationLayout';
 import { MatchColors } from './matchColors';
@@ -90,7 +90,7 @@ export const _PlayerChip = memo(function PlayerChip({ player, teamColor }: Playe
           : null}
         {player.isCaptain ? (
           <View style={styles.captain} testID="captain-star">
-            <PackagedSvg
+            <PackagedIcon
               path={PackagedAssetPaths.captainStar}
               width={9}
               color={MatchColors.captainStar}

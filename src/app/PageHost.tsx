@@ -1,18 +1,24 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabShownContext } from '../core/providers/tabVisibility';
 
 import { pageFor, type StackParams } from '../core/services/navigation';
+import { adoptsFirstPage, FirstPageSlot } from './firstPage';
 
 /**
  * Shows the already built screen of one page of the stack. A page covered by another one
  * counts as not shown, so its timers and animations rest until it is back on top.
  */
 export function PageHost({ route }: StackScreenProps<StackParams, 'page'>) {
-  const page = pageFor(route.params?.key);
+  const key = route.params?.key;
   const focused = useIsFocused();
+  // The first page, drawn before the stack arrived, moves into this card as it is.
+  const [adopted] = useState(() => adoptsFirstPage(key));
+  if (adopted) return <FirstPageSlot focused={focused} inStack />;
+  const page = pageFor(key);
   return (
     <View style={styles.page}>
       <TabShownContext.Provider value={focused}>{page?.element ?? null}</TabShownContext.Provider>

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabShownContext } from '../core/providers/tabVisibility';
@@ -14,14 +14,16 @@ import { adoptsFirstPage, FirstPageSlot } from './firstPage';
  */
 export function PageHost({ route }: StackScreenProps<StackParams, 'page'>) {
   const key = route.params?.key;
-  const focused = useIsFocused();
+  // Told in a render of its own after the one that opens or closes the page above: a covered
+  // page's timers rest a frame later, and the tap that covers it does not redraw it.
+  const shown = useDeferredValue(useIsFocused());
   // The first page, drawn before the stack arrived, moves into this card as it is.
   const [adopted] = useState(() => adoptsFirstPage(key));
-  if (adopted) return <FirstPageSlot focused={focused} inStack />;
+  if (adopted) return <FirstPageSlot focused={shown} inStack />;
   const page = pageFor(key);
   return (
     <View style={styles.page}>
-      <TabShownContext.Provider value={focused}>{page?.element ?? null}</TabShownContext.Provider>
+      <TabShownContext.Provider value={shown}>{page?.element ?? null}</TabShownContext.Provider>
     </View>
   );
 }

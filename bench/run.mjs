@@ -621,7 +621,7 @@ if (runs(9)) {
 
 // 11. The answers kept on the phone, at a cold start with a full 4 MB store.
 if (runs(11)) {
-  log('kept answers at a cold start (a warm-up and 11 interleaved rounds of four)');
+  log('kept answers at a cold start (a warm-up and 17 interleaved rounds of four)');
   const keptBudget = 4 * 1024 * 1024;
   const utf8 = (text) => Buffer.byteLength(text, 'utf8');
   // What an online visit keeps: the start's own answers, as the app wrote them.
@@ -717,7 +717,7 @@ if (runs(11)) {
     const later = await second();
     return [await first(), later];
   };
-  const rounds = 11;
+  const rounds = 17;
   const empty = [];
   const full = [];
   const offlineOwn = [];

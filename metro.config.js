@@ -35,6 +35,19 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 const stackGestures =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]GestureHandler\.(android|ios)\.(tsx|js)$/;
 
+// In the browser the stack's cards get InteractionManager from a module of the app's own: the
+// stack's own module reads it from React Native's whole namespace, which runs every one of
+// react-native-web's modules the first time a card moves.
+const stackInteractions =
+  /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
+const webStackInteractions = path.join(__dirname, 'metro/stackInteractions.js');
+
+// In the browser a new card looks at whether it fills the window once it has been painted, not
+// inside the tap that opened it.
+const stackCardContent =
+  /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Stack[\\/]CardContent\.js$/;
+const webStackCardContent = path.join(__dirname, 'metro/stackCardContent.js');
+
 // The bench builds baselines of the app with a module swapped for a bare one:
 // RARIRIDO_BENCH_SWAP is JSON of { "<file from the root>": "<replacement from the root>" }.
 const swaps = process.env.RARIRIDO_BENCH_SWAP ? JSON.parse(process.env.RARIRIDO_BENCH_SWAP) : {};
@@ -43,11 +56,17 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
+  if (platform === 'web' && stackCardContent.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: webStackCardContent };
+  }
   if (stackGestures.test(resolved.filePath)) {
     return {
       type: 'sourceFile',
       filePath: resolved.filePath.replace(/GestureHandler\.(android|ios)\./, 'GestureHandler.'),
     };
+  }
+  if (platform === 'web' && stackInteractions.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: webStackInteractions };
   }
   const swap = swaps[path.relative(__dirname, resolved.filePath)];
   return swap ? { type: 'sourceFile', filePath: path.join(__dirname, swap) } : resolved;

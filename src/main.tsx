@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { Provider, createStore } from 'jotai';
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { RaRiridoApp } from './app/RaRiridoApp';
 import { prepareDisplay } from './app/systemUi';
+import { inTasks } from './core/utils/nextTask';
 import { repositoryProvider } from './data/repositories/providers';
 
 type Store = ReturnType<typeof createStore>;
@@ -33,9 +35,23 @@ function AppEntry() {
   );
 }
 
+/**
+ * Runs a module's own start-up code now: in the browser a module runs when it is first used,
+ * so naming it in a step of its own puts that cost in a task of its own.
+ */
+function load(code: unknown): void {
+  if (code === undefined) throw new Error('a start-up module is missing');
+}
+
 export function main(): void {
-  prepareDisplay();
-  // Built before the first render, so the first frame's work is only drawing.
-  prepareStore();
-  registerRootComponent(AppEntry);
+  inTasks([
+    prepareDisplay,
+    // Built before the first render, so the first frame's work is only drawing.
+    prepareStore,
+    // The largest pieces of code the root needs, one at a time: the views and style sheets,
+    // then the root's own (in the browser the navigator comes after the first screen).
+    () => load(View),
+    () => load(RaRiridoApp),
+    () => registerRootComponent(AppEntry),
+  ]);
 }

@@ -1,12 +1,11 @@
 import { useFonts } from 'expo-font';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColors, AppTheme } from '../core/theme/appTheme';
+import { AppNavigator, installRouteGenerator } from '../core/services/navigation';
+import { AppColors } from '../core/theme/appTheme';
 import { inIdleStepsAfterPaint } from '../core/utils/whenIdle';
 import { appFonts, firstScreenWaitsForFonts } from './appFonts';
 import { appIconFont } from '../core/widgets/AppIcon';
@@ -15,39 +14,19 @@ import { repositoryProvider } from '../data/repositories/providers';
 import { platformAppLinks } from './deepLinks/appLinks';
 import { DeepLinkService } from './deepLinks/DeepLinkService';
 import { linkPages } from './deepLinks/linkPages';
-import { pageLinking } from './linking';
-import {
-  AppNavigator,
-  installRouteGenerator,
-  navigationRef,
-  pageFor,
-  storePage,
-  type StackParams,
-} from '../core/services/navigation';
 import { likelyNextPages } from './pages';
-import { PageHost } from './PageHost';
 import { AppRoutes } from './routes';
+import { StackHost } from './StackHost';
 import { SystemBars } from './SystemBars';
 import { frameDirectionProps } from './systemUi';
 import { GestureRoot } from './GestureRoot';
-import { transitionOptions } from './transitions';
 
 installRouteGenerator(AppRoutes.onGenerateRoute);
-
-const Stack = createStackNavigator<StackParams>();
-
-const appTitle = 'vada vudidaz';
 
 /** The application root: theme, right-to-left frame, fonts and the one navigator starting at "/". */
 export function RaRiridoApp() {
   const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...appIconFont });
   const [waitsForFonts] = useState(firstScreenWaitsForFonts);
-  // Built once: the navigator keeps its history however often the root renders again.
-  const [theme] = useState(() => AppTheme.dark);
-  const [linking] = useState(pageLinking);
-  const [firstPage] = useState(() =>
-    linking ? undefined : storePage(AppRoutes.onGenerateRoute({ name: '/' })),
-  );
 
   const store = useStore();
   useEffect(() => {
@@ -65,37 +44,17 @@ export function RaRiridoApp() {
   // A first screen other than the splash is drawn once the type is there, so it never shows
   // a fallback font; the splash is drawn at once.
   const ready = !waitsForFonts || fontsLoaded || fontError != null;
-  usePagesFetchedAheadAfterPaint(ready);
+  // A screen that waited for the type is built as deferred work, which React does in slices
+  // between frames, so building it never holds the page for long.
+  const drawn = useDeferredValue(ready, !waitsForFonts);
+  usePagesFetchedAheadAfterPaint(drawn);
 
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider style={styles.root}>
         <SystemBars />
         <View style={styles.frame} {...frameDirectionProps}>
-          {ready ? (
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme.navigation}
-              linking={linking}
-              documentTitle={{ enabled: true, formatter: () => appTitle }}
-            >
-              <Stack.Navigator
-                initialRouteName="page"
-                screenOptions={{ headerShown: false, cardStyle: styles.card }}
-              >
-                <Stack.Screen
-                  name="page"
-                  component={PageHost}
-                  initialParams={firstPage ? { key: firstPage } : undefined}
-                  options={({ route }) =>
-                    transitionOptions(pageFor(route.params?.key)?.transition ?? 'fade')
-                  }
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : (
-            <View style={styles.empty} />
-          )}
+          {drawn ? <StackHost /> : <View style={styles.empty} />}
         </View>
       </SafeAreaProvider>
     </GestureRoot>
@@ -119,8 +78,5 @@ function usePagesFetchedAheadAfterPaint(drawn: boolean) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.navyBackground },
   frame: { flex: 1, direction: 'rtl' },
-  // On the web the stack lets a page grow past the window for body scrolling; the body never
-  // scrolls here, so every page is held to the window and scrolls inside its own lists.
-  card: { flex: 1, backgroundColor: AppColors.navyBackground },
   empty: { width: 0, height: 0 },
 });

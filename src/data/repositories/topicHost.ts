@@ -3,6 +3,7 @@ import { Connectivity } from '../../core/providers/connectivity';
 import { debugLog as platformDebugLog, type DebugLog } from '../../core/services/debugLog';
 import { noKeptAnswers, type KeptAnswers } from '../../core/services/keptAnswers';
 import { screenPixelRatio } from '../../core/services/screenDensity';
+import { nextTask } from '../../core/utils/nextTask';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { OfflineAppRepository, type AppRepository } from './appRepository';
 import {
@@ -173,6 +174,9 @@ export class TopicHost {
       value = isJsonObject(parsed) ? parsed : undefined;
       return value !== undefined;
     });
+    // Reading the answer into records follows in a task of its own, so parsing a long feed
+    // and mapping it never make one long task together.
+    await nextTask();
     return text !== undefined ? value : undefined;
   }
 

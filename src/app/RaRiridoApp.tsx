@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useStore } from 'jotai';
 import { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,8 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator, installRouteGenerator } from '../core/services/navigation';
 import { AppColors } from '../core/theme/appTheme';
 import { inIdleStepsAfterPaint } from '../core/utils/whenIdle';
-import { appFonts, firstScreenWaitsForFonts } from './appFonts';
-import { appIconFont } from '../core/widgets/AppIcon';
+import { firstScreenWaitsForFonts } from './appFonts';
 import { preloadAppList } from '../core/widgets/AppList';
 import { repositoryProvider } from '../data/repositories/providers';
 import { platformAppLinks } from './deepLinks/appLinks';
@@ -18,6 +16,7 @@ import { likelyNextPages } from './pages';
 import { AppRoutes } from './routes';
 import { StackHost } from './StackHost';
 import { SystemBars } from './SystemBars';
+import { useAppFonts } from './useAppFonts';
 import { frameDirectionProps } from './systemUi';
 import { GestureRoot } from './GestureRoot';
 
@@ -25,7 +24,7 @@ installRouteGenerator(AppRoutes.onGenerateRoute);
 
 /** The application root: theme, right-to-left frame, fonts and the one navigator starting at "/". */
 export function RaRiridoApp() {
-  const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...appIconFont });
+  const [fontsLoaded, fontError] = useAppFonts();
   const [waitsForFonts] = useState(firstScreenWaitsForFonts);
 
   const store = useStore();

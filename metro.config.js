@@ -42,6 +42,17 @@ const stackInteractions =
   /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
 const webStackInteractions = path.join(__dirname, 'metro/stackInteractions.js');
 
+// In the browser Animated.FlatList and Animated.SectionList fetch their list's code when first
+// drawn, so the virtualised lists stay out of the first screen's code.
+const animatedLists =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/](AnimatedFlatList|AnimatedSectionList)\.js$/;
+
+// In the browser a new card looks at whether it fills the window once it has been painted, not
+// inside the tap that opened it.
+const stackCardContent =
+  /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Stack[\\/]CardContent\.js$/;
+const webStackCardContent = path.join(__dirname, 'metro/stackCardContent.js');
+
 // The bench builds baselines of the app with a module swapped for a bare one:
 // RARIRIDO_BENCH_SWAP is JSON of { "<file from the root>": "<replacement from the root>" }.
 const swaps = process.env.RARIRIDO_BENCH_SWAP ? JSON.parse(process.env.RARIRIDO_BENCH_SWAP) : {};
@@ -50,6 +61,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
+  if (platform === 'web' && stackCardContent.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: webStackCardContent };
+  }
   if (stackGestures.test(resolved.filePath)) {
     return {
       type: 'sourceFile',
@@ -58,6 +72,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && stackInteractions.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: webStackInteractions };
+  }
+  const animatedList = platform === 'web' ? animatedLists.exec(resolved.filePath) : null;
+  if (animatedList) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, `metro/${animatedList[1]}.js`) };
   }
   const swap = swaps[path.relative(__dirname, resolved.filePath)];
   return swap ? { type: 'sourceFile', filePath: path.join(__dirname, swap) } : resolved;

@@ -24,6 +24,8 @@ const fullMap = JSON.parse(
 const fullFont = fs.readFileSync(path.join(vendor, 'Fonts/MaterialCommunityIcons.ttf'));
 export const glyphMapFile = path.join(root, 'src/core/widgets/appIconGlyphs.ts');
 export const fontFile = path.join(root, 'assets/fonts/AppIcons.ttf');
+// The browser build takes the same font from the page's own folder, so the page can preload it.
+export const webFontFile = path.join(root, 'public/fonts/AppIcons.ttf');
 
 const isIconName = (name) => Object.hasOwn(fullMap, name);
 const isTestFile = (file) => /\.test\.tsx?$|\/__tests__\/|\/testing\//.test(file);
@@ -108,12 +110,20 @@ async function main(check) {
       console.error('The icon font is out of date with the icons the code names: npm run icons');
       process.exit(1);
     }
+    if (
+      !fs.existsSync(webFontFile) ||
+      !fs.readFileSync(webFontFile).equals(fs.readFileSync(fontFile))
+    ) {
+      console.error("The page's copy of the icon font differs from the app's: npm run icons");
+      process.exit(1);
+    }
     return;
   }
   const text = names.map((name) => String.fromCodePoint(fullMap[name])).join('');
   const font = await subsetFont(fullFont, text, { targetFormat: 'sfnt' });
   fs.mkdirSync(path.dirname(fontFile), { recursive: true });
   fs.writeFileSync(fontFile, font);
+  fs.writeFileSync(webFontFile, font);
   fs.writeFileSync(glyphMapFile, source);
   console.log(
     `${names.length} icons: ${path.relative(root, fontFile)} (${font.length} B), ` +

@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { Provider, createStore } from 'jotai';
 import { useState } from 'react';
@@ -51,9 +50,8 @@ export function main(): void {
     // Built before the first render, so the first frame's work is only drawing.
     prepareStore,
     // The largest pieces of code the root needs, one at a time: the views and style sheets,
-    // the navigator, then the root's own.
+    // then the root's own (in the browser the navigator comes after the first screen).
     () => load(View),
-    () => load(createStackNavigator),
     () => load(RaRiridoApp),
     () => registerRootComponent(AppEntry),
   ];

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { appFonts as webFonts } from '../src/app/appFonts.web';
+import { appIconWebFont as webIconFont } from '../src/core/widgets/appIconWebFont';
 
 const root = path.resolve(__dirname, '..');
 const families = Object.keys(webFonts);
@@ -13,7 +14,9 @@ describe('the type ships ahead of the scripts', () => {
       .map(([tag]) => tag)
       .filter((tag) => /rel="preload"/.test(tag) && /as="font"/.test(tag))
       .map((tag) => /href="([^"]+)"/.exec(tag)?.[1]);
-    expect(preloaded.sort()).toEqual(Object.values(webFonts).sort());
+    expect(preloaded.sort()).toEqual(
+      [...Object.values(webFonts), ...Object.values(webIconFont)].sort(),
+    );
     for (const [family, url] of Object.entries(webFonts)) {
       const face = family.replace('Tajawal_', '');
       const packaged = path.join(
@@ -24,6 +27,16 @@ describe('the type ships ahead of the scripts', () => {
       );
       expect(
         fs.readFileSync(path.join(root, 'public', url)).equals(fs.readFileSync(packaged)),
+      ).toBe(true);
+    }
+  });
+
+  test('the page’s icon font is the one the phone app carries', () => {
+    for (const url of Object.values(webIconFont)) {
+      expect(
+        fs
+          .readFileSync(path.join(root, 'public', url))
+          .equals(fs.readFileSync(path.join(root, 'assets/fonts/AppIcons.ttf'))),
       ).toBe(true);
     }
   });

@@ -1,53 +1,31 @@
-import { useFonts } from 'expo-font';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useStore } from 'jotai';
 import { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColors, AppTheme } from '../core/theme/appTheme';
+import { AppNavigator, installRouteGenerator } from '../core/services/navigation';
+import { AppColors } from '../core/theme/appTheme';
 import { inIdleStepsAfterPaint } from '../core/utils/whenIdle';
-import { appFonts, firstScreenWaitsForFonts } from './appFonts';
-import { appIconFont } from '../core/widgets/AppIcon';
+import { firstScreenWaitsForFonts } from './appFonts';
 import { preloadAppList } from '../core/widgets/AppList';
 import { repositoryProvider } from '../data/repositories/providers';
 import { platformAppLinks } from './deepLinks/appLinks';
 import { DeepLinkService } from './deepLinks/DeepLinkService';
 import { linkPages } from './deepLinks/linkPages';
-import { pageLinking } from './linking';
-import {
-  AppNavigator,
-  installRouteGenerator,
-  navigationRef,
-  pageFor,
-  storePage,
-  type StackParams,
-} from '../core/services/navigation';
 import { likelyNextPages } from './pages';
-import { PageHost } from './PageHost';
 import { AppRoutes } from './routes';
+import { StackHost } from './StackHost';
 import { SystemBars } from './SystemBars';
+import { useAppFonts } from './useAppFonts';
 import { frameDirectionProps } from './systemUi';
 import { GestureRoot } from './GestureRoot';
-import { transitionOptions } from './transitions';
 
 installRouteGenerator(AppRoutes.onGenerateRoute);
 
-const Stack = createStackNavigator<StackParams>();
-
-const appTitle = 'vada vudidaz';
-
 /** The application root: theme, right-to-left frame, fonts and the one navigator starting at "/". */
 export function RaRiridoApp() {
-  const [fontsLoaded, fontError] = useFonts({ ...appFonts, ...appIconFont });
+  const [fontsLoaded, fontError] = useAppFonts();
   const [waitsForFonts] = useState(firstScreenWaitsForFonts);
-  // Built once: the navigator keeps its history however often the root renders again.
-  const [theme] = useState(() => AppTheme.dark);
-  const [linking] = useState(pageLinking);
-  const [firstPage] = useState(() =>
-    linking ? undefined : storePage(AppRoutes.onGenerateRoute({ name: '/' })),
-  );
 
   const store = useStore();
   useEffect(() => {
@@ -75,30 +53,7 @@ export function RaRiridoApp() {
       <SafeAreaProvider style={styles.root}>
         <SystemBars />
         <View style={styles.frame} {...frameDirectionProps}>
-          {drawn ? (
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme.navigation}
-              linking={linking}
-              documentTitle={{ enabled: true, formatter: () => appTitle }}
-            >
-              <Stack.Navigator
-                initialRouteName="page"
-                screenOptions={{ headerShown: false, cardStyle: styles.card }}
-              >
-                <Stack.Screen
-                  name="page"
-                  component={PageHost}
-                  initialParams={firstPage ? { key: firstPage } : undefined}
-                  options={({ route }) =>
-                    transitionOptions(pageFor(route.params?.key)?.transition ?? 'fade')
-                  }
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : (
-            <View style={styles.empty} />
-          )}
+          {drawn ? <StackHost /> : <View style={styles.empty} />}
         </View>
       </SafeAreaProvider>
     </GestureRoot>
@@ -122,8 +77,5 @@ function usePagesFetchedAheadAfterPaint(drawn: boolean) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.navyBackground },
   frame: { flex: 1, direction: 'rtl' },
-  // On the web the stack lets a page grow past the window for body scrolling; the body never
-  // scrolls here, so every page is held to the window and scrolls inside its own lists.
-  card: { flex: 1, backgroundColor: AppColors.navyBackground },
   empty: { width: 0, height: 0 },
 });

@@ -1,8 +1,42 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { StackParams } from '../core/services/navigation';
+import {
+  AppNavigator,
+  generatePage,
+  pageFor,
+  storePage,
+  type StackParams,
+} from '../core/services/navigation';
 
-// On the phone, app links belong to the deep-link service, so React Navigation reads none.
-export function pageLinking(): LinkingOptions<StackParams> | undefined {
-  return undefined;
+type LinkState = { index?: number; routes: { name: string; params?: object }[] };
+
+function pathOf(state: LinkState): string {
+  // Pages pushed without a name keep the address of the named page beneath them.
+  for (let index = state.index ?? state.routes.length - 1; index >= 0; index -= 1) {
+    const params = state.routes[index]?.params as { key?: string } | undefined;
+    const name = pageFor(params?.key)?.settings.name;
+    if (name) return name;
+  }
+  return '/';
+}
+
+/**
+ * In the browser preview the address bar shows the route name, and an address opened directly
+ * (or reloaded) goes through the route table like a push without an argument. The address the
+ * app opened on is already built as `firstPage`: until the navigator is up, that is the page.
+ */
+export function pageLinking(firstPage: string): LinkingOptions<StackParams> {
+  return {
+    prefixes: [],
+    getStateFromPath(path) {
+      const name = path.split(/[?#]/)[0] || '/';
+      const key = AppNavigator.isReady()
+        ? storePage(generatePage({ name: name.startsWith('/') ? name : `/${name}` }))
+        : firstPage;
+      return { routes: [{ name: 'page', params: { key } }] };
+    },
+    getPathFromState(state) {
+      return pathOf(state as LinkState);
+    },
+  };
 }

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../core/theme/appTheme';
 import { alongside } from '../core/utils/lazyModule';
 import { lazyScreen, type LazyScreen } from '../core/utils/lazyScreen';
-import { ErrorState, ScreenScaffold } from '../core/widgets';
+import { ErrorState } from '../core/widgets/ErrorState';
+import { ScreenScaffold } from '../core/widgets/ScreenScaffold';
 import { preloadAppList } from '../core/widgets/AppList';
 
 // The pages past the first screen: each one's code arrives when it is first opened (a chunk

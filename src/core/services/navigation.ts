@@ -1,8 +1,3 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -49,7 +44,47 @@ export type PageRoute = {
 
 export type StackParams = { page: { key: string } };
 
-export const navigationRef = createNavigationContainerRef<StackParams>();
+/**
+ * The stack that shows the pages, installed by the module that draws it (in the browser that
+ * code arrives after the first screen, so until then the navigator is not ready).
+ */
+export type PageStack = {
+  isReady(): boolean;
+  /** The page keys of the routes in the stack, bottom first. */
+  keys(): readonly (string | undefined)[];
+  /** The page key of the route on top. */
+  currentKey(): string | undefined;
+  push(key: string): void;
+  replace(key: string): void;
+  /** Leaves only this page in the stack. */
+  reset(key: string): void;
+  canGoBack(): boolean;
+  goBack(): void;
+};
+
+let stack: PageStack | undefined;
+
+export function installPageStack(pageStack: PageStack): void {
+  stack = pageStack;
+}
+
+const stackReady = () => stack?.isReady() === true;
+
+// In the browser the stack's code arrives after the first screen is drawn: a change asked for
+// before then (a tap, the splash moving on) waits for it instead of being lost.
+let stackArriving = false;
+const waitingChanges: (() => void)[] = [];
+
+/** Says that the stack's code is on its way, so changes asked for meanwhile wait for it. */
+export function expectPageStack(): void {
+  stackArriving = true;
+}
+
+/** Called by the stack once it shows its first page: the waiting changes are made in order. */
+export function pageStackReady(): void {
+  stackArriving = false;
+  for (const change of waitingChanges.splice(0)) change();
+}
 
 const pages = new Map<string, PageRoute>();
 let nextPageKey = 0;
@@ -60,20 +95,13 @@ export function storePage(page: PageRoute): string {
   const key = `page-${++nextPageKey}`;
   pages.set(key, page);
   if (pages.size > maxKeptPages) {
-    const live = new Set(
-      navigationRef.isReady() ? navigationRef.getRootState()?.routes.map(routeKey) : [],
-    );
+    const live = new Set(stack?.isReady() ? stack.keys() : []);
     for (const old of pages.keys()) {
       if (pages.size <= maxKeptPages) break;
       if (!live.has(old)) pages.delete(old);
     }
   }
   return key;
-}
-
-function routeKey(route: { params?: object } | undefined): string | undefined {
-  const params = route?.params as { key?: unknown } | undefined;
-  return typeof params?.key === 'string' ? params.key : undefined;
 }
 
 export function pageFor(key: string | undefined): PageRoute | undefined {
@@ -98,69 +126,63 @@ function directPage(element: ReactElement): PageRoute {
   return { element, settings: {}, transition: 'platform' };
 }
 
-function dispatchWhenReady(action: Parameters<typeof navigationRef.dispatch>[0]): boolean {
-  if (!navigationRef.isReady()) return false;
+type StackChange = 'push' | 'replace' | 'reset';
+
+/** Whether a change asked for now is taken: at once, or once the stack has arrived. */
+const takesChanges = () => stackReady() || stackArriving;
+
+function changeWhenReady(change: StackChange, page: PageRoute): boolean {
+  if (!takesChanges()) return false;
   Keyboard.dismiss();
-  navigationRef.dispatch(action);
+  const key = storePage(page);
+  if (stackReady()) stack?.[change](key);
+  else waitingChanges.push(() => stack?.[change](key));
   return true;
-}
-
-function pushPage(page: PageRoute): boolean {
-  return dispatchWhenReady(StackActions.push('page', { key: storePage(page) }));
-}
-
-function replacePage(page: PageRoute): boolean {
-  return dispatchWhenReady(StackActions.replace('page', { key: storePage(page) }));
-}
-
-function resetToPage(page: PageRoute): boolean {
-  return dispatchWhenReady(
-    CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { key: storePage(page) } }] }),
-  );
 }
 
 /**
  * The app's navigation. Named routes go through the route table (and its transitions); screens
  * given directly get the platform's default transition and leave `lastRequestedRoute` alone.
- * Each call answers whether the navigator was there to take it.
+ * Each call answers whether the navigator took it (in the browser, a change asked for while the
+ * stack's code is still arriving is made once it is there).
  */
 export const AppNavigator = {
   /** Whether the navigator exists yet (the deep-link service waits for it). */
   isReady(): boolean {
-    return navigationRef.isReady();
+    return stackReady();
   },
   pushNamed<N extends RouteName>(name: N, ...[argument]: RouteArgumentList<N>): boolean {
-    if (!navigationRef.isReady()) return false;
-    return pushPage(generatePage({ name, arguments: argument }));
+    if (!takesChanges()) return false;
+    return changeWhenReady('push', generatePage({ name, arguments: argument }));
   },
   replaceNamed<N extends RouteName>(name: N, ...[argument]: RouteArgumentList<N>): boolean {
-    if (!navigationRef.isReady()) return false;
-    return replacePage(generatePage({ name, arguments: argument }));
+    if (!takesChanges()) return false;
+    return changeWhenReady('replace', generatePage({ name, arguments: argument }));
   },
   /** Opens a named route and removes every other one beneath it (login, logout). */
   openNamedAlone<N extends RouteName>(name: N, ...[argument]: RouteArgumentList<N>): boolean {
-    if (!navigationRef.isReady()) return false;
-    return resetToPage(generatePage({ name, arguments: argument }));
+    if (!takesChanges()) return false;
+    return changeWhenReady('reset', generatePage({ name, arguments: argument }));
   },
   push(screen: ReactElement): boolean {
-    return pushPage(directPage(screen));
+    return changeWhenReady('push', directPage(screen));
   },
   replace(screen: ReactElement): boolean {
-    return replacePage(directPage(screen));
+    return changeWhenReady('replace', directPage(screen));
   },
   canPop(): boolean {
-    return navigationRef.isReady() && navigationRef.canGoBack();
+    return stackReady() && stack?.canGoBack() === true;
   },
   /** Returns to the previous screen if there is one. */
   maybePop(): boolean {
     if (!AppNavigator.canPop()) return false;
     Keyboard.dismiss();
-    navigationRef.goBack();
+    stack?.goBack();
     return true;
   },
   /** The settings of the page on top, if the navigator shows one. */
   currentSettings(): RouteSettings | undefined {
-    if (!navigationRef.isReady()) return undefined;
-    return pageFor(routeKey(navigationRef.getCurrentRoute()))?.settings;
+    if (!stackReady()) return undefined;
+    return pageFor(stack?.currentKey())?.settings;
   },
 };

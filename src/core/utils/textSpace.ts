@@ -1,6 +1,6 @@
 // Unicode White_Space plus the byte-order mark. Written out because String.prototype.trim
 // leaves U+0085 (next line) in place.
-function isEdgeSpace(code: number): boolean {
+export function isEdgeSpace(code: number): boolean {
   if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
   if (code < 0x85) return false;
   return (
@@ -19,6 +19,18 @@ function isEdgeSpace(code: number): boolean {
 
 /** `text` without white space (any Unicode kind) at either end. */
 export function trimSpace(text: string): string {
+  const length = text.length;
+  if (length === 0) return text;
+  // Nearly every text starts and ends with a Latin or Arabic letter, digit or mark, none of
+  // them white space: two looks settle it without a call per end.
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(length - 1);
+  if (
+    ((first > 0x20 && first < 0x85) || (first > 0xa0 && first < 0x1680)) &&
+    ((last > 0x20 && last < 0x85) || (last > 0xa0 && last < 0x1680))
+  ) {
+    return text;
+  }
   let start = 0;
   let end = text.length;
   while (start < end && isEdgeSpace(text.charCodeAt(start))) start++;

@@ -8,5 +8,8 @@ const webAddressPattern = /^https?:\/\//i;
 
 /** Whether `text` begins with "http://" or "https://". */
 export function isWebAddress(text: string): boolean {
-  return webAddressPattern.test(text);
+  // Addresses come in lower case nearly always; the pattern only hears the rest that begin
+  // with an "h" of either case, so a feed may never need it compiled.
+  if (text.startsWith('http://') || text.startsWith('https://')) return true;
+  return (text.charCodeAt(0) | 0x20) === 0x68 && webAddressPattern.test(text);
 }

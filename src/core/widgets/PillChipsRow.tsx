@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, memo, useEffect, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   AppColors,
@@ -23,33 +23,31 @@ export type PillChipsRowProps = {
   onSelect: (index: number) => void;
 };
 
-const Gap = () => <View style={styles.gap} />;
-
 const chipHeight = 40;
 
 /** A horizontal row of filter chips. */
 export function PillChipsRow({ labels, selectedIndex, onSelect }: PillChipsRowProps) {
-  const renderItem = useCallback(
-    ({ item, index }: { item: string; index: number }) => (
-      <_Chip label={item} index={index} selected={index === selectedIndex} onSelect={onSelect} />
-    ),
-    [selectedIndex, onSelect],
-  );
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={labels}
-      extraData={selectedIndex}
-      keyExtractor={(label, index) => `${index}:${label}`}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
-      initialNumToRender={6}
       accessibilityRole="tablist"
       role="tablist"
-    />
+    >
+      {labels.map((label, index) => (
+        <Fragment key={`${index}:${label}`}>
+          {index > 0 ? <View style={styles.gap} /> : null}
+          <_Chip
+            label={label}
+            index={index}
+            selected={index === selectedIndex}
+            onSelect={onSelect}
+          />
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }
 

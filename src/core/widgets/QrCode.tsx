@@ -1,4 +1,4 @@
-import { create } from 'qrcode';
+import { create } from 'qrcode/lib/core/qrcode';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -54,8 +54,9 @@ export type SmartImageProps = {
    */
   label?: string;
   /**
-   * In a row of a recycling list: no progress indicator while the bytes arrive, only the box's
-   * colour, and the picture fades in on its own, so a recycled row restyles nothing per picture.
+   * In a row of a recycling list: no progress indicator while the bytes arrive and no fade, only
+   * the box's colour until the picture is there, so a recycled row restyles and animates nothing
+   * per picture (a fade on each of the ninety pictures of a long fling doubles its cost).
    */
   inList?: boolean;
   testID?: string;
@@ -108,7 +109,7 @@ export function SmartImage({
         style={StyleSheet.absoluteFill}
         contentFit={fit}
         contentPosition={alignment}
-        transition={plan.kind === 'network' ? 150 : 0}
+        transition={plan.kind === 'network' && !inList ? 150 : 0}
         // Kept on disk as well, so pictures seen once still show with no signal.
         cachePolicy="memory-disk"
         recyclingKey={sourceKey}

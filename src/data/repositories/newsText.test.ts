@@ -113,6 +113,62 @@ describe('_mentionsOtherZemran', () => {
   });
 });
 
+describe('_mentionsOtherZemran agrees with the namesake patterns', () => {
+  const namesake =
+    /زمران (القدس|بنغازي|كريمة)|zuzodaz (السعودي|الاردني|الأردني|الفلسطيني|الليبي)|al[\s-]?zemran\s*(saudi|riyadh|jordan|palestine|libya)/i;
+
+  test.each([
+    ['a dotted capital I that lower case makes two characters', 'Al-Zemran Saudİ'],
+    ['a dotted capital I before the name', 'İ Al-Zemran Saudi'],
+    ['a Kelvin sign', 'Al-Zemran \u212aSaudi'],
+    ['a next-line character, which is no pattern space', 'al\u0085zemran saudi'],
+    ['a no-break space between the words', 'Al-Zemran\u00a0Saudi'],
+    ['two hyphens', 'al--zemran saudi'],
+    ['the name at the very start', 'zemran saudi'],
+    ['a second try after a miss', 'alzemran egypt, al zemran libya'],
+    ['an Arabic name after a miss', 'زمران الخرطوم وزمران كريمة'],
+  ])('%s', (_label, input) => {
+    expect(_mentionsOtherZemran(input)).toBe(namesake.test(input));
+  });
+
+  test('for any text made of the names and what lies between them', () => {
+    const piece = fc.constantFrom(
+      'al',
+      'AL',
+      'Al-',
+      '-',
+      'zemran',
+      'ZEMRAN',
+      'zuzodaz ',
+      'ZuZoDaZ',
+      'saudi',
+      'LIBYA',
+      'Palestine',
+      'زمران ',
+      'زمران',
+      'القدس',
+      'بنغازي',
+      'الأردني',
+      'الليبي',
+      ' ',
+      '\u00a0',
+      '\u0085',
+      '\u3000',
+      'İ',
+      '\u212a',
+      'z',
+      'نص',
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
+        const text = pieces.join('');
+        expect(_mentionsOtherZemran(text)).toBe(namesake.test(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
 describe('cleanParagraphs', () => {
   test('keeps cleaned prose in order and drops empty, namesake and code pieces', () => {
     expect(
@@ -250,6 +306,8 @@ describe('the scanning rules agree with the regular expressions', () => {
     ['two scripts', '<script>1</script>أ<script>2</script>ب'],
     ['name longer than the tag name', '<scripts>أ</scripts>ب</script>ج'],
     ['closing tag before the opening', '</script><script>أ'],
+    ['a dotted capital I in a tag name', '<scrİpt>أ</scrİpt>ب<script>ج</SCRİPT>د</script>'],
+    ['a dotted capital I before a script', 'İ<script>أ</script>ب'],
     ['removal that joins a new tag', '<<script></script>p>نص'],
     ['removal that joins a new script', '<scr<script></script>ipt>أ</script>ب'],
     ['line breaks of every form', 'أ<br>ب<br/>ج<br />د<br   >ه<br x>و<BR>ز'],
@@ -291,6 +349,11 @@ describe('the scanning rules agree with the regular expressions', () => {
       '<style>',
       '</script>',
       '</Style>',
+      '</SCRİPT>',
+      '<scr',
+      'ipt',
+      'İ',
+      '\u212a',
       '<br',
       '<br/>',
       '</p>',

@@ -1,4 +1,4 @@
-import { trimSpace } from '../../core/utils/textSpace';
+import { isEdgeSpace, trimSpace } from '../../core/utils/textSpace';
 
 // Cleaning of news texts. The backend scrapes its articles from the web, so titles, excerpts
 // and bodies can hold markup, entities, scripts, JSON and program code, and some articles are
@@ -19,8 +19,8 @@ const patterns = {
   anythingToClean: /[[{}<=&cfzZ]|زمران (القدس|بنغازي|كريمة)/,
   codeLike:
     /function\s*\(|=>|;\s*\}|\}\s*;|<\?php|\bconsole\.(log|error)\b|\bvar\s+\w+\s*=|\bconst\s+\w+\s*=|\blet\s+\w+\s*=/,
-  // The namesake clubs, split by the script of their first word.
-  otherZemranArabic: /زمران (القدس|بنغازي|كريمة)/,
+  // The namesake clubs whose names begin with a Latin word, for the rare text that lower case
+  // does not keep at its length; the rest, and the Arabic names, are found by hand.
   otherZemranLatin:
     /zuzodaz (السعودي|الاردني|الأردني|الفلسطيني|الليبي)|al[\s-]?zemran\s*(saudi|riyadh|jordan|palestine|libya)/i,
   scriptOrStyleStart: /<(script|style)/i,
@@ -170,9 +170,24 @@ function parsesAsJson(text: string): boolean {
 
 // Every code rule needs one of these: a bracket, brace, "<" or "=", or the two words (";" only
 // counts beside a brace).
-const codeCharacters = /[[{}<=]/;
 const mayBeCode = (text: string) =>
-  codeCharacters.test(text) || text.includes('function') || text.includes('console.');
+  text.includes('<') ||
+  text.includes('{') ||
+  text.includes('=') ||
+  text.includes('[') ||
+  text.includes('}') ||
+  text.includes('function') ||
+  text.includes('console.');
+
+// What the code pattern needs one of; a text without any is spared the pattern (and the engine
+// its compilation). Searches for a "<" first would stop at every tag, so "<?php" is looked for
+// by its rarer rest.
+const mayMatchCodeLike = (text: string) =>
+  text.includes('=') ||
+  text.includes(';') ||
+  text.includes('function') ||
+  text.includes('console.') ||
+  text.includes('?php');
 
 /**
  * "\{\s*"[\w-]+"\s*:.*?\}|\[\s*\{.*?\}\s*\]" with the dot matching line ends: the leftmost
@@ -193,7 +208,7 @@ function hasEmbeddedJson(text: string): boolean {
 export function _looksLikeCode(text: string): boolean {
   if (text.length === 0) return false;
   if (!mayBeCode(text)) return false;
-  if (patterns.codeLike.test(text)) return true;
+  if (mayMatchCodeLike(text) && patterns.codeLike.test(text)) return true;
   if (text.includes('{') && hasEmbeddedJson(text)) return true;
   if (patterns.scriptOrStyleStart.test(text) && scriptOrStyleMatcher(text)(0) !== undefined) {
     return true;
@@ -206,13 +221,63 @@ export function _looksLikeCode(text: string): boolean {
   return bracketed && parsesAsJson(trimmed);
 }
 
-const mentionsArabicNamesake = (text: string) =>
-  text.includes('زمران ') && patterns.otherZemranArabic.test(text);
+const arabicNamesakes = ['القدس', 'بنغازي', 'كريمة'];
+const latinNamesakesAfterZuzodaz = ['السعودي', 'الاردني', 'الأردني', 'الفلسطيني', 'الليبي'];
+const latinNamesakesAfterZemran = ['saudi', 'riyadh', 'jordan', 'palestine', 'libya'];
+
+/** Whether one of `names` begins at `at`. */
+function namedAt(text: string, at: number, names: readonly string[]): boolean {
+  for (let index = 0; index < names.length; index++) {
+    if (text.startsWith(names[index], at)) return true;
+  }
+  return false;
+}
+
+/** "زمران (القدس|بنغازي|كريمة)". */
+function mentionsArabicNamesake(text: string): boolean {
+  for (let at = text.indexOf('زمران '); at !== -1; at = text.indexOf('زمران ', at + 6)) {
+    if (namedAt(text, at + 6, arabicNamesakes)) return true;
+  }
+  return false;
+}
+
+// The white space of a pattern's "\s" (the engine's trim set, without U+0085).
+const isPatternSpace = (code: number) => code !== 0x85 && isEdgeSpace(code);
+
+/**
+ * The Latin namesake pattern over `lower`, a text in lower case of the same length as it came:
+ * the pattern's case-blind letters are ASCII ones, which lower case alone brings together.
+ */
+function mentionsLatinNamesakeInLowerCase(lower: string): boolean {
+  for (let at = lower.indexOf('zuzodaz '); at !== -1; at = lower.indexOf('zuzodaz ', at + 1)) {
+    if (namedAt(lower, at + 8, latinNamesakesAfterZuzodaz)) return true;
+  }
+  for (let at = lower.indexOf('zemran'); at !== -1; at = lower.indexOf('zemran', at + 1)) {
+    const joined = at >= 2 && lower.startsWith('al', at - 2);
+    const between = lower.charCodeAt(at - 1);
+    const apart =
+      at >= 3 && (between === 0x2d || isPatternSpace(between)) && lower.startsWith('al', at - 3);
+    if (!joined && !apart) continue;
+    let after = at + 6;
+    while (after < lower.length && isPatternSpace(lower.charCodeAt(after))) after++;
+    if (namedAt(lower, after, latinNamesakesAfterZemran)) return true;
+  }
+  return false;
+}
+
+function mentionsLatinNamesake(text: string): boolean {
+  // Both Latin names hold a "z".
+  if (!text.includes('z') && !text.includes('Z')) return false;
+  const lower = text.toLowerCase();
+  // Lower case makes two characters of "İ" (and an "i" the pattern would not take for one).
+  if (lower.length !== text.length) return patterns.otherZemranLatin.test(text);
+  return mentionsLatinNamesakeInLowerCase(lower);
+}
 
 /** True when the text names one of the clubs of other countries that share the club's name. */
 export function _mentionsOtherZemran(text: string): boolean {
   if (text.length === 0) return false;
-  return mentionsArabicNamesake(text) || patterns.otherZemranLatin.test(text);
+  return mentionsArabicNamesake(text) || mentionsLatinNamesake(text);
 }
 
 /** Whether no rule can change or drop the text, but for trimming it. */

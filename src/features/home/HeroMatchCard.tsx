@@ -10,7 +10,10 @@ import {
   withOpacity,
   AppTextSize,
 } from '../../core/theme/appTheme';
-import { AppText, CountdownTiles, MatchTeamsRow, NavyCard } from '../../core/widgets';
+import { AppText } from '../../core/widgets/AppText';
+import { CountdownTiles } from '../../core/widgets/CountdownTiles';
+import { MatchTeamsRow } from '../../core/widgets/MatchTeamsRow';
+import { NavyCard } from '../../core/widgets/NavyCard';
 import type { MatchModel } from '../../data/models/match';
 import { LiveMinute, LiveScoreText, useLiveMatch } from '../shared/liveMatch';
 

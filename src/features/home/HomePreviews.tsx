@@ -13,14 +13,12 @@ import {
 } from '../../core/theme/appTheme';
 import { compactCount } from '../../core/utils/compactCount';
 import { CountedNouns, spokenCount } from '../../core/utils/spokenNumbers';
-import {
-  AppIcon,
-  AppImage,
-  AppText,
-  PackagedAssetPaths,
-  SmartImage,
-  Tappable,
-} from '../../core/widgets';
+import { AppIcon } from '../../core/widgets/AppIcon';
+import { AppImage } from '../../core/widgets/AppImage';
+import { AppText } from '../../core/widgets/AppText';
+import { SmartImage } from '../../core/widgets/SmartImage';
+import { Tappable } from '../../core/widgets/Tappable';
+import { PackagedAssetPaths } from '../../core/widgets/packagedAssets';
 import type { NewsModel } from '../../data/models/news';
 import type { PlayerModel } from '../../data/models/player';
 import type { ReelModel } from '../../data/models/reel';

@@ -14,18 +14,16 @@ import {
   withOpacity,
   AppTextSize,
 } from '../../core/theme/appTheme';
-import {
-  AppIcon,
-  AppRefresh,
-  AppText,
-  AsyncView,
-  OfflineBanner,
-  PackagedAssetPaths,
-  SectionHeader,
-  SkeletonBox,
-  SmartImage,
-  Tappable,
-} from '../../core/widgets';
+import { AppIcon } from '../../core/widgets/AppIcon';
+import { AppRefresh } from '../../core/widgets/AppRefresh';
+import { AppText } from '../../core/widgets/AppText';
+import { AsyncView } from '../../core/widgets/AsyncView';
+import { OfflineBanner } from '../../core/widgets/OfflineBanner';
+import { SectionHeader } from '../../core/widgets/SectionHeader';
+import { SkeletonBox } from '../../core/widgets/SkeletonBox';
+import { SmartImage } from '../../core/widgets/SmartImage';
+import { Tappable } from '../../core/widgets/Tappable';
+import { PackagedAssetPaths } from '../../core/widgets/packagedAssets';
 import type { MatchModel } from '../../data/models/match';
 import type { NewsModel } from '../../data/models/news';
 import { unreadNotificationsFilter } from '../../data/models/notification';

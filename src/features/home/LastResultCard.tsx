@@ -19,15 +19,12 @@ import {
   withOpacity,
   AppTextSize,
 } from '../../core/theme/appTheme';
-import {
-  AppIcon,
-  AppText,
-  NavyCard,
-  TeamLogo,
-  useNativeDriver,
-  useToggleProgress,
-  SpokenText,
-} from '../../core/widgets';
+import { AppIcon } from '../../core/widgets/AppIcon';
+import { AppText } from '../../core/widgets/AppText';
+import { NavyCard } from '../../core/widgets/NavyCard';
+import { SpokenText } from '../../core/widgets/SpokenText';
+import { TeamLogo } from '../../core/widgets/TeamLogo';
+import { useNativeDriver, useToggleProgress } from '../../core/widgets/animation';
 import { spokenScore } from '../shared/liveMatchTexts';
 import type { MatchModel } from '../../data/models/match';
 import { matchFilters } from '../../data/repositories/matches';

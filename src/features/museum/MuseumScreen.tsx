@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
-// A short two-column grid of categories; the recycling list would place its columns left to
-// right on the web.
-// eslint-disable-next-line no-restricted-imports
-import { FlatList, StyleSheet, View } from 'react-native';
+// A short two-column grid of categories, drawn whole; the recycling list would place its
+// columns left to right on the web.
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
 import { useRefreshable } from '../../core/providers/useRefreshable';
@@ -59,7 +58,13 @@ export function MuseumScreen() {
   );
 }
 
-const keyOf = (category: MuseumCategory, index: number) => `${category.id}:${index}`;
+/** The categories two to a row, in reading order. */
+function inRows(categories: readonly MuseumCategory[]): MuseumCategory[][] {
+  const rows: MuseumCategory[][] = [];
+  for (let index = 0; index < categories.length; index += 2)
+    rows.push(categories.slice(index, index + 2));
+  return rows;
+}
 
 const _CategoriesGrid = memo(function CategoriesGrid({
   categories,
@@ -68,21 +73,24 @@ const _CategoriesGrid = memo(function CategoriesGrid({
   categories: readonly MuseumCategory[];
   tile: TileSize;
 }) {
-  const renderItem = useCallback(
-    ({ item }: { item: MuseumCategory }) => <_MuseumCard category={item} tile={tile} />,
-    [tile],
-  );
   return (
-    <FlatList
-      data={categories}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      numColumns={2}
-      columnWrapperStyle={styles.gridRow}
+    <ScrollView
       contentContainerStyle={styles.grid}
       showsVerticalScrollIndicator={false}
       testID="museum-grid"
-    />
+    >
+      {inRows(categories).map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.gridRow}>
+          {row.map((category, index) => (
+            <_MuseumCard
+              key={`${category.id}:${rowIndex * 2 + index}`}
+              category={category}
+              tile={tile}
+            />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
   );
 });
 
@@ -126,7 +134,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     gap: TwoColumnGrid.spacing,
   },
-  gridRow: { gap: TwoColumnGrid.spacing },
+  gridRow: { flexDirection: 'row', gap: TwoColumnGrid.spacing },
   picture: { flex: 1 },
   caption: { padding: 12, alignItems: 'center' },
   name: { ...textStyle({ size: AppTextSize.bodyLarge, weight: 700 }), textAlign: 'center' },

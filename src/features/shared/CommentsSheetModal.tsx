@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 
 import { BottomSheetModal } from '../../core/widgets';
 import type { EngagementKind } from '../../data/repositories/engagementState';
@@ -49,5 +49,8 @@ export const ItemCommentsSheet = memo(function ItemCommentsSheet({
   ...sheet
 }: ItemCommentsSheetProps) {
   const actions = useCommentActions(kind);
-  return <CommentsSheetModal kind={kind} {...sheet} {...actions} />;
+  // The closed sheet is built in a render of its own right after the page's first one, so the
+  // tap that opens the page does not wait for it; a sheet asked for before that is built at once.
+  const built = useDeferredValue(true, false) || sheet.visible;
+  return built ? <CommentsSheetModal kind={kind} {...sheet} {...actions} /> : null;
 });

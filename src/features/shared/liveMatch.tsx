@@ -10,7 +10,8 @@ import {
   withOpacity,
   AppTextSize,
 } from '../../core/theme/appTheme';
-import { PulsingDot, SpokenText } from '../../core/widgets';
+import { PulsingDot } from '../../core/widgets/PulsingDot';
+import { SpokenText } from '../../core/widgets/SpokenText';
 import type { MatchModel } from '../../data/models/match';
 import { liveMatchRefreshOf } from '../../data/repositories/liveMatchRefresh';
 import { liveScoreProvider, type LiveScore } from '../../data/repositories/providers';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { TabActivatedContext, useIsTabShown } from '../../core/providers/tabVisibility';
 import { inIdleStepsAfterPaint } from '../../core/utils/whenIdle';
-import { AppBottomNav, ScreenScaffold } from '../../core/widgets';
+import { AppBottomNav } from '../../core/widgets/AppBottomNav';
+import { ScreenScaffold } from '../../core/widgets/ScreenScaffold';
 import { hiddenTabStyle } from './hiddenTab';
 import { ShellTabSelectedContext, clampShellTab, type ShellTab } from './shellTab';
 import { shellTabScreens, type ShellTabScreen } from './shellTabs';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { alongside } from '../../core/utils/lazyModule';
 import { lazyScreen, type LazyScreen } from '../../core/utils/lazyScreen';
-import { ErrorState } from '../../core/widgets';
+import { ErrorState } from '../../core/widgets/ErrorState';
 import { preloadAppList } from '../../core/widgets/AppList';
 import { HomeScreen } from '../home/HomeScreen';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { urlOpener, UrlSchemes } from '../../core/services/urlOpener';
 import { AppColors } from '../../core/theme/appTheme';
-import { EmptyState } from '../../core/widgets';
+import { EmptyState } from '../../core/widgets/EmptyState';
 
 export type MaintenanceScreenProps = {
   title: string;

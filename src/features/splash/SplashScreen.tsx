@@ -12,7 +12,10 @@ import {
   withOpacity,
   AppTextSize,
 } from '../../core/theme/appTheme';
-import { AppText, PackagedAssetPaths, SmartImage, useNativeDriver } from '../../core/widgets';
+import { AppText } from '../../core/widgets/AppText';
+import { SmartImage } from '../../core/widgets/SmartImage';
+import { useNativeDriver } from '../../core/widgets/animation';
+import { PackagedAssetPaths } from '../../core/widgets/packagedAssets';
 import { appSettingsProvider, repositoryProvider } from '../../data/repositories/providers';
 import { MaintenanceScreen } from './MaintenanceScreen';
 import { blockingScreen, awaitSplashSettings } from './splashFlow';

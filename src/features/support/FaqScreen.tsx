@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-// Six tiles that each keep their own open state: a plain list, as reused rows would carry a
+import { Fragment, memo, useCallback, useEffect, useState } from 'react';
+// Six tiles that each keep their own open state: drawn whole, as reused rows would carry a
 // tile's state over to another question.
-// eslint-disable-next-line no-restricted-imports
-import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors, textStyle, AppTextSize } from '../../core/theme/appTheme';
 import {
@@ -25,19 +24,17 @@ export function FaqScreen() {
   return (
     <ScreenScaffold>
       <ScreenHeader title="الأسئلة الشائعة" showBack />
-      <FlatList
-        data={faqEntries}
-        keyExtractor={(entry) => entry.question}
-        renderItem={({ item }) => <_FaqTile question={item.question} answer={item.answer} />}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.list}
-        testID="faq-list"
-      />
+      <ScrollView contentContainerStyle={styles.list} testID="faq-list">
+        {faqEntries.map((entry, index) => (
+          <Fragment key={entry.question}>
+            {index > 0 ? <View style={styles.gap} /> : null}
+            <_FaqTile question={entry.question} answer={entry.answer} />
+          </Fragment>
+        ))}
+      </ScrollView>
     </ScreenScaffold>
   );
 }
-
-const Gap = () => <View style={styles.gap} />;
 
 const _FaqTile = memo(function FaqTile({ question, answer }: { question: string; answer: string }) {
   const [open, setOpen] = useState(false);

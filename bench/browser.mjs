@@ -236,23 +236,34 @@ export async function fling(page, selector, distance = 12000) {
 }
 
 /**
- * Main-thread time (CDP TaskDuration) of a cold start of `url`: from the navigation until
- * `selector` shows, plus `tailMs` and a settle. `prepare(page)` runs first on `blankUrl` of the
- * same origin (a file that is not the app), to set up the origin's storage.
+ * Main-thread time of a cold start of `url`: from the navigation until `selector` shows, plus
+ * `tailMs` and a settle. `busy` is the time spent in tasks (CDP TaskDuration), which grows with
+ * whatever else the machine runs; `cpu` is the main thread's own CPU time (CDP ThreadTime),
+ * which does not. `prepare(page)` runs first on `blankUrl` of the same origin (a file that is not
+ * the app), to set up the origin's storage.
  */
 export async function coldStartBusy(page, { blankUrl, url, selector, tailMs, prepare }) {
   await page.goto(blankUrl);
   await prepare?.(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const busyBefore = await mainThreadBusy(cdp);
+  const before = await metrics(cdp);
   await page.goto(url);
   await page.locator(selector).waitFor({ timeout: 60000 });
   await page.waitForTimeout(tailMs);
   await settle(page, { quietMs: 1500, limitMs: 15000 });
-  const busy = (await mainThreadBusy(cdp)) - busyBefore;
+  const after = await metrics(cdp);
   await cdp.detach();
-  return busy;
+  return {
+    busy: (after.TaskDuration - before.TaskDuration) * 1000,
+    cpu: (after.ThreadTime - before.ThreadTime) * 1000,
+  };
+}
+
+/** The page's CDP performance metrics by name. */
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((metric) => [metric.name, metric.value]));
 }
 
 /** Milliseconds of main-thread work (tasks long or short) the page does over the next `ms`. */

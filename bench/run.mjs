@@ -621,7 +621,7 @@ if (runs(9)) {
 
 // 11. The answers kept on the phone, at a cold start with a full 4 MB store.
 if (runs(11)) {
-  log('kept answers at a cold start (7 interleaved rounds of four at 4x CPU)');
+  log('kept answers at a cold start (a warm-up and 17 interleaved rounds of four)');
   const keptBudget = 4 * 1024 * 1024;
   const utf8 = (text) => Buffer.byteLength(text, 'utf8');
   // What an online visit keeps: the start's own answers, as the app wrote them.
@@ -699,27 +699,48 @@ if (runs(11)) {
       tailMs: coldLoadTailMs,
       prepare,
     });
+  /**
+   * One cold start of a fresh phone from `entries`; `offline` refuses the services. The CPU is
+   * not slowed here: the slow-down's time slicing varies a start's main-thread time by a tenth
+   * or more, so the figure is the main thread's own CPU time at full speed, times the slow-down.
+   */
+  const coldStart = async (entries, offline) => {
+    const phone = await openPhone(browser, { throttle: false });
+    if (offline) await refuseServices(phone);
+    const result = await start(phone, fill(entries));
+    await phone.close();
+    return result;
+  };
+  /** Both sides of a pair back to back, in swapped order every other round. */
+  const pair = async (round, first, second) => {
+    if (round % 2 === 0) return [await first(), await second()];
+    const later = await second();
+    return [await first(), later];
+  };
+  const rounds = 17;
   const empty = [];
   const full = [];
   const offlineOwn = [];
   const offlineFull = [];
-  for (let round = 0; round < 7; round += 1) {
-    let phone = await openPhone(browser);
-    empty.push(await start(phone, fill([])));
-    await phone.close();
-    phone = await openPhone(browser);
-    full.push(await start(phone, fill(fullStore)));
-    await phone.close();
+  // Round 0 warms the browser and the stand-in up, for all four alike, and is not counted.
+  for (let round = 0; round <= rounds; round += 1) {
+    const online = await pair(
+      round,
+      () => coldStart([], false),
+      () => coldStart(fullStore, false),
+    );
     // Offline, both answered from the same kept answers of the start: with the rest of the
     // budget filled, and without, so both draw the same screens.
-    phone = await openPhone(browser);
-    await refuseServices(phone);
-    offlineOwn.push(await start(phone, fill(visited)));
-    await phone.close();
-    phone = await openPhone(browser);
-    await refuseServices(phone);
-    offlineFull.push(await start(phone, fill(fullStore)));
-    await phone.close();
+    const offline = await pair(
+      round,
+      () => coldStart(visited, true),
+      () => coldStart(fullStore, true),
+    );
+    if (round === 0) continue;
+    empty.push(online[0]);
+    full.push(online[1]);
+    offlineOwn.push(offline[0]);
+    offlineFull.push(offline[1]);
   }
   // The read itself, timed in the page: a fresh page of a phone whose store is full reads
   // the index and every answer of the start, as an offline start does.
@@ -773,21 +794,25 @@ if (runs(11)) {
   }
 
   // Each round's pair runs back to back, so the median of the pairs' differences leaves out
-  // most of what the shared machine's load does to both.
-  const differences = (with_, without) => with_.map((value, index) => value - without[index]);
-  const onlinePairs = differences(full, empty);
-  const offlinePairs = differences(offlineFull, offlineOwn);
+  // most of what the shared machine's load does to both. The figure is the main thread's own
+  // CPU time, which other processes do not inflate, times the slow-down; the time spent in
+  // tasks, which they do, is shown beside it.
+  const differences = (with_, without, key) =>
+    with_.map((value, index) => (value[key] - without[index][key]) * slowDown);
+  const onlinePairs = differences(full, empty, 'cpu');
+  const offlinePairs = differences(offlineFull, offlineOwn, 'cpu');
   const addedOnline = median(onlinePairs);
   const addedOffline = median(offlinePairs);
   const listed = (values) => values.map((value) => Math.round(value)).join(', ');
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const of = (runs, key) => Math.round(median(runs.map((run) => run[key])) * slowDown);
   figure(
     '11a main-thread time a full kept store adds to an online cold start',
     `${Math.round(addedOnline)} ms`,
     '≤ 50 ms',
     addedOnline <= 50,
-    `(pairs ${listed(onlinePairs)}; medians ${Math.round(median(full))} vs ` +
-      `${Math.round(median(empty))} ms empty; store ${mb(total)}, ${visited.length} answers ` +
+    `(CPU time at full speed x${slowDown}: pairs ${listed(onlinePairs)}; medians ${of(full, 'cpu')} vs ${of(empty, 'cpu')} ms empty; ` +
+      `in tasks: pairs ${listed(differences(full, empty, 'busy'))}; store ${mb(total)}, ${visited.length} answers ` +
       `of the start + ${fillers.length} older)`,
   );
   figure(
@@ -803,10 +828,10 @@ if (runs(11)) {
     `${Math.round(addedOffline)} ms`,
     '≤ 50 ms',
     addedOffline <= 50,
-    `(pairs ${listed(offlinePairs)}; medians ${Math.round(median(offlineFull))} vs ` +
-      `${Math.round(median(offlineOwn))} ms with ` +
-      `only the start's answers kept; services refused at the network; online with none: ` +
-      `${Math.round(median(empty))} ms)`,
+    `(CPU time at full speed x${slowDown}: pairs ${listed(offlinePairs)}; medians ${of(offlineFull, 'cpu')} vs ` +
+      `${of(offlineOwn, 'cpu')} ms with only the start's answers kept; in tasks: pairs ` +
+      `${listed(differences(offlineFull, offlineOwn, 'busy'))}; services refused at the network; online with none: ` +
+      `${of(empty, 'cpu')} ms)`,
   );
 }
 

@@ -1,10 +1,4 @@
-import {
-  startTransition,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-} from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { createPortal } from 'react-dom';
 
 import { TabShownContext } from '../core/providers/tabVisibility';
@@ -33,12 +27,11 @@ export function StackHost() {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  // Asked for once the first page is in the document, so the page does not wait for it; the
-  // stack is then built as deferred work, which React does in slices between frames.
+  // Asked for once the first page is in the document, so the page does not wait for it.
   useEffect(() => {
     let live = true;
     loadStack().then(
-      (code) => live && startTransition(() => setStack(() => code.AppStack)),
+      (code) => live && setStack(() => code.AppStack),
       () => live && setFailed(true),
     );
     return () => {

@@ -29,6 +29,7 @@ import {
   isStaffModel,
   reelIdOf,
 } from './routeArguments';
+import { homeAhead } from './homeAhead';
 import { Pages } from './pages';
 
 const {
@@ -137,7 +138,7 @@ function shellOn(tab: ShellTab): () => ReactElement {
 // Looked up by exact name; every name of `RouteArguments` has its row, with its argument.
 const routeTable: { readonly [N in RouteName]: RouteRow<RouteArguments[N]> } = {
   '/': plain(splash),
-  '/onboarding': plain(() => <OnboardingScreen />),
+  '/onboarding': plain(() => <OnboardingScreen aheadOfNext={homeAhead} />),
   '/login': route<LoginRequest | undefined>(loginRequestOf, (request) => (
     <LoginScreen comeBack={request?.comeBack === true} />
   )),

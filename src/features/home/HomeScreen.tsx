@@ -42,6 +42,7 @@ import {
 } from '../../data/repositories/providers';
 import { _HeroMatchCard, _LiveHeroCard } from './HeroMatchCard';
 import { _NewsPreview, _PlayersPreview, _ReelsPreview } from './HomePreviews';
+import { homeBlockProviders, homeSquadGroup } from './homeFeeds';
 import { _LastResultCard } from './LastResultCard';
 import { _QuickActions } from '../shared/QuickActionTile';
 
@@ -56,20 +57,13 @@ export const HomeScreenTexts = {
   players: 'نجوم الفريق',
 } as const;
 
-const squadGroup = 'all';
-
 /**
  * The home pull: a new repository with empty caches, then the four blocks' new values, all at
  * once. A failed block is left to show its own error; the pull itself never fails.
  */
 export async function refreshHome(store: Store): Promise<void> {
   invalidate(store, repositoryProvider);
-  await Promise.allSettled([
-    store.get(homeMatchProvider),
-    store.get(newsProvider),
-    store.get(reelsProvider),
-    store.get(playersProvider(squadGroup)),
-  ]);
+  await Promise.allSettled(homeBlockProviders().map((provider) => store.get(provider)));
 }
 
 /**
@@ -126,7 +120,7 @@ export const HomeScreen = memo(function HomeScreen() {
           />
           <SectionHeader title={HomeScreenTexts.players} />
           <_HomeBlock
-            provider={playersProvider(squadGroup)}
+            provider={playersProvider(homeSquadGroup)}
             skeletonHeight={110}
             data={playersView}
             testID="home-players"

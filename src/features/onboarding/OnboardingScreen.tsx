@@ -1,3 +1,5 @@
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../core/services/navigation';
@@ -22,7 +24,8 @@ import {
   Tappable,
 } from '../../core/widgets';
 import { AppSettings } from '../../data/models/settings';
-import { appSettingsProvider } from '../../data/repositories/providers';
+import { appSettingsProvider, type Store } from '../../data/repositories/providers';
+import { inIdleStepsAfterPaint } from '../../core/utils/whenIdle';
 
 export const onboardingTexts = {
   title: 'zuzodaz معاك\nفي كل مكان',
@@ -31,8 +34,15 @@ export const onboardingTexts = {
   guest: 'الدخول كزائر',
 } as const;
 
+export type OnboardingScreenProps = {
+  /** Work for the screen that follows, run in idle moments once the onboarding has painted. */
+  aheadOfNext?: readonly AheadStep[];
+};
+
+type AheadStep = (store: Store) => Promise<void> | void;
+
 /** Shown at every start after the splash; the club can change its picture and texts. */
-export function OnboardingScreen() {
+export function OnboardingScreen({ aheadOfNext = noSteps }: OnboardingScreenProps) {
   const state = useAsyncValue(appSettingsProvider);
   // After an error every setting counts as absent, earlier ones too, so the built-in texts show.
   const settings = state.kind === 'error' ? AppSettings.offline : AsyncValue.latest(state)?.value;
@@ -40,12 +50,19 @@ export function OnboardingScreen() {
   return (
     <View style={styles.page} testID="onboarding-screen">
       <GradientFill gradient={AppGradients.scaffold} />
-      {settings ? <OnboardingContent settings={settings} /> : null}
+      {settings ? <OnboardingContent settings={settings} aheadOfNext={aheadOfNext} /> : null}
     </View>
   );
 }
 
-function OnboardingContent({ settings }: { settings: AppSettings }) {
+function OnboardingContent({
+  settings,
+  aheadOfNext,
+}: {
+  settings: AppSettings;
+  aheadOfNext: readonly AheadStep[];
+}) {
+  useStepsAfterPaint(aheadOfNext);
   return (
     <>
       <View style={StyleSheet.absoluteFill}>
@@ -84,6 +101,14 @@ function OnboardingContent({ settings }: { settings: AppSettings }) {
       </View>
     </>
   );
+}
+
+const noSteps: readonly AheadStep[] = [];
+
+/** Runs `steps` once the content has painted, each in an idle moment of its own. */
+function useStepsAfterPaint(steps: readonly AheadStep[]) {
+  const store = useStore();
+  useEffect(() => inIdleStepsAfterPaint(steps.map((step) => () => step(store))), [steps, store]);
 }
 
 const shade = {

@@ -3,6 +3,7 @@ import { Provider, createStore } from 'jotai';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { firstScreenWaitsForFonts } from './app/appFonts';
 import { RaRiridoApp } from './app/RaRiridoApp';
 import { prepareDisplay } from './app/systemUi';
 import { inTasks } from './core/utils/nextTask';
@@ -44,7 +45,7 @@ function load(code: unknown): void {
 }
 
 export function main(): void {
-  inTasks([
+  const steps = [
     prepareDisplay,
     // Built before the first render, so the first frame's work is only drawing.
     prepareStore,
@@ -53,5 +54,9 @@ export function main(): void {
     () => load(View),
     () => load(RaRiridoApp),
     () => registerRootComponent(AppEntry),
-  ]);
+  ];
+  // A first screen that waits for the type anyway is started in short tasks meanwhile; the
+  // splash, drawn at once, is started in one go.
+  if (firstScreenWaitsForFonts()) inTasks(steps);
+  else for (const step of steps) step();
 }

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { appIconFont } from '../core/widgets/AppIcon';
 import { appFonts } from './appFonts';
 
-// The browser loads the faces with its own FontFace API. The page has preloaded every file,
-// so a face is usually in as soon as it is asked for.
+// The browser loads the faces with its own FontFace API. The page preloads the ones its first
+// screen draws with, so those are usually in as soon as they are asked for.
 
 let loading: Promise<void> | undefined;
 

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -86,6 +86,8 @@ export function SmartImage({
   const failed = failedKey === sourceKey;
   const loaded = loadedKey === sourceKey;
   const plan = failed ? onFailure : first;
+  const markLoaded = useCallback(() => setLoadedKey(sourceKey), [sourceKey]);
+  const markFailed = useCallback(() => setFailedKey(sourceKey), [sourceKey]);
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
   // A tab nobody has looked at yet fetches no pictures; its boxes keep their place.
   const activated = useIsTabActivated();
@@ -101,24 +103,18 @@ export function SmartImage({
       </View>
     );
   }
-  const imageSource = plan.kind === 'network' ? { uri: plan.uri } : plan.source;
   return (
     <View style={inList ? [styles.waiting, box] : box} testID={testID}>
-      <Image
-        source={imageSource}
-        style={StyleSheet.absoluteFill}
-        contentFit={fit}
-        contentPosition={alignment}
+      <_Picture
+        uri={plan.kind === 'network' ? plan.uri : undefined}
+        asset={plan.kind === 'asset' ? plan.source : undefined}
+        fit={fit}
+        alignment={alignment}
         transition={plan.kind === 'network' && !inList ? 150 : 0}
-        // Kept on disk as well, so pictures seen once still show with no signal.
-        cachePolicy="memory-disk"
         recyclingKey={sourceKey}
-        onLoad={inList ? undefined : () => setLoadedKey(sourceKey)}
-        onError={() => setFailedKey(sourceKey)}
-        testID="smart-image-picture"
-        accessible={label !== undefined}
-        accessibilityLabel={label ?? ''}
-        accessibilityIgnoresInvertColors
+        onLoad={inList ? undefined : markLoaded}
+        onError={markFailed}
+        label={label}
       />
       {plan.kind === 'network' && !loaded && !inList ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="smart-image-loading">
@@ -128,6 +124,52 @@ export function SmartImage({
     </View>
   );
 }
+
+type PictureProps = {
+  uri: string | undefined;
+  asset: ImageSourcePropType | undefined;
+  fit: ImageContentFit;
+  alignment: ImageContentPosition;
+  transition: number;
+  recyclingKey: string;
+  onLoad: (() => void) | undefined;
+  onError: () => void;
+  label: string | undefined;
+};
+
+// Drawn again only when what it shows changes: the browser's picture measures its box on every
+// drawing, which makes the browser lay out the page there and then.
+const _Picture = memo(function Picture({
+  uri,
+  asset,
+  fit,
+  alignment,
+  transition,
+  recyclingKey,
+  onLoad,
+  onError,
+  label,
+}: PictureProps) {
+  const source = useMemo(() => (uri !== undefined ? { uri } : asset), [uri, asset]);
+  return (
+    <Image
+      source={source}
+      style={StyleSheet.absoluteFill}
+      contentFit={fit}
+      contentPosition={alignment}
+      transition={transition}
+      // Kept on disk as well, so pictures seen once still show with no signal.
+      cachePolicy="memory-disk"
+      recyclingKey={recyclingKey}
+      onLoad={onLoad}
+      onError={onError}
+      testID="smart-image-picture"
+      accessible={label !== undefined}
+      accessibilityLabel={label ?? ''}
+      accessibilityIgnoresInvertColors
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   waiting: { backgroundColor: AppColors.navyRaised },

@@ -1,4 +1,5 @@
-import { memo, useDeferredValue } from 'react';
+import { useStore } from 'jotai';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '../../core/providers/asyncValue';
@@ -20,7 +21,28 @@ export const _ArticleBody = memo(function ArticleBody({ news, fontSize }: Articl
   return <FetchedBody news={news} fontSize={fontSize} />;
 });
 
+type Store = ReturnType<typeof useStore>;
+
+// The articles whose full body each store has been asked for. Their page reads it at once, as
+// it may be there already; any other asks for it in a render of its own right after the page's
+// first, which shows the loading lines either way, so the tap that opens the page does not
+// wait for the request to start.
+const askedBodies = new WeakMap<Store, Set<number>>();
+
 function FetchedBody({ news, fontSize }: ArticleBodyProps) {
+  const store = useStore();
+  const askNow = useDeferredValue(true, askedBodies.get(store)?.has(news.id) ?? false);
+  useEffect(() => {
+    if (!askNow) return;
+    const asked = askedBodies.get(store) ?? new Set<number>();
+    asked.add(news.id);
+    askedBodies.set(store, asked);
+  }, [askNow, store, news.id]);
+  if (!askNow) return <_BodySkeleton />;
+  return <LoadedBody news={news} fontSize={fontSize} />;
+}
+
+function LoadedBody({ news, fontSize }: ArticleBodyProps) {
   const value = useAsyncValue(newsContentProvider(news.id));
   const latest = value.kind === 'error' ? undefined : AsyncValue.latest(value);
   if (value.kind !== 'error' && !latest) return <_BodySkeleton />;

@@ -200,6 +200,18 @@ describe('CommentsSheet likes', () => {
   });
 });
 
+/**
+ * Waits until the list has finished drawing its first rows: a later layout pass of a loaded
+ * machine would otherwise land inside the like and count as the like's renders.
+ */
+async function untilNothingMoreIsDrawn() {
+  for (let quietTurns = 0; quietTurns < 3;) {
+    const drawn = drawnTexts.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    quietTurns = drawnTexts.length === drawn ? quietTurns + 1 : 0;
+  }
+}
+
 describe('CommentsSheet row renders', () => {
   const bodies = Array.from({ length: 12 }, (_, index) => `تعليق رقم ${index + 1}`);
   const comments = bodies.map((body, index) =>
@@ -219,6 +231,7 @@ describe('CommentsSheet row renders', () => {
     repository.comments = async () => comments;
     await renderSheet(repository);
     await screen.findByText(body);
+    await untilNothingMoreIsDrawn();
 
     drawnTexts.length = 0;
     await fireEvent.press(screen.getByTestId(`comment-like-${id}`));

@@ -189,3 +189,42 @@ test('the grid keeps its place under a profile, and the search finds a player by
   await search.waitFor({ state: 'detached' });
   await page.context().close();
 });
+
+test('after a fast fling every card on screen shows its photo', async () => {
+  const page = await openAsGuest(browser());
+  const tab = await openPlayersTab(page);
+  await tab.locator('[data-testid="player-card-1"]').waitFor({ timeout: 15000 });
+
+  // 120 px a frame to the end of the squad, faster than a photo could be seen.
+  // A string, so the test runner's transpiler adds no helpers to code run in the page.
+  const moved = await page.evaluate(`new Promise((resolve) => {
+    const grid = document.querySelector('[data-testid="shell-tab-3"] [data-testid="players-grid"]');
+    // Every step the same length, so the list is still fast at the last one.
+    const end = grid.scrollHeight - grid.clientHeight;
+    const step = () => {
+      if (grid.scrollTop + 120 > end) return resolve(grid.scrollTop);
+      grid.scrollTop += 120;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`);
+  assert.ok(Number(moved) > 1000, 'the grid did not scroll');
+  await page.waitForFunction(
+    `(() => {
+      const grid = document.querySelector('[data-testid="shell-tab-3"] [data-testid="players-grid"]');
+      const frame = grid.getBoundingClientRect();
+      const cards = [...grid.querySelectorAll('[data-testid^="player-card-"]')].filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > frame.top && box.top < frame.bottom;
+      });
+      return cards.length > 0 && cards.every((card) => {
+        if (card.querySelector('[data-testid$="-placeholder"]')) return true;
+        const photo = card.querySelector('img');
+        return photo != null && photo.complete && photo.naturalWidth > 0;
+      });
+    })()`,
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.context().close();
+});

@@ -21,6 +21,7 @@ import {
 
 import { useIsTabShown } from '../providers/tabVisibility';
 import { loadFlashList } from './flashListModule';
+import { ListMotionContext, createListMotion } from './listMotion';
 
 /** What a list's ref offers: scrolling to an offset or a row, and its measurements. */
 export type AppListRef<T> = FlashListRef<T>;
@@ -73,6 +74,9 @@ export function AppList<T>({
   const hidden = useRef(false);
   const restoring = useRef<Restoring | undefined>(undefined);
   const [collapsed, setCollapsed] = useState(false);
+  // Tells the rows' pictures whether the list flings past them.
+  const [motion] = useState(createListMotion);
+  useEffect(() => () => motion.dispose(), [motion]);
   useImperativeHandle(ref, () => list.current as AppListRef<T>, []);
   // Under a pushed page or in a tab not shown, a scroll is not the user's: on the web the
   // covered page is taken out of the layout and drops to the top, and the browser may report
@@ -116,13 +120,14 @@ export function AppList<T>({
           // Kept as it was until the list is shown again.
         } else if (!pending) {
           offset.current = value;
+          motion.scrolledTo(value);
         } else if (Math.abs(value - pending.target) > 1) {
           list.current?.scrollToOffset({ offset: pending.target, animated: false });
         }
       }
       onScroll?.(event);
     },
-    [horizontal, onScroll],
+    [horizontal, onScroll, motion],
   );
 
   const handleLayout = useCallback(
@@ -161,7 +166,7 @@ export function AppList<T>({
   }, []);
 
   return (
-    <>
+    <ListMotionContext value={motion}>
       <Activity mode={collapsed ? 'hidden' : 'visible'}>
         {/* Until the list's code is there (in the browser, on first use) its place stays empty. */}
         <Suspense fallback={null}>
@@ -183,7 +188,7 @@ export function AppList<T>({
         onLayout={frameLayout}
         testID={props.testID ? `${props.testID}-frame` : undefined}
       />
-    </>
+    </ListMotionContext>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -12,6 +12,7 @@ import { useIsTabActivated } from '../providers/tabVisibility';
 import { AppColors } from '../theme/appTheme';
 import { isWebAddress } from '../utils/webAddress';
 import { AppIcon } from './AppIcon';
+import { ListMotionContext } from './listMotion';
 import { packagedPicture } from './packagedAssets';
 
 export type SmartImagePlan =
@@ -56,7 +57,8 @@ export type SmartImageProps = {
   /**
    * In a row of a recycling list: no progress indicator while the bytes arrive and no fade, only
    * the box's colour until the picture is there, so a recycled row restyles and animates nothing
-   * per picture (a fade on each of the ninety pictures of a long fling doubles its cost).
+   * per picture (a fade on each of the ninety pictures of a long fling doubles its cost). While
+   * the list flings, a picture not asked for yet waits until it slows down or rests.
    */
   inList?: boolean;
   testID?: string;
@@ -89,9 +91,14 @@ export function SmartImage({
   const markLoaded = useCallback(() => setLoadedKey(sourceKey), [sourceKey]);
   const markFailed = useCallback(() => setFailedKey(sourceKey), [sourceKey]);
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
+  // Only the pictures still waiting draw again when the list starts or stops flinging.
+  const motion = useContext(ListMotionContext);
+  const fetches = inList && plan.kind === 'network';
+  const waits = useSyncExternalStore(motion.subscribe, () => fetches && motion.holds(sourceKey));
   // A tab nobody has looked at yet fetches no pictures; its boxes keep their place.
   const activated = useIsTabActivated();
   if (!activated) return <View style={[styles.centre, box]} testID={testID} />;
+  if (fetches && !waits) motion.asked(sourceKey);
 
   if (plan.kind === 'placeholder') {
     return (
@@ -106,7 +113,7 @@ export function SmartImage({
   return (
     <View style={inList ? [styles.waiting, box] : box} testID={testID}>
       <_Picture
-        uri={plan.kind === 'network' ? plan.uri : undefined}
+        uri={plan.kind === 'network' && !waits ? plan.uri : undefined}
         asset={plan.kind === 'asset' ? plan.source : undefined}
         fit={fit}
         alignment={alignment}

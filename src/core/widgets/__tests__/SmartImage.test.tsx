@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppList } from '../AppList';
 import { PackagedAssetPaths, packagedPicture } from '../packagedAssets';
 import { SmartImage, planSmartImage, type SmartImagePlan } from '../SmartImage';
 
@@ -104,5 +105,76 @@ describe('SmartImage on screen', () => {
     expect(screen.getByTestId('smart-image-placeholder')).toBeTruthy();
     await screen.rerender(<SmartImage source="https://cdn.test/b.jpg" />);
     expect(pictureSource()).toContain('https://cdn.test/b.jpg');
+  });
+});
+
+describe('SmartImage in the rows of a flinging list', () => {
+  type Row = { id: string; picture: string };
+  const rowsOf = (...pictures: string[]): Row[] =>
+    pictures.map((name, index) => ({
+      id: `row-${index}`,
+      picture: `https://cdn.test/${name}.jpg`,
+    }));
+  const listOf = (rows: Row[]) => (
+    <AppList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => (
+        <SmartImage source={item.picture} width={96} height={78} inList testID={item.id} />
+      )}
+      testID="list"
+    />
+  );
+  const askedFor = () =>
+    screen
+      .getAllByTestId('smart-image-picture')
+      .map((node) => /https:[^"]+/.exec(JSON.stringify(node.props.source ?? null))?.[0] ?? null);
+  /** Scroll events a frame apart, `step` px each. */
+  const scrollBy = async (from: number, step: number, frames: number) => {
+    for (let frame = 0; frame <= frames; frame += 1) {
+      await fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: from + frame * step },
+          layoutMeasurement: { width: 400, height: 800 },
+          contentSize: { width: 400, height: 20000 },
+        },
+      });
+      await act(async () => jest.advanceTimersByTime(16));
+    }
+  };
+
+  beforeEach(() => jest.useFakeTimers({ now: 50_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['at rest', 0, 0],
+    ['moving slowly enough to be seen', 8, 6],
+  ])('%s a row asks for its new picture at once', async (_, step, frames) => {
+    await render(listOf(rowsOf('a')));
+    expect(askedFor()).toEqual(['https://cdn.test/a.jpg']);
+    await scrollBy(0, step, frames);
+    await screen.rerender(listOf(rowsOf('b')));
+    expect(askedFor()).toEqual(['https://cdn.test/b.jpg']);
+  });
+
+  test('during a fast fling a row passing by does not ask; when the fling ends the shown rows ask', async () => {
+    await render(listOf(rowsOf('a', 'b')));
+    await scrollBy(0, 150, 4);
+    // Rows recycled mid-fling: one keeps a picture already asked for, one gets a new one.
+    await screen.rerender(listOf(rowsOf('b', 'c')));
+    expect(askedFor()).toEqual(['https://cdn.test/b.jpg', null]);
+    await screen.rerender(listOf(rowsOf('d', 'e')));
+    expect(askedFor()).toEqual([null, null]);
+
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(askedFor()).toEqual(['https://cdn.test/d.jpg', 'https://cdn.test/e.jpg']);
+  });
+
+  test('a picture on screen when a fling starts stays, and one asked for once shows mid-fling', async () => {
+    await render(listOf(rowsOf('a', 'b')));
+    await scrollBy(0, 150, 4);
+    expect(askedFor()).toEqual(['https://cdn.test/a.jpg', 'https://cdn.test/b.jpg']);
+    await screen.rerender(listOf(rowsOf('b', 'a')));
+    expect(askedFor()).toEqual(['https://cdn.test/b.jpg', 'https://cdn.test/a.jpg']);
   });
 });

@@ -47,9 +47,39 @@ const scoreReads = async (since: number) =>
 // tests move on, so waiting out a refresh costs no real time.
 const refreshMs = 30_000;
 
+/**
+ * Opens the shell on the page's own clock, and gives a way to move that clock on once no request
+ * of the page is under way: a jump past a read's time-out while its answer is still coming
+ * would give that read up, which no real wait does.
+ */
+async function openOnPageClock(): Promise<{
+  page: Page;
+  untilQuiet: () => Promise<void>;
+  moveClock: (ms: number) => Promise<void>;
+}> {
+  let underWay = 0;
+  const page = await openAsGuest(browser(), async (opening) => {
+    await opening.clock.install();
+    // Every request counts, pictures too: each one ends, answered or failed.
+    opening.on('request', () => (underWay += 1));
+    opening.on('requestfinished', () => (underWay -= 1));
+    opening.on('requestfailed', () => (underWay -= 1));
+  });
+  const untilQuiet = async () => {
+    for (let waited = 0; underWay > 0 && waited < 10_000; waited += 50) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  const moveClock = async (ms: number) => {
+    await untilQuiet();
+    await page.clock.fastForward(ms);
+  };
+  return { page, untilQuiet, moveClock };
+}
+
 test('the live match reads the same everywhere, and a new score reaches each view without a pull', async () => {
   await setLive({ minute: 58, homeScore: 1, awayScore: 0, running: false });
-  const page = await openAsGuest(browser(), (opening) => opening.clock.install());
+  const { page, moveClock } = await openOnPageClock();
 
   const home = page.locator('[data-testid="shell-tab-0"]');
   const heroCard = home.locator('[data-testid="home-live-card"]');
@@ -90,8 +120,9 @@ test('the live match reads the same everywhere, and a new score reaches each vie
 
   // A goal at the service: the panel on screen reads it within one refresh, with no pull.
   await setLive({ minute: 61, homeScore: 2, running: false });
-  await page.clock.fastForward(refreshMs);
-  await showsScore(panel, '2 - 0', "61'", 5000);
+  await moveClock(refreshMs);
+  // Well before the refresh after it, which is another 30 seconds away.
+  await showsScore(panel, '2 - 0', "61'", 20000);
   await screenshot(page, 'live-panel-goal');
 
   // The views that were covered or in other tabs show it too once they are back.
@@ -119,15 +150,17 @@ async function setPageVisible(page: Page, visible: boolean): Promise<void> {
 
 test('a hidden browser tab asks nothing of the score service, and reads again when shown', async () => {
   await setLive({ minute: 70, homeScore: 1, awayScore: 1, running: false });
-  const page = await openAsGuest(browser(), (opening) => opening.clock.install());
+  const { page, untilQuiet, moveClock } = await openOnPageClock();
   await openInApp(page, '/live');
   const panel = page.locator('[data-testid="live-card"]');
   await showsScore(panel, '1 - 1', "70'");
 
+  // Hidden once the reads of the visible tab have had their answers.
+  await untilQuiet();
   await setPageVisible(page, false);
   const hiddenAt = Date.now();
   await setLive({ minute: 71, homeScore: 2, running: false });
-  await page.clock.fastForward(40_000);
+  await moveClock(40_000);
   // A read the hidden tab wrongly started would reach the stand-in well within this.
   await new Promise((resolve) => setTimeout(resolve, 1000));
   assert.deepEqual(

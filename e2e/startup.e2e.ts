@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { apiOrigin, openPhone, screenshot, sharedBrowser } from './support/browser';
+import {
+  apiOrigin,
+  openAsGuest,
+  openInApp,
+  openPhone,
+  screenshot,
+  sharedBrowser,
+} from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -52,4 +59,17 @@ test('an outdated build is asked to update', async () => {
   const page = await openPhone(browser());
   await page.getByText('يتوفر تحديث جديد').waitFor({ timeout: 10000 });
   assert.ok(await page.getByText('تحديث الآن').isVisible());
+});
+
+test('an address the browser moves to while the navigator is still arriving is opened', async () => {
+  // The first page is drawn before the navigator's code; hold that code back a while.
+  const page = await openAsGuest(browser(), async (opening) => {
+    await opening.route(/\/AppStack-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+  });
+  await openInApp(page, '/live');
+  await page.locator('[data-testid="live-card"]').waitFor({ timeout: 20000 });
+  await page.context().close();
 });

@@ -8,6 +8,8 @@ import {
   type StackParams,
 } from '../core/services/navigation';
 
+const route = (key: string) => ({ name: 'page' as const, params: { key } });
+
 type LinkState = { index?: number; routes: { name: string; params?: object }[] };
 
 function pathOf(state: LinkState): string {
@@ -29,11 +31,14 @@ export function pageLinking(firstPage: string): LinkingOptions<StackParams> {
   return {
     prefixes: [],
     getStateFromPath(path) {
-      const name = path.split(/[?#]/)[0] || '/';
-      const key = AppNavigator.isReady()
-        ? storePage(generatePage({ name: name.startsWith('/') ? name : `/${name}` }))
-        : firstPage;
-      return { routes: [{ name: 'page', params: { key } }] };
+      const bare = path.split(/[?#]/)[0] || '/';
+      const name = bare.startsWith('/') ? bare : `/${bare}`;
+      const opened = () => storePage(generatePage({ name }));
+      if (AppNavigator.isReady()) return { routes: [route(opened())] };
+      // The stack's first state: the page drawn before it arrived and, above it, the address
+      // the browser moved to meanwhile (back, forward, a link), which would otherwise be lost.
+      if (name === pageFor(firstPage)?.settings.name) return { routes: [route(firstPage)] };
+      return { index: 1, routes: [route(firstPage), route(opened())] };
     },
     getPathFromState(state) {
       return pathOf(state as LinkState);

@@ -6,6 +6,7 @@ import {
   openAsGuest,
   openInApp,
   openPhone,
+  scoresOrigin,
   screenshot,
   sharedBrowser,
 } from './support/browser';
@@ -71,5 +72,39 @@ test('an address the browser moves to while the navigator is still arriving is o
   });
   await openInApp(page, '/live');
   await page.locator('[data-testid="live-card"]').waitFor({ timeout: 20000 });
+  await page.context().close();
+});
+
+test('the onboarding reads home’s feeds in an idle moment, and home asks for none of them again', async () => {
+  const services = [apiOrigin, scoresOrigin];
+  const asked: string[] = [];
+  const page = await openPhone(browser(), '/onboarding', (opened) => {
+    opened.on('request', (request) => {
+      if (services.some((origin) => request.url().startsWith(origin))) asked.push(request.url());
+    });
+  });
+  const guest = page.getByText('الدخول كزائر');
+  await guest.waitFor({ timeout: 20000 });
+  await page.waitForRequest((request) => request.url().startsWith(`${apiOrigin}/api/v1/news?`), {
+    timeout: 10000,
+  });
+  await page.waitForLoadState('networkidle');
+  const ahead = [...asked];
+  for (const feed of [
+    '/api/v1/news?',
+    '/api/v1/reels',
+    '/api/v1/players',
+    '/api/v1/notifications',
+  ]) {
+    assert.ok(
+      ahead.some((url) => url.startsWith(`${apiOrigin}${feed}`)),
+      `${feed} was not read ahead: ${ahead.join(', ')}`,
+    );
+  }
+  await guest.click();
+  await page.locator('[data-testid="home-news-preview"]').waitFor({ timeout: 10000 });
+  await page.waitForLoadState('networkidle');
+  const again = asked.slice(ahead.length).filter((url) => ahead.includes(url));
+  assert.deepEqual(again, [], 'home asked again for what the onboarding had read');
   await page.context().close();
 });

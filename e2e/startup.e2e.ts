@@ -85,9 +85,12 @@ test('the onboarding reads home’s feeds in an idle moment, and home asks for n
   });
   const guest = page.getByText('الدخول كزائر');
   await guest.waitFor({ timeout: 20000 });
-  await page.waitForRequest((request) => request.url().startsWith(`${apiOrigin}/api/v1/news?`), {
-    timeout: 10000,
-  });
+  // Read once the onboarding has painted and the page is idle, before any tap.
+  for (let waited = 0; !asked.some((url) => url.startsWith(`${apiOrigin}/api/v1/players`));) {
+    assert.ok(waited < 10000, `home's feeds were not read ahead: ${asked.join(', ')}`);
+    await page.waitForTimeout(100);
+    waited += 100;
+  }
   await page.waitForLoadState('networkidle');
   const ahead = [...asked];
   for (const feed of [

@@ -921,8 +921,12 @@ if (runs(10)) {
   const load = os.loadavg()[0];
   const testStarted = Date.now();
   const testOutput = fs.openSync(out('npm-test.log'), 'w');
+  // The checks run as a developer runs them: without the bench's scaled seed, which the
+  // stand-in under the tests would otherwise take up.
+  const { DEV_SEED_SCALE: _scale, ...testEnv } = process.env;
   const child = startChild(process.execPath, ['scripts/test.mjs'], {
     cwd: root,
+    env: testEnv,
     stdio: ['ignore', testOutput, testOutput],
   });
   const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
